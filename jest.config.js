@@ -1,0 +1,30 @@
+// Every app suite runs under both the native and the web preset, so that both
+// sides of each platform file are compiled and exercised. Node-only suites
+// (files named *.node.test.ts, and everything under server/) run once in plain Node.
+const ignore = ['/node_modules/', '/dist/', '/e2e/', '\\.node\\.test\\.tsx?$'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ignore,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ignore,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
+      testMatch: ['**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,3 @@
+it('runs under this preset', () => {
+  expect(1 + 1).toBe(2);
+});
