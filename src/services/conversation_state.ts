@@ -1,0 +1,85 @@
+import { ConversationMessage } from './conversation_message';
+import { ConversationFailure, ConversationTurnMetadata } from './conversation_result';
+import {
+  fieldEquals,
+  fieldHash,
+  hashFields,
+  listEquals,
+  listHash,
+  readOnlyList,
+  recordText,
+} from './value_equality';
+
+export interface ConversationStateChanges {
+  /** Not given or `null` keeps the messages. */
+  messages?: readonly ConversationMessage[] | null;
+  /** Not given or `null` keeps the flag. */
+  isWaitingForReply?: boolean | null;
+  /** Not given (or `undefined`) keeps the error; `null` clears it. */
+  lastError?: ConversationFailure | null;
+  /** Not given (or `undefined`) keeps the metadata; `null` clears it. */
+  lastTurnMetadata?: ConversationTurnMetadata | null;
+}
+
+/** The state of the chat as the screens see it. */
+export class ConversationState {
+  /** Read-only; the messages of the chat as shown. */
+  readonly messages: readonly ConversationMessage[];
+  readonly isWaitingForReply: boolean;
+  readonly lastError: ConversationFailure | null;
+  readonly lastTurnMetadata: ConversationTurnMetadata | null;
+
+  constructor(
+    fields: {
+      messages?: readonly ConversationMessage[];
+      isWaitingForReply?: boolean;
+      lastError?: ConversationFailure | null;
+      lastTurnMetadata?: ConversationTurnMetadata | null;
+    } = {},
+  ) {
+    this.messages = readOnlyList(fields.messages ?? []);
+    this.isWaitingForReply = fields.isWaitingForReply ?? false;
+    this.lastError = fields.lastError ?? null;
+    this.lastTurnMetadata = fields.lastTurnMetadata ?? null;
+    Object.freeze(this);
+  }
+
+  copyWith(changes: ConversationStateChanges = {}): ConversationState {
+    return new ConversationState({
+      messages: changes.messages ?? this.messages,
+      isWaitingForReply: changes.isWaitingForReply ?? this.isWaitingForReply,
+      lastError: changes.lastError === undefined ? this.lastError : changes.lastError,
+      lastTurnMetadata:
+        changes.lastTurnMetadata === undefined ? this.lastTurnMetadata : changes.lastTurnMetadata,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ConversationState &&
+      listEquals(other.messages, this.messages) &&
+      other.isWaitingForReply === this.isWaitingForReply &&
+      fieldEquals(other.lastError, this.lastError) &&
+      fieldEquals(other.lastTurnMetadata, this.lastTurnMetadata)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      'ConversationState',
+      listHash(this.messages),
+      fieldHash(this.isWaitingForReply),
+      fieldHash(this.lastError),
+      fieldHash(this.lastTurnMetadata),
+    );
+  }
+
+  toString(): string {
+    return recordText('ConversationState', [
+      ['messages', this.messages],
+      ['isWaitingForReply', this.isWaitingForReply],
+      ['lastError', this.lastError],
+      ['lastTurnMetadata', this.lastTurnMetadata],
+    ]);
+  }
+}
