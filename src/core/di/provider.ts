@@ -112,7 +112,10 @@ export function provider<T>(name: string, create: (ref: Ref) => T): Provider<T> 
   return new Provider(name, create);
 }
 
-export function notifierProvider<N extends Notifier<S>, S>(
+/** The state type of a holder class. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+export function notifierProvider<N extends Notifier<S>, S = StateOf<N>>(
   name: string,
   create: () => N,
 ): NotifierProvider<N, S> {
