@@ -3,6 +3,13 @@
 // (files named *.node.test.ts, and everything under server/) run once in plain Node.
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '\\.node\\.test\\.tsx?$'];
 
+// jest-expo's list of packages to compile, plus the colour utilities, which ship only as ES modules.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@material/material-color-utilities))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 module.exports = {
   projects: [
     {
@@ -10,6 +17,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ignore,
+      transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
@@ -17,6 +25,7 @@ module.exports = {
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ignore,
+      transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
