@@ -1,3 +1,5 @@
+import { provider } from '../di/provider';
+
 /** The part of the day a greeting is chosen by, in the order of the day. */
 export const GreetingPeriod = {
   morning: 'morning',
@@ -7,10 +9,13 @@ export const GreetingPeriod = {
 
 export type GreetingPeriod = (typeof GreetingPeriod)[keyof typeof GreetingPeriod];
 
-/** Where the current local time comes from; screens take it as a parameter so tests can fix the hour. */
+/** Where the current local time comes from. */
 export type Clock = () => Date;
 
 export const systemClock: Clock = () => new Date();
+
+/** The clock the greetings read; a test overrides it to fix the hour. */
+export const greetingClockProvider = provider<Clock>('greetingClockProvider', () => systemClock);
 
 /** The period of a local hour (0 to 23); the boundary hours 12 and 18 open the later period. */
 export function greetingPeriodForHour(hour: number): GreetingPeriod {

@@ -1,0 +1,2 @@
+/** Opacity and rotation can run on the native animation driver on the phones. */
+export const nativeDriverAvailable = true;
