@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../core/theme/app_theme';
+import type { SupportedLanguage } from '../services/supported_languages';
+
+export interface LanguageCardProps {
+  readonly language: SupportedLanguage;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}
+
+const colorChangeMs = 200;
+
+/** One row of a language list: the language's own name, and a check mark when it is the chosen one. */
+export function LanguageCard({ language, selected, onPress }: LanguageCardProps) {
+  const { colors, shapes } = useAppTheme();
+  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: colorChangeMs,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.surfaceContainerHighest, colors.primaryContainer],
+  });
+
+  return (
+    <Animated.View style={[styles.card, { borderRadius: shapes.cardRadius, backgroundColor }]}>
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        accessibilityLabel={language.nativeName}
+        style={[styles.touch, { borderRadius: shapes.cardRadius }]}
+        borderless
+      >
+        <View style={styles.row}>
+          <Text variant="titleMedium" style={styles.name}>
+            {language.nativeName}
+          </Text>
+          {selected ? <Icon source="check-circle" size={24} color={colors.primary} /> : null}
+        </View>
+      </TouchableRipple>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  touch: { paddingHorizontal: 20, paddingVertical: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  name: { flex: 1 },
+});
