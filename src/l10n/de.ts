@@ -1,0 +1,74 @@
+import type { AppLocalizations } from './app_localizations';
+import { joinNames } from './name_list';
+import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly appTitle = 'Tonewise';
+
+  readonly navHome = 'Start';
+  readonly navMemories = 'Erinnerungen';
+  readonly navSettings = 'Einstellungen';
+
+  readonly onboardingWelcomeHeadline = 'Willkommen bei Tonewise';
+  readonly onboardingWelcomeBody =
+    'Dein Begleiter für alles rund um die Handpan – verlässliche Antworten, gestützt auf echte Quellen.';
+  readonly onboardingWelcomeButton = 'Weiter';
+  readonly chooseLanguageHeadline = 'Wähle deine Sprache';
+  readonly nameHeadline = 'Wie heißt du?';
+  readonly nameInputLabel = 'Vorname';
+  readonly nameEmptyError = 'Bitte gib deinen Namen ein.';
+  readonly nameContinueButton = this.onboardingWelcomeButton;
+  readonly onboardingFinishHeadline = (name: string): string => `Schön, dich kennenzulernen, ${name}.`;
+  readonly onboardingFinishBody = 'Alles ist bereit. Frag mich alles über die Handpan.';
+  readonly onboardingFinishButton = "Los geht's";
+
+  readonly greetingMorning = (name: string): string => `Guten Morgen, ${name}!`;
+  readonly greetingAfternoon = (name: string): string => `Guten Tag, ${name}!`;
+  readonly greetingEvening = (name: string): string => `Guten Abend, ${name}!`;
+  readonly homeSubtitle = 'Über die Handpan gibt es immer noch mehr zu lernen.';
+
+  readonly chatScreenTitle = 'Chat';
+  readonly chatNewConversationTooltip = 'Neue Unterhaltung beginnen';
+  readonly chatOpeningInvitation = 'Willkommen im RESONARIUM. Ich bin bereit für deine Fragen.';
+  readonly conversationErrorMessage = 'Etwas ist schiefgelaufen. Bitte stell deine Frage noch einmal.';
+  readonly chatInputHint = 'Frag etwas...';
+  readonly chatSendButtonLabel = 'Senden';
+  readonly mentorTypingIndicator = 'Denkt nach...';
+  readonly chatBubbleYouLabel = 'Du';
+  readonly chatBubbleMentorLabel = 'Mentor';
+  readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
+  readonly chatCopyMessageAction = 'Nachricht kopieren';
+  readonly chatMessageCopiedSnackbar = 'Nachricht in die Zwischenablage kopiert.';
+  readonly soundAtlasHint = `Zum Gegenprüfen und für weitere Recherchen empfehle ich dir einen Besuch im SOUNDATLAS unter ${portalPageUrl()}`;
+
+  readonly memoriesScreenTitle = 'Gespeicherte Unterhaltungen';
+  readonly memoriesEmptyMessage = 'Hier erscheinen deine Unterhaltungen.';
+  readonly memoriesDateToday = 'Heute';
+  readonly memoriesDateYesterday = 'Gestern';
+  readonly memoriesDateLastWeek = 'Letzte Woche';
+  readonly memoriesConversationLanguage = (language: string): string =>
+    `Sprache der Unterhaltung: ${language}`;
+  readonly memoriesExportAction = 'Exportieren';
+  readonly memoriesExportedSnackbar = 'Erinnerung als Text in die Zwischenablage exportiert.';
+  readonly memoriesDeleteAction = 'Löschen';
+  readonly memoriesDeleteConfirmTitle = 'Diese Erinnerung löschen?';
+  readonly memoriesDeleteConfirmBody =
+    'Diese Unterhaltung wird endgültig gelöscht. Das lässt sich nicht rückgängig machen.';
+  readonly memoriesDeleteConfirmCancel = 'Abbrechen';
+  readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
+  readonly memoriesDeletedSnackbar = 'Erinnerung gelöscht.';
+
+  readonly settingsChangeLanguageButtonLabel = 'Sprache ändern';
+  readonly aboutScreenTitle = 'Über diese App';
+  readonly settingsAboutButtonLabel = this.aboutScreenTitle;
+  readonly aboutBody = [
+    'Diese App wurde nach bestem Wissen und Gewissen entwickelt.',
+    `Ihre wichtigste Wissensquelle ist das Portal ${portalHostName()}, und sie versucht, ihre Antworten auf Grundlage dieser Informationen so genau wie möglich zu erstellen.`,
+    'Dennoch können falsche oder unvollständige Antworten vorkommen. Diese App ersetzt weder eigenständiges Denken noch die kritische Prüfung von Informationen.',
+  ].join('\n\n');
+  readonly aboutCreatedByLabel = 'Entwickelt von Lunden.';
+  readonly aboutSupportedByLabel = `Mit Unterstützung von ${joinNames(creditNames(), { comma: ', ', and: ' und ' })}.`;
+
+  readonly developerScreenTitle = 'Entwickler';
+  readonly developerEmptyMessage = 'Noch keine Entwicklerwerkzeuge.';
+}

@@ -1,0 +1,77 @@
+import type { AppLocalizations } from './app_localizations';
+import { joinNames } from './name_list';
+import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+// "y" becomes "e" before a word that starts with the sound i ("Word e Illustrator"), not before a diphthong.
+const spanishAnd = (next: string): string => (/^h?[ií](?![aeouáéóú])/i.test(next) ? ' e ' : ' y ');
+
+export class AppLocalizationsEs implements AppLocalizations {
+  readonly appTitle = 'Tonewise';
+
+  readonly navHome = 'Inicio';
+  readonly navMemories = 'Recuerdos';
+  readonly navSettings = 'Ajustes';
+
+  readonly onboardingWelcomeHeadline = 'Te damos la bienvenida a Tonewise';
+  readonly onboardingWelcomeBody =
+    'Tu compañero para todo lo relacionado con el handpan: respuestas fiables, basadas en fuentes reales.';
+  readonly onboardingWelcomeButton = 'Continuar';
+  readonly chooseLanguageHeadline = 'Elige tu idioma';
+  readonly nameHeadline = '¿Cómo te llamas?';
+  readonly nameInputLabel = 'Nombre';
+  readonly nameEmptyError = 'Por favor, introduce tu nombre.';
+  readonly nameContinueButton = this.onboardingWelcomeButton;
+  readonly onboardingFinishHeadline = (name: string): string => `Encantado de conocerte, ${name}.`;
+  readonly onboardingFinishBody = 'Todo listo. Pregúntame lo que quieras sobre el handpan.';
+  readonly onboardingFinishButton = 'Empezar';
+
+  readonly greetingMorning = (name: string): string => `¡Buenos días, ${name}!`;
+  readonly greetingAfternoon = (name: string): string => `¡Buenas tardes, ${name}!`;
+  readonly greetingEvening = (name: string): string => `¡Buenas noches, ${name}!`;
+  readonly homeSubtitle = 'Siempre hay algo más que aprender sobre el handpan.';
+
+  readonly chatScreenTitle = 'Chat';
+  readonly chatNewConversationTooltip = 'Iniciar una nueva conversación';
+  readonly chatOpeningInvitation = 'Te doy la bienvenida al RESONARIUM. Estoy listo para tus preguntas.';
+  readonly conversationErrorMessage = 'Algo ha salido mal. Por favor, vuelve a preguntar.';
+  readonly chatInputHint = 'Pregunta algo...';
+  readonly chatSendButtonLabel = 'Enviar';
+  readonly mentorTypingIndicator = 'Pensando...';
+  readonly chatBubbleYouLabel = 'Tú';
+  readonly chatBubbleMentorLabel = 'Mentor';
+  readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
+  readonly chatCopyMessageAction = 'Copiar mensaje';
+  readonly chatMessageCopiedSnackbar = 'Mensaje copiado al portapapeles.';
+  readonly soundAtlasHint = `Para contrastar la información y seguir investigando, te recomiendo visitar el SOUNDATLAS en ${portalPageUrl()}`;
+
+  readonly memoriesScreenTitle = 'Conversaciones guardadas';
+  readonly memoriesEmptyMessage = 'Tus conversaciones aparecerán aquí.';
+  readonly memoriesDateToday = 'Hoy';
+  readonly memoriesDateYesterday = 'Ayer';
+  readonly memoriesDateLastWeek = 'La semana pasada';
+  readonly memoriesConversationLanguage = (language: string): string =>
+    `Idioma de la conversación: ${language}`;
+  readonly memoriesExportAction = 'Exportar';
+  readonly memoriesExportedSnackbar = 'Recuerdo exportado al portapapeles como texto.';
+  readonly memoriesDeleteAction = 'Eliminar';
+  readonly memoriesDeleteConfirmTitle = '¿Eliminar este recuerdo?';
+  readonly memoriesDeleteConfirmBody =
+    'Esta conversación se eliminará de forma permanente. Esta acción no se puede deshacer.';
+  readonly memoriesDeleteConfirmCancel = 'Cancelar';
+  readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
+  readonly memoriesDeletedSnackbar = 'Recuerdo eliminado.';
+
+  readonly settingsChangeLanguageButtonLabel = 'Cambiar idioma';
+  readonly aboutScreenTitle = 'Acerca de esta app';
+  readonly settingsAboutButtonLabel = this.aboutScreenTitle;
+  readonly aboutBody = [
+    'Esta app se ha creado según nuestro leal saber y entender.',
+    `Su principal fuente de conocimiento es el portal ${portalHostName()}, y procura generar sus respuestas con la mayor precisión posible a partir de esa información.`,
+    'Aun así, pueden darse respuestas incorrectas o incompletas. Esta app no sustituye al pensamiento propio ni a la evaluación crítica de la información.',
+  ].join('\n\n');
+  readonly aboutCreatedByLabel = 'Creada por Lunden.';
+  readonly aboutSupportedByLabel = `Con el apoyo de ${joinNames(creditNames(), { comma: ', ', and: spanishAnd })}.`;
+
+  readonly developerScreenTitle = 'Desarrollador';
+  readonly developerEmptyMessage = 'Aún no hay herramientas para desarrolladores.';
+}

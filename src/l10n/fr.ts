@@ -1,0 +1,76 @@
+import type { AppLocalizations } from './app_localizations';
+import { joinNames } from './name_list';
+import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+// The space before "!", "?" and ":" is an ordinary space, as everywhere in these texts.
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly appTitle = 'Tonewise';
+
+  readonly navHome = 'Accueil';
+  readonly navMemories = 'Souvenirs';
+  readonly navSettings = 'Réglages';
+
+  readonly onboardingWelcomeHeadline = 'Bienvenue sur Tonewise';
+  readonly onboardingWelcomeBody =
+    'Ton compagnon pour tout ce qui touche au handpan – des réponses fiables, fondées sur de vraies sources.';
+  readonly onboardingWelcomeButton = 'Continuer';
+  readonly chooseLanguageHeadline = 'Choisis ta langue';
+  readonly nameHeadline = "Comment t'appelles-tu ?";
+  readonly nameInputLabel = 'Prénom';
+  readonly nameEmptyError = "Saisis ton prénom, s'il te plaît.";
+  readonly nameContinueButton = this.onboardingWelcomeButton;
+  readonly onboardingFinishHeadline = (name: string): string => `Ravi de te rencontrer, ${name}.`;
+  readonly onboardingFinishBody = 'Tout est prêt. Pose-moi toutes tes questions sur le handpan.';
+  readonly onboardingFinishButton = "C'est parti";
+
+  readonly greetingMorning = (name: string): string => `Bonjour, ${name} !`;
+  readonly greetingAfternoon = (name: string): string => `Bon après-midi, ${name} !`;
+  readonly greetingEvening = (name: string): string => `Bonsoir, ${name} !`;
+  readonly homeSubtitle = 'Il y a toujours plus à apprendre sur le handpan.';
+
+  readonly chatScreenTitle = 'Chat';
+  readonly chatNewConversationTooltip = 'Commencer une nouvelle conversation';
+  readonly chatOpeningInvitation = 'Bienvenue au RESONARIUM. Je suis prêt à répondre à tes questions.';
+  readonly conversationErrorMessage = "Une erreur s'est produite. Réessaie de poser ta question.";
+  readonly chatInputHint = 'Pose une question...';
+  readonly chatSendButtonLabel = 'Envoyer';
+  readonly mentorTypingIndicator = 'Réflexion en cours...';
+  readonly chatBubbleYouLabel = 'Toi';
+  readonly chatBubbleMentorLabel = 'Mentor';
+  readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender} : ${message}`;
+  readonly chatCopyMessageAction = 'Copier le message';
+  readonly chatMessageCopiedSnackbar = 'Message copié dans le presse-papiers.';
+  readonly soundAtlasHint = `Pour vérifier ces informations et approfondir tes recherches, je te recommande de consulter le SOUNDATLAS sur ${portalPageUrl()}`;
+
+  readonly memoriesScreenTitle = 'Conversations enregistrées';
+  readonly memoriesEmptyMessage = 'Tes conversations apparaîtront ici.';
+  readonly memoriesDateToday = "Aujourd'hui";
+  readonly memoriesDateYesterday = 'Hier';
+  readonly memoriesDateLastWeek = 'La semaine dernière';
+  readonly memoriesConversationLanguage = (language: string): string =>
+    `Langue de la conversation : ${language}`;
+  readonly memoriesExportAction = 'Exporter';
+  readonly memoriesExportedSnackbar = 'Souvenir exporté dans le presse-papiers au format texte.';
+  readonly memoriesDeleteAction = 'Supprimer';
+  readonly memoriesDeleteConfirmTitle = 'Supprimer ce souvenir ?';
+  readonly memoriesDeleteConfirmBody =
+    'Cette conversation sera définitivement supprimée. Cette action est irréversible.';
+  readonly memoriesDeleteConfirmCancel = 'Annuler';
+  readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
+  readonly memoriesDeletedSnackbar = 'Souvenir supprimé.';
+
+  readonly settingsChangeLanguageButtonLabel = 'Changer de langue';
+  readonly aboutScreenTitle = 'À propos de cette app';
+  readonly settingsAboutButtonLabel = this.aboutScreenTitle;
+  readonly aboutBody = [
+    'Cette app a été conçue de bonne foi et au mieux de nos connaissances.',
+    `Sa principale source de connaissances est le portail ${portalHostName()}, et elle s'efforce de générer ses réponses aussi précisément que possible à partir de ces informations.`,
+    "Des réponses erronées ou incomplètes restent toutefois possibles. Cette app ne remplace ni la réflexion personnelle ni l'évaluation critique des informations.",
+  ].join('\n\n');
+  readonly aboutCreatedByLabel = 'Créée par Lunden.';
+  // "des outils" keeps the list clear of elision: "de" would have to become "d'" before some names.
+  readonly aboutSupportedByLabel = `Avec le soutien des outils ${joinNames(creditNames(), { comma: ', ', and: ' et ' })}.`;
+
+  readonly developerScreenTitle = 'Développeur';
+  readonly developerEmptyMessage = "Aucun outil de développement pour l'instant.";
+}

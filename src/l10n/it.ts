@@ -1,0 +1,74 @@
+import type { AppLocalizations } from './app_localizations';
+import { joinNames } from './name_list';
+import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+export class AppLocalizationsIt implements AppLocalizations {
+  readonly appTitle = 'Tonewise';
+
+  readonly navHome = 'Home';
+  readonly navMemories = 'Ricordi';
+  readonly navSettings = 'Impostazioni';
+
+  readonly onboardingWelcomeHeadline = 'Ti diamo il benvenuto in Tonewise';
+  readonly onboardingWelcomeBody =
+    "Il tuo compagno per tutto ciò che riguarda l'handpan – risposte affidabili, basate su fonti reali.";
+  readonly onboardingWelcomeButton = 'Continua';
+  readonly chooseLanguageHeadline = 'Scegli la tua lingua';
+  readonly nameHeadline = 'Come ti chiami?';
+  readonly nameInputLabel = 'Nome';
+  readonly nameEmptyError = 'Inserisci il tuo nome.';
+  readonly nameContinueButton = this.onboardingWelcomeButton;
+  readonly onboardingFinishHeadline = (name: string): string => `Piacere di conoscerti, ${name}.`;
+  readonly onboardingFinishBody = "È tutto pronto. Chiedimi qualsiasi cosa sull'handpan.";
+  readonly onboardingFinishButton = 'Iniziamo';
+
+  readonly greetingMorning = (name: string): string => `Buongiorno, ${name}!`;
+  readonly greetingAfternoon = (name: string): string => `Buon pomeriggio, ${name}!`;
+  readonly greetingEvening = (name: string): string => `Buonasera, ${name}!`;
+  readonly homeSubtitle = "C'è sempre qualcosa di nuovo da imparare sull'handpan.";
+
+  readonly chatScreenTitle = 'Chat';
+  readonly chatNewConversationTooltip = 'Inizia una nuova conversazione';
+  readonly chatOpeningInvitation = 'Ti do il benvenuto nel RESONARIUM. Sono pronto per le tue domande.';
+  readonly conversationErrorMessage = 'Qualcosa è andato storto. Prova a chiedere di nuovo.';
+  readonly chatInputHint = 'Chiedi qualcosa...';
+  readonly chatSendButtonLabel = 'Invia';
+  readonly mentorTypingIndicator = 'Sto pensando...';
+  readonly chatBubbleYouLabel = 'Tu';
+  readonly chatBubbleMentorLabel = 'Mentor';
+  readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
+  readonly chatCopyMessageAction = 'Copia messaggio';
+  readonly chatMessageCopiedSnackbar = 'Messaggio copiato negli appunti.';
+  readonly soundAtlasHint = `Per una verifica e ulteriori approfondimenti, ti consiglio di visitare il SOUNDATLAS su ${portalPageUrl()}`;
+
+  readonly memoriesScreenTitle = 'Conversazioni salvate';
+  readonly memoriesEmptyMessage = 'Le tue conversazioni appariranno qui.';
+  readonly memoriesDateToday = 'Oggi';
+  readonly memoriesDateYesterday = 'Ieri';
+  readonly memoriesDateLastWeek = 'La settimana scorsa';
+  readonly memoriesConversationLanguage = (language: string): string =>
+    `Lingua della conversazione: ${language}`;
+  readonly memoriesExportAction = 'Esporta';
+  readonly memoriesExportedSnackbar = 'Ricordo esportato negli appunti come testo.';
+  readonly memoriesDeleteAction = 'Elimina';
+  readonly memoriesDeleteConfirmTitle = 'Eliminare questo ricordo?';
+  readonly memoriesDeleteConfirmBody =
+    "Questa conversazione verrà eliminata definitivamente. L'operazione non può essere annullata.";
+  readonly memoriesDeleteConfirmCancel = 'Annulla';
+  readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
+  readonly memoriesDeletedSnackbar = 'Ricordo eliminato.';
+
+  readonly settingsChangeLanguageButtonLabel = 'Cambia lingua';
+  readonly aboutScreenTitle = 'Informazioni su questa app';
+  readonly settingsAboutButtonLabel = this.aboutScreenTitle;
+  readonly aboutBody = [
+    'Questa app è stata realizzata in buona fede e al meglio delle nostre conoscenze.',
+    `La sua principale fonte di conoscenza è il portale ${portalHostName()}, e cerca di generare le sue risposte nel modo più accurato possibile sulla base di queste informazioni.`,
+    'Tuttavia, possono verificarsi risposte errate o incomplete. Questa app non sostituisce il pensiero autonomo né la valutazione critica delle informazioni.',
+  ].join('\n\n');
+  readonly aboutCreatedByLabel = 'Creata da Lunden.';
+  readonly aboutSupportedByLabel = `Con il supporto di ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
+
+  readonly developerScreenTitle = 'Sviluppatore';
+  readonly developerEmptyMessage = 'Ancora nessuno strumento per sviluppatori.';
+}

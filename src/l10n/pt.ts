@@ -1,0 +1,75 @@
+import type { AppLocalizations } from './app_localizations';
+import { joinNames } from './name_list';
+import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+// European Portuguese, addressing the user as "tu", like the fixed greeting "conhecer-te".
+export class AppLocalizationsPt implements AppLocalizations {
+  readonly appTitle = 'Tonewise';
+
+  readonly navHome = 'Início';
+  readonly navMemories = 'Memórias';
+  readonly navSettings = 'Definições';
+
+  readonly onboardingWelcomeHeadline = 'Damos-te as boas-vindas ao Tonewise';
+  readonly onboardingWelcomeBody =
+    'O teu companheiro para tudo sobre o handpan — respostas fiáveis, baseadas em fontes reais.';
+  readonly onboardingWelcomeButton = 'Continuar';
+  readonly chooseLanguageHeadline = 'Escolhe o teu idioma';
+  readonly nameHeadline = 'Como te chamas?';
+  readonly nameInputLabel = 'Nome próprio';
+  readonly nameEmptyError = 'Por favor, introduz o teu nome.';
+  readonly nameContinueButton = this.onboardingWelcomeButton;
+  readonly onboardingFinishHeadline = (name: string): string => `Prazer em conhecer-te, ${name}.`;
+  readonly onboardingFinishBody = 'Está tudo pronto. Pergunta-me o que quiseres sobre o handpan.';
+  readonly onboardingFinishButton = 'Começar';
+
+  readonly greetingMorning = (name: string): string => `Bom dia, ${name}!`;
+  readonly greetingAfternoon = (name: string): string => `Boa tarde, ${name}!`;
+  readonly greetingEvening = (name: string): string => `Boa noite, ${name}!`;
+  readonly homeSubtitle = 'Há sempre mais para aprender sobre o handpan.';
+
+  readonly chatScreenTitle = 'Chat';
+  readonly chatNewConversationTooltip = 'Iniciar uma nova conversa';
+  readonly chatOpeningInvitation =
+    'Dou-te as boas-vindas ao RESONARIUM. Estou pronto para as tuas perguntas.';
+  readonly conversationErrorMessage = 'Algo correu mal. Tenta perguntar novamente.';
+  readonly chatInputHint = 'Pergunta algo...';
+  readonly chatSendButtonLabel = 'Enviar';
+  readonly mentorTypingIndicator = 'A pensar...';
+  readonly chatBubbleYouLabel = 'Tu';
+  readonly chatBubbleMentorLabel = 'Mentor';
+  readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
+  readonly chatCopyMessageAction = 'Copiar mensagem';
+  readonly chatMessageCopiedSnackbar = 'Mensagem copiada para a área de transferência.';
+  readonly soundAtlasHint = `Para confirmares a informação e aprofundares a pesquisa, recomendo que visites o SOUNDATLAS em ${portalPageUrl()}`;
+
+  readonly memoriesScreenTitle = 'Conversas guardadas';
+  readonly memoriesEmptyMessage = 'As tuas conversas vão aparecer aqui.';
+  readonly memoriesDateToday = 'Hoje';
+  readonly memoriesDateYesterday = 'Ontem';
+  readonly memoriesDateLastWeek = 'Na semana passada';
+  readonly memoriesConversationLanguage = (language: string): string => `Idioma da conversa: ${language}`;
+  readonly memoriesExportAction = 'Exportar';
+  readonly memoriesExportedSnackbar = 'Memória exportada para a área de transferência como texto.';
+  readonly memoriesDeleteAction = 'Eliminar';
+  readonly memoriesDeleteConfirmTitle = 'Eliminar esta memória?';
+  readonly memoriesDeleteConfirmBody =
+    'Esta conversa será eliminada permanentemente. Esta ação não pode ser desfeita.';
+  readonly memoriesDeleteConfirmCancel = 'Cancelar';
+  readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
+  readonly memoriesDeletedSnackbar = 'Memória eliminada.';
+
+  readonly settingsChangeLanguageButtonLabel = 'Alterar idioma';
+  readonly aboutScreenTitle = 'Sobre esta app';
+  readonly settingsAboutButtonLabel = this.aboutScreenTitle;
+  readonly aboutBody = [
+    'Esta app foi criada de boa-fé e com o melhor do nosso conhecimento.',
+    `A sua principal fonte de conhecimento é o portal ${portalHostName()}, e procura gerar as suas respostas com a maior precisão possível com base nessa informação.`,
+    'Ainda assim, podem surgir respostas incorretas ou incompletas. Esta app não substitui o pensamento independente nem a avaliação crítica da informação.',
+  ].join('\n\n');
+  readonly aboutCreatedByLabel = 'Criada por Lunden.';
+  readonly aboutSupportedByLabel = `Com o apoio de ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
+
+  readonly developerScreenTitle = 'Programador';
+  readonly developerEmptyMessage = 'Ainda não há ferramentas de programador.';
+}
