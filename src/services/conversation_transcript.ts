@@ -1,0 +1,51 @@
+import type { LocalDateTime } from '../core/time/local_date_time';
+import { type ConversationMessage, MessageSender } from './conversation_message';
+
+/** What a conversation without messages exports as. */
+export const emptyTranscript = '(empty conversation)';
+
+const trailingWhiteSpace = /[\s\u0085]+$/;
+
+/**
+ * A conversation as plain text: per message a header line "[time] sender:", its text unchanged,
+ * and an empty line between messages. Nothing follows the last message's text, not even its own
+ * trailing white space; nothing is removed at the beginning or inside.
+ */
+export function formatConversationTranscript(
+  messages: readonly ConversationMessage[],
+  senderLabel: (message: ConversationMessage) => string,
+  formatTime: (dateTime: LocalDateTime) => string,
+): string {
+  if (messages.length === 0) return emptyTranscript;
+  let text = '';
+  for (const message of messages) {
+    text += `[${formatTime(message.sentAt)}] ${senderLabel(message)}:\n${message.text}\n\n`;
+  }
+  return text.replace(trailingWhiteSpace, '');
+}
+
+/** The two sender labels a transcript needs, as the texts of the interface language name them. */
+export interface TranscriptLabels {
+  readonly chatBubbleMentorLabel: string;
+  readonly chatBubbleYouLabel: string;
+}
+
+/** The localized sender label of a message: the mentor's, or the user's for everything else. */
+export function transcriptSenderLabel(labels: TranscriptLabels): (message: ConversationMessage) => string {
+  return (message) =>
+    message.sender === MessageSender.mentor ? labels.chatBubbleMentorLabel : labels.chatBubbleYouLabel;
+}
+
+/**
+ * The time stamp of a transcript line in the given locale: the full date, one blank, then hours and
+ * minutes in the locale's 12- or 24-hour convention. The locale is a tag such as "de" or "pt-BR";
+ * Intl falls back to the nearest locale it knows.
+ */
+export function transcriptTimeFormatter(locale: string): (dateTime: LocalDateTime) => string {
+  const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' });
+  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
+  return (dateTime) => {
+    const instant = dateTime.toDate();
+    return `${date.format(instant)} ${time.format(instant)}`;
+  };
+}
