@@ -19,7 +19,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly nameEmptyError = 'Bitte gib deinen Namen ein.';
   readonly nameContinueButton = this.onboardingWelcomeButton;
   readonly onboardingFinishHeadline = (name: string): string => `Schön, dich kennenzulernen, ${name}.`;
-  readonly onboardingFinishBody = 'Alles ist bereit. Frag mich alles über die Handpan.';
+  readonly onboardingFinishBody = 'Alles ist bereit. Frag mich, was du über die Handpan wissen möchtest.';
   readonly onboardingFinishButton = "Los geht's";
 
   readonly greetingMorning = (name: string): string => `Guten Morgen, ${name}!`;

@@ -16,7 +16,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chooseLanguageHeadline = 'Scegli la tua lingua';
   readonly nameHeadline = 'Come ti chiami?';
   readonly nameInputLabel = 'Nome';
-  readonly nameEmptyError = 'Inserisci il tuo nome.';
+  readonly nameEmptyError = 'Per favore, inserisci il tuo nome.';
   readonly nameContinueButton = this.onboardingWelcomeButton;
   readonly onboardingFinishHeadline = (name: string): string => `Piacere di conoscerti, ${name}.`;
   readonly onboardingFinishBody = "È tutto pronto. Chiedimi qualsiasi cosa sull'handpan.";

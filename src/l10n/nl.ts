@@ -16,10 +16,10 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly chooseLanguageHeadline = 'Kies je taal';
   readonly nameHeadline = 'Hoe heet je?';
   readonly nameInputLabel = 'Voornaam';
-  readonly nameEmptyError = 'Vul je naam in.';
+  readonly nameEmptyError = 'Vul alsjeblieft je naam in.';
   readonly nameContinueButton = this.onboardingWelcomeButton;
   readonly onboardingFinishHeadline = (name: string): string => `Leuk je te ontmoeten, ${name}.`;
-  readonly onboardingFinishBody = 'Alles is klaar. Vraag me alles over de handpan.';
+  readonly onboardingFinishBody = 'Je bent helemaal klaar. Vraag me alles over de handpan.';
   readonly onboardingFinishButton = 'Aan de slag';
 
   readonly greetingMorning = (name: string): string => `Goedemorgen, ${name}!`;

@@ -47,7 +47,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly memoriesEmptyMessage = 'As tuas conversas vão aparecer aqui.';
   readonly memoriesDateToday = 'Hoje';
   readonly memoriesDateYesterday = 'Ontem';
-  readonly memoriesDateLastWeek = 'Na semana passada';
+  readonly memoriesDateLastWeek = 'Semana passada';
   readonly memoriesConversationLanguage = (language: string): string => `Idioma da conversa: ${language}`;
   readonly memoriesExportAction = 'Exportar';
   readonly memoriesExportedSnackbar = 'Memória exportada para a área de transferência como texto.';
