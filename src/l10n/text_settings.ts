@@ -1,23 +1,18 @@
 // The portal and the credit names are deployment settings, not wording: every language reads them from
 // here when its texts are built, so a changed setting reaches all eight languages at once.
+import { creditLineNames, portalConfig } from '../core/config/app_config';
 
 /** Host name of the reference portal, as the about text names it. */
 export function portalHostName(): string {
-  return fallbackSettings.portalHostName;
+  return portalConfig.hostName;
 }
 
 /** Complete address (scheme, host, path) of the portal's overview page; every portal hint ends with it. */
 export function portalPageUrl(): string {
-  return fallbackSettings.portalPageUrl;
+  return portalConfig.pageAddress;
 }
 
 /** The tools the credit line thanks, in the order it lists them. */
 export function creditNames(): readonly string[] {
-  return fallbackSettings.creditNames;
+  return creditLineNames();
 }
-
-const fallbackSettings = {
-  portalHostName: 'soundatlas.info',
-  portalPageUrl: 'https://soundatlas.info/overview/',
-  creditNames: ['Claude', 'ChatGPT', 'React Native', 'Expo'],
-} as const;
