@@ -1,0 +1,58 @@
+import { Linking, Platform } from 'react-native';
+
+import { deviceLocales } from './device_locales';
+import { type NativePlugin, registerEach } from './native_plugin';
+import { openExternalUrl } from './url_launcher';
+
+describe('plugin registration', () => {
+  it('reports each plugin that fails, in one console line, and registers the rest', () => {
+    const registered: string[] = [];
+    const plugins: NativePlugin[] = [
+      {
+        name: 'expo-file-system',
+        register: () => {
+          throw new Error('the native module "FileSystem" is not part of this build');
+        },
+      },
+      { name: 'url-launcher', register: () => registered.push('url-launcher') },
+    ];
+    const lines: string[] = [];
+    expect(registerEach(plugins, (line) => lines.push(line))).toEqual(['expo-file-system']);
+    expect(registered).toEqual(['url-launcher']);
+    expect(lines).toEqual([
+      'Error registering plugin expo-file-system: Error: the native module "FileSystem" is not part of this build. ' +
+        'The app may not function as expected until the plugin is removed.',
+    ]);
+  });
+});
+
+describe('URL launcher', () => {
+  const address = 'https://soundatlas.example/overview/';
+
+  if (Platform.OS === 'web') {
+    it('opens a new tab that cannot reach back into the app', async () => {
+      const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+      await openExternalUrl(address);
+      expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+    });
+  } else {
+    it('hands the address to the system', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openExternalUrl(address);
+      expect(openURL).toHaveBeenCalledWith(address);
+    });
+
+    it('passes on a refusal', async () => {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+      await expect(openExternalUrl(address)).rejects.toThrow('no handler');
+    });
+  }
+});
+
+it('reports device locales with lower-case language codes', () => {
+  const locales = deviceLocales();
+  expect(locales.length).toBeGreaterThan(0);
+  for (const locale of locales) {
+    expect(locale.languageCode).toBe(locale.languageCode?.toLowerCase() ?? null);
+  }
+});
