@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { Appbar, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppRouter } from '../../../app/router/app_router';
+import { useContainer, useRead, useWatch } from '../../../core/di/provider_scope';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import {
+  currentGreetingPeriod,
+  greetingClockProvider,
+  greetingKeyFor,
+} from '../../../core/time/greeting_period';
+import { type AppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { conversationControllerProvider } from '../../../services/conversation_controller';
+import { type ConversationMessage, MessageSender } from '../../../services/conversation_message';
+import { type ConversationState } from '../../../services/conversation_state';
+import { startUnawaited } from '../../../services/unawaited';
+import { ChatInputCard } from '../../../widgets/chat_input_card';
+import { MaxContentWidth } from '../../../widgets/max_content_width';
+import { userDisplayNameProvider } from '../../home/controllers/user_display_name_provider';
+import { FadeIn } from '../widgets/fade_in';
+import { MessageBubble } from '../widgets/message_bubble';
+import { SnackBarMessenger } from '../widgets/snack_bar_messenger';
+import { TypingIndicator } from '../widgets/typing_indicator';
+import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
+import { type Announcement, ScreenReaderAnnouncement } from './screen_reader_announcement';
+import { useScrollToEnd } from './scroll_to_end';
+
+export interface ChatScreenProps {
+  /** A question to send into a fresh conversation as soon as the screen opens. */
+  readonly initialMessage?: string;
+}
+
+const typingItem = 'typing-indicator' as const;
+type ChatItem = ConversationMessage | typeof typingItem;
+
+const itemCount = (state: ConversationState) => state.messages.length + (state.isWaitingForReply ? 1 : 0);
+const itemAt = (state: ConversationState, index: number): ChatItem => state.messages[index] ?? typingItem;
+const itemKey = (item: ChatItem) => (item === typingItem ? typingItem : item.id);
+
+/** Where the user talks with the mentor; everything it shows is the conversation controller's state. */
+export function ChatScreen({ initialMessage }: ChatScreenProps) {
+  return (
+    <SnackBarMessenger>
+      <ChatScreenBody initialMessage={initialMessage} />
+    </SnackBarMessenger>
+  );
+}
+
+function ChatScreenBody({ initialMessage }: ChatScreenProps) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const read = useRead();
+  const container = useContainer();
+  const insets = useSafeAreaInsets();
+  const state = useWatch(conversationControllerProvider);
+
+  const mounted = useRef(false);
+  // The steps after a wait use the texts of that moment, not of the build that started them.
+  const texts = useRef<AppLocalizations>(l10n);
+  texts.current = l10n;
+  const listRef = useRef<VirtualizedList<ChatItem>>(null);
+  const scroll = useScrollToEnd(listRef);
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+
+  const controller = useCallback(() => read(conversationControllerProvider.notifier), [read]);
+
+  const _ensureGreeting = useCallback(async () => {
+    const name = read(userDisplayNameProvider) ?? '';
+    const period = currentGreetingPeriod(read(greetingClockProvider));
+    const words = texts.current;
+    const greeting = `${words[greetingKeyFor(period)](name)} ${words.chatOpeningInvitation}`;
+    await controller().ensureGreeting(greeting);
+  }, [controller, read]);
+
+  const _startNewConversation = useCallback(async () => {
+    await controller().startNewConversation();
+    if (mounted.current) await _ensureGreeting();
+  }, [controller, _ensureGreeting]);
+
+  // Registered before the opening runs, so the opening's own changes scroll too.
+  useEffect(
+    () =>
+      container.listen(conversationControllerProvider, (next, previous) => {
+        if (
+          previous === undefined ||
+          previous.messages.length !== next.messages.length ||
+          previous.isWaitingForReply !== next.isWaitingForReply
+        ) {
+          scroll.request();
+        }
+        const spoken = announcementFor(previous, next, texts.current);
+        if (spoken !== null) setAnnouncement(spoken);
+      }),
+    [container, scroll.request],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      const _start = async () => {
+        const hasInitialMessage = initialMessage !== undefined && initialMessage.length > 0;
+        if (hasInitialMessage) await controller().startNewConversation();
+        if (!mounted.current) return;
+        await _ensureGreeting();
+        if (hasInitialMessage) await controller().sendMessage(initialMessage);
+      };
+      startUnawaited('Chat', 'Opening the chat', _start);
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Once per screen instance: a question from home is sent exactly once.
+  }, []);
+
+  const navigation = router.navigation;
+  const canGoBack = navigation.isReady() && navigation.canGoBack();
+
+  return (
+    <KeyboardAvoidingArea>
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+        <Appbar.Header statusBarHeight={insets.top}>
+          {canGoBack ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+          <Appbar.Content title={l10n.chatScreenTitle} />
+          <Tooltip title={l10n.chatNewConversationTooltip}>
+            <Appbar.Action
+              icon="comment-plus-outline"
+              accessibilityLabel={l10n.chatNewConversationTooltip}
+              onPress={() => startUnawaited('Chat', 'Starting a new conversation', _startNewConversation)}
+            />
+          </Tooltip>
+        </Appbar.Header>
+        {/* A row stretches the width limit to the full height; the list then takes what is left. */}
+        <View style={styles.bodyRow}>
+          <MaxContentWidth style={styles.fill}>
+            <VirtualizedList<ChatItem>
+              ref={listRef}
+              style={styles.fill}
+              contentContainerStyle={styles.listContent}
+              data={state}
+              getItemCount={itemCount}
+              getItem={itemAt}
+              keyExtractor={itemKey}
+              renderItem={({ item, index }) =>
+                item === typingItem ? (
+                  <FadeIn>
+                    <TypingIndicator />
+                  </FadeIn>
+                ) : (
+                  <FadeIn>
+                    <MessageBubble
+                      message={item}
+                      showPortalHint={index > 0 && item.sender === MessageSender.mentor}
+                    />
+                  </FadeIn>
+                )
+              }
+              onScroll={scroll.onScroll}
+              scrollEventThrottle={16}
+              onLayout={scroll.onLayout}
+              onContentSizeChange={scroll.onContentSizeChange}
+              keyboardShouldPersistTaps="handled"
+              accessibilityRole="list"
+            />
+            {state.lastError !== null ? (
+              <Text style={[theme.fonts.bodyMedium, styles.error, { color: theme.colors.error }]}>
+                {l10n.conversationErrorMessage}
+              </Text>
+            ) : null}
+            <View style={[styles.input, { paddingBottom: 16 + insets.bottom }]}>
+              <ChatInputCard
+                onSend={(text) =>
+                  startUnawaited('Chat', 'Sending a message', () => controller().sendMessage(text))
+                }
+              />
+            </View>
+          </MaxContentWidth>
+        </View>
+        <ScreenReaderAnnouncement announcement={announcement} />
+      </View>
+    </KeyboardAvoidingArea>
+  );
+}
+
+let errorSerial = 0;
+
+/** What a screen reader should hear about a change: a newly arrived answer, or the error line. */
+function announcementFor(
+  previous: ConversationState | undefined,
+  next: ConversationState,
+  l10n: AppLocalizations,
+): Announcement | null {
+  if (previous === undefined) return null;
+  const answer = next.messages[next.messages.length - 1];
+  if (
+    previous.isWaitingForReply &&
+    !next.isWaitingForReply &&
+    next.messages.length > previous.messages.length &&
+    answer?.sender === MessageSender.mentor
+  ) {
+    return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, answer.text) };
+  }
+  if (previous.lastError === null && next.lastError !== null) {
+    errorSerial += 1;
+    return { key: `error-${errorSerial}`, text: l10n.conversationErrorMessage };
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bodyRow: { flex: 1, flexDirection: 'row' },
+  listContent: { padding: 16 },
+  error: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 0, paddingBottom: 8 },
+  input: { paddingHorizontal: 16, paddingTop: 16 },
+});

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { openExternalUrl } from '../../../core/platform/url_launcher';
+import { setClipboardText } from '../../../core/platform/clipboard';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { portalPageUrl } from '../../../l10n/text_settings';
+import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
+import { type LinkSegment, parseMessageLinks } from '../../../services/message_link_segments';
+import { startUnawaited } from '../../../services/unawaited';
+import { useCopyShortcut } from './copy_shortcut';
+import { messageDisplayText } from './message_display_text';
+import { useSnackBarMessenger } from './snack_bar_messenger';
+import { webAddressToOpen } from './web_address';
+
+export interface MessageBubbleProps {
+  readonly message: ConversationMessage;
+  readonly showPortalHint: boolean;
+}
+
+const copyActionName = 'copy';
+
+/** One chat message: the mentor's on the left, the user's on the right, with tappable links. */
+export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const showSnackBar = useSnackBarMessenger();
+  const { width: screenWidth } = useWindowDimensions();
+  const mounted = useMounted();
+  const bubbleRef = useRef<View>(null);
+
+  const isMentor = message.sender === MessageSender.mentor;
+  const portalHint = l10n.soundAtlasHint;
+  const displayText = messageDisplayText(message.text, showPortalHint, portalHint, portalPageUrl());
+
+  // Parsed when the bubble first appears and again only when what it shows changes: another text,
+  // another hint flag, or the hint in another language. A new message object with the same text
+  // keeps the segments.
+  const segments = useMemo(() => parseMessageLinks(displayText), [displayText]);
+
+  const storedText = message.text;
+  const copiedNotice = l10n.chatMessageCopiedSnackbar;
+  const _copyToClipboard = useCallback(() => {
+    startUnawaited('Chat', 'Copying a message', async () => {
+      await setClipboardText(storedText);
+      if (mounted.current) showSnackBar(copiedNotice);
+    });
+  }, [storedText, copiedNotice, showSnackBar, mounted]);
+
+  const shortcutProps = useCopyShortcut(bubbleRef, _copyToClipboard);
+
+  const fill = isMentor ? theme.colors.primaryContainer : theme.colors.secondaryContainer;
+  const ink = isMentor ? theme.colors.onPrimaryContainer : theme.colors.onSecondaryContainer;
+  const senderLabel = isMentor ? l10n.chatBubbleMentorLabel : l10n.chatBubbleYouLabel;
+
+  return (
+    <View style={[styles.row, isMentor ? styles.mentorRow : styles.userRow]}>
+      <View
+        ref={bubbleRef}
+        testID={`message-bubble-${message.id}`}
+        accessible
+        accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, displayText)}
+        accessibilityActions={[{ name: copyActionName, label: l10n.chatCopyMessageAction }]}
+        onAccessibilityAction={(event: AccessibilityActionEvent) => {
+          if (event.nativeEvent.actionName === copyActionName) _copyToClipboard();
+        }}
+        {...shortcutProps}
+        style={[
+          styles.bubble,
+          isMentor ? styles.mentorShape : styles.userShape,
+          { backgroundColor: fill, maxWidth: screenWidth * 0.78 },
+        ]}
+      >
+        <Text
+          selectable
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[theme.fonts.bodyLarge, { color: ink }]}
+        >
+          {segments.map((segment, index) => (
+            <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
+          ))}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function SegmentSpan({ segment, linkColor }: { segment: LinkSegment; linkColor: string }) {
+  const { url } = segment;
+  if (url === undefined) return <Text>{segment.text}</Text>;
+  return (
+    <Text
+      accessibilityRole="link"
+      onPress={() => _openLink(url)}
+      style={[styles.link, { color: linkColor, textDecorationColor: linkColor }]}
+    >
+      {segment.text}
+    </Text>
+  );
+}
+
+/** Hands a link to the system's browser; an address that is not valid or cannot be opened does nothing. */
+function _openLink(url: string): void {
+  const address = webAddressToOpen(url);
+  if (address === null) return;
+  try {
+    openExternalUrl(address).catch(() => undefined);
+  } catch {
+    // Nothing is shown for a link that could not be opened.
+  }
+}
+
+function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const styles = StyleSheet.create({
+  // Sides are absolute: the mentor speaks from the left and the user from the right, also when the
+  // interface runs right to left.
+  row: { flexDirection: 'row', direction: 'ltr', marginVertical: 6 },
+  mentorRow: { justifyContent: 'flex-start' },
+  userRow: { justifyContent: 'flex-end' },
+  bubble: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 20 },
+  mentorShape: { borderBottomLeftRadius: 4 },
+  userShape: { borderBottomRightRadius: 4 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,46 @@
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { describeOnPhones, renderWithTexts } from '../features/chat/widgets/__fixtures__/render_with_texts';
+import { ChatInputCard } from './chat_input_card';
+
+describeOnPhones('ChatInputCard', () => {
+  const setup = async () => {
+    const sent: string[] = [];
+    await renderWithTexts(<ChatInputCard onSend={(text) => sent.push(text)} />);
+    return { sent, field: screen.getByPlaceholderText('Ask something...'), user: userEvent.setup() };
+  };
+
+  it('sends the trimmed text with the button and empties the field', async () => {
+    const { sent, field, user } = await setup();
+    await user.type(field, '  Which scale?  ');
+    await user.press(screen.getByLabelText('Send'));
+    expect(sent).toEqual(['Which scale?']);
+    expect(field.props.value).toBe('');
+  });
+
+  it("sends on the keyboard's send action", async () => {
+    const { sent, field, user } = await setup();
+    expect(field.props.returnKeyType).toBe('send');
+    await user.type(field, 'Tuning', { submitEditing: true });
+    expect(sent).toEqual(['Tuning']);
+    expect(field.props.value).toBe('');
+  });
+
+  it('ignores a field of white space and keeps it', async () => {
+    const { sent, field } = await setup();
+    await fireEvent.changeText(field, ' \n\t ');
+    await fireEvent(field, 'submitEditing');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    expect(sent).toEqual([]);
+    expect(field.props.value).toBe(' \n\t ');
+  });
+
+  it('stays usable after every send', async () => {
+    const { sent, field, user } = await setup();
+    await user.type(field, 'one', { submitEditing: true });
+    await user.type(field, 'two', { submitEditing: true });
+    expect(sent).toEqual(['one', 'two']);
+    expect(field.props.editable).not.toBe(false);
+    expect(screen.getByLabelText('Send')).toBeEnabled();
+  });
+});

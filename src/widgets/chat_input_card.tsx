@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '../core/theme/app_theme';
+import { useAppLocalizations } from '../l10n/localizations_context';
+
+export interface ChatInputCardProps {
+  /** Receives the trimmed, non-empty text; not awaited. */
+  readonly onSend: (text: string) => void;
+}
+
+/**
+ * The one-line field with a send button through which every question is typed. It never disables
+ * itself: whether a send while an answer is awaited counts is the caller's business.
+ */
+export function ChatInputCard({ onSend }: ChatInputCardProps) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [text, setText] = useState('');
+
+  const _send = () => {
+    const trimmed = text.trim();
+    if (trimmed.length === 0) return;
+    onSend(trimmed);
+    setText('');
+  };
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.colors.surfaceContainerHighest ?? theme.colors.surface }]}
+    >
+      <TextInput
+        style={[theme.fonts.bodyLarge, styles.field, { color: theme.colors.onSurface }]}
+        value={text}
+        onChangeText={setText}
+        placeholder={l10n.chatInputHint}
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        accessibilityLabel={l10n.chatInputHint}
+        returnKeyType="send"
+        enterKeyHint="send"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={_send}
+        autoCapitalize="none"
+        autoCorrect
+        selectionColor={theme.colors.primary}
+        cursorColor={theme.colors.primary}
+      />
+      <Tooltip title={l10n.chatSendButtonLabel}>
+        <IconButton
+          icon="send"
+          mode="contained"
+          size={28}
+          style={styles.sendButton}
+          accessibilityLabel={l10n.chatSendButtonLabel}
+          onPress={_send}
+          testID="chat-send-button"
+        />
+      </Tooltip>
+    </View>
+  );
+}
+
+const sendButtonSize = 28 + 2 * 14;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 28,
+    padding: 8,
+  },
+  field: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderWidth: 0,
+    minWidth: 0,
+  },
+  sendButton: {
+    width: sendButtonSize,
+    height: sendButtonSize,
+    borderRadius: sendButtonSize / 2,
+    margin: 0,
+  },
+});
