@@ -1,0 +1,24 @@
+import { Notifier, notifierProvider } from '../../../core/di/provider';
+import { startUnawaited } from '../../../services/unawaited';
+import { userProfileRepositoryProvider } from '../../../services/user_profile_repository';
+import { trimWhiteSpace } from '../../../services/white_space';
+
+/** The user's first name; null before one was entered. */
+export class NameController extends Notifier<string | null> {
+  build(): string | null {
+    return this.ref.read(userProfileRepositoryProvider).firstName;
+  }
+
+  /** Keeps the name without white space at its ends; the store write runs in the background. */
+  submit(name: string): void {
+    const trimmed = trimWhiteSpace(name);
+    const repository = this.ref.read(userProfileRepositoryProvider);
+    startUnawaited('profile', 'Storing the first name', () => repository.setFirstName(trimmed));
+    this.state = trimmed;
+  }
+}
+
+export const nameControllerProvider = notifierProvider<NameController, string | null>(
+  'nameControllerProvider',
+  () => new NameController(),
+);

@@ -1,0 +1,297 @@
+import { ProviderContainer } from '../core/di/provider';
+import { clearDeveloperLog } from '../core/platform/developer_log';
+import { languageControllerProvider } from './language_controller';
+import { memoriesControllerProvider } from './memories_controller';
+import { conversationControllerProvider, type ConversationController } from './conversation_controller';
+import { type ConversationMessage, MessageSender } from './conversation_message';
+import { ConversationFailureReason } from './conversation_result';
+import type { ConversationState } from './conversation_state';
+import { answerMetadata, buildDomain, type Domain, TestStore, waitFor } from './__fixtures__/domain_harness';
+
+const greetingText = 'Good morning, Ada! What would you like to play today?';
+
+let store: TestStore;
+let domain: Domain;
+let container: ProviderContainer;
+let controller: ConversationController;
+
+beforeEach(async () => {
+  store = await TestStore.create();
+  domain = buildDomain(store);
+  container = domain.container;
+  controller = container.read(conversationControllerProvider.notifier);
+  clearDeveloperLog();
+});
+afterEach(async () => {
+  await store.dispose();
+});
+
+const state = (): ConversationState => container.read(conversationControllerProvider);
+const texts = (messages: readonly ConversationMessage[]): string[] => messages.map((m) => m.text);
+const stored = (): string[] => texts(domain.conversations.getHistory());
+const requestSent = (count = 1) => waitFor(() => domain.service.requests.length >= count, 'the request');
+
+describe('one turn', () => {
+  it('runs as the table of moments shows, in the state and in the store', async () => {
+    await controller.ensureGreeting(greetingText);
+    const moments: { state: ConversationState; stored: string[] }[] = [];
+    container.listen(conversationControllerProvider, (next) =>
+      moments.push({ state: next, stored: stored() }),
+    );
+    let storedWhenRequested: string[] = [];
+    let fileHadQuestionWhenRequested = false;
+    domain.service.onRequest = () => {
+      storedWhenRequested = stored();
+      fileHadQuestionWhenRequested = store.fileContains('conversation', 'How do I tune a handpan?');
+    };
+
+    const turn = controller.sendMessage('  How do I tune a handpan?\n');
+    // Question accepted: shown and waiting at once; the store still holds only the greeting.
+    expect(moments).toHaveLength(1);
+    expect(texts(moments[0]!.state.messages)).toEqual([greetingText, 'How do I tune a handpan?']);
+    expect(moments[0]!.state.isWaitingForReply).toBe(true);
+    expect(moments[0]!.state.lastError).toBeNull();
+    expect(moments[0]!.stored).toEqual([greetingText]);
+
+    // Question stored: the request starts only after the question reached the file.
+    await requestSent();
+    expect(fileHadQuestionWhenRequested).toBe(true);
+    expect(storedWhenRequested).toEqual([greetingText, 'How do I tune a handpan?']);
+    const question = state().messages[1]!;
+    expect(domain.conversations.listConversations()[0]!.updatedAt).toEqual(question.sentAt);
+    const [request] = domain.service.requests;
+    expect(request!.message).toBe('How do I tune a handpan?');
+    expect(request!.history.map((m) => m.sender)).toEqual([MessageSender.mentor, MessageSender.user]);
+    expect(request!.history).toEqual(state().messages);
+    expect(request!.language).toBe('en');
+
+    // Answer arrived: shown before it is stored.
+    const answer = domain.service.answer('Tap each note softly and listen.');
+    await turn;
+    expect(moments).toHaveLength(2);
+    expect(texts(moments[1]!.state.messages)).toEqual([greetingText, question.text, answer.text]);
+    expect(moments[1]!.state.isWaitingForReply).toBe(false);
+    expect(moments[1]!.state.lastTurnMetadata).toBe(answerMetadata);
+    expect(moments[1]!.stored).toEqual([greetingText, question.text]);
+
+    // Answer stored.
+    expect(stored()).toEqual([greetingText, question.text, answer.text]);
+    expect(domain.conversations.listConversations()[0]!.updatedAt).toEqual(answer.sentAt);
+    await store.reopen();
+    expect(texts(buildDomain(store).conversations.getHistory())).toEqual([
+      greetingText,
+      question.text,
+      answer.text,
+    ]);
+  });
+
+  it('keeps a failure in lastError, the question in chat and store, and clears the error with the next question', async () => {
+    const turn = controller.sendMessage('Which scale?');
+    await requestSent();
+    const failedMetadata = domain.service.fail(
+      ConversationFailureReason.rateLimited,
+      'Request failed (HTTP 429).',
+    );
+    await turn;
+    expect(state().isWaitingForReply).toBe(false);
+    expect(state().lastError).toMatchObject({
+      reason: 'rateLimited',
+      debugMessage: 'Request failed (HTTP 429).',
+    });
+    expect(state().lastTurnMetadata).toBe(failedMetadata);
+    expect(texts(state().messages)).toEqual(['Which scale?']);
+    expect(stored()).toEqual(['Which scale?']);
+
+    const next = controller.sendMessage('Which scale, please?');
+    expect(state().lastError).toBeNull();
+    expect(state().lastTurnMetadata).toBe(failedMetadata);
+    await requestSent(2);
+    expect(texts(domain.service.requests[1]!.history)).toEqual(['Which scale?', 'Which scale, please?']);
+    domain.service.answer('D Kurd.');
+    await next;
+    expect(state().lastTurnMetadata).toBe(answerMetadata);
+    expect(stored()).toEqual(['Which scale?', 'Which scale, please?', 'D Kurd.']);
+  });
+
+  it('turns an error thrown by the service into a failure with reason unknown', async () => {
+    const turn = controller.sendMessage('Hello?');
+    await requestSent();
+    domain.service.throwError(new TypeError('"answer" must be a string'));
+    await turn;
+    expect(state().lastError).toMatchObject({
+      reason: ConversationFailureReason.unknown,
+      debugMessage: 'TypeError: "answer" must be a string',
+    });
+    expect(state().isWaitingForReply).toBe(false);
+    expect(texts(state().messages)).toEqual(['Hello?']);
+  });
+
+  it.each([['   '], ['\n\t \r\n'], ['']])('ignores the blank text %j', async (text) => {
+    const before = state();
+    await controller.sendMessage(text);
+    expect(state()).toBe(before);
+    expect(domain.service.requests).toEqual([]);
+    expect(stored()).toEqual([]);
+  });
+
+  it('drops a text sent while waiting and lets the turn under way go on', async () => {
+    const turn = controller.sendMessage('first');
+    await requestSent();
+    const waiting = state();
+    await controller.sendMessage('second');
+    expect(state()).toBe(waiting);
+    domain.service.answer('answer to first');
+    await turn;
+    expect(domain.service.requests).toHaveLength(1);
+    expect(stored()).toEqual(['first', 'answer to first']);
+  });
+
+  it('sends the language the conversation was created in, not the interface language now', async () => {
+    const language = container.read(languageControllerProvider.notifier);
+    language.select('de');
+    await controller.startNewConversation();
+    language.select('fr');
+    const turn = controller.sendMessage('Wie stimme ich?');
+    await requestSent();
+    expect(domain.service.requests[0]!.language).toBe('de');
+    domain.service.answer('So.');
+    await turn;
+  });
+
+  it('gives every message an identifier of its own, in the order of creation', async () => {
+    await controller.ensureGreeting(greetingText);
+    for (const text of ['one', 'two', 'three']) {
+      const turn = controller.sendMessage(text);
+      await requestSent(domain.service.requests.length + 1);
+      domain.service.answer(`re ${text}`);
+      await turn;
+    }
+    const ids = state().messages.map((m) => BigInt(m.id));
+    expect(ids).toEqual([...ids].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('greeting', () => {
+  it('adds one mentor message to an empty conversation, once', async () => {
+    const first = controller.ensureGreeting(greetingText);
+    const again = controller.ensureGreeting('Another greeting');
+    await Promise.all([first, again]);
+    await controller.ensureGreeting('And another');
+    expect(state().messages.map((m) => [m.sender, m.text])).toEqual([[MessageSender.mentor, greetingText]]);
+    expect(stored()).toEqual([greetingText]);
+  });
+
+  it('does nothing in a conversation that already holds messages', async () => {
+    const turn = controller.sendMessage('Hi');
+    await requestSent();
+    domain.service.answer('Hello');
+    await turn;
+    await controller.reloadFromRepository();
+    await controller.ensureGreeting(greetingText);
+    expect(stored()).toEqual(['Hi', 'Hello']);
+  });
+});
+
+describe('reloads', () => {
+  it('leave no error, no metadata and no waiting state', async () => {
+    const failed = controller.sendMessage('Q');
+    await requestSent();
+    domain.service.fail(ConversationFailureReason.network, 'The request timed out.');
+    await failed;
+    const firstId = domain.conversations.getActiveConversationId();
+
+    await controller.startNewConversation();
+    expect(state()).toMatchObject({
+      messages: [],
+      isWaitingForReply: false,
+      lastError: null,
+      lastTurnMetadata: null,
+    });
+
+    const waiting = controller.sendMessage('pending');
+    await requestSent(2);
+    await controller.openConversation(firstId);
+    expect(state()).toMatchObject({ isWaitingForReply: false, lastError: null, lastTurnMetadata: null });
+    expect(texts(state().messages)).toEqual(['Q']);
+    domain.service.answer('late');
+    await waiting;
+  });
+});
+
+describe('an answer that arrives after the chat moved on', () => {
+  async function askAndMoveOn(move: () => Promise<void>): Promise<{ asked: string; turn: Promise<void> }> {
+    await controller.ensureGreeting(greetingText);
+    const asked = domain.conversations.getActiveConversationId();
+    const turn = controller.sendMessage('How long does a tuning last?');
+    await requestSent();
+    await move();
+    return { asked, turn };
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['a new conversation', () => controller.startNewConversation()],
+    [
+      'an opened conversation',
+      async () => {
+        const other = await domain.conversations.startNewConversation();
+        await controller.openConversation(other.id);
+      },
+    ],
+  ])('after %s goes to the conversation it was asked in and is not shown', async (_case, move) => {
+    const { asked, turn } = await askAndMoveOn(move);
+    const shown = state();
+    const answer = domain.service.answer('Years, when played with care.');
+    await turn;
+    expect(state()).toBe(shown);
+    expect(stored()).toEqual([]);
+    expect(texts(domain.conversations.getConversation(asked)!.messages)).toEqual([
+      greetingText,
+      'How long does a tuning last?',
+      answer.text,
+    ]);
+  });
+
+  it('is dropped when its conversation was deleted meanwhile', async () => {
+    const memories = container.read(memoriesControllerProvider.notifier);
+    const { asked, turn } = await askAndMoveOn(() =>
+      memories.deleteMemory(domain.conversations.getActiveConversationId()),
+    );
+    const shown = state();
+    domain.service.answer('Nobody hears this.');
+    await turn;
+    expect(state()).toBe(shown);
+    expect(domain.conversations.getConversation(asked)).toBeNull();
+    const everything = domain.conversations.listConversations().flatMap((c) => texts(c.messages));
+    expect(everything).not.toContain('Nobody hears this.');
+  });
+
+  it('as a failure changes nothing in the chat now open', async () => {
+    const { turn } = await askAndMoveOn(() => controller.startNewConversation());
+    const shown = state();
+    domain.service.fail(ConversationFailureReason.network, 'Network error: SocketException');
+    await turn;
+    expect(state()).toBe(shown);
+  });
+});
+
+describe('a question that cannot be stored', () => {
+  it('ends the turn with an unknown failure and sends nothing', async () => {
+    store.fileSystem.failWrites = true;
+    await controller.sendMessage('Is anybody there?');
+    expect(state().isWaitingForReply).toBe(false);
+    expect(state().lastError?.reason).toBe(ConversationFailureReason.unknown);
+    expect(state().lastError?.debugMessage).toContain('ENOSPC');
+    expect(domain.service.requests).toEqual([]);
+    // The store withdrew the question.
+    expect(stored()).toEqual([]);
+
+    store.fileSystem.failWrites = false;
+    const retry = controller.sendMessage('Is anybody there?');
+    expect(state().lastError).toBeNull();
+    await requestSent();
+    domain.service.answer('Yes.');
+    await retry;
+    expect(stored()).toEqual(['Is anybody there?', 'Yes.']);
+  });
+});

@@ -1,0 +1,131 @@
+import { Notifier, notifierProvider } from '../core/di/provider';
+import { LocalDateTime } from '../core/time/local_date_time';
+import { nextMicrosecondId } from '../core/time/micro_clock';
+import { ConversationMessage, MessageSender } from './conversation_message';
+import { conversationRepositoryProvider } from './conversation_repository';
+import {
+  ConversationFailure,
+  ConversationFailureReason,
+  type ConversationRequest,
+  type ConversationResult,
+} from './conversation_result';
+import { conversationServiceProvider } from './conversation_service';
+import { ConversationState } from './conversation_state';
+import { trimWhiteSpace } from './white_space';
+
+/** The chat: the active conversation's messages and the turn under way. */
+export class ConversationController extends Notifier<ConversationState> {
+  // Counts the reloads. A turn remembers the count it started under; once it differs, the chat
+  // shows another conversation (or the same one afresh) and the turn no longer touches the state.
+  private _shownGeneration = 0;
+
+  build(): ConversationState {
+    return new ConversationState({ messages: this.ref.read(conversationRepositoryProvider).getHistory() });
+  }
+
+  /** Adds the greeting as the mentor's first message of an empty conversation; completes when stored. */
+  async ensureGreeting(greeting: string): Promise<void> {
+    if (this.state.messages.length > 0) return;
+    const message = this._newMessage(MessageSender.mentor, greeting);
+    this.state = this.state.copyWith({ messages: [message] });
+    await this.ref.read(conversationRepositoryProvider).appendMessage(message);
+  }
+
+  /**
+   * Runs one turn: the question is shown and stored, then sent with the whole conversation as its
+   * history; the answer is shown and stored, or the failure kept in `lastError`. Completes when the
+   * turn has ended. An answer that comes back after the chat moved to another conversation goes
+   * to the conversation it was asked in, and is dropped if that one was deleted meanwhile.
+   */
+  async sendMessage(text: string): Promise<void> {
+    const trimmed = trimWhiteSpace(text);
+    if (trimmed.length === 0 || this.state.isWaitingForReply) return;
+
+    const question = this._newMessage(MessageSender.user, trimmed);
+    const history = [...this.state.messages, question];
+    this.state = this.state.copyWith({ messages: history, isWaitingForReply: true, lastError: null });
+    const generation = this._shownGeneration;
+    const isShown = (): boolean => generation === this._shownGeneration;
+    const endTurn = (failure: ConversationFailure): void => {
+      if (isShown()) this.state = this.state.copyWith({ isWaitingForReply: false, lastError: failure });
+    };
+
+    const repository = this.ref.read(conversationRepositoryProvider);
+    let conversationId: string;
+    try {
+      conversationId = repository.getActiveConversationId();
+      await repository.appendMessage(question);
+    } catch (error) {
+      // The store withdrew the question: sending it would ask about something the history lacks.
+      endTurn(unknownFailure(error));
+      return;
+    }
+
+    let result: ConversationResult;
+    try {
+      const conversation = repository.getConversation(conversationId);
+      if (conversation === null) {
+        // Deleted while the question was being stored: nobody is left to take an answer.
+        if (isShown()) this.state = this.state.copyWith({ isWaitingForReply: false });
+        return;
+      }
+      const request: ConversationRequest = { message: trimmed, history, language: conversation.language };
+      result = await this.ref.read(conversationServiceProvider).sendMessage(request);
+    } catch (error) {
+      endTurn(unknownFailure(error));
+      return;
+    }
+
+    if (result.kind === 'failure') {
+      if (isShown()) {
+        this.state = this.state.copyWith({
+          isWaitingForReply: false,
+          lastError: result.failure,
+          lastTurnMetadata: result.metadata,
+        });
+      }
+      return;
+    }
+    if (isShown()) {
+      this.state = this.state.copyWith({
+        messages: [...this.state.messages, result.message],
+        isWaitingForReply: false,
+        lastTurnMetadata: result.metadata,
+      });
+    }
+    await repository.appendMessageTo(conversationId, result.message);
+  }
+
+  /** Makes a new empty conversation active and shows it. */
+  async startNewConversation(): Promise<void> {
+    await this.ref.read(conversationRepositoryProvider).startNewConversation();
+    await this.reloadFromRepository();
+  }
+
+  /** Makes the stored conversation active and shows it. */
+  async openConversation(id: string): Promise<void> {
+    await this.ref.read(conversationRepositoryProvider).setActiveConversation(id);
+    await this.reloadFromRepository();
+  }
+
+  /** Shows the active conversation as stored: not waiting, no error, no metadata. */
+  async reloadFromRepository(): Promise<void> {
+    const messages = this.ref.read(conversationRepositoryProvider).getHistory();
+    this._shownGeneration++;
+    this.state = new ConversationState({ messages });
+  }
+
+  private _newMessage(sender: MessageSender, text: string): ConversationMessage {
+    const id = nextMicrosecondId();
+    return new ConversationMessage({ id, sender, text, sentAt: LocalDateTime.now() });
+  }
+}
+
+function unknownFailure(error: unknown): ConversationFailure {
+  return new ConversationFailure({ reason: ConversationFailureReason.unknown, debugMessage: String(error) });
+}
+
+export const conversationControllerProvider = notifierProvider<ConversationController, ConversationState>(
+  'conversationControllerProvider',
+  () => new ConversationController(),
+);

@@ -1,0 +1,284 @@
+import { Duration } from '../core/time/duration';
+import { LocalDateTime } from '../core/time/local_date_time';
+import { mentorMessage, TestStore, userMessage } from './__fixtures__/domain_harness';
+import { LocalConversationRepository } from './local_conversation_repository';
+import { LocalUserProfileRepository } from './local_user_profile_repository';
+
+// Message times lie a day back, so that a conversation created during the test is updated last.
+const start = LocalDateTime.now().add(Duration.ofMilliseconds(-86_400_000));
+const at = (minutes: number): LocalDateTime => start.add(Duration.ofMilliseconds(minutes * 60_000));
+
+let store: TestStore;
+beforeEach(async () => {
+  store = await TestStore.create();
+});
+afterEach(async () => {
+  await store.dispose();
+});
+
+function repository(): LocalConversationRepository {
+  return new LocalConversationRepository(
+    store.boxes.conversation,
+    new LocalUserProfileRepository(store.boxes.userProfile),
+  );
+}
+
+function storedList(): Map<string, unknown>[] {
+  return store.boxes.conversation.get('conversations') as Map<string, unknown>[];
+}
+
+/** Three conversations: A (created first, updated at minute 30), B (minute 10), C (minute 20). */
+async function threeConversations(repo: LocalConversationRepository): Promise<[string, string, string]> {
+  const a = repo.getActiveConversationId();
+  await repo.appendMessage(userMessage('A', at(30)));
+  const b = (await repo.startNewConversation()).id;
+  await repo.appendMessage(userMessage('B', at(10)));
+  const c = (await repo.startNewConversation()).id;
+  await repo.appendMessage(userMessage('C', at(20)));
+  return [a, b, c];
+}
+
+describe('stored layout', () => {
+  it('writes one empty conversation on first use, with every key in order and the title as null', async () => {
+    const repo = repository();
+    expect(repo.getHistory()).toEqual([]);
+    const id = repo.getActiveConversationId();
+    expect(id).toMatch(/^\d{16}$/);
+
+    await store.reopen();
+    const [conversation] = storedList();
+    expect([...conversation!.keys()]).toEqual(['id', 'messages', 'updatedAt', 'language', 'title']);
+    expect(conversation!.get('id')).toBe(id);
+    expect(conversation!.get('messages')).toEqual([]);
+    expect(conversation!.get('language')).toBe('en');
+    expect(conversation!.get('title')).toBeNull();
+    expect(conversation!.get('updatedAt')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
+    expect(store.boxes.conversation.get('activeConversationId')).toBe(id);
+    // The "title" key followed by the null type byte: the entry is written, not left out.
+    const titleThenNull = Buffer.from([4, 5, 0, 0, 0, ...Buffer.from('title'), 0]);
+    expect((await store.fileBytes('conversation')).includes(titleThenNull)).toBe(true);
+  });
+
+  it('stores messages as maps in their four-entry form, in order', async () => {
+    const repo = repository();
+    const question = userMessage(
+      'How do I tune a handpan?',
+      LocalDateTime.local(2024, 6, 10, 8, 13, 20, 123, 456),
+    );
+    await repo.appendMessage(question);
+
+    await store.reopen();
+    const message = (storedList()[0]!.get('messages') as Map<string, unknown>[])[0]!;
+    expect([...message.entries()]).toEqual([
+      ['id', question.id],
+      ['sender', 'user'],
+      ['text', 'How do I tune a handpan?'],
+      ['sentAt', '2024-06-10T08:13:20.123456'],
+    ]);
+    expect(storedList()[0]!.get('updatedAt')).toBe('2024-06-10T08:13:20.123456');
+    expect(repository().getHistory()).toEqual([question]);
+  });
+
+  it('gives new conversations the profile language, and keeps it after the profile changes', async () => {
+    const profile = new LocalUserProfileRepository(store.boxes.userProfile);
+    await profile.setLanguageCode('de');
+    const repo = new LocalConversationRepository(store.boxes.conversation, profile);
+    expect(repo.getActiveLanguage()).toBe('de');
+    await profile.setLanguageCode('fr');
+    expect(repo.getActiveLanguage()).toBe('de');
+    expect((await repo.startNewConversation()).language).toBe('fr');
+  });
+
+  it('reads a conversation stored without a language with the current one and then stores it', async () => {
+    const legacy = new Map<string, unknown>([
+      ['id', '1718007200000000'],
+      ['messages', []],
+      ['updatedAt', '2024-06-10T08:13:20.000'],
+    ]);
+    await store.boxes.conversation.put('conversations', [legacy as never]);
+    await store.boxes.conversation.put('activeConversationId', '1718007200000000');
+    const profile = new LocalUserProfileRepository(store.boxes.userProfile);
+    const repo = new LocalConversationRepository(store.boxes.conversation, profile);
+
+    expect(repo.getActiveLanguage()).toBe('en');
+    await profile.setLanguageCode('nl');
+    expect(repo.getActiveLanguage()).toBe('nl');
+    expect(repo.listConversations()[0]!.title).toBeNull();
+
+    await repo.appendMessage(userMessage('Hoi', at(1)));
+    await store.reopen();
+    expect([...storedList()[0]!.keys()]).toEqual(['id', 'messages', 'updatedAt', 'language', 'title']);
+    expect(storedList()[0]!.get('language')).toBe('nl');
+  });
+});
+
+describe('migration of the single-conversation layout', () => {
+  it('turns the earlier "messages" into one active conversation and removes the key', async () => {
+    const first = userMessage('Hello?', LocalDateTime.local(2023, 1, 2, 3, 4, 5));
+    const second = mentorMessage('Hello!', LocalDateTime.local(2023, 1, 2, 3, 4, 9, 0, 1));
+    await store.boxes.conversation.put(
+      'messages',
+      [first, second].map((m) => new Map(Object.entries(m.toJson()))) as never,
+    );
+
+    const repo = repository();
+    expect(repo.getHistory()).toEqual([first, second]);
+    const [migrated] = repo.listConversations();
+    expect(migrated!.updatedAt).toEqual(second.sentAt);
+    expect(migrated!.title).toBeNull();
+
+    await store.reopen();
+    expect(store.boxes.conversation.containsKey('messages')).toBe(false);
+    expect(store.boxes.conversation.get('activeConversationId')).toBe(migrated!.id);
+    expect(repository().listConversations()).toEqual([migrated]);
+  });
+});
+
+describe('the active conversation', () => {
+  it('falls back to the conversation stored last when the active id names none', async () => {
+    const repo = repository();
+    const [a, , c] = await threeConversations(repo);
+    await repo.setActiveConversation(a);
+    expect(repo.getActiveConversationId()).toBe(a);
+
+    await repo.setActiveConversation('no such id');
+    // A was updated last, but C was stored last.
+    expect(repo.getHistory().map((m) => m.text)).toEqual(['C']);
+    expect(store.boxes.conversation.get('activeConversationId')).toBe(c);
+  });
+
+  it('starts a new empty conversation without touching the previous one', async () => {
+    const repo = repository();
+    await repo.appendMessage(userMessage('first', at(1)));
+    const created = await repo.startNewConversation();
+    expect(repo.getHistory()).toEqual([]);
+    expect(repo.getActiveConversationId()).toBe(created.id);
+    expect(repo.listConversations().map((c) => c.messages.map((m) => m.text))).toEqual([[], ['first']]);
+  });
+
+  it('appends to a conversation by id, and reports one that does not exist', async () => {
+    const repo = repository();
+    const [a] = await threeConversations(repo);
+    const late = mentorMessage('late answer', at(40));
+    expect(await repo.appendMessageTo(a, late)).toBe(true);
+    expect(repo.getConversation(a)!.messages.map((m) => m.text)).toEqual(['A', 'late answer']);
+    expect(repo.getHistory().map((m) => m.text)).toEqual(['C']);
+
+    const before = (await store.fileBytes('conversation')).length;
+    expect(await repo.appendMessageTo('gone', late)).toBe(false);
+    await store.reopen();
+    expect((await store.fileBytes('conversation')).length).toBe(before);
+  });
+});
+
+describe('ordering', () => {
+  it('lists the latest update first, moves a conversation up when a message is added, not on a title', async () => {
+    const repo = repository();
+    const [a, b, c] = await threeConversations(repo);
+    expect(repo.listConversations().map((x) => x.id)).toEqual([a, c, b]);
+
+    await repo.setActiveConversation(b);
+    await repo.appendMessage(userMessage('B again', at(50)));
+    expect(repo.listConversations().map((x) => x.id)).toEqual([b, a, c]);
+
+    await repo.saveTitle(c, 'Tuning');
+    const titled = repo.listConversations();
+    expect(titled.map((x) => x.id)).toEqual([b, a, c]);
+    expect(titled[2]!.title).toBe('Tuning');
+    expect(titled[2]!.updatedAt).toEqual(at(20));
+    // The stored order is creation order, whatever the listing shows.
+    await store.reopen();
+    expect(storedList().map((x) => x.get('id'))).toEqual([a, b, c]);
+  });
+});
+
+describe('deletion', () => {
+  it('replaces the only conversation by a new, empty, active one', async () => {
+    const repo = repository();
+    const only = repo.getActiveConversationId();
+    await repo.appendMessage(userMessage('bye', at(1)));
+    await repo.deleteConversation(only);
+    const [fresh, ...rest] = repo.listConversations();
+    expect(rest).toEqual([]);
+    expect(fresh!.id).not.toBe(only);
+    expect(fresh!.messages).toEqual([]);
+    expect(repo.getActiveConversationId()).toBe(fresh!.id);
+  });
+
+  it('makes the remaining conversation updated last active when the active one goes', async () => {
+    const repo = repository();
+    const [a, b, c] = await threeConversations(repo);
+    await repo.setActiveConversation(a);
+    await repo.deleteConversation(a);
+    // B was created after C, but C was updated later.
+    expect(repo.getActiveConversationId()).toBe(c);
+    expect(repo.listConversations().map((x) => x.id)).toEqual([c, b]);
+  });
+
+  it('leaves the active conversation alone when another one goes', async () => {
+    const repo = repository();
+    const [a, b, c] = await threeConversations(repo);
+    await repo.deleteConversation(a);
+    expect(repo.getActiveConversationId()).toBe(c);
+    expect(repo.listConversations().map((x) => x.id)).toEqual([c, b]);
+  });
+
+  it('rewrites the list unchanged for an unknown id', async () => {
+    const repo = repository();
+    await threeConversations(repo);
+    const before = repo.listConversations();
+    const activeBefore = repo.getActiveConversationId();
+    const sizeBefore = (await store.fileBytes('conversation')).length;
+    await repo.deleteConversation('no such id');
+    expect(repo.listConversations()).toEqual(before);
+    expect(repo.getActiveConversationId()).toBe(activeBefore);
+    expect((await store.fileBytes('conversation')).length).toBeGreaterThan(sizeBefore);
+  });
+});
+
+describe('stored data that cannot be decoded', () => {
+  const message = (sender: string): Map<string, unknown> =>
+    new Map<string, unknown>([
+      ['id', '1'],
+      ['sender', sender],
+      ['text', 'x'],
+      ['sentAt', '2024-06-10T08:13:20.000'],
+    ]);
+  const conversation = (entries: [string, unknown][], without?: string): Map<string, unknown> => {
+    const map = new Map<string, unknown>([
+      ['id', '1718007200000000'],
+      ['messages', []],
+      ['updatedAt', '2024-06-10T08:13:20.000'],
+      ['language', 'en'],
+      ['title', null],
+      ...entries,
+    ]);
+    if (without !== undefined) map.delete(without);
+    return map;
+  };
+
+  it.each<[string, unknown, RegExp]>([
+    ['a text instead of the list', 'oops', /"conversations" must be a list, got a string/],
+    ['an element that is no map', ['oops'], /Stored conversation 0 must be a map/],
+    ['a missing id', [conversation([], 'id')], /"id" must be a text, got nothing/],
+    [
+      'a malformed date-time',
+      [conversation([['updatedAt', 'yesterday']])],
+      /Invalid date-time text: "yesterday"/,
+    ],
+    [
+      'an unknown sender',
+      [conversation([['messages', [message('assistant')]]])],
+      /`assistant` is not one of/,
+    ],
+    ['a title of the wrong kind', [conversation([['title', 7]])], /"title" must be a text/],
+  ])('fails every read on %s and keeps the data', async (_case, stored, error) => {
+    await store.boxes.conversation.put('conversations', stored as never);
+    const repo = repository();
+    expect(() => repo.getHistory()).toThrow(error);
+    expect(() => repo.listConversations()).toThrow(error);
+    await expect(repo.appendMessage(userMessage('x', at(1)))).rejects.toThrow(error);
+    await store.reopen();
+    expect(store.boxes.conversation.get('conversations')).toEqual(stored);
+  });
+});
