@@ -88,13 +88,30 @@ export function recordText(typeName: string, fields: ReadonlyArray<readonly [str
   return `${typeName}(${fields.map(([name, value]) => `${name}: ${fieldText(value)}`).join(', ')})`;
 }
 
+const readOnlyViews = new WeakSet<object>();
+
+function refuseChange(): never {
+  throw new TypeError('This list is read-only: make a new list and a new record instead.');
+}
+
+const readOnlyHandler: ProxyHandler<readonly unknown[]> = {
+  set: refuseChange,
+  deleteProperty: refuseChange,
+  defineProperty: refuseChange,
+  setPrototypeOf: refuseChange,
+};
+
 /**
- * Makes the handed-over list read-only in place: the record keeps the caller's list rather than a
- * copy, and any attempt to change it afterwards throws.
+ * The handed-over list as a read-only view, without copying it. The list itself is frozen, so
+ * nobody changes it afterwards; the view throws on every attempt to change it, also in code that
+ * does not run in strict mode, where a frozen array ignores an index assignment silently.
  */
 export function readOnlyList<T>(list: readonly T[]): readonly T[] {
+  if (readOnlyViews.has(list)) return list;
   if (!Array.isArray(list)) {
     throw new TypeError(`Expected a list, got ${fieldText(list)}.`);
   }
-  return Object.isFrozen(list) ? list : Object.freeze(list);
+  const view = new Proxy(Object.freeze(list), readOnlyHandler) as readonly T[];
+  readOnlyViews.add(view);
+  return view;
 }

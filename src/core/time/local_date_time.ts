@@ -35,7 +35,8 @@ export class LocalDateTime {
   private constructor(microsecondsSinceEpoch: number) {
     if (!Number.isSafeInteger(microsecondsSinceEpoch)) {
       throw new RangeError(
-        `A date-time must be a whole number of microseconds since the epoch, got ${microsecondsSinceEpoch}.`,
+        `A date-time must be a whole number of microseconds since the epoch within about 285 years ` +
+          `of 1970, got ${microsecondsSinceEpoch}.`,
       );
     }
     this.microsecondsSinceEpoch = microsecondsSinceEpoch;
@@ -78,11 +79,9 @@ export class LocalDateTime {
     millisecond = 0,
     microsecond = 0,
   ): LocalDateTime {
-    const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-    // setFullYear, because the Date constructor maps years 0 to 99 onto the 1900s.
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
-    return new LocalDateTime(date.getTime() * 1000 + microsecond);
+    return new LocalDateTime(
+      localMilliseconds(year, month, day, hour, minute, second, millisecond) * 1000 + microsecond,
+    );
   }
 
   /** Reads the ISO-8601 local form that `toIsoString` writes (also with 0 to 6 fraction digits). */
@@ -106,18 +105,13 @@ export class LocalDateTime {
     const fraction = Number((match[7] ?? '').padEnd(6, '0'));
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
+    const millisecond = Math.floor(fraction / 1000);
+    const microsecond = fraction % 1000;
     // A reading that the local clock skips (the gap when daylight saving starts) is still
     // accepted: it was written in another zone, and refusing it would lose the stored value.
-    return LocalDateTime.local(
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      Math.floor(fraction / 1000),
-      fraction % 1000,
-    );
+    const micros =
+      localMilliseconds(year, month, day, hour, minute, second, millisecond) * 1000 + microsecond;
+    return Number.isSafeInteger(micros) ? new LocalDateTime(micros) : null;
   }
 
   get millisecondsSinceEpoch(): number {
@@ -182,6 +176,22 @@ export class LocalDateTime {
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
+}
+
+function localMilliseconds(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear, because the Date constructor maps years 0 to 99 onto the 1900s.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millisecond);
+  return date.getTime();
 }
 
 function daysInMonth(year: number, month: number): number {

@@ -1,0 +1,161 @@
+import { LocalDateTime } from '../core/time/local_date_time';
+import {
+  AskReplyTypeError,
+  encodeAskRequestBody,
+  interpretAskReply,
+  reasonForErrorCode,
+  reasonForStatus,
+} from './ask_wire';
+import { ConversationMessage, MessageSender } from './conversation_message';
+import { ConversationFailureReason as Reason } from './conversation_result';
+import { encodeUtf8 } from './text_codec';
+
+const reply = (status: number, body: unknown, contentType: string | null = 'application/json') => ({
+  status,
+  contentType,
+  body: encodeUtf8(typeof body === 'string' ? body : JSON.stringify(body)),
+});
+
+describe('failure classification', () => {
+  it.each<[string | null, Reason]>([
+    ['invalid_request', Reason.configuration],
+    ['unauthorized', Reason.configuration],
+    ['retrieval_failed', Reason.network],
+    ['openai_failed', Reason.network],
+    ['timeout', Reason.network],
+    ['empty_answer', Reason.unknown],
+    ['Timeout', Reason.unknown],
+    ['', Reason.unknown],
+    ['toString', Reason.unknown],
+    [null, Reason.unknown],
+  ])('error code %j gives %s', (code, reason) => {
+    expect(reasonForErrorCode(code)).toBe(reason);
+  });
+
+  it.each<[number, Reason]>([
+    [400, Reason.configuration],
+    [401, Reason.configuration],
+    [403, Reason.configuration],
+    [429, Reason.rateLimited],
+    [201, Reason.network],
+    [402, Reason.network],
+    [404, Reason.network],
+    [500, Reason.network],
+    [502, Reason.network],
+    [503, Reason.network],
+  ])('status %d without a structured error gives %s', (status, reason) => {
+    expect(reasonForStatus(status)).toBe(reason);
+  });
+});
+
+describe('interpretAskReply', () => {
+  it.each([
+    [
+      'an answer keeps its spaces',
+      reply(200, { answer: '  Hello  ', extra: 1 }),
+      { kind: 'answer', answer: '  Hello  ' },
+    ],
+    [
+      'a blank answer',
+      reply(200, { answer: ' \n\t ' }),
+      { reason: Reason.unknown, debugMessage: 'The server returned no answer.' },
+    ],
+    [
+      'a null answer',
+      reply(200, { answer: null }),
+      { reason: Reason.unknown, debugMessage: 'The server returned no answer.' },
+    ],
+    [
+      'an empty object',
+      reply(200, {}),
+      { reason: Reason.unknown, debugMessage: 'The server returned no answer.' },
+    ],
+    [
+      'an error beside an answer',
+      reply(200, { answer: 'Hi', error: { code: 'timeout' } }),
+      { reason: Reason.network, debugMessage: 'Request failed (HTTP 200).' },
+    ],
+    [
+      'an error with a message',
+      reply(500, { error: { code: 'openai_failed', message: 'Upstream down' } }),
+      { reason: Reason.network, debugMessage: 'Upstream down' },
+    ],
+    [
+      'an unknown code decides over the status',
+      reply(401, { error: { code: 'nope', message: 'No.' } }),
+      { reason: Reason.unknown, debugMessage: 'No.' },
+    ],
+    [
+      'null code and message',
+      reply(403, { error: { code: null, message: null } }),
+      { reason: Reason.unknown, debugMessage: 'Request failed (HTTP 403).' },
+    ],
+    [
+      'an error that is a string',
+      reply(400, { error: 'bad' }),
+      { reason: Reason.configuration, debugMessage: 'Request failed (HTTP 400, no structured error body).' },
+    ],
+    [
+      'an error that is null',
+      reply(429, { error: null }),
+      { reason: Reason.rateLimited, debugMessage: 'Request failed (HTTP 429, no structured error body).' },
+    ],
+    ['an error that is a list', reply(200, { error: [], answer: 'Hi' }), { kind: 'answer', answer: 'Hi' }],
+    [
+      'an empty body',
+      reply(503, ''),
+      { reason: Reason.unknown, debugMessage: 'Malformed response (HTTP 503).' },
+    ],
+    [
+      'an HTML page',
+      reply(503, '<html>busy</html>', 'text/html'),
+      { reason: Reason.unknown, debugMessage: 'Malformed response (HTTP 503).' },
+    ],
+    [
+      'a JSON array',
+      reply(200, [{ answer: 'Hi' }]),
+      { reason: Reason.unknown, debugMessage: 'Malformed response (HTTP 200).' },
+    ],
+    [
+      'JSON null',
+      reply(200, 'null'),
+      { reason: Reason.unknown, debugMessage: 'Malformed response (HTTP 200).' },
+    ],
+    [
+      'invalid UTF-8',
+      { status: 200, contentType: 'application/json', body: Uint8Array.from([0x7b, 0xff, 0x7d]) },
+      { reason: Reason.unknown, debugMessage: 'Malformed response (HTTP 200).' },
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(interpretAskReply(input)).toEqual(
+      'kind' in expected ? expected : { kind: 'failure', ...expected },
+    );
+  });
+
+  it.each([
+    ['"answer"', reply(200, { answer: 42 })],
+    ['"error"."code"', reply(500, { error: { code: 5 } })],
+    ['"error"."message"', reply(200, { error: { message: { text: 'x' } } })],
+  ])('refuses to classify a reply whose %s is not a string', (member, input) => {
+    expect(() => interpretAskReply(input)).toThrow(AskReplyTypeError);
+    expect(() => interpretAskReply(input)).toThrow(`The ask reply's ${member} must be a string or null`);
+  });
+});
+
+describe('encodeAskRequestBody', () => {
+  it('writes the four members in order, compactly, in UTF-8', () => {
+    const sentAt = LocalDateTime.local(2024, 6, 10);
+    const history = [
+      new ConversationMessage({ id: '1', sender: MessageSender.mentor, text: 'Salâm!', sentAt }),
+      new ConversationMessage({ id: '2', sender: MessageSender.user, text: 'چطور "کوک" کنم؟', sentAt }),
+    ];
+    const body = encodeAskRequestBody({ message: 'چطور "کوک" کنم؟', language: 'fa', history });
+    expect(Buffer.from(body).toString('utf8')).toBe(
+      '{"message":"چطور \\"کوک\\" کنم؟","language":"fa","history":[{"sender":"mentor","text":"Salâm!"},' +
+        '{"sender":"user","text":"چطور \\"کوک\\" کنم؟"}],"developer_mode":false}',
+    );
+    expect(Buffer.from(encodeAskRequestBody({ message: 'x', language: 'de', history: [] })).toString()).toBe(
+      '{"message":"x","language":"de","history":[],"developer_mode":false}',
+    );
+  });
+});
