@@ -1,35 +1,341 @@
 import type { BoxKey, BoxValue } from './box_value';
+import { compact, type CompactionEntry } from './compaction';
+import { BoxClosedError, BoxValueKindError } from './errors';
+import { checkKey, REMOVED, sharedEncoder, type FrameValue } from './frame_encoder';
+import type { FileHandle, FileLock, FileSystem } from './file_system';
+import { OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
 
+/** A live entry: its value and where its frame is in the box file (offset -1: not yet written). */
+export interface BoxEntry extends CompactionEntry {
+  value: BoxValue;
+}
+
+/** A write applied to the index whose frame is not yet confirmed in the file. */
+interface PendingWrite {
+  key: BoxKey;
+  /** The entry the write set; null for a removal. */
+  entry: BoxEntry | null;
+  /** The live entry the write replaced or removed. */
+  displaced: BoxEntry | undefined;
+}
+
+/** Displaced entries since the last compaction beyond which a compaction runs... */
+const COMPACT_MIN_DEAD = 60;
+/** ...provided they also exceed this share of the live keys. */
+const COMPACT_MIN_RATIO = 0.15;
+
+/** What a box needs from its store and its files; built by the store when it opens the box. */
+export interface BoxFiles {
+  fileSystem: FileSystem;
+  directory: string;
+  boxPath: string;
+  compactionPath: string;
+  handle: FileHandle;
+  lock: FileLock;
+  endOffset: number;
+  onClose: () => void;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (typeof value === 'object') return (value as object).constructor?.name ?? 'object';
+  return typeof value;
+}
+
 /** An open box: a key-value collection kept in memory and appended to its file. */
 export class Box<V extends BoxValue = BoxValue> {
-  readonly name: string = '';
+  private readonly index = new OrderedIndex<BoxEntry>();
+  private readonly pending: PendingWrite[] = [];
+  private pendingHead = 0;
+  private deadCount = 0;
+  private endOffset: number;
+  private handle: FileHandle | null;
+  private lock: FileLock | null;
+  private tail: Promise<void> = Promise.resolve();
+  private compacting = false;
+  private isOpenFlag = true;
+  // After a failed compaction the next try waits for this many displaced entries, so that a
+  // lasting fault does not fail every later write.
+  private compactionRetryAt = 0;
+
+  /** @internal Boxes are opened through `BoxStore.openBox`. */
+  constructor(
+    readonly name: string,
+    readonly kind: BoxValueKind | undefined,
+    private readonly files: BoxFiles,
+  ) {
+    this.endOffset = files.endOffset;
+    this.handle = files.handle;
+    this.lock = files.lock;
+  }
+
   get isOpen(): boolean {
-    throw new Error('not implemented');
+    return this.isOpenFlag;
   }
+
+  /** Number of live keys. */
   get length(): number {
-    throw new Error('not implemented');
+    this.checkOpen();
+    return this.index.size;
   }
-  get(_key: BoxKey): V | undefined {
-    throw new Error('not implemented');
+
+  /** @internal Displaced entries since the file was last compacted or created. */
+  get deadEntryCount(): number {
+    return this.deadCount;
   }
-  containsKey(_key: BoxKey): boolean {
-    throw new Error('not implemented');
+
+  get(key: BoxKey): V | undefined {
+    this.checkOpen();
+    const entry = this.index.get(key);
+    if (entry === undefined) return undefined;
+    if (this.kind === 'boolean' && typeof entry.value !== 'boolean') {
+      throw new BoxValueKindError(this.name, key, 'boolean', kindOf(entry.value));
+    }
+    return entry.value as V;
   }
+
+  containsKey(key: BoxKey): boolean {
+    this.checkOpen();
+    return this.index.has(key);
+  }
+
+  /** Live keys in the box's order: integer keys ascending, then text keys. */
   keys(): BoxKey[] {
-    throw new Error('not implemented');
+    this.checkOpen();
+    return this.index.keys();
   }
-  put(_key: BoxKey, _value: V): Promise<void> {
-    throw new Error('not implemented');
+
+  /**
+   * Stores `value` under `key`. Reads see it at once; the promise settles when its frame is in
+   * the file and any compaction it triggered has finished.
+   */
+  put(key: BoxKey, value: V): Promise<void> {
+    if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
+    let bytes: Uint8Array;
+    let length: number;
+    try {
+      if (this.kind === 'boolean' && typeof value !== 'boolean') {
+        throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
+      }
+      ({ bytes, length } = this.encode(key, value));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const entry: BoxEntry = { value, offset: -1, length };
+    const displaced = this.index.set(key, entry);
+    if (displaced !== undefined) this.deadCount++;
+    return this.write({ key, entry, displaced }, bytes);
   }
-  delete(_key: BoxKey): Promise<void> {
-    throw new Error('not implemented');
+
+  /** Removes `key`. Nothing at all happens when the key is absent. */
+  delete(key: BoxKey): Promise<void> {
+    if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
+    let bytes: Uint8Array;
+    try {
+      checkKey(key);
+      if (!this.index.has(key)) return Promise.resolve();
+      ({ bytes } = this.encode(key, REMOVED));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const displaced = this.index.delete(key);
+    this.deadCount++;
+    return this.write({ key, entry: null, displaced }, bytes);
   }
+
+  /** Compacts the file now, unless nothing is displaced or a compaction is under way. */
   compact(): Promise<void> {
-    throw new Error('not implemented');
+    if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
+    if (this.deadCount === 0 || this.compacting) return Promise.resolve();
+    this.compacting = true;
+    return this.enqueue(() => this.runCompaction());
   }
+
+  /** Closes the box after every earlier file operation; later operations fail. */
   close(): Promise<void> {
-    throw new Error('not implemented');
+    if (!this.isOpenFlag) return Promise.resolve();
+    this.isOpenFlag = false;
+    this.files.onClose();
+    return this.enqueue(() => this.release());
+  }
+
+  /** @internal After the file was cut at opening. */
+  replaceFile(handle: FileHandle, endOffset: number): void {
+    this.handle = handle;
+    this.endOffset = endOffset;
+  }
+
+  /** @internal Applies one frame read at opening. */
+  loadEntry(key: BoxKey, entry: BoxEntry | null): void {
+    const displaced = entry === null ? this.index.delete(key) : this.index.set(key, entry);
+    if (displaced !== undefined) this.deadCount++;
+  }
+
+  /** @internal Closes the handles and releases the lock; for a failed open and for close. */
+  async release(): Promise<void> {
+    const handle = this.handle;
+    const lock = this.lock;
+    this.handle = null;
+    this.lock = null;
+    try {
+      if (handle !== null) await handle.close();
+    } finally {
+      if (lock !== null) await lock.release();
+    }
+  }
+
+  private checkOpen(): void {
+    if (!this.isOpenFlag) throw new BoxClosedError();
+  }
+
+  private encode(key: BoxKey, value: FrameValue): { bytes: Uint8Array; length: number } {
+    const encoder = sharedEncoder;
+    encoder.reset();
+    try {
+      const length = encoder.encodeFrame(key, value);
+      return { bytes: encoder.bytes.slice(), length };
+    } finally {
+      encoder.reset();
+    }
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const run = this.tail.then(op);
+    this.tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  private write(record: PendingWrite, bytes: Uint8Array): Promise<void> {
+    this.pending.push(record);
+    return this.enqueue(() => this.runWrite(record, bytes));
+  }
+
+  private async runWrite(record: PendingWrite, bytes: Uint8Array): Promise<void> {
+    try {
+      const handle = await this.ensureHandle();
+      await handle.write(bytes, this.endOffset);
+    } catch (error) {
+      this.undo(record);
+      await this.dropPartialBytes();
+      throw error;
+    }
+    if (record.entry !== null) record.entry.offset = this.endOffset;
+    this.endOffset += bytes.length;
+    this.shiftPending();
+    if (this.shouldCompact()) {
+      this.compacting = true;
+      await this.runCompaction();
+    }
+  }
+
+  private shouldCompact(): boolean {
+    const dead = this.deadCount;
+    if (dead <= COMPACT_MIN_DEAD || dead < this.compactionRetryAt || this.compacting) return false;
+    const live = this.index.size;
+    return live === 0 || dead / live > COMPACT_MIN_RATIO;
+  }
+
+  private shiftPending(): PendingWrite {
+    const record = this.pending[this.pendingHead]!;
+    this.pending[this.pendingHead] = undefined as unknown as PendingWrite;
+    this.pendingHead++;
+    if (this.pendingHead === this.pending.length) {
+      this.pending.length = 0;
+      this.pendingHead = 0;
+    } else if (this.pendingHead > 1024 && this.pendingHead * 2 > this.pending.length) {
+      this.pending.splice(0, this.pendingHead);
+      this.pendingHead = 0;
+    }
+    return record;
+  }
+
+  /** Takes back a failed write, the oldest pending one, so the index shows what the file holds. */
+  private undo(record: PendingWrite): void {
+    this.shiftPending();
+    const key = record.key;
+    let later: PendingWrite | undefined;
+    for (let i = this.pendingHead; i < this.pending.length; i++) {
+      if (this.pending[i]!.key === key) {
+        later = this.pending[i];
+        break;
+      }
+    }
+    if (record.displaced !== undefined) {
+      // The first later write to the key displaced our entry; its undo must restore the one
+      // we displaced.
+      if (later !== undefined) later.displaced = record.displaced;
+      else this.index.set(key, record.displaced);
+    } else if (record.entry !== null) {
+      if (later !== undefined) later.displaced = undefined;
+      else this.index.delete(key);
+    }
+  }
+
+  // Bytes of a failed write past the end offset would otherwise stay behind the next, shorter
+  // frame until the next opening cuts them off.
+  private async dropPartialBytes(): Promise<void> {
+    if (!this.files.fileSystem.canTruncate || this.handle === null) return;
+    try {
+      await this.handle.truncate(this.endOffset);
+    } catch {
+      // The next opening cuts the file at its last good frame.
+    }
+  }
+
+  private async ensureHandle(): Promise<FileHandle> {
+    if (this.handle === null) this.handle = await this.files.fileSystem.open(this.files.boxPath);
+    return this.handle;
+  }
+
+  /** Entries whose frames are in the file now: pending writes are looked through. */
+  private entriesInFile(): BoxEntry[] {
+    const firstPending = new Map<BoxKey, BoxEntry | undefined>();
+    for (let i = this.pendingHead; i < this.pending.length; i++) {
+      const r = this.pending[i]!;
+      if (!firstPending.has(r.key)) firstPending.set(r.key, r.displaced);
+    }
+    const out: BoxEntry[] = [];
+    this.index.forEach((entry, key) => {
+      if (!firstPending.has(key) && entry.offset >= 0) out.push(entry);
+    });
+    for (const entry of firstPending.values()) {
+      if (entry !== undefined && entry.offset >= 0) out.push(entry);
+    }
+    return out;
+  }
+
+  private async runCompaction(): Promise<void> {
+    try {
+      if (this.deadCount === 0) return;
+      const { fileSystem, boxPath, compactionPath, directory } = this.files;
+      const entries = this.entriesInFile().sort((a, b) => a.offset - b.offset);
+      const source = await this.ensureHandle();
+      const result = await compact({
+        fileSystem,
+        source,
+        entries,
+        boxPath,
+        compactionPath,
+        directory,
+        closeSource: async () => {
+          this.handle = null;
+          await source.close();
+        },
+      });
+      this.handle = result.handle;
+      this.endOffset = result.size;
+      this.deadCount = 0;
+      this.compactionRetryAt = 0;
+    } catch (error) {
+      this.compactionRetryAt = this.deadCount + COMPACT_MIN_DEAD + 1;
+      throw error;
+    } finally {
+      this.compacting = false;
+    }
   }
 }

@@ -1,0 +1,108 @@
+// Rewrites a box file with one frame per live entry, copying the frames as raw bytes.
+
+import { BoxCompactionError, unexpectedEofMessage } from './errors';
+import type { FileHandle, FileSystem } from './file_system';
+
+export interface CompactionEntry {
+  offset: number;
+  length: number;
+}
+
+/** Size of the read buffer and the threshold at which the write buffer goes to the file. */
+export const COPY_BUFFER_SIZE = 64000;
+
+export interface CompactionJob {
+  fileSystem: FileSystem;
+  source: FileHandle;
+  /** The entries to keep, sorted by offset; each gets its offset in the new file. */
+  entries: CompactionEntry[];
+  boxPath: string;
+  compactionPath: string;
+  directory: string;
+  /** Closes the box's handle before the rename. */
+  closeSource: () => Promise<void>;
+}
+
+/** Copies frames into the compaction file and moves it over the box file; returns a new handle. */
+export async function compact(job: CompactionJob): Promise<{ handle: FileHandle; size: number }> {
+  const { fileSystem, source, entries, boxPath, compactionPath, directory } = job;
+  await fileSystem.delete(compactionPath);
+  const target = await fileSystem.open(compactionPath);
+  let offsets: number[];
+  try {
+    offsets = await copyFrames(source, target, entries);
+    // Flush before the rename: a renamed file whose blocks never reached the disk is empty
+    // after a power cut.
+    await target.flush();
+  } catch (error) {
+    await target.close().catch(() => undefined);
+    await fileSystem.delete(compactionPath).catch(() => undefined);
+    throw error;
+  }
+  await target.close();
+
+  await job.closeSource();
+  try {
+    await fileSystem.rename(compactionPath, boxPath);
+  } catch (error) {
+    // The box file is as it was; the box reopens it for its next operation.
+    await fileSystem.delete(compactionPath).catch(() => undefined);
+    throw error;
+  }
+  await fileSystem.flushDirectory(directory);
+  const handle = await fileSystem.open(boxPath);
+  for (let i = 0; i < entries.length; i++) entries[i]!.offset = offsets[i]!;
+  return { handle, size: await handle.size() };
+}
+
+async function copyFrames(
+  source: FileHandle,
+  target: FileHandle,
+  entries: CompactionEntry[],
+): Promise<number[]> {
+  const readBuf = new Uint8Array(COPY_BUFFER_SIZE);
+  let winStart = 0;
+  let winLen = 0;
+  const writeBuf = new Uint8Array(COPY_BUFFER_SIZE);
+  let writeLen = 0;
+  let written = 0;
+  const offsets = new Array<number>(entries.length);
+  let newOffset = 0;
+
+  for (let i = 0; i < entries.length; i++) {
+    const { offset, length } = entries[i]!;
+    offsets[i] = newOffset;
+    newOffset += length;
+    let pos = offset;
+    let left = length;
+    while (left > 0) {
+      if (pos < winStart || pos >= winStart + winLen) {
+        winStart = pos;
+        winLen = await readFully(source, readBuf, pos);
+        if (winLen === 0) throw new BoxCompactionError(unexpectedEofMessage);
+      }
+      const n = Math.min(left, winStart + winLen - pos, COPY_BUFFER_SIZE - writeLen);
+      writeBuf.set(readBuf.subarray(pos - winStart, pos - winStart + n), writeLen);
+      writeLen += n;
+      pos += n;
+      left -= n;
+      if (writeLen >= COPY_BUFFER_SIZE) {
+        await target.write(writeBuf, written);
+        written += writeLen;
+        writeLen = 0;
+      }
+    }
+  }
+  if (writeLen > 0) await target.write(writeBuf.subarray(0, writeLen), written);
+  return offsets;
+}
+
+async function readFully(handle: FileHandle, into: Uint8Array, position: number): Promise<number> {
+  let done = 0;
+  while (done < into.length) {
+    const n = await handle.read(into, done, into.length - done, position + done);
+    if (n === 0) break;
+    done += n;
+  }
+  return done;
+}

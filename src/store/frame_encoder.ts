@@ -1,0 +1,350 @@
+// Encodes entries as frames: length, key, value (absent for a removal), CRC-32.
+
+import {
+  BoxDateTime,
+  BoxFloat,
+  BoxInt,
+  BoxReferenceList,
+  BoxTypedList,
+  type BoxKey,
+  type BoxValue,
+} from './box_value';
+import { crc32 } from './crc32';
+import { BoxEncodeError } from './errors';
+import { writeUtf8 } from './utf8';
+
+/** Marks an entry of a batch as the removal of its key. */
+export const REMOVED: unique symbol = Symbol('removed');
+export type FrameValue = BoxValue | typeof REMOVED;
+
+export const MAX_INT_KEY = 0xffffffff;
+export const MAX_TEXT_KEY_BYTES = 255;
+
+const INITIAL_SIZE = 4096;
+// A buffer grown for one huge value is dropped afterwards rather than kept for small writes.
+const KEEP_LIMIT = 1 << 20;
+
+function typeName(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (typeof value !== 'object' || value === null) return typeof value;
+  const ctor = (value as { constructor?: { name?: string } }).constructor;
+  return ctor?.name || 'object';
+}
+
+function isPlainObject(value: object): value is Record<string, BoxValue> {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function hasLoneSurrogate(s: string): boolean {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    if (c <= 0xdbff && i + 1 < s.length && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) i++;
+    else return true;
+  }
+  return false;
+}
+
+/** Throws if `key` cannot be written. */
+export function checkKey(key: unknown): asserts key is BoxKey {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+      throw new BoxEncodeError(`Integer keys must be whole numbers from 0 to ${MAX_INT_KEY}; got ${key}.`);
+    }
+  } else if (typeof key === 'string') {
+    // The byte length is checked while the key is written (see writeKey).
+    if (hasLoneSurrogate(key)) throw new BoxEncodeError('Text keys must be well-formed Unicode.');
+  } else {
+    throw new BoxEncodeError(`Keys must be integers or texts; got a value of type ${typeName(key)}.`);
+  }
+}
+
+/**
+ * A reusable, growable buffer that frames are encoded into. Encoding runs synchronously, so one
+ * encoder may serve every box of the process.
+ */
+export class FrameEncoder {
+  private buf = new Uint8Array(INITIAL_SIZE);
+  private view = new DataView(this.buf.buffer);
+  private pos = 0;
+
+  /** Bytes of the frames encoded since the last `reset`. Valid until the next encode. */
+  get bytes(): Uint8Array {
+    return this.buf.subarray(0, this.pos);
+  }
+
+  reset(): void {
+    if (this.buf.length > KEEP_LIMIT) {
+      this.buf = new Uint8Array(INITIAL_SIZE);
+      this.view = new DataView(this.buf.buffer);
+    }
+    this.pos = 0;
+  }
+
+  /**
+   * Appends one frame and returns its length. On an error nothing of the frame stays in the
+   * buffer.
+   */
+  encodeFrame(key: BoxKey, value: FrameValue): number {
+    const start = this.pos;
+    try {
+      this.ensure(4);
+      this.pos += 4;
+      this.writeKey(key);
+      if (value !== REMOVED) this.writeValue(value);
+      const length = this.pos - start + 4;
+      const b = this.buf;
+      b[start] = length;
+      b[start + 1] = length >>> 8;
+      b[start + 2] = length >>> 16;
+      b[start + 3] = length >>> 24;
+      const c = crc32(b, start, this.pos);
+      this.ensure(4);
+      this.u32(c);
+      return length;
+    } catch (error) {
+      this.pos = start;
+      if ((error as Error | null)?.name === 'RangeError') {
+        throw new BoxEncodeError('Cannot write a value that contains itself or nests too deeply.');
+      }
+      throw error;
+    }
+  }
+
+  private ensure(n: number): void {
+    const needed = this.pos + n;
+    if (needed <= this.buf.length) return;
+    let size = INITIAL_SIZE;
+    while (size < needed * 2) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buf.subarray(0, this.pos));
+    this.buf = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  private u32(n: number): void {
+    const b = this.buf;
+    const p = this.pos;
+    b[p] = n;
+    b[p + 1] = n >>> 8;
+    b[p + 2] = n >>> 16;
+    b[p + 3] = n >>> 24;
+    this.pos = p + 4;
+  }
+
+  private f64(n: number): void {
+    this.view.setFloat64(this.pos, n, true);
+    this.pos += 8;
+  }
+
+  private writeKey(key: BoxKey): void {
+    checkKey(key);
+    if (typeof key === 'number') {
+      this.ensure(5);
+      this.buf[this.pos++] = 0;
+      this.u32(key);
+      return;
+    }
+    this.ensure(2 + key.length * 3);
+    this.buf[this.pos] = 1;
+    const n = writeUtf8(key, this.buf, this.pos + 2);
+    if (n > MAX_TEXT_KEY_BYTES) {
+      throw new BoxEncodeError(
+        `Text keys must be at most ${MAX_TEXT_KEY_BYTES} bytes of UTF-8; this one has ${n}.`,
+      );
+    }
+    this.buf[this.pos + 1] = n;
+    this.pos += 2 + n;
+  }
+
+  private text(s: string): void {
+    this.ensure(4 + s.length * 3);
+    const n = writeUtf8(s, this.buf, this.pos + 4);
+    this.u32(n);
+    this.pos += n;
+  }
+
+  private writeValue(value: BoxValue): void {
+    switch (typeof value) {
+      case 'boolean':
+        this.ensure(2);
+        this.buf[this.pos++] = 3;
+        this.buf[this.pos++] = value ? 1 : 0;
+        return;
+      case 'number':
+        this.ensure(9);
+        this.buf[this.pos++] = Number.isSafeInteger(value) ? 1 : 2;
+        this.f64(value);
+        return;
+      case 'string':
+        this.ensure(1);
+        this.buf[this.pos++] = 4;
+        this.text(value);
+        return;
+      case 'bigint':
+        this.bigInt(value);
+        return;
+      case 'object':
+        if (value === null) {
+          this.ensure(1);
+          this.buf[this.pos++] = 0;
+          return;
+        }
+        this.writeObject(value);
+        return;
+      default:
+        throw new BoxEncodeError(`Cannot write a value of type ${typeName(value)}.`);
+    }
+  }
+
+  private writeObject(value: object): void {
+    if (Array.isArray(value)) {
+      this.ensure(5);
+      this.buf[this.pos++] = 10;
+      this.u32(value.length);
+      for (let i = 0; i < value.length; i++) this.writeValue(value[i] as BoxValue);
+    } else if (value instanceof Map) {
+      this.ensure(5);
+      this.buf[this.pos++] = 11;
+      this.u32(value.size);
+      for (const [k, v] of value as Map<BoxValue, BoxValue>) {
+        this.writeValue(k);
+        this.writeValue(v);
+      }
+    } else if (value instanceof Uint8Array) {
+      this.ensure(5 + value.length);
+      this.buf[this.pos++] = 5;
+      this.u32(value.length);
+      this.buf.set(value, this.pos);
+      this.pos += value.length;
+    } else if (value instanceof BoxInt) {
+      if (!Number.isInteger(value.value)) {
+        throw new BoxEncodeError(`BoxInt holds ${value.value}, which is not an integer.`);
+      }
+      this.ensure(9);
+      this.buf[this.pos++] = 1;
+      this.f64(value.value);
+    } else if (value instanceof BoxFloat) {
+      if (typeof value.value !== 'number') throw new BoxEncodeError('BoxFloat must hold a number.');
+      this.ensure(9);
+      this.buf[this.pos++] = 2;
+      this.f64(value.value);
+    } else if (value instanceof BoxTypedList) {
+      this.typedList(value);
+    } else if (value instanceof BoxDateTime) {
+      if (!Number.isInteger(value.millisecondsSinceEpoch)) {
+        throw new BoxEncodeError('A date-time needs a whole number of milliseconds since the epoch.');
+      }
+      this.ensure(10);
+      this.buf[this.pos++] = 18;
+      this.f64(value.millisecondsSinceEpoch);
+      this.buf[this.pos++] = value.isUtc ? 1 : 0;
+    } else if (value instanceof BoxReferenceList) {
+      throw new BoxEncodeError(
+        'Cannot write a value of type BoxReferenceList: reference lists are read only.',
+      );
+    } else if (isPlainObject(value)) {
+      const keys = Object.keys(value);
+      this.ensure(5);
+      this.buf[this.pos++] = 11;
+      this.u32(keys.length);
+      for (const k of keys) {
+        this.ensure(1);
+        this.buf[this.pos++] = 4;
+        this.text(k);
+        this.writeValue(value[k] as BoxValue);
+      }
+    } else {
+      throw new BoxEncodeError(`Cannot write a value of type ${typeName(value)}.`);
+    }
+  }
+
+  private bigInt(value: bigint): void {
+    const digits = value.toString();
+    if (digits.length > 255) {
+      throw new BoxEncodeError(
+        `A big integer can have at most 255 characters; this one has ${digits.length}.`,
+      );
+    }
+    this.ensure(2 + digits.length);
+    this.buf[this.pos++] = 17;
+    this.buf[this.pos++] = digits.length;
+    for (let i = 0; i < digits.length; i++) this.buf[this.pos++] = digits.charCodeAt(i);
+  }
+
+  private typedList(list: BoxTypedList): void {
+    const items = list.items as readonly unknown[];
+    const n = items.length;
+    const kind = list.elementKind;
+    if (items.includes(null)) {
+      // A list with a null element is always a list of values.
+      this.ensure(5);
+      this.buf[this.pos++] = 10;
+      this.u32(n);
+      for (let i = 0; i < n; i++) {
+        const item = items[i];
+        if (item === null) this.writeValue(null);
+        else if (kind === 'int') this.writeObject(new BoxInt(this.element(kind, item) as number));
+        else if (kind === 'float') this.writeObject(new BoxFloat(this.element(kind, item) as number));
+        else this.writeValue(this.element(kind, item) as BoxValue);
+      }
+      return;
+    }
+    switch (kind) {
+      case 'int':
+      case 'float':
+        this.ensure(5 + 8 * n);
+        this.buf[this.pos++] = kind === 'int' ? 6 : 7;
+        this.u32(n);
+        for (let i = 0; i < n; i++) this.f64(this.element(kind, items[i]) as number);
+        return;
+      case 'bool':
+        this.ensure(5 + n);
+        this.buf[this.pos++] = 8;
+        this.u32(n);
+        for (let i = 0; i < n; i++) this.buf[this.pos++] = this.element(kind, items[i]) ? 1 : 0;
+        return;
+      case 'text':
+        this.ensure(5);
+        this.buf[this.pos++] = 9;
+        this.u32(n);
+        for (let i = 0; i < n; i++) this.text(this.element(kind, items[i]) as string);
+        return;
+      default:
+        throw new BoxEncodeError(`Unknown element kind of a typed list: ${String(kind)}.`);
+    }
+  }
+
+  private element(kind: string, item: unknown): unknown {
+    const ok =
+      kind === 'int'
+        ? Number.isInteger(item)
+        : kind === 'float'
+          ? typeof item === 'number'
+          : kind === 'bool'
+            ? typeof item === 'boolean'
+            : typeof item === 'string';
+    if (!ok)
+      throw new BoxEncodeError(`A list of ${kind} values cannot hold a value of type ${typeName(item)}.`);
+    return item;
+  }
+}
+
+/** The encoder shared by the boxes of this process. */
+export const sharedEncoder = new FrameEncoder();
+
+/** Encodes a batch into fresh bytes, one frame per entry, and each frame's length. */
+export function encodeFrames(entries: readonly (readonly [BoxKey, FrameValue])[]): {
+  bytes: Uint8Array;
+  lengths: number[];
+} {
+  const encoder = sharedEncoder;
+  encoder.reset();
+  try {
+    const lengths = entries.map(([key, value]) => encoder.encodeFrame(key, value));
+    return { bytes: encoder.bytes.slice(), lengths };
+  } finally {
+    encoder.reset();
+  }
+}

@@ -1,0 +1,263 @@
+import { BoxDateTime, BoxFloat, BoxInt, BoxReferenceList, BoxTypedList, type BoxValue } from './box_value';
+import { crc32 } from './crc32';
+import { BoxDecodeError, BoxEncodeError } from './errors';
+import { encodeFrames, FrameEncoder, REMOVED } from './frame_encoder';
+import { readFrames } from './frame_reader';
+
+const hex = (s: string) => Uint8Array.from(s.split(' ').map((b) => parseInt(b, 16)));
+const toHex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
+const ascii = (s: string) => Uint8Array.from(s, (ch) => ch.charCodeAt(0));
+
+function frame(key: string | number, value: BoxValue | typeof REMOVED): Uint8Array {
+  return encodeFrames([[key, value]]).bytes;
+}
+
+/** Builds a frame around raw key-and-value bytes, with a correct length and checksum. */
+function rawFrame(body: Uint8Array): Uint8Array {
+  const out = new Uint8Array(body.length + 8);
+  new DataView(out.buffer).setUint32(0, out.length, true);
+  out.set(body, 4);
+  new DataView(out.buffer).setUint32(out.length - 4, crc32(out, 0, out.length - 4), true);
+  return out;
+}
+
+const concat = (...parts: Uint8Array[]) => {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+};
+
+describe('frame bytes', () => {
+  it.each([
+    [
+      'true under "completed"',
+      'completed',
+      true,
+      '15 00 00 00 01 09 63 6f 6d 70 6c 65 74 65 64 03 01 10 c6 f8 85',
+    ],
+    ['removal of "messages"', 'messages', REMOVED, '12 00 00 00 01 08 6d 65 73 73 61 67 65 73 df 89 5d bc'],
+    ['"hi" under integer key 7', 7, 'hi', '14 00 00 00 00 07 00 00 00 04 02 00 00 00 68 69 84 91 5b d7'],
+  ] as const)('%s', (_name, key, value, expected) => {
+    expect(toHex(frame(key, value))).toBe(expected);
+    const { frames, outcome } = readFrames(hex(expected));
+    expect(outcome).toEqual({ complete: true });
+    expect(frames).toEqual([{ key, value, offset: 0, length: hex(expected).length }]);
+  });
+
+  it('encodes values as the table says', () => {
+    const valueBytes = (v: BoxValue) => toHex(frame(1, v).subarray(9, -4));
+    expect(
+      valueBytes(
+        new Map<BoxValue, BoxValue>([
+          ['id', '1'],
+          ['title', null],
+        ]),
+      ),
+    ).toBe('0b 02 00 00 00 04 02 00 00 00 69 64 04 01 00 00 00 31 04 05 00 00 00 74 69 74 6c 65 00');
+    expect(valueBytes({ id: '1', title: null })).toBe(
+      valueBytes(
+        new Map<BoxValue, BoxValue>([
+          ['id', '1'],
+          ['title', null],
+        ]),
+      ),
+    );
+    expect(valueBytes(3)).toBe('01 00 00 00 00 00 00 08 40');
+    expect(valueBytes(new BoxFloat(3))).toBe('02 00 00 00 00 00 00 08 40');
+    expect(valueBytes(0.5)).toBe('02 00 00 00 00 00 00 e0 3f');
+    expect(valueBytes(null)).toBe('00');
+    expect(valueBytes(new BoxTypedList('text', []))).toBe('09 00 00 00 00');
+    expect(valueBytes([1, 2])).toMatch(/^0a 02 00 00 00 01/);
+    expect(valueBytes(new BoxTypedList('int', [1, null as unknown as number]))).toMatch(
+      /^0a 02 00 00 00 01 .* 00$/,
+    );
+    expect(valueBytes(Uint8Array.of(9, 8))).toBe('05 02 00 00 00 09 08');
+    expect(valueBytes(new BoxTypedList('bool', [true, false]))).toBe('08 02 00 00 00 01 00');
+    expect(valueBytes(-12n)).toBe('11 03 2d 31 32');
+    expect(valueBytes(new BoxDateTime(1, true))).toBe('12 00 00 00 00 00 00 f0 3f 01');
+  });
+
+  it('reads 9007199254740993 back as 9007199254740992', () => {
+    const [f] = readFrames(frame(1, new BoxInt(9007199254740993))).frames;
+    expect(f!.value).toEqual(new BoxInt(9007199254740992));
+  });
+
+  it('keeps null distinct from a removal', () => {
+    expect(readFrames(frame('k', null)).frames[0]!.value).toBeNull();
+    expect(readFrames(frame('k', REMOVED)).frames[0]!.value).toBe(REMOVED);
+  });
+
+  it('round-trips every kind with its kind', () => {
+    const values: BoxValue[] = [
+      null,
+      true,
+      false,
+      0,
+      -7,
+      2.5,
+      NaN,
+      -Infinity,
+      new BoxFloat(3),
+      new BoxFloat(-0),
+      new BoxInt(2 ** 60),
+      'ünïcødé 🎵',
+      '',
+      Uint8Array.of(0, 255),
+      new BoxTypedList('int', [1, -2, 2 ** 60]),
+      new BoxTypedList('float', [1.5, 2]),
+      new BoxTypedList('text', ['a', 'ß']),
+      [null, 'x', [1, [2]], new Map<BoxValue, BoxValue>([[1, 'one']])],
+      new Map<BoxValue, BoxValue>([
+        ['2', 'b'],
+        ['1', 'a'],
+        ['__proto__', 'p'],
+      ]),
+      123456789012345678901234567890n,
+      new BoxDateTime(1700000000123, false),
+    ];
+    for (const v of values) {
+      expect(readFrames(frame('k', v)).frames[0]!.value).toEqual(v);
+    }
+  });
+
+  it('reads the kinds this system never writes', () => {
+    const refs = rawFrame(concat(hex('01 01 6b 0c 02 00 00 00 01 61 00 05 00 00 00 01 01 62')));
+    expect(readFrames(refs).frames[0]!.value).toEqual(new BoxReferenceList('a', [5, 'b']));
+    const local = rawFrame(concat(hex('01 01 6b 10 00 00 00 00 00 00 f0 3f')));
+    expect(readFrames(local).frames[0]!.value).toEqual(new BoxDateTime(1, false));
+  });
+});
+
+describe('key limits', () => {
+  it('accepts the longest keys', () => {
+    expect(() => frame('x'.repeat(255), 1)).not.toThrow();
+    expect(() => frame('é'.repeat(127), 1)).not.toThrow();
+    expect(() => frame(4294967295, 1)).not.toThrow();
+    expect(readFrames(frame('x'.repeat(255), 1)).frames[0]!.key).toBe('x'.repeat(255));
+  });
+
+  it.each([
+    ['a text key of 256 bytes', 'x'.repeat(256)],
+    ['a text key of 256 bytes in two-byte characters', 'é'.repeat(128)],
+    ['a negative key', -1],
+    ['a key beyond 32 bits', 4294967296],
+    ['a fractional key', 1.5],
+    ['a key that is not well-formed Unicode', 'a\ud800'],
+    ['a boolean key', true as unknown as string],
+  ])('rejects %s and leaves the buffer as it was', (_name, key) => {
+    const encoder = new FrameEncoder();
+    encoder.encodeFrame('before', 1);
+    const before = toHex(encoder.bytes);
+    expect(() => encoder.encodeFrame(key, 'value')).toThrow(BoxEncodeError);
+    expect(toHex(encoder.bytes)).toBe(before);
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['Date', new Date()],
+    ['function', () => 1],
+    ['Set', new Set()],
+    ['BoxReferenceList', new BoxReferenceList('x', [])],
+  ])('names the type of a value it cannot write: %s', (name, value) => {
+    expect(() => frame('k', value as BoxValue)).toThrow(new RegExp(name));
+  });
+
+  it('fails on a value that contains itself', () => {
+    const list: BoxValue[] = [];
+    list.push(list);
+    expect(() => frame('k', list)).toThrow(BoxEncodeError);
+  });
+});
+
+describe('the stopping rule', () => {
+  const a = frame('a', 'first');
+  const b = frame('b', 'second');
+  const c = frame('c', 'third');
+  const file = concat(a, b, c);
+
+  it('reads an empty file as complete', () => {
+    expect(readFrames(new Uint8Array(0))).toEqual({ frames: [], outcome: { complete: true } });
+  });
+
+  it.each([
+    ['a frame cut short', file.subarray(0, file.length - 3), 2],
+    ['one stray byte', concat(file, hex('01')), 3],
+    ['three stray bytes', concat(file, hex('01 02 03')), 3],
+    ['a length below 8', concat(a, hex('07 00 00 00 00 00 00 00'), c), 1],
+    ['a length past the end', concat(a, hex('ff 00 00 00 00 00 00 00')), 1],
+    ['a zero length', concat(a, new Uint8Array(12)), 1],
+  ])('stops at %s', (_name, bytes, framesBefore) => {
+    const { frames, outcome } = readFrames(bytes);
+    expect(frames.map((f) => f.key)).toEqual(['a', 'b', 'c'].slice(0, framesBefore));
+    const stoppedAt = frames.reduce((n, f) => n + f.length, 0);
+    expect(outcome).toEqual({ complete: false, stoppedAt });
+  });
+
+  it('stops at a frame with any one flipped bit, even with intact frames after it', () => {
+    for (let bit = 0; bit < b.length * 8; bit++) {
+      const damaged = file.slice();
+      damaged[a.length + (bit >> 3)]! ^= 1 << (bit & 7);
+      let result: ReturnType<typeof readFrames>;
+      try {
+        result = readFrames(damaged);
+      } catch {
+        continue; // a flip in the length can make a checksummed frame of other bytes only by chance
+      }
+      expect(result.frames.map((f) => f.key)).toEqual(['a']);
+      expect(result.outcome).toEqual({ complete: false, stoppedAt: a.length });
+    }
+  });
+});
+
+describe('decoding errors in frames with a correct checksum', () => {
+  it.each([
+    ['a key type of 2', '02 00', 'Unsupported key type. Frame might be corrupted.'],
+    ['a text key longer than the frame', '01 09 61', 'Not enough bytes available.'],
+    ['a text longer than the frame', '01 01 6b 04 10 00 00 00 61', 'Not enough bytes available.'],
+    ['a list count past the frame', '01 01 6b 0a ff ff ff ff 00', 'Not enough bytes available.'],
+    ['an empty region', '', 'Not enough bytes available.'],
+    ['value type 13', '01 01 6b 0d', /13/],
+    ['value type 200', '01 01 6b c8', /200/],
+    ['malformed UTF-8 in a key', '01 02 c3 28', /UTF-8/],
+    ['malformed UTF-8 in a text', '01 01 6b 04 03 00 00 00 ed a0 80', /UTF-8/],
+    ['a big integer that is not decimal', '01 01 6b 11 02 31 78', /big integer/],
+  ])('%s', (_name, body, message) => {
+    const bytes = concat(frame('ok', 1), rawFrame(body === '' ? new Uint8Array(0) : hex(body)));
+    expect(() => readFrames(bytes)).toThrow(BoxDecodeError);
+    expect(() => readFrames(bytes)).toThrow(message);
+  });
+
+  it('skips bytes of the region left after the value', () => {
+    const { frames } = readFrames(rawFrame(hex('01 01 6b 03 01 ff ff')));
+    expect(frames[0]!.value).toBe(true);
+  });
+
+  it('reads a repeated map key as its later entry', () => {
+    const body = hex('01 01 6b 0b 02 00 00 00 04 01 00 00 00 61 00 04 01 00 00 00 61 03 01');
+    expect(readFrames(rawFrame(body)).frames[0]!.value).toEqual(new Map([['a', true]]));
+  });
+});
+
+describe('CRC-32', () => {
+  it('has the check value 0xCBF43926', () => {
+    expect(crc32(ascii('123456789'))).toBe(0xcbf43926);
+  });
+
+  it('matches the byte-at-a-time definition on every length and alignment', () => {
+    const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 7919) & 0xff);
+    const slow = (b: Uint8Array, s: number, e: number) => {
+      let c = 0xffffffff;
+      for (let i = s; i < e; i++) {
+        c ^= b[i]!;
+        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      }
+      return (c ^ 0xffffffff) >>> 0;
+    };
+    for (let s = 0; s < 9; s++)
+      for (let e = s; e < 300; e += 13) expect(crc32(bytes, s, e)).toBe(slow(bytes, s, e));
+  });
+});

@@ -1,0 +1,85 @@
+// Reads a box file's bytes as frames, stopping at the first frame that fails its length or
+// checksum. Damage at the end is therefore never an error; only a frame with a correct
+// checksum that cannot be decoded is.
+
+import type { BoxKey, BoxValue } from './box_value';
+import { crc32 } from './crc32';
+import { BoxDecodeError } from './errors';
+import { FrameDecoder } from './frame_decoder';
+import { REMOVED, type FrameValue } from './frame_encoder';
+
+export interface Frame {
+  key: BoxKey;
+  value: FrameValue;
+  offset: number;
+  length: number;
+}
+
+/** Where reading ended: `complete`, or stopped at the offset of the first unreadable frame. */
+export type ReadOutcome = { complete: true } | { complete: false; stoppedAt: number };
+
+export interface FrameVisitor {
+  /**
+   * One intact frame. The value, if any, lies in decoder's bytes[valueStart, valueEnd); for a
+   * deletion frame valueStart === valueEnd. The decoder is positioned at valueStart.
+   */
+  (
+    key: BoxKey,
+    valueStart: number,
+    valueEnd: number,
+    offset: number,
+    length: number,
+    decoder: FrameDecoder,
+  ): void;
+}
+
+export type Checksum = (bytes: Uint8Array, start: number, end: number) => number;
+
+function u32(b: Uint8Array, p: number): number {
+  return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
+}
+
+/**
+ * Walks the frames of `bytes`, decoding keys only; returns the offset where reading stopped,
+ * or -1 when every byte was read as frames.
+ */
+export function scanFrames(bytes: Uint8Array, visit: FrameVisitor, checksum: Checksum = crc32): number {
+  const decoder = new FrameDecoder(bytes);
+  const size = bytes.length;
+  let p = 0;
+  while (p < size) {
+    if (size - p < 4) return p;
+    const length = u32(bytes, p);
+    if (length < 8 || length - 4 > size - p - 4) return p;
+    const regionEnd = p + length - 4;
+    if (checksum(bytes, p, regionEnd) !== u32(bytes, regionEnd)) return p;
+    decoder.setRegion(p + 4, regionEnd);
+    const key = decoder.key();
+    visit(key, decoder.pos, regionEnd, p, length, decoder);
+    p += length;
+  }
+  return -1;
+}
+
+/** Reads every frame of `bytes` with its decoded value. */
+export function readFrames(bytes: Uint8Array): { frames: Frame[]; outcome: ReadOutcome } {
+  const frames: Frame[] = [];
+  const stoppedAt = scanFrames(bytes, (key, valueStart, valueEnd, offset, length, decoder) => {
+    const value: FrameValue = valueStart === valueEnd ? REMOVED : decodeAt(decoder, valueStart, valueEnd);
+    frames.push({ key, value, offset, length });
+  });
+  return { frames, outcome: stoppedAt < 0 ? { complete: true } : { complete: false, stoppedAt } };
+}
+
+/** Decodes the value in bytes[start, end); bytes of the region after the value are skipped. */
+export function decodeAt(decoder: FrameDecoder, start: number, end: number): BoxValue {
+  decoder.setRegion(start, end);
+  try {
+    return decoder.value();
+  } catch (error) {
+    // Nesting deep enough to exhaust the stack can only come from a file written elsewhere.
+    if ((error as Error | null)?.name === 'RangeError')
+      throw new BoxDecodeError('A value nests too deeply to be read.');
+    throw error;
+  }
+}

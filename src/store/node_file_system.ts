@@ -1,0 +1,178 @@
+// The file system of Node: tests, benchmarks and the command-line tool.
+//
+// By default each call is one synchronous system call behind the asynchronous port. A small
+// positioned write takes a few microseconds, while a trip through the thread pool of
+// fs/promises costs several times that; the store awaits every write in turn, so the trip
+// would set its pace. `io: 'async'` uses fs/promises instead, for callers that must not block
+// the event loop.
+
+import * as fs from 'node:fs';
+import * as fsp from 'node:fs/promises';
+import { flockSync } from 'fs-ext';
+import { BoxLockedError } from './errors';
+import type { FileHandle, FileLock, FileSystem } from './file_system';
+
+class SyncHandle implements FileHandle {
+  constructor(private readonly fd: number) {}
+
+  async read(target: Uint8Array, targetOffset: number, length: number, position: number): Promise<number> {
+    return fs.readSync(this.fd, target, targetOffset, length, position);
+  }
+
+  async write(data: Uint8Array, position: number): Promise<void> {
+    let done = 0;
+    while (done < data.length) {
+      done += fs.writeSync(this.fd, data, done, data.length - done, position + done);
+    }
+  }
+
+  async size(): Promise<number> {
+    return fs.fstatSync(this.fd).size;
+  }
+
+  async truncate(length: number): Promise<void> {
+    fs.ftruncateSync(this.fd, length);
+  }
+
+  async flush(): Promise<void> {
+    fs.fsyncSync(this.fd);
+  }
+
+  async close(): Promise<void> {
+    fs.closeSync(this.fd);
+  }
+}
+
+class AsyncHandle implements FileHandle {
+  constructor(private readonly handle: fsp.FileHandle) {}
+
+  async read(target: Uint8Array, targetOffset: number, length: number, position: number): Promise<number> {
+    return (await this.handle.read(target, targetOffset, length, position)).bytesRead;
+  }
+
+  async write(data: Uint8Array, position: number): Promise<void> {
+    let done = 0;
+    while (done < data.length) {
+      done += (await this.handle.write(data, done, data.length - done, position + done)).bytesWritten;
+    }
+  }
+
+  async size(): Promise<number> {
+    return (await this.handle.stat()).size;
+  }
+
+  async truncate(length: number): Promise<void> {
+    await this.handle.truncate(length);
+  }
+
+  async flush(): Promise<void> {
+    await this.handle.sync();
+  }
+
+  async close(): Promise<void> {
+    await this.handle.close();
+  }
+}
+
+function isWouldBlock(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return code === 'EAGAIN' || code === 'EWOULDBLOCK';
+}
+
+class NodeLock implements FileLock {
+  private fd: number | null;
+
+  constructor(
+    private readonly path: string,
+    fd: number,
+  ) {
+    this.fd = fd;
+  }
+
+  async release(): Promise<void> {
+    const fd = this.fd;
+    if (fd === null) return;
+    this.fd = null;
+    // Delete while still holding the lock, so nobody can take the lock on a file that is
+    // about to vanish.
+    try {
+      fs.rmSync(this.path, { force: true });
+    } finally {
+      fs.closeSync(fd);
+    }
+  }
+}
+
+export interface NodeFileSystemOptions {
+  io?: 'sync' | 'async';
+}
+
+export class NodeFileSystem implements FileSystem {
+  readonly canTruncate = true;
+  private readonly io: 'sync' | 'async';
+
+  constructor(options: NodeFileSystemOptions = {}) {
+    this.io = options.io ?? 'sync';
+  }
+
+  async open(path: string): Promise<FileHandle> {
+    if (this.io === 'async')
+      return new AsyncHandle(await fsp.open(path, fs.constants.O_RDWR | fs.constants.O_CREAT));
+    return new SyncHandle(fs.openSync(path, fs.constants.O_RDWR | fs.constants.O_CREAT));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return fs.existsSync(path);
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    if (path !== '') fs.mkdirSync(path, { recursive: true });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    fs.renameSync(from, to);
+  }
+
+  async delete(path: string): Promise<void> {
+    fs.rmSync(path, { force: true });
+  }
+
+  async flushDirectory(path: string): Promise<void> {
+    let fd: number | null = null;
+    try {
+      fd = fs.openSync(path === '' ? '/' : path, 'r');
+      fs.fsyncSync(fd);
+    } catch {
+      // Some file systems cannot sync a directory; the rename is then as durable as they allow.
+    } finally {
+      if (fd !== null) fs.closeSync(fd);
+    }
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    for (;;) {
+      // Not truncated on opening: a lock file held by another process is left alone.
+      const fd = fs.openSync(path, fs.constants.O_RDWR | fs.constants.O_CREAT);
+      try {
+        flockSync(fd, 'exnb');
+      } catch (error) {
+        fs.closeSync(fd);
+        if (isWouldBlock(error)) throw new BoxLockedError(path, { cause: error });
+        throw error;
+      }
+      // The holder we waited out may have deleted the file as it closed; a lock on a deleted
+      // file guards nothing, so take the one at the path now.
+      let current: fs.Stats | null = null;
+      try {
+        current = fs.statSync(path);
+      } catch {
+        current = null;
+      }
+      if (current !== null && current.ino === fs.fstatSync(fd).ino) {
+        fs.ftruncateSync(fd, 0);
+        return new NodeLock(path, fd);
+      }
+      fs.closeSync(fd);
+    }
+  }
+}

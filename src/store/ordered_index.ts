@@ -1,0 +1,210 @@
+// The in-memory index of a box: keys in the box's order (integer keys ascending, then text
+// keys by UTF-16 code units), with find, insert and remove in logarithmic time. A B+ tree with
+// wide nodes keeps the tree shallow and the keys of a node next to each other in memory.
+
+import type { BoxKey } from './box_value';
+
+export function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+const MAX = 64;
+const MIN = MAX >> 1;
+
+interface Leaf<V> {
+  leaf: true;
+  keys: BoxKey[];
+  vals: V[];
+}
+
+interface Branch<V> {
+  leaf: false;
+  // keys[i] separates children[i] (all keys below it) from children[i + 1] (all keys at or above).
+  keys: BoxKey[];
+  children: Node<V>[];
+}
+
+type Node<V> = Leaf<V> | Branch<V>;
+
+/** Index of the first element of `keys` greater than `key`. */
+function upperBound(keys: BoxKey[], key: BoxKey): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (compareKeys(keys[mid]!, key) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Index of `key` in `keys`, or -(insertion point) - 1. */
+function search(keys: BoxKey[], key: BoxKey): number {
+  let lo = 0;
+  let hi = keys.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >>> 1;
+    const c = compareKeys(keys[mid]!, key);
+    if (c < 0) lo = mid + 1;
+    else if (c > 0) hi = mid - 1;
+    else return mid;
+  }
+  return -lo - 1;
+}
+
+export class OrderedIndex<V> {
+  private root: Node<V> = { leaf: true, keys: [], vals: [] };
+  private count = 0;
+  private previous: V | undefined;
+
+  get size(): number {
+    return this.count;
+  }
+
+  get(key: BoxKey): V | undefined {
+    let node = this.root;
+    while (!node.leaf) node = node.children[upperBound(node.keys, key)]!;
+    const i = search(node.keys, key);
+    return i >= 0 ? node.vals[i] : undefined;
+  }
+
+  has(key: BoxKey): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  /** Enters or replaces the value of `key`; returns the value it replaced. */
+  set(key: BoxKey, value: V): V | undefined {
+    this.previous = undefined;
+    const split = this.insert(this.root, key, value);
+    if (split !== null) {
+      this.root = { leaf: false, keys: [split.key], children: [this.root, split.right] };
+    }
+    const previous = this.previous;
+    this.previous = undefined;
+    return previous;
+  }
+
+  /** Removes `key`; returns the value it had. */
+  delete(key: BoxKey): V | undefined {
+    this.previous = undefined;
+    this.remove(this.root, key);
+    const root = this.root;
+    if (!root.leaf && root.children.length === 1) this.root = root.children[0]!;
+    const previous = this.previous;
+    this.previous = undefined;
+    return previous;
+  }
+
+  clear(): void {
+    this.root = { leaf: true, keys: [], vals: [] };
+    this.count = 0;
+  }
+
+  keys(): BoxKey[] {
+    const out: BoxKey[] = [];
+    this.walk(this.root, (k) => out.push(k));
+    return out;
+  }
+
+  forEach(fn: (value: V, key: BoxKey) => void): void {
+    this.walk(this.root, (k, v) => fn(v, k));
+  }
+
+  private walk(node: Node<V>, fn: (key: BoxKey, value: V) => void): void {
+    if (node.leaf) {
+      for (let i = 0; i < node.keys.length; i++) fn(node.keys[i]!, node.vals[i]!);
+    } else {
+      for (const child of node.children) this.walk(child, fn);
+    }
+  }
+
+  private insert(node: Node<V>, key: BoxKey, value: V): { key: BoxKey; right: Node<V> } | null {
+    if (node.leaf) {
+      const i = search(node.keys, key);
+      if (i >= 0) {
+        this.previous = node.vals[i];
+        node.vals[i] = value;
+        return null;
+      }
+      const at = -i - 1;
+      node.keys.splice(at, 0, key);
+      node.vals.splice(at, 0, value);
+      this.count++;
+      if (node.keys.length <= MAX) return null;
+      const right: Leaf<V> = { leaf: true, keys: node.keys.splice(MIN), vals: node.vals.splice(MIN) };
+      return { key: right.keys[0]!, right };
+    }
+    const c = upperBound(node.keys, key);
+    const split = this.insert(node.children[c]!, key, value);
+    if (split === null) return null;
+    node.keys.splice(c, 0, split.key);
+    node.children.splice(c + 1, 0, split.right);
+    if (node.children.length <= MAX) return null;
+    // Children MIN+1.. go right; the key between the halves moves up.
+    const rightKeys = node.keys.splice(MIN);
+    const up = rightKeys.shift()!;
+    const right: Branch<V> = { leaf: false, keys: rightKeys, children: node.children.splice(MIN + 1) };
+    return { key: up, right };
+  }
+
+  private remove(node: Node<V>, key: BoxKey): void {
+    if (node.leaf) {
+      const i = search(node.keys, key);
+      if (i < 0) return;
+      this.previous = node.vals[i];
+      node.keys.splice(i, 1);
+      node.vals.splice(i, 1);
+      this.count--;
+      return;
+    }
+    const c = upperBound(node.keys, key);
+    const child = node.children[c]!;
+    this.remove(child, key);
+    const size = child.leaf ? child.keys.length : child.children.length;
+    if (size < MIN) this.rebalance(node, c);
+  }
+
+  private rebalance(parent: Branch<V>, c: number): void {
+    const child = parent.children[c]!;
+    const left = c > 0 ? parent.children[c - 1]! : null;
+    const right = c + 1 < parent.children.length ? parent.children[c + 1]! : null;
+    const sizeOf = (n: Node<V>) => (n.leaf ? n.keys.length : n.children.length);
+    if (left !== null && sizeOf(left) > MIN) {
+      if (child.leaf && left.leaf) {
+        child.keys.unshift(left.keys.pop()!);
+        child.vals.unshift(left.vals.pop()!);
+        parent.keys[c - 1] = child.keys[0]!;
+      } else if (!child.leaf && !left.leaf) {
+        child.keys.unshift(parent.keys[c - 1]!);
+        child.children.unshift(left.children.pop()!);
+        parent.keys[c - 1] = left.keys.pop()!;
+      }
+      return;
+    }
+    if (right !== null && sizeOf(right) > MIN) {
+      if (child.leaf && right.leaf) {
+        child.keys.push(right.keys.shift()!);
+        child.vals.push(right.vals.shift()!);
+        parent.keys[c] = right.keys[0]!;
+      } else if (!child.leaf && !right.leaf) {
+        child.keys.push(parent.keys[c]!);
+        child.children.push(right.children.shift()!);
+        parent.keys[c] = right.keys.shift()!;
+      }
+      return;
+    }
+    // Neither sibling can spare one: merge with a sibling.
+    const [a, b, sep] = left !== null ? [left, child, c - 1] : [child, right!, c];
+    if (a.leaf && b.leaf) {
+      a.keys.push(...b.keys);
+      a.vals.push(...b.vals);
+    } else if (!a.leaf && !b.leaf) {
+      a.keys.push(parent.keys[sep]!, ...b.keys);
+      a.children.push(...b.children);
+    }
+    parent.keys.splice(sep, 1);
+    parent.children.splice(sep + 1, 1);
+  }
+}

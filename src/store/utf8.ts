@@ -1,0 +1,152 @@
+// UTF-8 for keys and texts. Short texts (nearly every key and most values) are handled in
+// plain loops, which beat a call into the platform's coder; long ones go to it when it exists.
+// Decoding is strict: a malformed sequence is an error, never a replacement character.
+
+import { BoxDecodeError } from './errors';
+
+type Encoder = { encodeInto(s: string, into: Uint8Array): { read: number; written: number } };
+type Decoder = { decode(bytes: Uint8Array): string };
+
+const encoder: Encoder | null = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+let decoder: Decoder | null = null;
+try {
+  decoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : null;
+} catch {
+  decoder = null;
+}
+
+const LONG = 64;
+
+/** Number of UTF-8 bytes of `s`; a lone surrogate counts as the 3 bytes of U+FFFD. */
+export function utf8Length(s: string): number {
+  let n = s.length;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) n += 1;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < s.length && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      n += 2;
+      i++;
+    } else n += 2;
+  }
+  return n;
+}
+
+/**
+ * Writes `s` as UTF-8 at `at`, which must have room for 3 bytes per UTF-16 unit. Returns the
+ * number of bytes written. Lone surrogates become U+FFFD, as every standard encoder does.
+ */
+export function writeUtf8(s: string, into: Uint8Array, at: number): number {
+  const len = s.length;
+  if (len > LONG && encoder !== null) return encoder.encodeInto(s, into.subarray(at)).written;
+  let p = at;
+  for (let i = 0; i < len; i++) {
+    let c = s.charCodeAt(i);
+    if (c < 0x80) {
+      into[p++] = c;
+    } else if (c < 0x800) {
+      into[p++] = 0xc0 | (c >> 6);
+      into[p++] = 0x80 | (c & 0x3f);
+    } else if (c < 0xd800 || c > 0xdfff) {
+      into[p++] = 0xe0 | (c >> 12);
+      into[p++] = 0x80 | ((c >> 6) & 0x3f);
+      into[p++] = 0x80 | (c & 0x3f);
+    } else {
+      const d = i + 1 < len ? s.charCodeAt(i + 1) : 0;
+      if (c <= 0xdbff && (d & 0xfc00) === 0xdc00) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+        i++;
+        into[p++] = 0xf0 | (c >> 18);
+        into[p++] = 0x80 | ((c >> 12) & 0x3f);
+        into[p++] = 0x80 | ((c >> 6) & 0x3f);
+        into[p++] = 0x80 | (c & 0x3f);
+      } else {
+        into[p++] = 0xef;
+        into[p++] = 0xbf;
+        into[p++] = 0xbd;
+      }
+    }
+  }
+  return p - at;
+}
+
+function malformed(): never {
+  throw new BoxDecodeError('Invalid UTF-8: malformed byte sequence in a text.');
+}
+
+const units: number[] = [];
+
+/** Decodes bytes[start, end) as strict UTF-8. */
+export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
+  const n = end - start;
+  if (n === 0) return '';
+  if (n <= LONG) {
+    // ASCII, the common case: one pass and one string.
+    let s = '';
+    let i = start;
+    for (; i < end; i++) {
+      const b = bytes[i]!;
+      if (b >= 0x80) break;
+      s += String.fromCharCode(b);
+    }
+    if (i === end) return s;
+  }
+  if (decoder !== null) {
+    try {
+      return decoder.decode(bytes.subarray(start, end));
+    } catch {
+      malformed();
+    }
+  }
+  return decodeSlow(bytes, start, end);
+}
+
+function decodeSlow(bytes: Uint8Array, start: number, end: number): string {
+  units.length = 0;
+  let out = '';
+  let i = start;
+  while (i < end) {
+    const b = bytes[i++]!;
+    let cp: number;
+    if (b < 0x80) cp = b;
+    else if (b >= 0xc2 && b <= 0xdf) {
+      if (i >= end) malformed();
+      const b1 = bytes[i++]!;
+      if ((b1 & 0xc0) !== 0x80) malformed();
+      cp = ((b & 0x1f) << 6) | (b1 & 0x3f);
+    } else if (b >= 0xe0 && b <= 0xef) {
+      if (i + 1 >= end) malformed();
+      const b1 = bytes[i++]!;
+      const b2 = bytes[i++]!;
+      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80) malformed();
+      if (b === 0xe0 && b1 < 0xa0) malformed(); // overlong
+      if (b === 0xed && b1 >= 0xa0) malformed(); // surrogate
+      cp = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      if (i + 2 >= end) malformed();
+      const b1 = bytes[i++]!;
+      const b2 = bytes[i++]!;
+      const b3 = bytes[i++]!;
+      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80 || (b3 & 0xc0) !== 0x80) malformed();
+      if (b === 0xf0 && b1 < 0x90) malformed(); // overlong
+      if (b === 0xf4 && b1 >= 0x90) malformed(); // beyond U+10FFFF
+      cp = ((b & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f);
+    } else {
+      malformed();
+    }
+    if (cp >= 0x10000) {
+      cp -= 0x10000;
+      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
+    } else units.push(cp);
+    if (units.length >= 4096) {
+      out += String.fromCharCode(...units);
+      units.length = 0;
+    }
+  }
+  out += String.fromCharCode(...units);
+  units.length = 0;
+  return out;
+}
+
+/** Exposed for tests of the decoder used where the platform has none. */
+export const readUtf8WithoutPlatformDecoder = decodeSlow;
