@@ -33,55 +33,58 @@ const requestSent = (count = 1) => waitFor(() => domain.service.requests.length 
 
 describe('one turn', () => {
   it('runs as the table of moments shows, in the state and in the store', async () => {
+    const questionText = 'How do I tune a handpan?';
+    const answerText = 'Tap each note softly and listen.';
     await controller.ensureGreeting(greetingText);
-    const moments: { state: ConversationState; stored: string[] }[] = [];
-    container.listen(conversationControllerProvider, (next) =>
-      moments.push({ state: next, stored: stored() }),
-    );
-    let storedWhenRequested: string[] = [];
-    let fileHadQuestionWhenRequested = false;
+    // What the box file holds at each replacement of the state.
+    const inFile = () => ({
+      question: store.fileContains('conversation', questionText),
+      answer: store.fileContains('conversation', answerText),
+    });
+    const moments: { state: ConversationState; file: ReturnType<typeof inFile> }[] = [];
+    container.listen(conversationControllerProvider, (next) => moments.push({ state: next, file: inFile() }));
+    let fileWhenRequested: ReturnType<typeof inFile> | null = null;
     domain.service.onRequest = () => {
-      storedWhenRequested = stored();
-      fileHadQuestionWhenRequested = store.fileContains('conversation', 'How do I tune a handpan?');
+      fileWhenRequested = inFile();
     };
 
-    const turn = controller.sendMessage('  How do I tune a handpan?\n');
-    // Question accepted: shown and waiting at once; the store still holds only the greeting.
+    const turn = controller.sendMessage(`  ${questionText}\n`);
+    // Question accepted: shown and waiting at once; not yet in the file.
     expect(moments).toHaveLength(1);
-    expect(texts(moments[0]!.state.messages)).toEqual([greetingText, 'How do I tune a handpan?']);
+    expect(texts(moments[0]!.state.messages)).toEqual([greetingText, questionText]);
     expect(moments[0]!.state.isWaitingForReply).toBe(true);
     expect(moments[0]!.state.lastError).toBeNull();
-    expect(moments[0]!.stored).toEqual([greetingText]);
+    expect(moments[0]!.file).toEqual({ question: false, answer: false });
 
     // Question stored: the request starts only after the question reached the file.
     await requestSent();
-    expect(fileHadQuestionWhenRequested).toBe(true);
-    expect(storedWhenRequested).toEqual([greetingText, 'How do I tune a handpan?']);
+    expect(fileWhenRequested).toEqual({ question: true, answer: false });
     const question = state().messages[1]!;
     expect(domain.conversations.listConversations()[0]!.updatedAt).toEqual(question.sentAt);
     const [request] = domain.service.requests;
-    expect(request!.message).toBe('How do I tune a handpan?');
+    expect(request!.message).toBe(questionText);
     expect(request!.history.map((m) => m.sender)).toEqual([MessageSender.mentor, MessageSender.user]);
     expect(request!.history).toEqual(state().messages);
     expect(request!.language).toBe('en');
 
     // Answer arrived: shown before it is stored.
-    const answer = domain.service.answer('Tap each note softly and listen.');
+    const answer = domain.service.answer(answerText);
     await turn;
     expect(moments).toHaveLength(2);
-    expect(texts(moments[1]!.state.messages)).toEqual([greetingText, question.text, answer.text]);
+    expect(texts(moments[1]!.state.messages)).toEqual([greetingText, questionText, answerText]);
     expect(moments[1]!.state.isWaitingForReply).toBe(false);
     expect(moments[1]!.state.lastTurnMetadata).toBe(answerMetadata);
-    expect(moments[1]!.stored).toEqual([greetingText, question.text]);
+    expect(moments[1]!.file).toEqual({ question: true, answer: false });
 
     // Answer stored.
-    expect(stored()).toEqual([greetingText, question.text, answer.text]);
+    expect(inFile()).toEqual({ question: true, answer: true });
+    expect(stored()).toEqual([greetingText, questionText, answerText]);
     expect(domain.conversations.listConversations()[0]!.updatedAt).toEqual(answer.sentAt);
     await store.reopen();
     expect(texts(buildDomain(store).conversations.getHistory())).toEqual([
       greetingText,
-      question.text,
-      answer.text,
+      questionText,
+      answerText,
     ]);
   });
 

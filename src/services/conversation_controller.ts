@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '../core/di/provider';
 import { LocalDateTime } from '../core/time/local_date_time';
 import { nextMicrosecondId } from '../core/time/micro_clock';
 import { ConversationMessage, MessageSender } from './conversation_message';
-import { conversationRepositoryProvider } from './conversation_repository';
+import { type ConversationRepository, conversationRepositoryProvider } from './conversation_repository';
 import {
   ConversationFailure,
   ConversationFailureReason,
@@ -27,8 +27,9 @@ export class ConversationController extends Notifier<ConversationState> {
   async ensureGreeting(greeting: string): Promise<void> {
     if (this.state.messages.length > 0) return;
     const message = this._newMessage(MessageSender.mentor, greeting);
+    const storing = this.ref.read(conversationRepositoryProvider).appendMessage(message);
     this.state = this.state.copyWith({ messages: [message] });
-    await this.ref.read(conversationRepositoryProvider).appendMessage(message);
+    await storing;
   }
 
   /**
@@ -43,18 +44,28 @@ export class ConversationController extends Notifier<ConversationState> {
 
     const question = this._newMessage(MessageSender.user, trimmed);
     const history = [...this.state.messages, question];
-    this.state = this.state.copyWith({ messages: history, isWaitingForReply: true, lastError: null });
     const generation = this._shownGeneration;
     const isShown = (): boolean => generation === this._shownGeneration;
     const endTurn = (failure: ConversationFailure): void => {
       if (isShown()) this.state = this.state.copyWith({ isWaitingForReply: false, lastError: failure });
     };
 
-    const repository = this.ref.read(conversationRepositoryProvider);
+    // Each message is handed to the store just before the state that shows it: the store applies
+    // it in memory at once, so the memories list, which rebuilds on every state, already finds it.
+    // The file write still completes only after the state has shown the message.
+    let repository: ConversationRepository;
     let conversationId: string;
+    let storing: Promise<void>;
     try {
+      repository = this.ref.read(conversationRepositoryProvider);
       conversationId = repository.getActiveConversationId();
-      await repository.appendMessage(question);
+      storing = repository.appendMessage(question);
+    } catch (error) {
+      storing = Promise.reject(error);
+    }
+    this.state = this.state.copyWith({ messages: history, isWaitingForReply: true, lastError: null });
+    try {
+      await storing;
     } catch (error) {
       // The store withdrew the question: sending it would ask about something the history lacks.
       endTurn(unknownFailure(error));
@@ -63,7 +74,7 @@ export class ConversationController extends Notifier<ConversationState> {
 
     let result: ConversationResult;
     try {
-      const conversation = repository.getConversation(conversationId);
+      const conversation = repository!.getConversation(conversationId!);
       if (conversation === null) {
         // Deleted while the question was being stored: nobody is left to take an answer.
         if (isShown()) this.state = this.state.copyWith({ isWaitingForReply: false });
@@ -86,6 +97,7 @@ export class ConversationController extends Notifier<ConversationState> {
       }
       return;
     }
+    const storingAnswer = repository!.appendMessageTo(conversationId!, result.message);
     if (isShown()) {
       this.state = this.state.copyWith({
         messages: [...this.state.messages, result.message],
@@ -93,7 +105,7 @@ export class ConversationController extends Notifier<ConversationState> {
         lastTurnMetadata: result.metadata,
       });
     }
-    await repository.appendMessageTo(conversationId, result.message);
+    await storingAnswer;
   }
 
   /** Makes a new empty conversation active and shows it. */
