@@ -1,0 +1,96 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useWatch } from '../core/di/provider_scope';
+import { type DeviceLocale, useDeviceLocales } from '../core/platform/device_locales';
+import { AppTheme, type AppThemeData } from '../core/theme/app_theme';
+import { TextDirectionProvider } from '../core/theme/text_direction';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { LocalizationsProvider } from '../l10n/localizations_context';
+import { languageControllerProvider } from '../services/language_controller';
+import { AppLanguageProvider } from './app_language';
+import { applyDocumentLanguage } from './document_language';
+import { resolveAppLanguage, textDirectionFor } from './locale_resolution';
+import { routerProvider } from './router/app_router';
+import { RootNavigator } from './router/root_navigator';
+
+export interface TonewiseAppProps {
+  /** The device's preferred locales; taken from the platform unless a test hands its own. */
+  readonly deviceLocales?: readonly DeviceLocale[];
+}
+
+function navigationThemeFor(theme: AppThemeData): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+const navigationThemes = {
+  light: navigationThemeFor(AppTheme.light),
+  dark: navigationThemeFor(AppTheme.dark),
+};
+
+/**
+ * The root: the chosen or device language with its texts and direction, the light or dark theme of
+ * the system, and the router. It holds no state; the router stays the same for the whole run, so a
+ * change of language keeps the open screen and every tab's pages.
+ */
+export function TonewiseApp({ deviceLocales }: TonewiseAppProps) {
+  const platformLocales = useDeviceLocales();
+  const router = useWatch(routerProvider);
+  const storedLanguage = useWatch(languageControllerProvider);
+  const colorScheme = useColorScheme();
+
+  const languageCode = resolveAppLanguage(storedLanguage, deviceLocales ?? platformLocales);
+  const direction = textDirectionFor(languageCode);
+  const texts = useMemo(() => lookupAppLocalizations({ languageCode }), [languageCode]);
+  const brightness = colorScheme === 'dark' ? 'dark' : 'light';
+  const theme = AppTheme[brightness];
+
+  useEffect(() => applyDocumentLanguage(languageCode, direction), [languageCode, direction]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {/* The direction applies from this view down at once; no restart, unlike the global setting. */}
+      <View style={[styles.root, { direction }]} {...{ dir: direction }}>
+        <AppLanguageProvider value={languageCode}>
+          <TextDirectionProvider value={direction}>
+            <LocalizationsProvider value={texts}>
+              <SafeAreaProvider>
+                <PaperProvider theme={theme}>
+                  <NavigationContainer
+                    ref={router.navigation}
+                    linking={router.linking}
+                    theme={navigationThemes[brightness]}
+                    direction={direction}
+                    documentTitle={{ formatter: () => texts.appTitle }}
+                  >
+                    <RootNavigator />
+                  </NavigationContainer>
+                  <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+                </PaperProvider>
+              </SafeAreaProvider>
+            </LocalizationsProvider>
+          </TextDirectionProvider>
+        </AppLanguageProvider>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

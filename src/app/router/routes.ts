@@ -1,0 +1,76 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Every location the app knows, as the address bar and deep links spell it. */
+export const AppPaths = {
+  splash: '/',
+  welcome: '/onboarding/welcome',
+  chooseLanguage: '/onboarding/language',
+  enterName: '/onboarding/name',
+  finish: '/onboarding/finish',
+  home: '/home',
+  memories: '/memories',
+  settings: '/settings',
+  chat: '/chat',
+  changeLanguage: '/settings/language',
+  about: '/settings/about',
+  developer: '/developer',
+} as const;
+
+export type AppPath = (typeof AppPaths)[keyof typeof AppPaths];
+
+export type HomeBranchParamList = { Home: undefined };
+export type MemoriesBranchParamList = { Memories: undefined };
+export type SettingsBranchParamList = { Settings: undefined };
+
+/** The shell's three branches, in the bar's order; each has a navigator of its own. */
+export type ShellParamList = {
+  HomeBranch: NavigatorScreenParams<HomeBranchParamList> | undefined;
+  MemoriesBranch: NavigatorScreenParams<MemoriesBranchParamList> | undefined;
+  SettingsBranch: NavigatorScreenParams<SettingsBranchParamList> | undefined;
+};
+
+/**
+ * The chat's extra value never rides in its parameters: the parameters hold only a token for the
+ * value kept in memory by the router, so a reload or a history step cannot send a question twice.
+ */
+export type ChatParams = { readonly extraToken?: string } | undefined;
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Welcome: undefined;
+  ChooseLanguage: undefined;
+  EnterName: undefined;
+  Finish: undefined;
+  Shell: NavigatorScreenParams<ShellParamList> | undefined;
+  Chat: ChatParams;
+  ChangeLanguage: undefined;
+  About: undefined;
+  Developer: undefined;
+  NotFound: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+export type ShellBranchName = keyof ShellParamList;
+
+/** The route table: top-level routes in order, the shell's branches nested under "Shell". */
+export const linkingScreens = {
+  Splash: '',
+  Welcome: 'onboarding/welcome',
+  ChooseLanguage: 'onboarding/language',
+  EnterName: 'onboarding/name',
+  Finish: 'onboarding/finish',
+  Shell: {
+    screens: {
+      HomeBranch: { screens: { Home: 'home' } },
+      MemoriesBranch: { screens: { Memories: 'memories' } },
+      SettingsBranch: { screens: { Settings: 'settings' } },
+    },
+  },
+  Chat: 'chat',
+  ChangeLanguage: 'settings/language',
+  About: 'settings/about',
+  Developer: 'developer',
+  NotFound: '*',
+} as const;
+
+export const shellBranches: readonly ShellBranchName[] = ['HomeBranch', 'MemoriesBranch', 'SettingsBranch'];

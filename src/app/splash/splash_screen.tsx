@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme/app_theme';
+import { useAppLocalizations } from '../../l10n/localizations_context';
+import { useAppRouter } from '../router/app_router';
+import { AppPaths } from '../router/routes';
+
+export const splashDelayMs = 700;
+export const splashFadeMs = 500;
+
+/**
+ * The first screen of every start. It waits a fixed time and then asks for the welcome step; the
+ * redirect sends a user who has finished onboarding to home instead.
+ */
+export function SplashScreen() {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const router = useAppRouter();
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let mounted = true;
+    // Not cleared on unmount: the mounted check makes a late timer do nothing.
+    setTimeout(() => {
+      if (mounted) router.replace(AppPaths.welcome);
+    }, splashDelayMs);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: splashFadeMs,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => {
+      mounted = false;
+      fade.stop();
+    };
+  }, [opacity, router]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <Animated.View style={[styles.column, { opacity }]}>
+        <View style={styles.indicatorBox}>
+          <ActivityIndicator size={48} />
+        </View>
+        <Text variant="headlineLarge">{texts.appTitle}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  indicatorBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

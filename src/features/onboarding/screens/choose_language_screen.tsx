@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppRouter } from '../../../app/router/app_router';
+import { AppPaths } from '../../../app/router/routes';
+import { useRead, useWatch } from '../../../core/di/provider_scope';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { languageControllerProvider } from '../../../services/language_controller';
+import { supportedLanguages } from '../../../services/supported_languages';
+import { LanguageCard } from '../../../widgets/language_card';
+import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
+
+export function ChooseLanguageScreen() {
+  const texts = useAppLocalizations();
+  const router = useAppRouter();
+  const read = useRead();
+  const current = useWatch(languageControllerProvider);
+
+  const choose = (code: string) => {
+    // The choice becomes the interface language first, so the next steps already speak it.
+    read(languageControllerProvider.notifier).select(code);
+    router.replace(AppPaths.enterName);
+  };
+
+  return (
+    <OnboardingStepScaffold>
+      <Text variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+        {texts.chooseLanguageHeadline}
+      </Text>
+      <View>
+        {supportedLanguages.map((language) => (
+          <View key={language.code} style={styles.cardSpacing}>
+            <LanguageCard
+              language={language}
+              selected={language.code === current}
+              onPress={() => choose(language.code)}
+            />
+          </View>
+        ))}
+      </View>
+    </OnboardingStepScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  cardSpacing: { marginBottom: 12 },
+});

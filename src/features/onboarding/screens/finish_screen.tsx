@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppRouter } from '../../../app/router/app_router';
+import { AppPaths } from '../../../app/router/routes';
+import { useRead, useWatch } from '../../../core/di/provider_scope';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { nameControllerProvider } from '../controllers/name_controller';
+import { onboardingControllerProvider } from '../controllers/onboarding_controller';
+import { OnboardingPrimaryButton } from '../widgets/onboarding_primary_button';
+import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
+
+export function FinishScreen() {
+  const texts = useAppLocalizations();
+  const router = useAppRouter();
+  const read = useRead();
+  const name = useWatch(nameControllerProvider) ?? '';
+
+  const finish = () => {
+    // The flag is set synchronously, so the redirect of the next navigation already lets "/home" pass.
+    read(onboardingControllerProvider.notifier).complete();
+    router.replace(AppPaths.home);
+  };
+
+  return (
+    <OnboardingStepScaffold>
+      <Text variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+        {texts.onboardingFinishHeadline(name)}
+      </Text>
+      <Text variant="bodyLarge" style={styles.centred}>
+        {texts.onboardingFinishBody}
+      </Text>
+      <OnboardingPrimaryButton label={texts.onboardingFinishButton} onPress={finish} />
+    </OnboardingStepScaffold>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppRouter } from '../../../app/router/app_router';
+import { AppPaths } from '../../../app/router/routes';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+
+/** The settings tab: its two entries sit at the bottom of the page, just above the tab bar. */
+export function SettingsScreen() {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const router = useAppRouter();
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.page, { backgroundColor: colors.background }]}
+    >
+      <View style={styles.flexibleSpace} />
+      <View style={styles.buttons}>
+        <Button mode="outlined" icon="web" onPress={() => router.push(AppPaths.changeLanguage)}>
+          {texts.settingsChangeLanguageButtonLabel}
+        </Button>
+        <Button mode="outlined" icon="information-outline" onPress={() => router.push(AppPaths.about)}>
+          {texts.settingsAboutButtonLabel}
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flexibleSpace: { flex: 1 },
+  buttons: { alignItems: 'center', gap: 12, padding: 24 },
+});
