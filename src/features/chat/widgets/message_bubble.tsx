@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAppLanguageCode } from '../../../app/app_language';
+import { textDirectionFor } from '../../../app/locale_resolution';
 import { openExternalUrl } from '../../../core/platform/url_launcher';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -29,6 +31,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const { width: screenWidth } = useWindowDimensions();
   const mounted = useMounted();
   const bubbleRef = useRef<View>(null);
+  const direction = textDirectionFor(useAppLanguageCode());
 
   const isMentor = message.sender === MessageSender.mentor;
   const portalHint = l10n.soundAtlasHint;
@@ -69,7 +72,8 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
         style={[
           styles.bubble,
           isMentor ? styles.mentorShape : styles.userShape,
-          { backgroundColor: fill, maxWidth: screenWidth * 0.78 },
+          // The row fixes the side; inside, the text runs in the interface's direction again.
+          { backgroundColor: fill, maxWidth: screenWidth * 0.78, direction },
         ]}
       >
         <Text
