@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/app_theme';
+import { useDirectionalTextStyle } from '../core/theme/text_direction';
 import { useAppLocalizations } from '../l10n/localizations_context';
 
 export interface ChatInputCardProps {
@@ -18,6 +19,7 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const [text, setText] = useState('');
+  const textDirection = useDirectionalTextStyle();
 
   const _send = () => {
     const trimmed = text.trim();
@@ -31,7 +33,7 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
       style={[styles.card, { backgroundColor: theme.colors.surfaceContainerHighest ?? theme.colors.surface }]}
     >
       <TextInput
-        style={[theme.fonts.bodyLarge, styles.field, { color: theme.colors.onSurface }]}
+        style={[theme.fonts.bodyLarge, textDirection, styles.field, { color: theme.colors.onSurface }]}
         value={text}
         onChangeText={setText}
         placeholder={l10n.chatInputHint}

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../../../app/router/app_router';
+import { ScreenAppBar } from '../../../app/router/screen_app_bar';
 import { useContainer, useRead, useWatch } from '../../../core/di/provider_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import {
   currentGreetingPeriod,
   greetingClockProvider,
@@ -52,7 +53,7 @@ export function ChatScreen({ initialMessage }: ChatScreenProps) {
 function ChatScreenBody({ initialMessage }: ChatScreenProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const router = useAppRouter();
+  const centred = useDirectionalTextStyle('center');
   const read = useRead();
   const container = useContainer();
   const insets = useSafeAreaInsets();
@@ -118,23 +119,21 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
     // Once per screen instance: a question from home is sent exactly once.
   }, []);
 
-  const navigation = router.navigation;
-  const canGoBack = navigation.isReady() && navigation.canGoBack();
-
   return (
     <KeyboardAvoidingArea>
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        <Appbar.Header statusBarHeight={insets.top}>
-          {canGoBack ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-          <Appbar.Content title={l10n.chatScreenTitle} />
-          <Tooltip title={l10n.chatNewConversationTooltip}>
-            <Appbar.Action
-              icon="comment-plus-outline"
-              accessibilityLabel={l10n.chatNewConversationTooltip}
-              onPress={() => startUnawaited('Chat', 'Starting a new conversation', _startNewConversation)}
-            />
-          </Tooltip>
-        </Appbar.Header>
+        <ScreenAppBar
+          title={l10n.chatScreenTitle}
+          actions={
+            <Tooltip title={l10n.chatNewConversationTooltip}>
+              <Appbar.Action
+                icon="comment-plus-outline"
+                accessibilityLabel={l10n.chatNewConversationTooltip}
+                onPress={() => startUnawaited('Chat', 'Starting a new conversation', _startNewConversation)}
+              />
+            </Tooltip>
+          }
+        />
         {/* A row stretches the width limit to the full height; the list then takes what is left. */}
         <View style={styles.bodyRow}>
           <MaxContentWidth style={styles.fill}>
@@ -168,7 +167,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
               accessibilityRole="list"
             />
             {state.lastError !== null ? (
-              <Text style={[theme.fonts.bodyMedium, styles.error, { color: theme.colors.error }]}>
+              <Text style={[theme.fonts.bodyMedium, centred, styles.error, { color: theme.colors.error }]}>
                 {l10n.conversationErrorMessage}
               </Text>
             ) : null}
@@ -216,6 +215,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bodyRow: { flex: 1, flexDirection: 'row' },
   listContent: { padding: 16 },
-  error: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 0, paddingBottom: 8 },
+  error: { paddingHorizontal: 16, paddingTop: 0, paddingBottom: 8 },
   input: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppLanguageCode } from '../../../app/app_language';
-import { textDirectionFor } from '../../../app/locale_resolution';
 import { openExternalUrl } from '../../../core/platform/url_launcher';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { portalPageUrl } from '../../../l10n/text_settings';
 import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
@@ -31,7 +30,8 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const { width: screenWidth } = useWindowDimensions();
   const mounted = useMounted();
   const bubbleRef = useRef<View>(null);
-  const direction = textDirectionFor(useAppLanguageCode());
+  const direction = useTextDirection();
+  const textDirection = useDirectionalTextStyle();
 
   const isMentor = message.sender === MessageSender.mentor;
   const portalHint = l10n.soundAtlasHint;
@@ -80,7 +80,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
           selectable
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          style={[theme.fonts.bodyLarge, { color: ink }]}
+          style={[theme.fonts.bodyLarge, textDirection, { color: ink }]}
         >
           {segments.map((segment, index) => (
             <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />

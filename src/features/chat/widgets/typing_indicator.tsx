@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLanguageCode } from '../../../app/app_language';
-import { textDirectionFor } from '../../../app/locale_resolution';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { nativeDriverAvailable } from './animation_driver';
 
@@ -15,12 +14,15 @@ export function TypingIndicator() {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const color = theme.colors.onPrimaryContainer;
-  const direction = textDirectionFor(useAppLanguageCode());
+  const direction = useTextDirection();
+  const textDirection = useDirectionalTextStyle();
   return (
     <View style={styles.row}>
       <View style={[styles.bubble, { backgroundColor: theme.colors.primaryContainer, direction }]}>
         <Spinner color={color} />
-        <Text style={[theme.fonts.bodyMedium, styles.label, { color }]}>{l10n.mentorTypingIndicator}</Text>
+        <Text style={[theme.fonts.bodyMedium, textDirection, styles.label, { color }]}>
+          {l10n.mentorTypingIndicator}
+        </Text>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { routerProvider } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useRead, useWatch } from '../../../core/di/provider_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import {
   currentGreetingPeriod,
   greetingClockProvider,
@@ -20,6 +21,7 @@ export function HomeScreen() {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const read = useRead();
+  const centred = useDirectionalTextStyle('center');
   const name = useWatch(userDisplayNameProvider) ?? '';
   // Computed on every build (a language change rebuilds); nothing ticks while the screen stands still.
   const period = currentGreetingPeriod(read(greetingClockProvider));
@@ -34,17 +36,12 @@ export function HomeScreen() {
         <MaxContentWidth>
           <Text
             accessibilityRole="header"
-            style={[theme.fonts.headlineSmall, styles.centred, { color: theme.colors.onBackground }]}
+            style={[theme.fonts.headlineSmall, centred, { color: theme.colors.onBackground }]}
           >
             {greeting}
           </Text>
           <Text
-            style={[
-              theme.fonts.bodyLarge,
-              styles.centred,
-              styles.subtitle,
-              { color: theme.colors.onBackground },
-            ]}
+            style={[theme.fonts.bodyLarge, centred, styles.subtitle, { color: theme.colors.onBackground }]}
           >
             {l10n.homeSubtitle}
           </Text>
@@ -58,6 +55,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 24 },
-  centred: { textAlign: 'center' },
   subtitle: { marginTop: 8, marginBottom: 32 },
 });

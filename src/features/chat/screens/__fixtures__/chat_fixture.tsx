@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -110,7 +111,9 @@ export async function chatFixture(
     profile,
     wrapper: ({ children }) => (
       <ProviderScope container={container}>
-        <TextsAndTheme>{children}</TextsAndTheme>
+        <TextsAndTheme>
+          <NavigationContainer>{children}</NavigationContainer>
+        </TextsAndTheme>
       </ProviderScope>
     ),
     async dispose() {
