@@ -3,7 +3,7 @@
 // failure ends it before the root is shown, and the entry point shows the failure screen.
 import { createElement, type ReactElement } from 'react';
 
-import { PlaceholderRoot } from './app/startup/placeholder_root';
+import { TonewiseApp } from './app/app';
 import { registerStartupRoot } from './app/startup/register_root';
 import { showRoot } from './app/startup/startup_state';
 import { type AppConfig, readConfiguration } from './core/config/app_config';
@@ -101,7 +101,7 @@ export const appStartupEnvironment: StartupEnvironment = {
   initializeBinding: registerStartupRoot,
   openBoxes: () => openStoreBoxes(),
   showRoot,
-  appRoot: () => createElement(PlaceholderRoot),
+  appRoot: () => createElement(TonewiseApp),
 };
 
 /** The entry point: completes once the root has been handed to the UI toolkit. */
