@@ -1,6 +1,110 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stands in for the memories list until that screen lands. */
+import { routerProvider } from '../../../app/router/app_router';
+import { AppPaths } from '../../../app/router/routes';
+import { useRead, useWatch } from '../../../core/di/provider_scope';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import type { Conversation } from '../../../services/conversation';
+import { conversationControllerProvider } from '../../../services/conversation_controller';
+import { memoriesControllerProvider } from '../../../services/memories_controller';
+import { startUnawaited } from '../../../services/unawaited';
+import { EmptyState } from '../../../widgets/empty_state';
+import { MaxContentWidth } from '../../../widgets/max_content_width';
+import { SnackBarMessenger } from '../../chat/widgets/snack_bar_messenger';
+import { MemoryCard } from '../widgets/memory_card';
+
+const hasMessages = (conversation: Conversation) => conversation.messages.length > 0;
+const conversationKey = (conversation: Conversation) => conversation.id;
+
+/** The second tab: the stored conversations that have messages, newest first, as cards. */
 export function MemoriesScreen() {
-  return <View style={{ flex: 1 }} />;
+  // The messenger encloses the list and the empty state alike, so the snack bar of a deletion
+  // still shows after the last card has gone.
+  return (
+    <SnackBarMessenger>
+      <MemoriesScreenBody />
+    </SnackBarMessenger>
+  );
 }
+
+function MemoriesScreenBody() {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const read = useRead();
+  const startAligned = useDirectionalTextStyle();
+  const memories = useWatch(memoriesControllerProvider).filter(hasMessages);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _openMemory = useCallback(
+    async (id: string) => {
+      await read(conversationControllerProvider.notifier).openConversation(id);
+      // No extra value: the chat opens on the conversation as it is, without a question to send.
+      if (mounted.current) read(routerProvider).push(AppPaths.chat);
+    },
+    [read],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Conversation }) => (
+      <MaxContentWidth>
+        <MemoryCard
+          conversation={item}
+          onOpen={() => startUnawaited('Memories', 'Opening a memory', () => _openMemory(item.id))}
+          onDelete={() => read(memoriesControllerProvider.notifier).deleteMemory(item.id)}
+        />
+        <View style={styles.cardGap} />
+      </MaxContentWidth>
+    ),
+    [_openMemory, read],
+  );
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      {memories.length === 0 ? (
+        <View style={[styles.fill, styles.centred]}>
+          <EmptyState icon="book-open-variant" message={l10n.memoriesEmptyMessage} />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          data={memories}
+          keyExtractor={conversationKey}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <MaxContentWidth>
+              <Text
+                variant="headlineSmall"
+                accessibilityRole="header"
+                style={[startAligned, { color: theme.colors.onBackground }]}
+              >
+                {l10n.memoriesScreenTitle}
+              </Text>
+              <View style={styles.titleGap} />
+            </MaxContentWidth>
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  content: { padding: 24 },
+  titleGap: { height: 16 },
+  cardGap: { height: 12 },
+});

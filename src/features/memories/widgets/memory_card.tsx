@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppLanguageCode } from '../../../app/app_language';
+import { useRead } from '../../../core/di/provider_scope';
+import { setClipboardText } from '../../../core/platform/clipboard';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
+import { formatDateSkeleton } from '../../../core/time/date_format';
+import type { LocalDateTime } from '../../../core/time/local_date_time';
+import {
+  RelativeDateBucket,
+  relativeDateBucket,
+  relativeDateClockProvider,
+} from '../../../core/time/relative_date';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import type { Conversation } from '../../../services/conversation';
+import { startUnawaited } from '../../../services/unawaited';
+import { supportedLanguageForCode } from '../../../services/supported_languages';
+import { useSnackBarMessenger } from '../../chat/widgets/snack_bar_messenger';
+import { ConfirmDeleteDialog, useConfirmation } from './confirm_delete_dialog';
+import { MemoryActionsSheet, type MemoryAction } from './memory_actions_sheet';
+import { memoryExportText, memoryTitle } from './memory_export_text';
+
+export interface MemoryCardProps {
+  readonly conversation: Conversation;
+  /** Reopens this conversation in the chat. */
+  readonly onOpen: () => void;
+  /** Deletes this conversation; the card waits for it before it confirms the deletion. */
+  readonly onDelete: () => Promise<void>;
+}
+
+const exportActionName = 'export';
+const deleteActionName = 'delete';
+
+/**
+ * One stored conversation in the memories list: title, last message, when it was last changed and
+ * its language. A tap reopens it; a long press offers export and deletion.
+ */
+export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const locale = useAppLanguageCode();
+  const read = useRead();
+  const showSnackBar = useSnackBarMessenger();
+  const startAligned = useDirectionalTextStyle();
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const confirmation = useConfirmation();
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Steps after a wait use the texts, locale and messenger of that moment, not of the build that
+  // started them.
+  const latest = useRef({ l10n, locale, showSnackBar, conversation, onDelete });
+  latest.current = { l10n, locale, showSnackBar, conversation, onDelete };
+
+  const title = memoryTitle(conversation);
+  const lastMessage = conversation.messages[conversation.messages.length - 1];
+  const dateLabel = _relativeDateLabel(
+    conversation.updatedAt,
+    read(relativeDateClockProvider)(),
+    l10n,
+    locale,
+  );
+
+  const _export = useCallback(async () => {
+    const now = latest.current;
+    await setClipboardText(memoryExportText(now.conversation, now.l10n, now.locale));
+    // The text is on the clipboard either way; only a card still shown confirms it.
+    if (mounted.current) latest.current.showSnackBar(latest.current.l10n.memoriesExportedSnackbar);
+  }, []);
+
+  const _confirmDelete = useCallback(async () => {
+    const confirmed = await confirmation.ask();
+    if (!confirmed || !mounted.current) return;
+    // Taken now: once the deletion has run, this card is gone from the list.
+    const { showSnackBar: messenger, l10n: texts, onDelete: deleteThis } = latest.current;
+    await deleteThis();
+    messenger(texts.memoriesDeletedSnackbar);
+  }, [confirmation.ask]);
+
+  const run = useCallback(
+    (action: MemoryAction) => {
+      if (action === 'export') startUnawaited('Memories', 'Exporting a memory', _export);
+      else startUnawaited('Memories', 'Deleting a memory', _confirmDelete);
+    },
+    [_export, _confirmDelete],
+  );
+
+  const _showActions = useCallback(() => setSheetVisible(true), []);
+
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === exportActionName) run('export');
+      else if (event.nativeEvent.actionName === deleteActionName) run('delete');
+    },
+    [run],
+  );
+
+  const variantColor = theme.colors.onSurfaceVariant ?? theme.colors.onSurface;
+
+  return (
+    <>
+      <Surface
+        elevation={1}
+        style={[styles.card, { borderRadius: theme.shapes.cardRadius }]}
+        testID={`memory-card-${conversation.id}`}
+      >
+        <TouchableRipple
+          onPress={onOpen}
+          onLongPress={_showActions}
+          borderless
+          style={[styles.touch, { borderRadius: theme.shapes.cardRadius }]}
+          accessibilityRole="button"
+          accessibilityActions={[
+            { name: exportActionName, label: l10n.memoriesExportAction },
+            { name: deleteActionName, label: l10n.memoriesDeleteAction },
+          ]}
+          onAccessibilityAction={onAccessibilityAction}
+        >
+          <View>
+            <Text variant="titleMedium" style={startAligned}>
+              {title}
+            </Text>
+            {lastMessage !== undefined ? (
+              <Text
+                variant="bodyMedium"
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={[styles.preview, startAligned, { color: variantColor }]}
+              >
+                {lastMessage.text}
+              </Text>
+            ) : null}
+            <View style={styles.footer}>
+              <Text variant="bodySmall" style={[styles.date, startAligned, { color: variantColor }]}>
+                {dateLabel}
+              </Text>
+              <_LanguageIndicator languageCode={conversation.language} />
+            </View>
+          </View>
+        </TouchableRipple>
+      </Surface>
+      <MemoryActionsSheet
+        visible={sheetVisible}
+        onClose={() => setSheetVisible(false)}
+        onAction={(action) => {
+          setSheetVisible(false);
+          run(action);
+        }}
+      />
+      <ConfirmDeleteDialog confirmation={confirmation} />
+    </>
+  );
+}
+
+/** "Today", "Yesterday", "Last week", or the month and year in the interface locale. */
+export function _relativeDateLabel(
+  updatedAt: LocalDateTime,
+  now: LocalDateTime,
+  l10n: AppLocalizations,
+  locale: string,
+): string {
+  switch (relativeDateBucket(updatedAt, now)) {
+    case RelativeDateBucket.today:
+      return l10n.memoriesDateToday;
+    case RelativeDateBucket.yesterday:
+      return l10n.memoriesDateYesterday;
+    case RelativeDateBucket.lastWeek:
+      return l10n.memoriesDateLastWeek;
+    case null:
+      return formatDateSkeleton(updatedAt, 'yMMMM', locale);
+  }
+}
+
+/** The conversation's flag and language name; nothing for a code outside the table. */
+function _LanguageIndicator({ languageCode }: { readonly languageCode: string | null | undefined }) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const language = languageCode == null ? null : supportedLanguageForCode(languageCode);
+  if (language === null) return null;
+  return (
+    <Text
+      variant="bodySmall"
+      style={{ color: theme.colors.onSurfaceVariant ?? theme.colors.onSurface }}
+      accessibilityLabel={l10n.memoriesConversationLanguage(language.nativeName)}
+      aria-label={l10n.memoriesConversationLanguage(language.nativeName)}
+      testID="memory-language"
+    >
+      {`${language.flag} ${language.nativeName}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  touch: { padding: 20 },
+  preview: { marginTop: 4 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  date: { flex: 1 },
+});
