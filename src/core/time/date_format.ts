@@ -9,6 +9,13 @@ export type DateSkeleton = 'yMMMM' | 'yMMMMd' | 'jm';
 const skeletonOptions: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMMMM: { year: 'numeric', month: 'long' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  // The short time style is the locale's own hours-and-minutes pattern ("HH:mm" in German, "H:mm"
+  // in Spanish); asking for the fields alone would drop the leading zero where the locale has one.
+  jm: { timeStyle: 'short' },
+};
+
+// For a formatter that knows the fields but not the styles.
+const fieldOptions: Partial<Record<DateSkeleton, Intl.DateTimeFormatOptions>> = {
   jm: { hour: 'numeric', minute: '2-digit' },
 };
 
@@ -41,10 +48,14 @@ function formatterFor(skeleton: DateSkeleton, locale: string): Intl.DateTimeForm
   if (formatter === undefined) {
     // The stored dates are Gregorian, and so is every date the app shows: a locale whose default
     // calendar is another one (Persian) keeps its month names, digits and order.
-    formatter = new Intl.DateTimeFormat(nearestDateLocale(locale), {
-      ...skeletonOptions[skeleton],
-      calendar: 'gregory',
-    });
+    const nearest = nearestDateLocale(locale);
+    try {
+      formatter = new Intl.DateTimeFormat(nearest, { ...skeletonOptions[skeleton], calendar: 'gregory' });
+    } catch (error) {
+      const fallback = fieldOptions[skeleton];
+      if (fallback === undefined) throw error;
+      formatter = new Intl.DateTimeFormat(nearest, { ...fallback, calendar: 'gregory' });
+    }
     formatters.set(key, formatter);
   }
   return formatter;
