@@ -1,15 +1,23 @@
 import type { BoxKey, BoxValue } from './box_value';
 import { compact, type CompactionEntry } from './compaction';
 import { BoxClosedError, BoxValueKindError } from './errors';
+import { FrameDecoder } from './frame_decoder';
 import { checkKey, REMOVED, sharedEncoder, type FrameValue } from './frame_encoder';
+import { decodeAt, type FrameSink } from './frame_reader';
 import type { FileHandle, FileLock, FileSystem } from './file_system';
 import { OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
 
-/** A live entry: its value and where its frame is in the box file (offset -1: not yet written). */
+/**
+ * A live entry: its value and where its frame is in the box file (offset -1: not yet written).
+ * Values read at opening stay as bytes of the box's arena until first read (start >= 0); every
+ * frame was checked at opening, so decoding them later cannot fail.
+ */
 export interface BoxEntry extends CompactionEntry {
-  value: BoxValue;
+  value: BoxValue | undefined;
+  start: number;
+  end: number;
 }
 
 /** A write applied to the index whose frame is not yet confirmed in the file. */
@@ -45,7 +53,7 @@ function kindOf(value: unknown): string {
 }
 
 /** An open box: a key-value collection kept in memory and appended to its file. */
-export class Box<V extends BoxValue = BoxValue> {
+export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   private readonly index = new OrderedIndex<BoxEntry>();
   private readonly pending: PendingWrite[] = [];
   private pendingHead = 0;
@@ -59,6 +67,8 @@ export class Box<V extends BoxValue = BoxValue> {
   // After a failed compaction the next try waits for this many displaced entries, so that a
   // lasting fault does not fail every later write.
   private compactionRetryAt = 0;
+  private arena: FrameDecoder | null = null;
+  private lazyCount = 0;
 
   /** @internal Boxes are opened through `BoxStore.openBox`. */
   constructor(
@@ -90,10 +100,19 @@ export class Box<V extends BoxValue = BoxValue> {
     this.checkOpen();
     const entry = this.index.get(key);
     if (entry === undefined) return undefined;
-    if (this.kind === 'boolean' && typeof entry.value !== 'boolean') {
-      throw new BoxValueKindError(this.name, key, 'boolean', kindOf(entry.value));
+    const value = entry.start >= 0 ? this.decode(entry) : entry.value;
+    if (this.kind === 'boolean' && typeof value !== 'boolean') {
+      throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
     }
-    return entry.value as V;
+    return value as V;
+  }
+
+  private decode(entry: BoxEntry): BoxValue {
+    const value = decodeAt(this.arena!, entry.start, entry.end);
+    entry.value = value;
+    entry.start = -1;
+    if (--this.lazyCount === 0) this.arena = null;
+    return value;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -123,7 +142,7 @@ export class Box<V extends BoxValue = BoxValue> {
     } catch (error) {
       return Promise.reject(error);
     }
-    const entry: BoxEntry = { value, offset: -1, length };
+    const entry: BoxEntry = { value, offset: -1, length, start: -1, end: -1 };
     const displaced = this.index.set(key, entry);
     if (displaced !== undefined) this.deadCount++;
     return this.write({ key, entry, displaced }, bytes);
@@ -167,10 +186,45 @@ export class Box<V extends BoxValue = BoxValue> {
     this.endOffset = endOffset;
   }
 
-  /** @internal Applies one frame read at opening. */
-  loadEntry(key: BoxKey, entry: BoxEntry | null): void {
-    const displaced = entry === null ? this.index.delete(key) : this.index.set(key, entry);
-    if (displaced !== undefined) this.deadCount++;
+  /** @internal A frame with a value, read at opening. */
+  loadValue(key: BoxKey, offset: number, length: number, start: number, end: number): void {
+    if (this.index.set(key, { value: undefined, offset, length, start, end }) !== undefined) this.deadCount++;
+  }
+
+  /** @internal A deletion frame, read at opening. */
+  loadRemoval(key: BoxKey): void {
+    if (this.index.delete(key) !== undefined) this.deadCount++;
+  }
+
+  /**
+   * @internal Keeps the bytes of the values loaded from `file`: the file itself when most of it
+   * is live, otherwise a copy of just the live values, so displaced frames are not held.
+   */
+  keepValues(file: Uint8Array): void {
+    let live = 0;
+    let count = 0;
+    this.index.forEach((e) => {
+      if (e.start >= 0) {
+        live += e.end - e.start;
+        count++;
+      }
+    });
+    this.lazyCount = count;
+    if (count === 0) return;
+    if (live * 2 >= file.length) {
+      this.arena = new FrameDecoder(file);
+      return;
+    }
+    const arena = new Uint8Array(live);
+    let at = 0;
+    this.index.forEach((e) => {
+      if (e.start < 0) return;
+      arena.set(file.subarray(e.start, e.end), at);
+      e.end = at + e.end - e.start;
+      e.start = at;
+      at = e.end;
+    });
+    this.arena = new FrameDecoder(arena);
   }
 
   /** @internal Closes the handles and releases the lock; for a failed open and for close. */

@@ -1,7 +1,7 @@
-import { Box, type BoxEntry, type BoxValueKind } from './box';
+import { Box, type BoxValueKind } from './box';
 import { BoxStoreNotInitializedError } from './errors';
 import { readWholeFile, type FileHandle, type FileSystem } from './file_system';
-import { decodeAt, scanFrames } from './frame_reader';
+import { loadFrames } from './frame_reader';
 
 export interface OpenBoxOptions {
   /** Declares that every value of the box is of this kind. */
@@ -118,11 +118,9 @@ export class BoxStore {
           if (this.open.get(name) === box) this.open.delete(name);
         },
       });
-      const stoppedAt = scanFrames(bytes, (key, valueStart, valueEnd, offset, length, decoder) => {
-        const entry: BoxEntry | null =
-          valueStart === valueEnd ? null : { value: decodeAt(decoder, valueStart, valueEnd), offset, length };
-        box.loadEntry(key, entry);
-      });
+      // Every value is checked now, so that a bad frame fails the open; it is decoded when read.
+      const stoppedAt = loadFrames(bytes, box, fs.checksum);
+      box.keepValues(bytes);
       if (stoppedAt >= 0) {
         this.log(recoveringCorruptedBoxLine);
         handle = await this.cutAt(handle, bytes, stoppedAt, dir, paths);

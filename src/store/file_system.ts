@@ -25,6 +25,11 @@ export interface FileLock {
 }
 
 export interface FileSystem {
+  /**
+   * A faster CRC-32 of bytes[start, end), where the platform has one; it must equal the store's
+   * own `crc32`.
+   */
+  readonly checksum?: (bytes: Uint8Array, start: number, end: number) => number;
   /** Whether handles can be cut to a length in place; otherwise a good prefix is copied and moved. */
   readonly canTruncate: boolean;
   /** Opens a file for reading and writing, creating it empty if it does not exist. */

@@ -10,7 +10,7 @@ import {
   type BoxValue,
 } from './box_value';
 import { BoxDecodeError, notEnoughBytesMessage, unsupportedKeyTypeMessage } from './errors';
-import { readUtf8 } from './utf8';
+import { checkUtf8, readUtf8 } from './utf8';
 
 function short(): never {
   throw new BoxDecodeError(notEnoughBytesMessage);
@@ -76,6 +76,103 @@ export class FrameDecoder {
     const n = this.u32();
     if (n * min > this.end - this.pos) short();
     return n;
+  }
+
+  private skipInt(): void {
+    this.int();
+  }
+
+  private skipUtf8(n: number): void {
+    this.need(n);
+    checkUtf8(this.bytes, this.pos, this.pos + n);
+    this.pos += n;
+  }
+
+  private skipKey(): void {
+    const type = this.u8();
+    if (type === 0) this.u32();
+    else if (type === 1) this.skipUtf8(this.u8());
+    else throw new BoxDecodeError(unsupportedKeyTypeMessage);
+  }
+
+  /**
+   * Moves past one value, failing exactly where `value()` would fail, without building it. The
+   * box checks every frame this way at opening and decodes a value only when it is read.
+   */
+  skipValue(): void {
+    const type = this.u8();
+    switch (type) {
+      case 0:
+        return;
+      case 1:
+        this.skipInt();
+        return;
+      case 2:
+        this.need(8);
+        this.pos += 8;
+        return;
+      case 3:
+        this.u8();
+        return;
+      case 4:
+        this.skipUtf8(this.u32());
+        return;
+      case 5: {
+        this.pos += this.count(1);
+        return;
+      }
+      case 6: {
+        const n = this.count(8);
+        for (let i = 0; i < n; i++) this.skipInt();
+        return;
+      }
+      case 7:
+        this.pos += 8 * this.count(8);
+        return;
+      case 8:
+        this.pos += this.count(1);
+        return;
+      case 9: {
+        const n = this.count(4);
+        for (let i = 0; i < n; i++) this.skipUtf8(this.u32());
+        return;
+      }
+      case 10: {
+        const n = this.count(1);
+        for (let i = 0; i < n; i++) this.skipValue();
+        return;
+      }
+      case 11: {
+        const n = this.count(2);
+        for (let i = 0; i < 2 * n; i++) this.skipValue();
+        return;
+      }
+      case 12: {
+        const n = this.u32();
+        this.skipUtf8(this.u8());
+        if (n * 2 > this.end - this.pos) short();
+        for (let i = 0; i < n; i++) this.skipKey();
+        return;
+      }
+      case 16:
+        this.skipInt();
+        return;
+      case 17:
+        this.value17();
+        return;
+      case 18:
+        this.skipInt();
+        this.u8();
+        return;
+      default:
+        throw new BoxDecodeError(`Unknown value type byte ${type}. Frame might be corrupted.`);
+    }
+  }
+
+  private value17(): bigint {
+    const text = this.utf8(this.u8());
+    if (!/^-?[0-9]+$/.test(text)) throw new BoxDecodeError(`A big integer cannot be "${text}".`);
+    return BigInt(text);
   }
 
   key(): BoxKey {
@@ -153,11 +250,8 @@ export class FrameDecoder {
       }
       case 16:
         return new BoxDateTime(this.int(), false);
-      case 17: {
-        const text = this.utf8(this.u8());
-        if (!/^-?[0-9]+$/.test(text)) throw new BoxDecodeError(`A big integer cannot be "${text}".`);
-        return BigInt(text);
-      }
+      case 17:
+        return this.value17();
       case 18: {
         const ms = this.int();
         return new BoxDateTime(ms, this.u8() !== 0);

@@ -61,6 +61,45 @@ export function scanFrames(bytes: Uint8Array, visit: FrameVisitor, checksum: Che
   return -1;
 }
 
+/** Receives the frames of a file as a box loads them. */
+export interface FrameSink {
+  /** A frame with a value, which lies undecoded in bytes[start, end). */
+  loadValue(key: BoxKey, offset: number, length: number, start: number, end: number): void;
+  loadRemoval(key: BoxKey): void;
+}
+
+/**
+ * The opening's pass over a file: like `scanFrames`, and checks each value where it lies
+ * instead of decoding it. Returns the offset where reading stopped, or -1.
+ */
+export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksum = crc32): number {
+  const decoder = new FrameDecoder(bytes);
+  const size = bytes.length;
+  let p = 0;
+  while (p < size) {
+    if (size - p < 4) return p;
+    const length = u32(bytes, p);
+    if (length < 8 || length - 4 > size - p - 4) return p;
+    const regionEnd = p + length - 4;
+    if (checksum(bytes, p, regionEnd) !== u32(bytes, regionEnd)) return p;
+    decoder.setRegion(p + 4, regionEnd);
+    const key = decoder.key();
+    const start = decoder.pos;
+    if (start === regionEnd) {
+      sink.loadRemoval(key);
+    } else {
+      try {
+        decoder.skipValue();
+      } catch (error) {
+        throw deepNesting(error);
+      }
+      sink.loadValue(key, p, length, start, decoder.pos);
+    }
+    p += length;
+  }
+  return -1;
+}
+
 /** Reads every frame of `bytes` with its decoded value. */
 export function readFrames(bytes: Uint8Array): { frames: Frame[]; outcome: ReadOutcome } {
   const frames: Frame[] = [];
@@ -77,9 +116,23 @@ export function decodeAt(decoder: FrameDecoder, start: number, end: number): Box
   try {
     return decoder.value();
   } catch (error) {
-    // Nesting deep enough to exhaust the stack can only come from a file written elsewhere.
-    if ((error as Error | null)?.name === 'RangeError')
-      throw new BoxDecodeError('A value nests too deeply to be read.');
-    throw error;
+    throw deepNesting(error);
   }
+}
+
+/** Checks the value in bytes[start, end) as `decodeAt` would decode it; leaves the decoder after it. */
+export function checkValueAt(decoder: FrameDecoder, start: number, end: number): void {
+  decoder.setRegion(start, end);
+  try {
+    decoder.skipValue();
+  } catch (error) {
+    throw deepNesting(error);
+  }
+}
+
+function deepNesting(error: unknown): unknown {
+  // Nesting deep enough to exhaust the stack can only come from a file written elsewhere.
+  if ((error as Error | null)?.name === 'RangeError')
+    return new BoxDecodeError('A value nests too deeply to be read.');
+  return error;
 }

@@ -108,8 +108,16 @@ export class OrderedIndex<V> {
     return out;
   }
 
+  /** Calls `fn` for every entry, in key order. */
   forEach(fn: (value: V, key: BoxKey) => void): void {
     this.walk(this.root, (k, v) => fn(v, k));
+  }
+
+  /** Depth of the tree, for tests of its balance. */
+  get depth(): number {
+    let d = 1;
+    for (let n = this.root; !n.leaf; n = n.children[0]!) d++;
+    return d;
   }
 
   private walk(node: Node<V>, fn: (key: BoxKey, value: V) => void): void {

@@ -15,7 +15,11 @@ try {
   decoder = null;
 }
 
+// Texts up to this many UTF-16 units are encoded in a plain loop.
 const LONG = 64;
+// Up to this many bytes, joining single characters gives a flat string (longer joins give
+// rope strings that cost memory) and beats a call into the platform's decoder.
+const SHORT_DECODE = 12;
 
 /** Number of UTF-8 bytes of `s`; a lone surrogate counts as the 3 bytes of U+FFFD. */
 export function utf8Length(s: string): number {
@@ -80,7 +84,7 @@ const units: number[] = [];
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
   const n = end - start;
   if (n === 0) return '';
-  if (n <= LONG) {
+  if (n <= SHORT_DECODE) {
     // ASCII, the common case: one pass and one string.
     let s = '';
     let i = start;
@@ -146,6 +150,36 @@ function decodeSlow(bytes: Uint8Array, start: number, end: number): string {
   out += String.fromCharCode(...units);
   units.length = 0;
   return out;
+}
+
+/** Throws the decoding error of `readUtf8` if bytes[start, end) is not strict UTF-8. */
+export function checkUtf8(bytes: Uint8Array, start: number, end: number): void {
+  let i = start;
+  while (i < end) {
+    const b = bytes[i]!;
+    if (b < 0x80) {
+      i++;
+      continue;
+    }
+    let need: number;
+    let lo = 0x80;
+    let hi = 0xbf;
+    if (b >= 0xc2 && b <= 0xdf) need = 1;
+    else if (b >= 0xe0 && b <= 0xef) {
+      need = 2;
+      if (b === 0xe0) lo = 0xa0;
+      else if (b === 0xed) hi = 0x9f;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      need = 3;
+      if (b === 0xf0) lo = 0x90;
+      else if (b === 0xf4) hi = 0x8f;
+    } else malformed();
+    if (i + need >= end) malformed();
+    const b1 = bytes[i + 1]!;
+    if (b1 < lo || b1 > hi) malformed();
+    for (let k = 2; k <= need; k++) if ((bytes[i + k]! & 0xc0) !== 0x80) malformed();
+    i += need + 1;
+  }
 }
 
 /** Exposed for tests of the decoder used where the platform has none. */
