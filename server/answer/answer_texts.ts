@@ -1,0 +1,48 @@
+import type { AskLanguage } from '../languages';
+
+/** The line above quoted passages. The articles are English, which the other languages' lines say. */
+export const extractiveIntro: Readonly<Record<AskLanguage, string>> = {
+  en: 'Here is what my handpan notes say about this:',
+  de: 'Das sagen meine Handpan-Notizen dazu (sie sind auf Englisch geschrieben):',
+  es: 'Esto es lo que dicen mis notas sobre el handpan (están escritas en inglés):',
+  fa: 'یادداشت‌های من درباره‌ی هندپن در این باره چنین می‌گویند (به زبان انگلیسی نوشته شده‌اند):',
+  fr: 'Voici ce que disent mes notes sur le handpan à ce sujet (elles sont rédigées en anglais) :',
+  it: "Ecco cosa dicono i miei appunti sull'handpan (sono scritti in inglese):",
+  nl: 'Dit zeggen mijn handpan-notities hierover (ze zijn in het Engels geschreven):',
+  pt: 'Eis o que dizem as minhas notas sobre o handpan (estão escritas em inglês):',
+};
+
+/** The honest answer to a question the knowledge base does not cover. */
+export const notKnownYet: Readonly<Record<AskLanguage, string>> = {
+  en:
+    "I'm sorry, I don't know that yet. My notes cover the handpan itself: its history and parts, scales, " +
+    'tuning, care, playing technique, practice, buying, sound, recording and playing with others. ' +
+    'Would you like to ask me about one of these?',
+  de:
+    'Das weiß ich leider noch nicht. Meine Notizen behandeln die Handpan selbst: ihre Geschichte und ihren ' +
+    'Aufbau, Skalen, Stimmung, Pflege, Spieltechnik, Üben, Kauf, Klang, Aufnahmen und das Zusammenspiel mit ' +
+    'anderen. Möchtest du mich etwas dazu fragen?',
+  es:
+    'Lo siento, todavía no lo sé. Mis notas tratan del handpan en sí: su historia y sus partes, las escalas, ' +
+    'la afinación, el cuidado, la técnica, la práctica, la compra, el sonido, la grabación y tocar con otros. ' +
+    '¿Quieres preguntarme sobre alguno de estos temas?',
+  fa:
+    'متأسفم، این را هنوز نمی‌دانم. یادداشت‌های من درباره‌ی خود هندپن است: تاریخچه و اجزای آن، گام‌ها، کوک، ' +
+    'نگهداری، تکنیک نواختن، تمرین، خرید، صدا، ضبط و نواختن با دیگران. می‌خواهی درباره‌ی یکی از این‌ها بپرسی؟',
+  fr:
+    'Désolé, je ne le sais pas encore. Mes notes portent sur le handpan lui-même : son histoire et ses parties, ' +
+    "les gammes, l'accordage, l'entretien, la technique de jeu, la pratique, l'achat, le son, l'enregistrement " +
+    'et le jeu avec d’autres musiciens. Veux-tu me poser une question sur l’un de ces sujets ?',
+  it:
+    "Mi dispiace, non lo so ancora. I miei appunti riguardano l'handpan in sé: la sua storia e le sue parti, " +
+    "le scale, l'accordatura, la cura, la tecnica, la pratica, l'acquisto, il suono, la registrazione e il " +
+    'suonare con altri. Vuoi chiedermi qualcosa su uno di questi temi?',
+  nl:
+    'Sorry, dat weet ik nog niet. Mijn notities gaan over de handpan zelf: de geschiedenis en de onderdelen, ' +
+    'toonladders, stemming, onderhoud, speeltechniek, oefenen, kopen, klank, opnemen en samenspelen. ' +
+    'Wil je me daar iets over vragen?',
+  pt:
+    'Desculpa, ainda não sei isso. As minhas notas tratam do próprio handpan: a sua história e as suas ' +
+    'partes, escalas, afinação, cuidados, técnica, prática, compra, som, gravação e tocar com outros. ' +
+    'Queres perguntar-me sobre um destes temas?',
+};

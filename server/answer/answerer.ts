@@ -1,0 +1,31 @@
+import type { AskRequest } from '../ask/ask_request';
+import type { RetrievedPassage } from '../retrieval/knowledge_index';
+
+export type AnswerMode = 'model' | 'extractive';
+
+export interface AnswerInput {
+  readonly request: AskRequest;
+  readonly passages: readonly RetrievedPassage[];
+  /** The address each cited article links to. */
+  readonly portalPageUrl: string;
+}
+
+/** Turns retrieved passages into the mentor's answer. */
+export interface Answerer {
+  readonly mode: AnswerMode;
+  /** A short description for the start-up line. */
+  readonly description: string;
+  answer(input: AnswerInput, signal: AbortSignal): Promise<string>;
+}
+
+/** A failure of the answering step, with the wire code that reports it. */
+export class AnswerError extends Error {
+  override readonly name = 'AnswerError';
+
+  constructor(
+    readonly code: 'openai_failed' | 'empty_answer',
+    message: string,
+  ) {
+    super(message);
+  }
+}

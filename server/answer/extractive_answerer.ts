@@ -1,0 +1,25 @@
+import type { AnswerInput, Answerer } from './answerer';
+import { extractiveIntro, notKnownYet } from './answer_texts';
+
+/**
+ * Answers without a language model: the best passages word for word, each under its article's title, which
+ * links to the portal. Honest about questions the notes do not cover.
+ */
+export class ExtractiveAnswerer implements Answerer {
+  readonly mode = 'extractive';
+  readonly description =
+    'extractive (quotes the knowledge base; set TONEWISE_MODEL to answer with a language model)';
+
+  async answer({ request, passages, portalPageUrl }: AnswerInput): Promise<string> {
+    if (passages.length === 0) return notKnownYet[request.language];
+    const sections = passages.map(
+      ({ article, passage }) => `[${markdownLinkLabel(article.title)}](${portalPageUrl})\n${passage.text}`,
+    );
+    return [extractiveIntro[request.language], ...sections].join('\n\n');
+  }
+}
+
+/** A title as a link label: a closing bracket would end the label early. */
+export function markdownLinkLabel(title: string): string {
+  return title.replace(/[[\]]/g, '');
+}

@@ -1,0 +1,195 @@
+import { Hono } from 'hono';
+
+import { AnswerError, type Answerer } from '../answer/answerer';
+import type { Retriever, RetrievedPassage } from '../retrieval/knowledge_index';
+import { keysMatch } from './api_key';
+import { answerReply, errorReply, rateLimitedReply, type AnswerSource } from './ask_reply';
+import {
+  defaultRequestLimits,
+  parseAskRequest,
+  readBodyText,
+  type AskRequest,
+  type RequestLimits,
+} from './ask_request';
+import { CorsPolicy } from './cors';
+import { RateLimiter, type RateLimit } from './rate_limiter';
+
+export const askFunctionPath = '/functions/v1/ask';
+export const defaultAnswerTimeoutMs = 25_000;
+export const defaultRateLimit: RateLimit = { limit: 30, windowMs: 60_000 };
+
+export interface AskHandlerOptions {
+  /** The project's publishable key; every request must carry it in its "apikey" header. */
+  readonly publishableKey: string;
+  /** Origins of the web app that browsers may call from (scheme, host and port). */
+  readonly webOrigins: readonly string[];
+  readonly retriever: Retriever;
+  readonly answerer: Answerer;
+  /** The portal page that the mentor's citations link to. */
+  readonly portalPageUrl: string;
+  /** Where the function answers; an edge platform that strips its own prefix serves it at "/ask". */
+  readonly path?: string;
+  /** Requests per client and window; null turns the limit off. */
+  readonly rateLimit?: RateLimit | null;
+  /** The server's own limit for one answer. */
+  readonly answerTimeoutMs?: number;
+  /** A pause before every answer, to try the app against a slow backend. */
+  readonly answerDelayMs?: number;
+  readonly limits?: Partial<RequestLimits>;
+  readonly log?: (line: string) => void;
+}
+
+/** What the host knows about a request beyond the request itself. */
+export interface AskRequestInfo {
+  /** The peer's address, for the per-client rate limit. */
+  readonly clientAddress?: string;
+}
+
+export type AskHandler = (request: Request, info?: AskRequestInfo) => Promise<Response>;
+
+class AnswerTimeout extends Error {
+  override readonly name = 'AnswerTimeout';
+}
+
+/**
+ * The ask function as a plain fetch handler: any host that turns HTTP into a `Request` and back (the Node
+ * server here, an edge runtime in production) can serve it unchanged.
+ */
+export function createAskHandler(options: AskHandlerOptions): AskHandler {
+  const path = options.path ?? askFunctionPath;
+  const cors = new CorsPolicy(options.webOrigins);
+  const rateLimit = options.rateLimit === undefined ? defaultRateLimit : options.rateLimit;
+  const limiter = rateLimit === null ? null : new RateLimiter(rateLimit);
+  const limits: RequestLimits = { ...defaultRequestLimits, ...options.limits };
+  const timeoutMs = options.answerTimeoutMs ?? defaultAnswerTimeoutMs;
+  const delayMs = options.answerDelayMs ?? 0;
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  const app = new Hono<{ Bindings: AskRequestInfo | undefined }>();
+
+  app.use('*', async (c, next) => {
+    await next();
+    if (c.req.method !== 'OPTIONS') c.res = cors.apply(c.res, c.req.header('origin') ?? null);
+  });
+
+  app.options(path, (c) => cors.preflight(c.req.header('origin') ?? null));
+
+  app.post(path, async (c) => {
+    const started = Date.now();
+    const response = await answerRequest(c.req.raw, c.env?.clientAddress ?? 'unknown');
+    log(`ask: ${response.status} in ${Date.now() - started} ms`);
+    return response;
+  });
+
+  app.all(path, () =>
+    errorReply('method_not_allowed', 'The ask function takes POST requests only.', {
+      allow: 'POST, OPTIONS',
+    }),
+  );
+  app.notFound(() => errorReply('not_found', `Nothing here; the ask function is POST ${path}.`));
+  app.onError((error) => {
+    log(
+      `ask: unexpected failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    return errorReply('internal_error', 'The server failed while answering.');
+  });
+
+  const handler: AskHandler = async (request, info) => app.fetch(request, info);
+  return handler;
+
+  async function answerRequest(request: Request, clientId: string): Promise<Response> {
+    if (limiter !== null) {
+      const decision = limiter.take(clientId);
+      if (!decision.allowed) return rateLimitedReply(Math.max(1, Math.ceil(decision.retryAfterMs / 1000)));
+    }
+
+    const key = request.headers.get('apikey');
+    if (key === null || key === '') return errorReply('unauthorized', 'The "apikey" header is missing.');
+    if (!(await keysMatch(key, options.publishableKey))) {
+      return errorReply(
+        'unauthorized',
+        'The "apikey" header does not hold the publishable key of this backend.',
+      );
+    }
+
+    const body = await readBodyText(request, limits.maxBodyBytes);
+    if (!body.ok) return errorReply('invalid_request', body.message);
+    const parsed = parseAskRequest(body.value, limits);
+    if (!parsed.ok) return errorReply('invalid_request', parsed.message);
+
+    return withinTimeLimit((signal) => answer(parsed.value, signal));
+  }
+
+  async function withinTimeLimit(work: (signal: AbortSignal) => Promise<Response>): Promise<Response> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<Response>((resolve) => {
+      timer = setTimeout(() => {
+        // Aborting stops a model request still under way; its late result is discarded.
+        controller.abort(new AnswerTimeout());
+        resolve(errorReply('timeout', `No answer within the server's limit of ${formatSeconds(timeoutMs)}.`));
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([work(controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function answer(request: AskRequest, signal: AbortSignal): Promise<Response> {
+    if (delayMs > 0) await pause(delayMs, signal);
+    if (signal.aborted) return errorReply('timeout', 'The answer was abandoned at the time limit.');
+
+    let passages: readonly RetrievedPassage[];
+    try {
+      passages = options.retriever.retrieve({
+        message: request.message,
+        history: request.history,
+        language: request.language,
+      });
+    } catch (error) {
+      log(`ask: retrieval failed: ${error instanceof Error ? error.message : String(error)}`);
+      return errorReply('retrieval_failed', 'The knowledge base could not be searched.');
+    }
+
+    let text: string;
+    try {
+      text = await options.answerer.answer(
+        { request, passages, portalPageUrl: options.portalPageUrl },
+        signal,
+      );
+    } catch (error) {
+      if (signal.aborted) return errorReply('timeout', 'The answer was abandoned at the time limit.');
+      if (error instanceof AnswerError) {
+        log(`ask: ${error.code}: ${error.message}`);
+        return errorReply(error.code, error.message);
+      }
+      throw error;
+    }
+    if (text.trim() === '') return errorReply('empty_answer', 'The mentor produced an empty answer.');
+    return answerReply(text, options.answerer.mode, sourcesOf(passages, options.portalPageUrl));
+  }
+}
+
+function sourcesOf(passages: readonly RetrievedPassage[], url: string): AnswerSource[] {
+  const seen = new Map<string, AnswerSource>();
+  for (const { article } of passages) {
+    if (!seen.has(article.slug)) seen.set(article.slug, { slug: article.slug, title: article.title, url });
+  }
+  return [...seen.values()];
+}
+
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function formatSeconds(ms: number): string {
+  return ms % 1000 === 0 ? `${ms / 1000} s` : `${ms} ms`;
+}

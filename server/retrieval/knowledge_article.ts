@@ -1,0 +1,64 @@
+/** One paragraph of an article: the unit that is searched and quoted. */
+export interface KnowledgePassage {
+  readonly id: string;
+  readonly slug: string;
+  /** The section heading the paragraph stands under, if any. */
+  readonly heading: string | null;
+  readonly text: string;
+}
+
+export interface KnowledgeArticle {
+  readonly slug: string;
+  readonly title: string;
+  readonly summary: string;
+  /** Extra search words, in every language the app speaks, so a question in any of them finds the article. */
+  readonly keywords: string;
+  readonly passages: readonly KnowledgePassage[];
+}
+
+export class KnowledgeArticleError extends Error {
+  override readonly name = 'KnowledgeArticleError';
+}
+
+/**
+ * Reads one Markdown article: a front matter block with `title`, `summary` and optional `keywords`, then the
+ * body, whose paragraphs become passages (a leading "# Title" line is dropped, "## Heading" lines name the
+ * section of the paragraphs below them).
+ */
+export function parseKnowledgeArticle(slug: string, markdown: string): KnowledgeArticle {
+  const text = markdown.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n');
+  const match = /^---\n([\s\S]*?)\n---\n([\s\S]*)$/.exec(text);
+  if (match === null) {
+    throw new KnowledgeArticleError(
+      `${slug}: the article must start with a front matter block between "---" lines.`,
+    );
+  }
+  const fields = new Map<string, string>();
+  for (const line of (match[1] ?? '').split('\n')) {
+    if (line.trim() === '') continue;
+    const field = /^([a-z_]+):\s*(.*)$/.exec(line);
+    if (field === null)
+      throw new KnowledgeArticleError(`${slug}: front matter line not understood: "${line}"`);
+    fields.set(field[1] ?? '', (field[2] ?? '').trim());
+  }
+  const title = fields.get('title') ?? '';
+  const summary = fields.get('summary') ?? '';
+  if (title === '') throw new KnowledgeArticleError(`${slug}: the front matter has no title.`);
+  if (summary === '') throw new KnowledgeArticleError(`${slug}: the front matter has no summary.`);
+
+  const passages: KnowledgePassage[] = [];
+  let heading: string | null = null;
+  for (const block of (match[2] ?? '').split(/\n\s*\n/)) {
+    const lines = block.split('\n').filter((line) => line.trim() !== '');
+    while (lines.length > 0 && /^#{1,6}\s/.test(lines[0] ?? '')) {
+      const line = lines.shift() ?? '';
+      if (line.startsWith('## ') || line.startsWith('### ')) heading = line.replace(/^#+\s+/, '').trim();
+    }
+    const paragraph = lines.join('\n').trim();
+    if (paragraph === '') continue;
+    passages.push({ id: `${slug}#${passages.length + 1}`, slug, heading, text: paragraph });
+  }
+  if (passages.length === 0) throw new KnowledgeArticleError(`${slug}: the article has no text.`);
+
+  return { slug, title, summary, keywords: fields.get('keywords') ?? '', passages };
+}

@@ -1,0 +1,116 @@
+import { defaultPortalConfig, readPortalConfig } from '../src/core/config/app_config';
+import type { ModelSettings } from './answer/model_answerer';
+import { normaliseOrigin } from './ask/cors';
+import type { RateLimit } from './ask/rate_limiter';
+
+import { defaultServerPort, defaultWebOrigin } from './server_defaults';
+
+/** The portal page that the app's hint links to: the app's own setting, read by the app's own rules. */
+export const defaultPortalPageUrl = defaultPortalConfig.pageAddress;
+export const defaultModelBaseUrl = 'https://api.openai.com/v1';
+
+/** Everything the Node entry reads from the environment; the key stays null when none is set. */
+export interface ServerSettings {
+  readonly port: number;
+  readonly publishableKey: string | null;
+  readonly webOrigins: readonly string[];
+  readonly model: ModelSettings | null;
+  readonly portalPageUrl: string;
+  readonly rateLimit: RateLimit | null;
+  readonly answerDelayMs: number;
+}
+
+export class ServerConfigError extends Error {
+  override readonly name = 'ServerConfigError';
+}
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+function setting(env: Environment, name: string): string | null {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? null : value;
+}
+
+function wholeNumber(env: Environment, name: string, fallback: number, max: number): number {
+  const text = setting(env, name);
+  if (text === null) return fallback;
+  if (!/^\d+$/.test(text) || Number(text) > max) {
+    throw new ServerConfigError(`${name} must be a whole number from 0 to ${max}, not "${text}".`);
+  }
+  return Number(text);
+}
+
+function httpUrl(name: string, text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new ServerConfigError(`${name} is not a web address: "${text}".`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new ServerConfigError(`${name} must be an http or https address: "${text}".`);
+  }
+  return text;
+}
+
+export function readServerSettings(env: Environment = process.env): ServerSettings {
+  const port = wholeNumber(env, 'TONEWISE_SERVER_PORT', defaultServerPort, 65535);
+
+  const origins = (setting(env, 'TONEWISE_WEB_ORIGIN') ?? defaultWebOrigin)
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  const webOrigins = origins.map((origin) => {
+    try {
+      return normaliseOrigin(origin);
+    } catch (error) {
+      throw new ServerConfigError(
+        `TONEWISE_WEB_ORIGIN: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  });
+
+  const modelName = setting(env, 'TONEWISE_MODEL');
+  const model: ModelSettings | null =
+    modelName === null
+      ? null
+      : {
+          model: modelName,
+          baseUrl: httpUrl(
+            'TONEWISE_MODEL_BASE_URL',
+            setting(env, 'TONEWISE_MODEL_BASE_URL') ?? defaultModelBaseUrl,
+          ),
+          apiKey: setting(env, 'TONEWISE_MODEL_API_KEY'),
+        };
+  if (
+    model === null &&
+    (setting(env, 'TONEWISE_MODEL_BASE_URL') ?? setting(env, 'TONEWISE_MODEL_API_KEY')) !== null
+  ) {
+    throw new ServerConfigError(
+      'TONEWISE_MODEL_BASE_URL or TONEWISE_MODEL_API_KEY is set but TONEWISE_MODEL is not.',
+    );
+  }
+
+  let portalPageUrl: string;
+  try {
+    portalPageUrl = readPortalConfig({
+      portalHostName: env.EXPO_PUBLIC_PORTAL_HOST_NAME,
+      portalPageAddress: env.EXPO_PUBLIC_PORTAL_PAGE_ADDRESS,
+    }).pageAddress;
+  } catch (error) {
+    throw new ServerConfigError(error instanceof Error ? error.message : String(error));
+  }
+
+  const perMinute = wholeNumber(env, 'TONEWISE_RATE_LIMIT_PER_MINUTE', 30, 1_000_000);
+  const rateLimit = perMinute === 0 ? null : { limit: perMinute, windowMs: 60_000 };
+
+  return {
+    port,
+    publishableKey: setting(env, 'TONEWISE_PUBLISHABLE_KEY'),
+    webOrigins,
+    model,
+    portalPageUrl,
+    rateLimit,
+    answerDelayMs: wholeNumber(env, 'TONEWISE_ANSWER_DELAY_MS', 0, 600_000),
+  };
+}

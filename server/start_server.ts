@@ -1,0 +1,155 @@
+import type { AddressInfo } from 'node:net';
+
+import { serve, type ServerType } from '@hono/node-server';
+
+import { ExtractiveAnswerer } from './answer/extractive_answerer';
+import { ModelAnswerer, type ModelSettings } from './answer/model_answerer';
+import type { Answerer } from './answer/answerer';
+import { isPublishableKey } from './ask/api_key';
+import { askFunctionPath, createAskHandler, defaultRateLimit } from './ask/ask_handler';
+import type { RequestLimits } from './ask/ask_request';
+import type { RateLimit } from './ask/rate_limiter';
+import type { KnowledgeArticle } from './retrieval/knowledge_article';
+import { KnowledgeIndex, UnavailableRetriever, type Retriever } from './retrieval/knowledge_index';
+import { loadKnowledgeArticles } from './retrieval/load_knowledge';
+import { defaultServerPort, defaultWebOrigin } from './server_defaults';
+
+export interface StartServerOptions {
+  /** Port on 127.0.0.1; 0 picks a free one. Default 54321. */
+  readonly port?: number;
+  readonly publishableKey: string;
+  /** The web app's origin, or several. Default http://127.0.0.1:8081. */
+  readonly webOrigin?: string | readonly string[];
+  /** A chat-completions endpoint to answer with; without one, answers are quoted from the articles. */
+  readonly model?: ModelSettings | null;
+  /** Folder of Markdown articles; default server/knowledge. Ignored when `articles` is given. */
+  readonly knowledgeDir?: string;
+  readonly articles?: readonly KnowledgeArticle[];
+  /** The page citations link to; default the app's own portal setting (EXPO_PUBLIC_PORTAL_*). */
+  readonly portalPageUrl?: string;
+  /** Requests per client and window; null turns it off. Default 30 a minute. */
+  readonly rateLimit?: RateLimit | null;
+  /** The server's own limit for one answer. Default 25 s. */
+  readonly answerTimeoutMs?: number;
+  /** A pause before every answer, to try the app against a slow backend. Default 0. */
+  readonly answerDelayMs?: number;
+  readonly limits?: Partial<RequestLimits>;
+  /** Where start-up and request lines go; default the console. */
+  readonly log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  /** Origin of the server, e.g. http://127.0.0.1:54321 (the app's backend URL). */
+  readonly url: string;
+  /** The ask function's full address. */
+  readonly askUrl: string;
+  readonly port: number;
+  readonly mode: Answerer['mode'];
+  /** Whether the knowledge base was built; without it every question fails with retrieval_failed. */
+  readonly knowledgeReady: boolean;
+  close(): Promise<void>;
+}
+
+const host = '127.0.0.1';
+
+/** Starts the local ask backend on 127.0.0.1 and resolves once it listens. */
+export async function startServer(options: StartServerOptions): Promise<RunningServer> {
+  if (!isPublishableKey(options.publishableKey)) {
+    throw new Error(
+      'The publishable key must be "sb_publishable_" followed by 31 letters, digits or underscores (46 characters).',
+    );
+  }
+  const log = options.log ?? ((line: string) => console.log(line));
+  const { retriever, status: knowledgeStatus } = await buildRetriever(options);
+  const answerer: Answerer = options.model ? new ModelAnswerer(options.model) : new ExtractiveAnswerer();
+  const webOrigins =
+    typeof options.webOrigin === 'string' ? [options.webOrigin] : (options.webOrigin ?? [defaultWebOrigin]);
+
+  const handler = createAskHandler({
+    publishableKey: options.publishableKey,
+    webOrigins,
+    retriever,
+    answerer,
+    portalPageUrl: options.portalPageUrl ?? (await appPortalPageUrl()),
+    rateLimit: options.rateLimit,
+    answerTimeoutMs: options.answerTimeoutMs,
+    answerDelayMs: options.answerDelayMs,
+    limits: options.limits,
+    log,
+  });
+
+  const server = await new Promise<ServerType>((resolve, reject) => {
+    const candidate = serve(
+      {
+        fetch: (request, env) => handler(request, { clientAddress: env.incoming.socket?.remoteAddress }),
+        port: options.port ?? defaultServerPort,
+        hostname: host,
+        // Leave the process's own Request and Response alone: tests and tools share this process.
+        overrideGlobalObjects: false,
+      },
+      () => resolve(candidate),
+    );
+    candidate.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host}:${port}`;
+
+  log(`Tonewise ask backend: POST ${url}${askFunctionPath}`);
+  log(`  answers: ${answerer.description}`);
+  log(`  ${knowledgeStatus}`);
+  log(`  web app origins admitted: ${webOrigins.join(', ')}`);
+  log(
+    `  rate limit: ${describeRateLimit(options.rateLimit === undefined ? defaultRateLimit : options.rateLimit)}`,
+  );
+  if ((options.answerDelayMs ?? 0) > 0) log(`  every answer is delayed by ${options.answerDelayMs} ms`);
+
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    askUrl: `${url}${askFunctionPath}`,
+    port,
+    mode: answerer.mode,
+    knowledgeReady: retriever instanceof KnowledgeIndex,
+    close: () => {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Idle keep-alive connections would hold the close open for their whole timeout.
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
+
+// Loaded only when needed: the app's configuration module is written for the app's bundler, and plain Node
+// test runners that load this file do not need it.
+async function appPortalPageUrl(): Promise<string> {
+  const { readServerSettings } = await import('./server_config');
+  return readServerSettings().portalPageUrl;
+}
+
+async function buildRetriever(
+  options: StartServerOptions,
+): Promise<{ retriever: Retriever; status: string }> {
+  try {
+    const articles = options.articles ?? (await loadKnowledgeArticles(options.knowledgeDir));
+    const index = KnowledgeIndex.build(articles);
+    return {
+      retriever: index,
+      status: `knowledge base: ${index.articles.length} articles, ${index.passageCount} passages`,
+    };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    // The server still starts, so the app sees the failure as what it is (retrieval_failed), not as no server.
+    return {
+      retriever: new UnavailableRetriever(reason),
+      status: `knowledge base could NOT be built, every question will fail with retrieval_failed: ${reason}`,
+    };
+  }
+}
+
+function describeRateLimit(rate: RateLimit | null): string {
+  if (rate === null) return 'off';
+  const window = rate.windowMs === 60_000 ? 'a minute' : `per ${rate.windowMs} ms`;
+  return `${rate.limit} requests ${window} per client`;
+}
