@@ -105,11 +105,75 @@ describe('stored layout', () => {
     expect(repo.getActiveLanguage()).toBe('nl');
     expect(repo.listConversations()[0]!.title).toBeNull();
 
-    await repo.appendMessage(userMessage('Hoi', at(1)));
+    // Any change rewrites it with the language it was read with, even a change of another one.
+    await repo.startNewConversation();
     await store.reopen();
     expect([...storedList()[0]!.keys()]).toEqual(['id', 'messages', 'updatedAt', 'language', 'title']);
     expect(storedList()[0]!.get('language')).toBe('nl');
   });
+});
+
+describe('maps that differ from the written form', () => {
+  const storedMessage = (entries: [string, unknown][]): Map<string, unknown> => new Map(entries);
+  const canonicalMessage: [string, unknown][] = [
+    ['id', '1718007200000001'],
+    ['sender', 'user'],
+    ['text', 'Hello?'],
+    ['sentAt', '2024-06-10T08:13:20.123'],
+  ];
+  const conversationEntries = (
+    messages: unknown[],
+    updatedAt = '2024-06-10T08:13:20.123',
+  ): [string, unknown][] => [
+    ['id', '1718007200000000'],
+    ['messages', messages],
+    ['updatedAt', updatedAt],
+    ['language', 'de'],
+    ['title', null],
+  ];
+  const [id, messages, updatedAt, language, title] = conversationEntries([storedMessage(canonicalMessage)]);
+
+  it.each<[string, Map<string, unknown>]>([
+    ['conversation keys in another order', new Map([id!, title!, messages!, language!, updatedAt!])],
+    [
+      'an update time in another accepted form',
+      new Map(conversationEntries([storedMessage(canonicalMessage)], '2024-06-10 08:13:20.123')),
+    ],
+    [
+      'a message with an extra member',
+      new Map(conversationEntries([storedMessage([...canonicalMessage, ['mood', 'happy']])])),
+    ],
+    [
+      'message keys in another order',
+      new Map(conversationEntries([storedMessage([...canonicalMessage].reverse())])),
+    ],
+    [
+      'six fraction digits that end in zeros',
+      new Map(
+        conversationEntries([
+          storedMessage([...canonicalMessage.slice(0, 3), ['sentAt', '2024-06-10T08:13:20.123000']]),
+        ]),
+      ),
+    ],
+  ])(
+    'are written in the written form with the next change of another conversation: %s',
+    async (_case, odd) => {
+      await store.boxes.conversation.put('conversations', [odd as never]);
+      const repo = repository();
+      const oddConversation = repo.listConversations()[0]!;
+      await repo.startNewConversation();
+      await repo.appendMessage(userMessage('Another one', at(1)));
+
+      await store.reopen();
+      const rewritten = storedList()[0]!;
+      expect([...rewritten.keys()]).toEqual(['id', 'messages', 'updatedAt', 'language', 'title']);
+      expect(rewritten.get('updatedAt')).toBe('2024-06-10T08:13:20.123');
+      expect((rewritten.get('messages') as Map<string, unknown>[]).map((m) => [...m.entries()])).toEqual([
+        canonicalMessage,
+      ]);
+      expect(repository().listConversations()[1]).toEqual(oddConversation);
+    },
+  );
 });
 
 describe('migration of the single-conversation layout', () => {

@@ -2,8 +2,15 @@ import { LocalDateTime } from '../core/time/local_date_time';
 import { nextMicrosecondId } from '../core/time/micro_clock';
 import type { Box, BoxValue } from '../store';
 import { Conversation } from './conversation';
-import { ConversationMessage } from './conversation_message';
+import type { ConversationMessage } from './conversation_message';
 import type { ConversationRepository } from './conversation_repository';
+import {
+  conversationFromStored,
+  conversationToStored,
+  decodeMessages,
+  describeKind,
+  StoredConversationError,
+} from './stored_conversation_codec';
 import { startUnawaited } from './unawaited';
 import type { UserProfileRepository } from './user_profile_repository';
 
@@ -13,14 +20,6 @@ const activeConversationIdKey = 'activeConversationId';
 const legacyMessagesKey = 'messages';
 const defaultLanguage = 'en';
 const logName = 'conversation';
-
-/** A decoding failure of the stored conversations; the data is left as it is. */
-export class StoredConversationError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StoredConversationError';
-  }
-}
 
 /**
  * The conversations in the "conversation" box. Nothing is kept here between calls: every operation
@@ -116,7 +115,13 @@ export class LocalConversationRepository implements ConversationRepository {
   private _ensureInitialized(): Conversation[] {
     const language = this._currentLanguage();
     if (this._box.containsKey(conversationsKey)) {
-      const list = decodeConversations(this._box.get(conversationsKey), language);
+      const stored = this._box.get(conversationsKey);
+      if (!Array.isArray(stored)) {
+        throw new StoredConversationError(
+          `"${conversationsKey}" must be a list, got ${describeKind(stored)}.`,
+        );
+      }
+      const list = stored.map((entry, index) => this._conversationFromJson(entry, language, index));
       // An empty list is never written; it is treated like a fresh store instead of failing forever.
       if (list.length > 0) {
         const activeId = this._box.get(activeConversationIdKey);
@@ -199,18 +204,12 @@ export class LocalConversationRepository implements ConversationRepository {
 
   /** Exactly five entries, in this order; a missing title is written as null. */
   private _conversationToJson(this: void, conversation: Conversation): BoxValue {
-    return {
-      id: conversation.id,
-      messages: conversation.messages.map(messageToJson),
-      updatedAt: conversation.updatedAt.toIsoString(),
-      language: conversation.language,
-      title: conversation.title,
-    };
+    return conversationToStored(conversation) as BoxValue;
   }
-}
 
-function messageToJson(message: ConversationMessage): BoxValue {
-  return { id: message.id, sender: message.sender, text: message.text, sentAt: message.sentAt.toIsoString() };
+  private _conversationFromJson(value: unknown, fallbackLanguage: string, index: number): Conversation {
+    return conversationFromStored(value, fallbackLanguage, index);
+  }
 }
 
 function latestUpdated(list: readonly Conversation[]): Conversation {
@@ -220,70 +219,4 @@ function latestUpdated(list: readonly Conversation[]): Conversation {
       latest = conversation;
   }
   return latest;
-}
-
-type Entries = (key: string) => unknown;
-
-function entriesOf(value: unknown, what: string): Entries {
-  if (value instanceof Map) return (key) => value.get(key);
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    const record = value as Record<string, unknown>;
-    return (key) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined);
-  }
-  throw new StoredConversationError(`${what} must be a map, got ${kindOf(value)}.`);
-}
-
-function decodeConversations(value: unknown, fallbackLanguage: string): Conversation[] {
-  if (!Array.isArray(value)) {
-    throw new StoredConversationError(`"${conversationsKey}" must be a list, got ${kindOf(value)}.`);
-  }
-  const list: Conversation[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) list[i] = _conversationFromJson(value[i], fallbackLanguage, i);
-  return list;
-}
-
-/** Reads one stored conversation map; a missing language is the fallback, a missing title none. */
-export function _conversationFromJson(value: unknown, fallbackLanguage: string, index = 0): Conversation {
-  const what = `Stored conversation ${index}`;
-  const entry = entriesOf(value, what);
-  const id = entry('id');
-  if (typeof id !== 'string')
-    throw new StoredConversationError(`${what}: "id" must be a text, got ${kindOf(id)}.`);
-  const messages = decodeMessages(entry('messages'), `${what}: "messages"`);
-  const updatedAt = entry('updatedAt');
-  if (typeof updatedAt !== 'string') {
-    throw new StoredConversationError(
-      `${what}: "updatedAt" must be a date-time text, got ${kindOf(updatedAt)}.`,
-    );
-  }
-  return new Conversation({
-    id,
-    messages,
-    updatedAt: LocalDateTime.parse(updatedAt),
-    language: optionalText(entry('language'), `${what}: "language"`) ?? fallbackLanguage,
-    title: optionalText(entry('title'), `${what}: "title"`),
-  });
-}
-
-function decodeMessages(value: unknown, what: string): ConversationMessage[] {
-  if (!Array.isArray(value))
-    throw new StoredConversationError(`${what} must be a list, got ${kindOf(value)}.`);
-  const messages: ConversationMessage[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) messages[i] = ConversationMessage.fromJson(value[i]);
-  return messages;
-}
-
-function optionalText(value: unknown, what: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string')
-    throw new StoredConversationError(`${what} must be a text, got ${kindOf(value)}.`);
-  return value;
-}
-
-function kindOf(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (value instanceof Map) return 'a map';
-  return typeof value === 'object' ? (value.constructor?.name ?? 'an object') : `a ${typeof value}`;
 }

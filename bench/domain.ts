@@ -1,0 +1,241 @@
+// The conversation repository on the real store: what one message and one listing cost as the
+// number of stored conversations grows, how many bytes each message adds to the box file, and
+// how large that file stays over many turns.
+//
+//   npm run bench:domain                      all sizes, 1,000 turns each
+//   BENCH_SIZES=100,1000 BENCH_TURNS=200 npm run bench:domain
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { Duration } from '../src/core/time/duration';
+import { LocalDateTime } from '../src/core/time/local_date_time';
+import { nextMicrosecondId } from '../src/core/time/micro_clock';
+import { ConversationMessage, MessageSender } from '../src/services/conversation_message';
+import { LocalConversationRepository } from '../src/services/local_conversation_repository';
+import { LocalUserProfileRepository } from '../src/services/local_user_profile_repository';
+import { BoxStore, defaultFileSystem, openAppBoxes, type AppBoxes, type BoxValue } from '../src/store';
+import { encodeFrames } from '../src/store/frame_encoder';
+
+const sizes = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
+const turns = Number(process.env.BENCH_TURNS ?? 1000);
+const messagesPerConversation = 20;
+const frameBudgetMs = 16;
+
+const question = 'How do I keep my handpan in tune when I play outside in the cold?';
+const answer =
+  'Keep it out of direct sun and away from frost: the steel moves with its temperature, and a ' +
+  'quick change stresses the tone fields. Let it settle in its case for ten minutes, wipe it ' +
+  'dry after playing, and oil it lightly once a month. If a note starts to buzz or drift, stop ' +
+  'playing it hard and ask a tuner; small corrections are cheap, große Fehler nicht.';
+
+interface Row {
+  conversations: number;
+  appendMs: number;
+  appendDecodeMs: number;
+  storeEncodeMs: number;
+  listMs: number;
+  bytesPerAppend: number;
+  boxBytesBefore: number;
+  boxBytesAfterTurns: number;
+  boxBytesPeakDuringTurns: number;
+}
+
+function message(sender: MessageSender, text: string, sentAt: LocalDateTime): ConversationMessage {
+  return new ConversationMessage({ id: nextMicrosecondId(), sender, text, sentAt });
+}
+
+/** The stored value of `count` conversations of twenty messages, as the repository writes it. */
+function storedConversations(count: number): BoxValue[] {
+  const base = LocalDateTime.local(2024, 1, 1, 9);
+  const list: BoxValue[] = [];
+  for (let c = 0; c < count; c++) {
+    const messages: BoxValue[] = [];
+    let sentAt = base.add(Duration.ofMilliseconds(c * 3_600_000));
+    for (let m = 0; m < messagesPerConversation; m++) {
+      sentAt = sentAt.add(Duration.ofMicroseconds(37_000_123));
+      const sender = m % 2 === 0 ? MessageSender.user : MessageSender.mentor;
+      const text = m === 0 ? question : sender === MessageSender.user ? `${question} (${m})` : answer;
+      messages.push(message(sender, text, sentAt).toJson() as unknown as BoxValue);
+    }
+    list.push({
+      id: String(1_704_096_000_000_000 + c),
+      messages,
+      updatedAt: sentAt.toIsoString(),
+      language: c % 3 === 0 ? 'de' : 'en',
+      title: null,
+    });
+  }
+  return list;
+}
+
+async function openStore(home: string): Promise<AppBoxes> {
+  const store = new BoxStore(defaultFileSystem());
+  store.init(home);
+  return openAppBoxes(store);
+}
+
+async function closeAll(boxes: AppBoxes): Promise<void> {
+  await Promise.all([boxes.onboarding.close(), boxes.userProfile.close(), boxes.conversation.close()]);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function measure(count: number): Promise<Row> {
+  const home = await mkdtemp(join(tmpdir(), 'tonewise-bench-'));
+  try {
+    let boxes = await openStore(home);
+    const list = storedConversations(count);
+    await boxes.conversation.put('conversations', list);
+    await boxes.conversation.put(
+      'activeConversationId',
+      String(1_704_096_000_000_000 + Math.floor(count / 2)),
+    );
+    await closeAll(boxes);
+    // Reopened, as after a restart: the values come back as the store decodes them.
+    boxes = await openStore(home);
+    const boxFile = await findBoxFile(home);
+    const boxBytesBefore = (await stat(boxFile)).size;
+    const repository = new LocalConversationRepository(
+      boxes.conversation,
+      new LocalUserProfileRepository(boxes.userProfile),
+    );
+
+    const samples = count >= 5000 ? 15 : 40;
+    const listTimes: number[] = [];
+    for (let i = 0; i < samples; i++) {
+      const t = performance.now();
+      repository.listConversations();
+      listTimes.push(performance.now() - t);
+    }
+
+    const appendTimes: number[] = [];
+    const decodeTimes: number[] = [];
+    const grown: number[] = [];
+    let sentAt = LocalDateTime.now();
+    for (let i = 0; i < samples; i++) {
+      sentAt = sentAt.add(Duration.ofMicroseconds(1000));
+      const before = (await stat(boxFile)).size;
+      const t = performance.now();
+      const pending = repository.appendMessage(message(MessageSender.user, question, sentAt));
+      const synchronous = performance.now() - t;
+      await pending;
+      appendTimes.push(performance.now() - t);
+      decodeTimes.push(synchronous);
+      const after = (await stat(boxFile)).size;
+      if (after > before) grown.push(after - before);
+    }
+
+    const stored = boxes.conversation.get('conversations')!;
+    const encodeTimes: number[] = [];
+    for (let i = 0; i < Math.min(samples, 10); i++) {
+      const t = performance.now();
+      encodeFrames([['conversations', stored]]);
+      encodeTimes.push(performance.now() - t);
+    }
+
+    let peak = (await stat(boxFile)).size;
+    for (let i = 0; i < turns; i++) {
+      for (const [sender, text] of [
+        [MessageSender.user, question],
+        [MessageSender.mentor, answer],
+      ] as const) {
+        sentAt = sentAt.add(Duration.ofMicroseconds(1000));
+        await repository.appendMessage(message(sender, text, sentAt));
+        peak = Math.max(peak, (await stat(boxFile)).size);
+      }
+    }
+    const boxBytesAfterTurns = (await stat(boxFile)).size;
+    await closeAll(boxes);
+
+    return {
+      conversations: count,
+      appendMs: median(appendTimes),
+      appendDecodeMs: median(decodeTimes),
+      storeEncodeMs: median(encodeTimes),
+      listMs: median(listTimes),
+      bytesPerAppend: median(grown),
+      boxBytesBefore,
+      boxBytesAfterTurns,
+      boxBytesPeakDuringTurns: Math.max(peak, boxBytesAfterTurns),
+    };
+  } finally {
+    await rm(home, { recursive: true, force: true });
+  }
+}
+
+async function findBoxFile(home: string): Promise<string> {
+  const { readdir } = await import('node:fs/promises');
+  const name = (await readdir(home)).find(
+    (file) => file.startsWith('conversation.') && !file.endsWith('.lock'),
+  );
+  if (name === undefined) throw new Error(`No conversation box file in ${home}`);
+  return join(home, name);
+}
+
+const mb = (bytes: number): string => `${(bytes / 1_048_576).toFixed(1)} MB`;
+const ms = (value: number): string => value.toFixed(2);
+
+async function run(): Promise<void> {
+  console.log(
+    `Conversation repository on the Node store: ${messagesPerConversation} messages per conversation, ` +
+      `${turns} further turns (${turns * 2} appends) per size.\n`,
+  );
+  const rows: Row[] = [];
+  for (const size of sizes) rows.push(await measure(size));
+
+  const header = [
+    'conversations',
+    'appendMessage ms',
+    'of it before the write ms',
+    'store frame encoding ms',
+    'listConversations ms',
+    'bytes written per append',
+    'box file at start',
+    `box file after ${turns} turns`,
+    'largest box file on the way',
+  ];
+  console.log(`| ${header.join(' | ')} |`);
+  console.log(`|${header.map(() => '---').join('|')}|`);
+  for (const r of rows) {
+    console.log(
+      `| ${[
+        r.conversations.toLocaleString('en'),
+        ms(r.appendMs),
+        ms(r.appendDecodeMs),
+        ms(r.storeEncodeMs),
+        ms(r.listMs),
+        r.bytesPerAppend.toLocaleString('en'),
+        mb(r.boxBytesBefore),
+        mb(r.boxBytesAfterTurns),
+        mb(r.boxBytesPeakDuringTurns),
+      ].join(' | ')} |`,
+    );
+  }
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (first && last && first !== last) {
+    const factor = last.conversations / first.conversations;
+    console.log(
+      `\nGrowth from ${first.conversations.toLocaleString('en')} to ${last.conversations.toLocaleString('en')} ` +
+        `conversations (x${factor}): append x${(last.appendMs / first.appendMs).toFixed(1)}, ` +
+        `list x${(last.listMs / first.listMs).toFixed(1)}, bytes per append x${(last.bytesPerAppend / first.bytesPerAppend).toFixed(1)}.`,
+    );
+  }
+  const thousand = rows.find((r) => r.conversations === 1000);
+  if (thousand) {
+    const verdict = thousand.appendMs <= frameBudgetMs ? 'within' : 'OVER';
+    console.log(
+      `Target: appendMessage with 1,000 conversations in one frame (${frameBudgetMs} ms): ${ms(thousand.appendMs)} ms, ${verdict}.`,
+    );
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

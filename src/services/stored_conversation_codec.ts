@@ -1,0 +1,251 @@
+// The stored form of conversations and messages: the store's own maps, lists and texts. Every
+// operation of the repository decodes all stored conversations, so the common case (maps this
+// app wrote, date-times in the exact form it writes) takes a short path; anything else goes the
+// general way, which also gives the precise error.
+import { LocalDateTime } from '../core/time/local_date_time';
+import { Conversation } from './conversation';
+import { ConversationMessage, MessageSender } from './conversation_message';
+
+/** A decoding failure of the stored conversations; the data is left as it is. */
+export class StoredConversationError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoredConversationError';
+  }
+}
+
+/** A stored map as the store hands it back (a Map) or as this app put it (a plain object). */
+type Entries = (key: string) => unknown;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function entriesOf(value: unknown, what: string): Entries {
+  if (value instanceof Map) return (key) => value.get(key);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const record = value as Record<string, unknown>;
+    return (key) => (hasOwn.call(record, key) ? record[key] : undefined);
+  }
+  throw new StoredConversationError(`${what} must be a map, got ${describeKind(value)}.`);
+}
+
+const conversationKeys = ['id', 'messages', 'updatedAt', 'language', 'title'] as const;
+const messageKeys = ['id', 'sender', 'text', 'sentAt'] as const;
+
+// A decoded conversation whose stored map is exactly what writing it would give is written back
+// as that very map: the store holds it already, and encoding twenty thousand messages again for
+// each new one would cost more than the change itself. The link is weak and only ever used for
+// writing; every read still decodes what the store holds.
+const writtenForms = new WeakMap<Conversation, unknown>();
+
+/** One stored conversation map; a missing language is the fallback, a missing title none. */
+export function conversationFromStored(value: unknown, fallbackLanguage: string, index = 0): Conversation {
+  const what = `Stored conversation ${index}`;
+  const entry = entriesOf(value, what);
+  const id = entry('id');
+  if (typeof id !== 'string') {
+    throw new StoredConversationError(`${what}: "id" must be a text, got ${describeKind(id)}.`);
+  }
+  const exact = { messages: true };
+  const messages = decodeMessages(entry('messages'), `${what}: "messages"`, exact);
+  const updatedAt = entry('updatedAt');
+  if (typeof updatedAt !== 'string') {
+    throw new StoredConversationError(
+      `${what}: "updatedAt" must be a date-time text, got ${describeKind(updatedAt)}.`,
+    );
+  }
+  const language = optionalText(entry('language'), `${what}: "language"`);
+  const writtenUpdatedAt = parseWrittenForm(updatedAt);
+  const conversation = new Conversation({
+    id,
+    messages,
+    updatedAt: writtenUpdatedAt ?? LocalDateTime.parse(updatedAt),
+    language: language ?? fallbackLanguage,
+    title: optionalText(entry('title'), `${what}: "title"`),
+  });
+  if (
+    exact.messages &&
+    language !== null &&
+    writtenUpdatedAt !== null &&
+    isWrittenDateTime(updatedAt) &&
+    hasKeysInOrder(value, conversationKeys)
+  ) {
+    writtenForms.set(conversation, value);
+  }
+  return conversation;
+}
+
+/** Decodes stored message maps; clears `exact.messages` when one differs from its written form. */
+export function decodeMessages(
+  value: unknown,
+  what: string,
+  exact: { messages: boolean } = { messages: true },
+): ConversationMessage[] {
+  if (!Array.isArray(value)) {
+    throw new StoredConversationError(`${what} must be a list, got ${describeKind(value)}.`);
+  }
+  const messages: ConversationMessage[] = new Array(value.length);
+  for (let i = 0; i < value.length; i++) messages[i] = messageFromStored(value[i], exact);
+  return messages;
+}
+
+function messageFromStored(value: unknown, exact: { messages: boolean }): ConversationMessage {
+  let id: unknown, sender: unknown, text: unknown, sentAt: unknown;
+  if (value instanceof Map) {
+    id = value.get('id');
+    sender = value.get('sender');
+    text = value.get('text');
+    sentAt = value.get('sentAt');
+  } else if (isPlainObject(value)) {
+    ({ id, sender, text, sentAt } = value);
+  }
+  if (
+    typeof id === 'string' &&
+    (sender === MessageSender.user || sender === MessageSender.mentor) &&
+    typeof text === 'string' &&
+    typeof sentAt === 'string'
+  ) {
+    const time = parseWrittenForm(sentAt);
+    if (time !== null) {
+      if (exact.messages && !(isWrittenDateTime(sentAt) && hasKeysInOrder(value, messageKeys))) {
+        exact.messages = false;
+      }
+      return new ConversationMessage({ id, sender, text, sentAt: time });
+    }
+  }
+  exact.messages = false;
+  return ConversationMessage.fromJson(value);
+}
+
+/** The stored form of a conversation: exactly five entries, in this order; no title is null. */
+export function conversationToStored(conversation: Conversation): unknown {
+  const written = writtenForms.get(conversation);
+  if (written !== undefined) return written;
+  const messages = conversation.messages;
+  const stored = new Array<Record<string, string>>(messages.length);
+  for (let i = 0; i < messages.length; i++) {
+    const message = messages[i]!;
+    stored[i] = {
+      id: message.id,
+      sender: message.sender,
+      text: message.text,
+      sentAt: formatStoredDateTime(message.sentAt),
+    };
+  }
+  return {
+    id: conversation.id,
+    messages: stored,
+    updatedAt: formatStoredDateTime(conversation.updatedAt),
+    language: conversation.language,
+    title: conversation.title,
+  };
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/** Whether the map holds exactly these keys, in this order. */
+function hasKeysInOrder(value: unknown, keys: readonly string[]): boolean {
+  let i = 0;
+  if (value instanceof Map) {
+    if (value.size !== keys.length) return false;
+    for (const key of value.keys()) if (key !== keys[i++]) return false;
+    return true;
+  }
+  for (const key in value as object) if (key !== keys[i++]) return false;
+  return i === keys.length;
+}
+
+/** Whether a date-time text that parsed in the written form is also the one writing gives. */
+function isWrittenDateTime(text: string): boolean {
+  // Six fraction digits are written only when the microseconds are not all zero.
+  return text.length === 23 || !text.endsWith('000');
+}
+
+/** Reads a stored date-time: the written form quickly, any other accepted form the general way. */
+export function parseStoredDateTime(text: string): LocalDateTime {
+  return parseWrittenForm(text) ?? LocalDateTime.parse(text);
+}
+
+const twoDigits = Array.from({ length: 100 }, (_, n) => (n < 10 ? `0${n}` : String(n)));
+const threeDigits = Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, '0'));
+
+/** The form `toIsoString` writes, built from the fields the value already holds. */
+export function formatStoredDateTime(time: LocalDateTime): string {
+  if (time.year < 1000 || time.year > 9999) return time.toIsoString();
+  const fraction =
+    time.microsecond === 0
+      ? threeDigits[time.millisecond]!
+      : threeDigits[time.millisecond]! + threeDigits[time.microsecond]!;
+  return (
+    `${time.year}-${twoDigits[time.month]!}-${twoDigits[time.day]!}T` +
+    `${twoDigits[time.hour]!}:${twoDigits[time.minute]!}:${twoDigits[time.second]!}.${fraction}`
+  );
+}
+
+// "YYYY-MM-DDTHH:MM:SS.mmm" or "YYYY-MM-DDTHH:MM:SS.mmmuuu" with a year from 1000 on: what this
+// app writes. Gives null for anything else, which then takes the general parser.
+function parseWrittenForm(text: string): LocalDateTime | null {
+  const length = text.length;
+  if (length !== 23 && length !== 26) return null;
+  if (
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 // .
+  ) {
+    return null;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const millisecond = digits(text, 20, 3);
+  const microsecond = length === 26 ? digits(text, 23, 3) : 0;
+  if ((year | month | day | hour | minute | second | millisecond | microsecond) < 0) return null;
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  // The Date constructor resolves the local reading exactly as the general parser does, also in
+  // the hour that the clock skips when daylight saving starts.
+  const micros =
+    new Date(year, month - 1, day, hour, minute, second, millisecond).getTime() * 1000 + microsecond;
+  return Number.isSafeInteger(micros) ? LocalDateTime.fromMicroseconds(micros) : null;
+}
+
+/** The decimal number in text[start, start + count), or -1 when a character is no digit. */
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)) return 29;
+  return monthDays[month - 1]!;
+}
+
+function optionalText(value: unknown, what: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string')
+    throw new StoredConversationError(`${what} must be a text, got ${describeKind(value)}.`);
+  return value;
+}
+
+/** How a stored value that does not fit is named in an error. */
+export function describeKind(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof Map) return 'a map';
+  return typeof value === 'object' ? (value.constructor?.name ?? 'an object') : `a ${typeof value}`;
+}
