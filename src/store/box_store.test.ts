@@ -1,0 +1,377 @@
+import * as fs from 'node:fs';
+import { openAppBoxes } from './app_boxes';
+import { BoxStore } from './box_store';
+import { crc32 } from './crc32';
+import type { BoxValue } from './box_value';
+import { encodeFrames, REMOVED } from './frame_encoder';
+import { readFrames } from './frame_reader';
+import { NodeFileSystem } from './node_file_system';
+import { FaultyFileSystem } from './__fixtures__/faulty_file_system';
+import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
+
+afterEach(removeTempDirs);
+
+let lines: string[] = [];
+const open: BoxStore[] = [];
+
+function newStore(dir: string, fileSystem = new NodeFileSystem()): BoxStore {
+  const store = new BoxStore(fileSystem, { log: (line) => lines.push(line) });
+  store.init(dir);
+  open.push(store);
+  return store;
+}
+
+beforeEach(() => {
+  lines = [];
+});
+
+afterEach(async () => {
+  // Release the locks of boxes a test left open.
+  for (const store of open.splice(0)) {
+    for (const name of ['a', 'onboarding', 'user_profile', 'conversation']) {
+      if (store.isBoxOpen(name)) await (await store.openBox(name)).close();
+    }
+  }
+});
+
+const frames = (...entries: [string | number, BoxValue | typeof REMOVED][]) => encodeFrames(entries).bytes;
+const fileFrames = (file: string) => readFrames(fs.readFileSync(file)).frames.map((f) => [f.key, f.value]);
+
+describe('opening', () => {
+  it('creates the three boxes and their lock files on a first start', async () => {
+    const dir = makeTempDir();
+    const boxes = await openAppBoxes(newStore(dir));
+    expect(fs.readdirSync(dir).sort()).toEqual([
+      'conversation.box',
+      'conversation.lock',
+      'onboarding.box',
+      'onboarding.lock',
+      'user_profile.box',
+      'user_profile.lock',
+    ]);
+    for (const f of ['conversation.box', 'onboarding.box', 'user_profile.box'])
+      expect(fs.statSync(`${dir}/${f}`).size).toBe(0);
+    expect([boxes.onboarding.name, boxes.userProfile.name, boxes.conversation.name]).toEqual([
+      'onboarding',
+      'user_profile',
+      'conversation',
+    ]);
+  });
+
+  it('creates a missing home directory with its parents, and takes one trailing slash off', async () => {
+    const dir = `${makeTempDir()}/deep/er`;
+    const box = await newStore(`${dir}/`).openBox('a');
+    await box.put('k', 1);
+    expect(fs.existsSync(`${dir}/a.box`)).toBe(true);
+  });
+
+  it('gives the same box for names that differ in case, also while opening', async () => {
+    const store = newStore(makeTempDir());
+    const [a, b] = await Promise.all([store.openBox('Conversation'), store.openBox('conversation')]);
+    expect(a).toBe(b);
+    expect(await store.openBox('CONVERSATION')).toBe(a);
+  });
+
+  it('fails without a home directory', async () => {
+    const store = new BoxStore(new NodeFileSystem());
+    await expect(store.openBox('a')).rejects.toThrow(/initialised/);
+  });
+
+  it('refuses a box name that is not a plain file name', async () => {
+    await expect(newStore(makeTempDir()).openBox('../x')).rejects.toThrow(/plain file name/);
+  });
+
+  it('cuts a torn last frame, says so, and appends the next store right after the good frames', async () => {
+    const dir = makeTempDir();
+    const good = frames(['a', 1], ['b', 'two']);
+    const torn = frames(['c', 'three']).subarray(0, 7);
+    fs.writeFileSync(`${dir}/a.box`, Buffer.concat([good, torn]));
+    const box = await newStore(dir).openBox('a');
+    expect(lines).toEqual(['Recovering corrupted box.']);
+    expect(box.keys()).toEqual(['a', 'b']);
+    expect(fs.statSync(`${dir}/a.box`).size).toBe(good.length);
+    await box.put('c', 3);
+    expect(fileFrames(`${dir}/a.box`)).toEqual([
+      ['a', 1],
+      ['b', 'two'],
+      ['c', 3],
+    ]);
+  });
+
+  it('loses three stray bytes at the end', async () => {
+    const dir = makeTempDir();
+    const good = frames(['a', true]);
+    fs.writeFileSync(`${dir}/a.box`, Buffer.concat([good, Buffer.from([1, 2, 3])]));
+    await newStore(dir).openBox('a');
+    expect(fs.readFileSync(`${dir}/a.box`)).toEqual(Buffer.from(good));
+  });
+
+  it('discards a compaction file when the box file exists', async () => {
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.box`, frames(['a', 1]));
+    fs.writeFileSync(`${dir}/a.boxc`, frames(['a', 2]));
+    const box = await newStore(dir).openBox('a');
+    expect(box.get('a')).toBe(1);
+    expect(fs.existsSync(`${dir}/a.boxc`)).toBe(false);
+    expect(lines).toEqual([]);
+  });
+
+  it('restores a compaction file when the box file is missing', async () => {
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.boxc`, frames(['a', 2]));
+    const box = await newStore(dir).openBox('a');
+    expect(lines).toEqual(['Restoring compacted file.']);
+    expect(box.get('a')).toBe(2);
+    expect(fs.readdirSync(dir).sort()).toEqual(['a.box', 'a.lock']);
+  });
+
+  it('fails on a frame that cannot be decoded, releases the box, and can be opened once repaired', async () => {
+    const dir = makeTempDir();
+    const bad = Buffer.from(frames(['a', 'x']));
+    bad[4] = 5; // key type 5, checksum recomputed below
+    const view = new DataView(bad.buffer, bad.byteOffset);
+    view.setUint32(bad.length - 4, crc32(bad, 0, bad.length - 4), true);
+    fs.writeFileSync(`${dir}/a.box`, bad);
+    const store = newStore(dir);
+    await expect(store.openBox('a')).rejects.toThrow('Unsupported key type. Frame might be corrupted.');
+    expect(fs.existsSync(`${dir}/a.lock`)).toBe(false);
+    expect(fs.readFileSync(`${dir}/a.box`)).toEqual(bad);
+    fs.writeFileSync(`${dir}/a.box`, frames(['a', 'fixed']));
+    expect((await store.openBox('a')).get('a')).toBe('fixed');
+  });
+});
+
+describe('reading and writing', () => {
+  it('shows a store at once and writes stores in call order', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    const first = box.put('k', 'one');
+    expect(box.get('k')).toBe('one');
+    const second = box.put('k', 'two');
+    expect(box.get('k')).toBe('two');
+    await Promise.all([first, second]);
+    expect(fileFrames(`${dir}/a.box`)).toEqual([
+      ['k', 'one'],
+      ['k', 'two'],
+    ]);
+  });
+
+  it('writes nothing for the removal of an absent key', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('k', 1);
+    const size = fs.statSync(`${dir}/a.box`).size;
+    await box.delete('absent');
+    expect(fs.statSync(`${dir}/a.box`).size).toBe(size);
+    expect(box.deadEntryCount).toBe(0);
+  });
+
+  it('keeps null apart from absence', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('k', null);
+    expect(box.containsKey('k')).toBe(true);
+    expect(box.get('k')).toBeNull();
+    expect(box.get('other')).toBeUndefined();
+  });
+
+  it('orders integer keys first, then text keys by code unit', async () => {
+    const box = await newStore(makeTempDir()).openBox('a');
+    for (const k of ['b', 10, 'B', 2, 'a', 'é', 'Z', 0]) box.put(k, 1);
+    expect(box.keys()).toEqual([0, 2, 10, 'B', 'Z', 'a', 'b', 'é']);
+  });
+
+  it('rejects a value it cannot write and changes nothing', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('k', 1);
+    await expect(box.put('k', new Date() as unknown as BoxValue)).rejects.toThrow(/Date/);
+    await expect(box.put('x'.repeat(256), 1)).rejects.toThrow(/255 bytes/);
+    expect(box.get('k')).toBe(1);
+    expect(fileFrames(`${dir}/a.box`)).toEqual([['k', 1]]);
+  });
+
+  it('returns maps as Map in their written order, integer-like keys included', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('m', { b: 1, 10: 'ten', a: [null, { x: 'y' }] });
+    await box.close();
+    const again = await newStore(dir).openBox('a');
+    const m = again.get('m') as Map<BoxValue, BoxValue>;
+    expect(m).toBeInstanceOf(Map);
+    // A plain object iterates "10" first: written in that order, read back in that order.
+    expect([...m.keys()]).toEqual(['10', 'b', 'a']);
+    expect(m.get('a')).toEqual([null, new Map([['x', 'y']])]);
+  });
+
+  it('fails every operation on a closed box, and closing twice is harmless', async () => {
+    const dir = makeTempDir();
+    const store = newStore(dir);
+    const box = await store.openBox('a');
+    await box.close();
+    await box.close();
+    expect(fs.existsSync(`${dir}/a.lock`)).toBe(false);
+    expect(() => box.get('k')).toThrow('Box has already been closed.');
+    expect(() => box.keys()).toThrow('Box has already been closed.');
+    await expect(box.put('k', 1)).rejects.toThrow('Box has already been closed.');
+    await expect(box.delete('k')).rejects.toThrow('Box has already been closed.');
+    expect(await store.openBox('a')).not.toBe(box);
+  });
+
+  it('holds only booleans in a box declared so', async () => {
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/onboarding.box`, frames(['completed', true], ['odd', 'text']));
+    const box = await newStore(dir).openBox('onboarding', { kind: 'boolean' });
+    expect(box.get('completed')).toBe(true);
+    expect(() => box.get('odd')).toThrow(TypeError);
+    await expect(box.put('x', 'no' as unknown as boolean)).rejects.toThrow(TypeError);
+    expect(box.containsKey('x')).toBe(false);
+  });
+});
+
+describe('compaction', () => {
+  async function replace(box: Awaited<ReturnType<BoxStore['openBox']>>, times: number, keys: string[]) {
+    for (let i = 0; i < times; i++) await box.put(keys[i % keys.length]!, i);
+  }
+
+  it('compacts two keys on the 61st replacement, not the 60th', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('x', 'x');
+    await box.put('y', 'y');
+    await replace(box, 60, ['x', 'y']);
+    expect(box.deadEntryCount).toBe(60);
+    expect(readFrames(fs.readFileSync(`${dir}/a.box`)).frames).toHaveLength(62);
+    await box.put('x', 'last');
+    expect(box.deadEntryCount).toBe(0);
+    expect(fileFrames(`${dir}/a.box`)).toEqual([
+      ['y', 59],
+      ['x', 'last'],
+    ]);
+    await box.put('z', 1);
+    expect(fileFrames(`${dir}/a.box`)).toEqual([
+      ['y', 59],
+      ['x', 'last'],
+      ['z', 1],
+    ]);
+  });
+
+  it('compacts 1000 keys when the dead count reaches 151', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    const keys = Array.from({ length: 1000 }, (_, i) => `k${i}`);
+    for (const k of keys) box.put(k, 0);
+    await replace(box, 150, keys);
+    expect(box.deadEntryCount).toBe(150);
+    await box.put('k999', 'last');
+    expect(box.deadEntryCount).toBe(0);
+    expect(readFrames(fs.readFileSync(`${dir}/a.box`)).frames).toHaveLength(1000);
+  });
+
+  it('counts displaced frames found at opening', async () => {
+    const dir = makeTempDir();
+    const entries: [string, BoxValue][] = [
+      ['x', 0],
+      ['y', 0],
+    ];
+    for (let i = 0; i < 50; i++) entries.push([i % 2 ? 'x' : 'y', i]);
+    fs.writeFileSync(`${dir}/a.box`, encodeFrames(entries).bytes);
+    const box = await newStore(dir).openBox('a');
+    expect(box.deadEntryCount).toBe(50);
+    await replace(box, 10, ['x', 'y']);
+    expect(box.deadEntryCount).toBe(60);
+    await box.put('x', 'eleventh');
+    expect(box.deadEntryCount).toBe(0);
+    expect(readFrames(fs.readFileSync(`${dir}/a.box`)).frames).toHaveLength(2);
+  });
+
+  it('counts removals of live keys; with no live key left, more than 60 suffice', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    for (let i = 0; i < 61; i++) await box.put(i, i);
+    for (let i = 0; i < 60; i++) await box.delete(i);
+    expect(box.deadEntryCount).toBe(60);
+    await box.delete(60);
+    expect(box.deadEntryCount).toBe(0);
+    expect(fs.statSync(`${dir}/a.box`).size).toBe(0);
+  });
+
+  it('keeps frames byte for byte and in the order of their latest writes', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('keep', new Map([['id', '1']]));
+    await box.put('gone', 'soon');
+    await box.put('moved', 1);
+    const before = readFrames(fs.readFileSync(`${dir}/a.box`));
+    const keepBytes = fs.readFileSync(`${dir}/a.box`).subarray(0, before.frames[0]!.length);
+    await box.delete('gone');
+    await box.put('moved', 2);
+    await box.compact();
+    const after = fs.readFileSync(`${dir}/a.box`);
+    expect(after.subarray(0, keepBytes.length)).toEqual(keepBytes);
+    expect(fileFrames(`${dir}/a.box`)).toEqual([
+      ['keep', new Map([['id', '1']])],
+      ['moved', 2],
+    ]);
+    expect(fs.existsSync(`${dir}/a.boxc`)).toBe(false);
+  });
+});
+
+describe('failed writes', () => {
+  async function boxWithFault(dir: string) {
+    const faulty = new FaultyFileSystem(new NodeFileSystem());
+    const box = await newStore(dir, faulty as unknown as NodeFileSystem).openBox('a');
+    return { faulty, box };
+  }
+
+  it('restores the previous value, or nothing', async () => {
+    const dir = makeTempDir();
+    const { faulty, box } = await boxWithFault(dir);
+    await box.put('k', 'old');
+    faulty.inject({ at: 1, kind: 'io', operations: ['write'] });
+    await expect(box.put('k', 'new')).rejects.toThrow(/EIO/);
+    expect(box.get('k')).toBe('old');
+    faulty.inject({ at: 1, kind: 'short', operations: ['write'] });
+    await expect(box.put('fresh', 'value')).rejects.toThrow(/ENOSPC/);
+    expect(box.containsKey('fresh')).toBe(false);
+    faulty.inject(null);
+    await box.put('after', 1);
+    expect(fileFrames(`${dir}/a.box`)).toEqual([
+      ['k', 'old'],
+      ['after', 1],
+    ]);
+  });
+
+  it('keeps the value of a later pending store of the same key', async () => {
+    const dir = makeTempDir();
+    const { faulty, box } = await boxWithFault(dir);
+    await box.put('k', 'old');
+    faulty.inject({ at: 1, kind: 'io', operations: ['write'] });
+    const failing = box.put('k', 'failing');
+    const later = box.put('k', 'later');
+    await expect(failing).rejects.toThrow();
+    await later;
+    expect(box.get('k')).toBe('later');
+    // The later store's own undo now goes back to the value before the failed one.
+    faulty.inject({ at: 1, kind: 'io', operations: ['write'] });
+    const third = box.put('k', 'third');
+    await expect(third).rejects.toThrow();
+    expect(box.get('k')).toBe('later');
+  });
+
+  it('undoes a failed first store under a later removal and store', async () => {
+    const dir = makeTempDir();
+    const { faulty, box } = await boxWithFault(dir);
+    faulty.inject({ at: 1, kind: 'io', operations: ['write'] });
+    const a = box.put('k', 'a');
+    const b = box.delete('k');
+    const c = box.put('k', 'c');
+    await expect(a).rejects.toThrow();
+    faulty.inject({ at: 2, kind: 'io', operations: ['write'] });
+    await b;
+    await expect(c).rejects.toThrow();
+    // The store of 'a' never reached the file and the removal then removed nothing on disk;
+    // the failed 'c' goes back to what the removal left: nothing.
+    expect(box.containsKey('k')).toBe(false);
+  });
+});
