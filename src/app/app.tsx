@@ -10,6 +10,7 @@ import { useWatch } from '../core/di/provider_scope';
 import { type DeviceLocale, useDeviceLocales } from '../core/platform/device_locales';
 import { AppTheme, type AppThemeData } from '../core/theme/app_theme';
 import { TextDirectionProvider } from '../core/theme/text_direction';
+import { setToolkitTextDirection } from '../core/theme/toolkit_direction';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { LocalizationsProvider } from '../l10n/localizations_context';
 import { languageControllerProvider } from '../services/language_controller';
@@ -58,6 +59,7 @@ export function TonewiseApp({ deviceLocales }: TonewiseAppProps) {
 
   const languageCode = resolveAppLanguage(storedLanguage, deviceLocales ?? platformLocales);
   const direction = textDirectionFor(languageCode);
+  setToolkitTextDirection(direction);
   const texts = useMemo(() => lookupAppLocalizations({ languageCode }), [languageCode]);
   const brightness = colorScheme === 'dark' ? 'dark' : 'light';
   const theme = AppTheme[brightness];

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/app_theme';
+import { useDirectionalTextStyle } from '../core/theme/text_direction';
 import type { SupportedLanguage } from '../services/supported_languages';
 
 export interface LanguageCardProps {
@@ -16,6 +17,7 @@ const colorChangeMs = 200;
 /** One row of a language list: the language's own name, and a check mark when it is the chosen one. */
 export function LanguageCard({ language, selected, onPress }: LanguageCardProps) {
   const { colors, shapes } = useAppTheme();
+  const startText = useDirectionalTextStyle('start');
   const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
 
   useEffect(() => {
@@ -45,7 +47,7 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
         borderless
       >
         <View style={styles.row}>
-          <Text variant="titleMedium" style={styles.name}>
+          <Text variant="titleMedium" style={[styles.name, startText]}>
             {language.nativeName}
           </Text>
           {selected ? <Icon source="check-circle" size={24} color={colors.primary} /> : null}

@@ -24,7 +24,7 @@ export function NotFoundScreen() {
         {toolkitTexts(code).pageNotFound}
       </Text>
       {route.path ? (
-        <Text variant="bodyMedium" style={[centred, { color: colors.onSurfaceVariant }]} selectable>
+        <Text variant="bodyMedium" style={[styles.address, { color: colors.onSurfaceVariant }]} selectable>
           {route.path}
         </Text>
       ) : null}
@@ -37,4 +37,6 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  // An address reads left to right in every language.
+  address: { writingDirection: 'ltr', textAlign: 'center' },
 });

@@ -1,37 +1,73 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '../../core/theme/app_theme';
 import { useDirectionalTextStyle, useTextDirection } from '../../core/theme/text_direction';
 import { useAppLanguageCode } from '../app_language';
 import { toolkitTexts } from './toolkit_texts';
 
 export interface ScreenAppBarProps {
   readonly title: string;
-  /** Actions at the end of the bar (for example `Appbar.Action`s). */
+  /** Actions at the end of the bar (for example `IconButton`s). */
   readonly actions?: ReactNode;
 }
 
 /**
  * The title bar of a pushed page: the standard back control when there is a page to go back to, the
- * title, and the page's actions. The back arrow points towards the reading start.
+ * title, and the page's actions. Laid out by the root's direction, so in Persian the back control
+ * sits on the right and points right.
  */
 export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   const navigation = useNavigation();
   const direction = useTextDirection();
   const code = useAppLanguageCode();
-  const titleStyle = useDirectionalTextStyle();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const titleStyle = useDirectionalTextStyle('start');
+  const canGoBack = navigation.canGoBack();
   return (
-    <Appbar.Header mode="small" elevated={false}>
-      {navigation.canGoBack() ? (
-        <Appbar.Action
-          icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
-          accessibilityLabel={toolkitTexts(code).back}
-          onPress={() => navigation.goBack()}
-        />
-      ) : null}
-      <Appbar.Content title={title} titleStyle={titleStyle} accessibilityRole="header" />
-      {actions}
-    </Appbar.Header>
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.surface,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        {canGoBack ? (
+          <IconButton
+            icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
+            accessibilityLabel={toolkitTexts(code).back}
+            iconColor={colors.onSurface}
+            onPress={() => navigation.goBack()}
+          />
+        ) : (
+          <View style={styles.noBack} />
+        )}
+        <Text
+          variant="titleLarge"
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[styles.title, titleStyle, { color: colors.onSurface }]}
+        >
+          {title}
+        </Text>
+        {actions}
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {},
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  noBack: { width: 12 },
+  title: { flex: 1, marginHorizontal: 4 },
+});

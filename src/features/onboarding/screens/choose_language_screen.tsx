@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useAppRouter } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useRead, useWatch } from '../../../core/di/provider_scope';
+import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { languageControllerProvider } from '../../../services/language_controller';
 import { supportedLanguages } from '../../../services/supported_languages';
@@ -12,6 +13,7 @@ import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
 
 export function ChooseLanguageScreen() {
   const texts = useAppLocalizations();
+  const centred = useDirectionalTextStyle('center');
   const router = useAppRouter();
   const read = useRead();
   const current = useWatch(languageControllerProvider);
@@ -24,7 +26,7 @@ export function ChooseLanguageScreen() {
 
   return (
     <OnboardingStepScaffold>
-      <Text variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+      <Text variant="headlineMedium" style={centred} accessibilityRole="header">
         {texts.chooseLanguageHeadline}
       </Text>
       <View>
@@ -43,6 +45,5 @@ export function ChooseLanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
   cardSpacing: { marginBottom: 12 },
 });

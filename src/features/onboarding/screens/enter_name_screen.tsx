@@ -1,20 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { View } from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
 
 import { useAppRouter } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useRead } from '../../../core/di/provider_scope';
-import { useAppTheme } from '../../../core/theme/app_theme';
+import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { trimWhiteSpace } from '../../../services/white_space';
 import { nameControllerProvider } from '../controllers/name_controller';
 import { OnboardingPrimaryButton } from '../widgets/onboarding_primary_button';
 import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
+import { OutlinedTextField } from '../widgets/outlined_text_field';
 
 export function EnterNameScreen() {
   const texts = useAppLocalizations();
-  const { shapes } = useAppTheme();
+  const centred = useDirectionalTextStyle('center');
+  const startText = useDirectionalTextStyle('start');
   const router = useAppRouter();
   const read = useRead();
   // Taken once when the step opens: an interrupted onboarding finds the name it left behind.
@@ -34,28 +36,26 @@ export function EnterNameScreen() {
 
   return (
     <OnboardingStepScaffold>
-      <Text variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+      <Text variant="headlineMedium" style={centred} accessibilityRole="header">
         {texts.nameHeadline}
       </Text>
       <View>
-        <TextInput
+        <OutlinedTextField
           testID="name-input"
-          mode="outlined"
           label={texts.nameInputLabel}
-          accessibilityLabel={texts.nameInputLabel}
           value={name}
           onChangeText={setName}
           autoFocus
           autoComplete="given-name"
           textContentType="givenName"
           returnKeyType="done"
+          submitBehavior="blurAndSubmit"
           onSubmitEditing={submit}
           error={showEmptyError}
-          style={styles.centred}
-          outlineStyle={{ borderRadius: shapes.inputRadius }}
+          textAlign="center"
         />
         {showEmptyError ? (
-          <HelperText type="error" visible accessibilityLiveRegion="polite" role="alert">
+          <HelperText type="error" visible accessibilityLiveRegion="polite" role="alert" style={startText}>
             {texts.nameEmptyError}
           </HelperText>
         ) : null}
@@ -64,5 +64,3 @@ export function EnterNameScreen() {
     </OnboardingStepScaffold>
   );
 }
-
-const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useRead, useWatch } from '../../../core/di/provider_scope';
+import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { nameControllerProvider } from '../controllers/name_controller';
 import { onboardingControllerProvider } from '../controllers/onboarding_controller';
@@ -12,6 +12,7 @@ import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
 
 export function FinishScreen() {
   const texts = useAppLocalizations();
+  const centred = useDirectionalTextStyle('center');
   const router = useAppRouter();
   const read = useRead();
   const name = useWatch(nameControllerProvider) ?? '';
@@ -24,15 +25,13 @@ export function FinishScreen() {
 
   return (
     <OnboardingStepScaffold>
-      <Text variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+      <Text variant="headlineMedium" style={centred} accessibilityRole="header">
         {texts.onboardingFinishHeadline(name)}
       </Text>
-      <Text variant="bodyLarge" style={styles.centred}>
+      <Text variant="bodyLarge" style={centred}>
         {texts.onboardingFinishBody}
       </Text>
       <OnboardingPrimaryButton label={texts.onboardingFinishButton} onPress={finish} />
     </OnboardingStepScaffold>
   );
 }
-
-const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

@@ -1,21 +1,22 @@
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
+import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { OnboardingPrimaryButton } from '../widgets/onboarding_primary_button';
 import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
 
 export function WelcomeScreen() {
   const texts = useAppLocalizations();
+  const centred = useDirectionalTextStyle('center');
   const router = useAppRouter();
   return (
     <OnboardingStepScaffold>
-      <Text variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+      <Text variant="headlineMedium" style={centred} accessibilityRole="header">
         {texts.onboardingWelcomeHeadline}
       </Text>
-      <Text variant="bodyLarge" style={styles.centred}>
+      <Text variant="bodyLarge" style={centred}>
         {texts.onboardingWelcomeBody}
       </Text>
       <OnboardingPrimaryButton
@@ -25,5 +26,3 @@ export function WelcomeScreen() {
     </OnboardingStepScaffold>
   );
 }
-
-const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
