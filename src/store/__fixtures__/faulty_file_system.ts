@@ -21,8 +21,8 @@ export type Operation =
   | 'close';
 
 export interface Fault {
-  /** Fails the n-th matching call (1-based) ... */
-  at: number;
+  /** Fails the n-th matching call (1-based), or each of several ... */
+  at: number | number[];
   kind: FaultKind;
   /** ... and, if set, every matching call after it. */
   persist?: boolean;
@@ -76,7 +76,8 @@ export class FaultyFileSystem implements FileSystem {
     if (f.pathEndsWith !== undefined && !path.endsWith(f.pathEndsWith)) return null;
     this.calls++;
     this.seen++;
-    if (this.seen === f.at || (f.persist === true && this.seen > f.at)) {
+    const hit = Array.isArray(f.at) ? f.at.includes(this.seen) : this.seen === f.at;
+    if (hit || (f.persist === true && !Array.isArray(f.at) && this.seen > f.at)) {
       this.raised++;
       return f.kind;
     }
