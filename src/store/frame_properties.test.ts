@@ -1,0 +1,182 @@
+import fc from 'fast-check';
+import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxKey, type BoxValue } from './box_value';
+import { BoxDecodeError } from './errors';
+import { encodeFrames, REMOVED, type FrameValue } from './frame_encoder';
+import { loadFrames, readFrames } from './frame_reader';
+import { compareKeys, OrderedIndex } from './ordered_index';
+import { readUtf8, readUtf8WithoutPlatformDecoder, utf8Length } from './utf8';
+
+// Values in the form reading gives them back, so that a round trip must give an equal value.
+const { value } = fc.letrec<{ value: BoxValue }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.maxSafeInteger(),
+    fc.double({ noInteger: true }).filter((d) => !Number.isSafeInteger(d)),
+    fc.maxSafeInteger().map((n) => new BoxFloat(n)),
+    fc.constantFrom(2 ** 53, -(2 ** 60), 1e300).map((n) => new BoxInt(n)),
+    fc.string({ unit: 'grapheme', maxLength: 20 }),
+    fc.string({ maxLength: 80 }),
+    fc.uint8Array({ maxLength: 16 }),
+    fc.bigInt({ min: -(10n ** 40n), max: 10n ** 40n }),
+    fc.record({ ms: fc.integer(), utc: fc.boolean() }).map(({ ms, utc }) => new BoxDateTime(ms, utc)),
+    fc.array(fc.integer(), { maxLength: 5 }).map((items) => new BoxTypedList('int', items)),
+    fc.array(fc.double(), { maxLength: 5 }).map((items) => new BoxTypedList('float', items)),
+    fc.array(fc.boolean(), { maxLength: 5 }).map((items) => new BoxTypedList('bool', items)),
+    fc
+      .array(fc.string({ unit: 'grapheme', maxLength: 6 }), { maxLength: 5 })
+      .map((items) => new BoxTypedList('text', items)),
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc
+      .uniqueArray(fc.tuple(fc.string({ maxLength: 6 }), tie('value')), {
+        maxLength: 4,
+        selector: ([k]) => k,
+      })
+      .map((entries) => new Map<BoxValue, BoxValue>(entries)),
+  ),
+}));
+
+const key: fc.Arbitrary<BoxKey> = fc.oneof(
+  fc.integer({ min: 0, max: 0xffffffff }),
+  fc.string({ unit: 'grapheme', maxLength: 40 }).filter((s) => utf8Length(s) <= 255),
+);
+
+const entry = fc.tuple(
+  key,
+  fc.oneof({ weight: 5, arbitrary: value }, { weight: 1, arbitrary: fc.constant(REMOVED) }),
+);
+
+describe('the codec', () => {
+  it('gives back every value and key it wrote', () => {
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 8 }), (entries) => {
+        const { bytes, lengths } = encodeFrames(entries as [BoxKey, FrameValue][]);
+        const { frames, outcome } = readFrames(bytes);
+        expect(outcome).toEqual({ complete: true });
+        expect(frames.map((f) => [f.key, f.value])).toEqual(entries);
+        expect(frames.map((f) => f.length)).toEqual(lengths);
+      }),
+    );
+  });
+
+  it('reads damaged or random bytes as frames or fails with a decoding error, and checks as it decodes', () => {
+    const damaged = fc
+      .tuple(
+        fc.array(entry, { minLength: 1, maxLength: 5 }),
+        fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { maxLength: 4 }),
+        fc.nat(),
+      )
+      .map(([entries, flips, cut]) => {
+        const bytes = encodeFrames(entries as [BoxKey, FrameValue][]).bytes.slice();
+        for (const [at, b] of flips) bytes[at % bytes.length] = b;
+        return bytes.subarray(0, bytes.length - (cut % 4));
+      });
+    fc.assert(
+      fc.property(fc.oneof(damaged, fc.uint8Array({ maxLength: 64 })), (bytes) => {
+        let decoded: number | Error;
+        try {
+          const { outcome } = readFrames(bytes);
+          decoded = outcome.complete ? -1 : outcome.stoppedAt;
+        } catch (error) {
+          expect(error).toBeInstanceOf(BoxDecodeError);
+          decoded = error as Error;
+        }
+        let checked: number | Error;
+        try {
+          checked = loadFrames(bytes, { loadValue: () => undefined, loadRemoval: () => undefined });
+        } catch (error) {
+          checked = error as Error;
+        }
+        expect(checked).toEqual(decoded);
+      }),
+    );
+  });
+
+  it('fails like the checking pass on checksummed frames of random content', () => {
+    const { crc32 } = jest.requireActual<typeof import('./crc32')>('./crc32');
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 40 }), (body) => {
+        const bytes = new Uint8Array(body.length + 12);
+        const view = new DataView(bytes.buffer);
+        view.setUint32(0, bytes.length, true);
+        bytes.set([1, 1, 107], 4); // text key "k"
+        bytes.set(body, 7);
+        bytes[7] = body.length ? body[0]! % 20 : 0; // mostly valid type bytes
+        view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+        let decoded: unknown = null;
+        let checked: unknown = null;
+        try {
+          readFrames(bytes);
+        } catch (error) {
+          decoded = error;
+        }
+        try {
+          loadFrames(bytes, { loadValue: () => undefined, loadRemoval: () => undefined });
+        } catch (error) {
+          checked = error;
+        }
+        expect(checked).toEqual(decoded);
+      }),
+    );
+  });
+
+  it('decodes UTF-8 strictly, with or without the platform decoder', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 30 }), (bytes) => {
+        let platform: string | Error;
+        let own: string | Error;
+        try {
+          platform = readUtf8(bytes, 0, bytes.length);
+        } catch (error) {
+          platform = error as Error;
+        }
+        try {
+          own = readUtf8WithoutPlatformDecoder(bytes, 0, bytes.length);
+        } catch (error) {
+          own = error as Error;
+        }
+        expect(own).toEqual(platform);
+      }),
+    );
+  });
+});
+
+describe('the ordered index', () => {
+  it('keeps the key order through random inserts and removals, and stays shallow', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.boolean(), fc.oneof(fc.nat(3000), fc.string({ maxLength: 3 }))), {
+          maxLength: 4000,
+        }),
+        (ops) => {
+          const index = new OrderedIndex<number>();
+          const model = new Map<BoxKey, number>();
+          ops.forEach(([insert, k], i) => {
+            if (insert) expect(index.set(k, i)).toBe(model.get(k));
+            else expect(index.delete(k)).toBe(model.get(k));
+            if (insert) model.set(k, i);
+            else model.delete(k);
+          });
+          const keys = [...model.keys()].sort(compareKeys);
+          expect(index.keys()).toEqual(keys);
+          expect(index.size).toBe(keys.length);
+          for (const k of keys) expect(index.get(k)).toBe(model.get(k));
+          expect(index.depth).toBeLessThanOrEqual(
+            keys.length <= 64 ? 1 : Math.ceil(Math.log(keys.length) / Math.log(32)) + 1,
+          );
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it('shrinks back as keys go', () => {
+    const index = new OrderedIndex<number>();
+    for (let i = 0; i < 100000; i++) index.set(i, i);
+    expect(index.depth).toBe(4);
+    for (let i = 0; i < 100000; i += 1) if (i % 1000) index.delete(i);
+    expect(index.keys()).toEqual(Array.from({ length: 100 }, (_, i) => i * 1000));
+    expect(index.depth).toBeLessThanOrEqual(2);
+  });
+});
