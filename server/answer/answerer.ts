@@ -1,5 +1,5 @@
 import type { AskRequest } from '../ask/ask_request';
-import type { RetrievedPassage } from '../retrieval/knowledge_index';
+import type { RetrievalOptions, RetrievedPassage } from '../retrieval/knowledge_index';
 
 export type AnswerMode = 'model' | 'extractive';
 
@@ -15,6 +15,8 @@ export interface Answerer {
   readonly mode: AnswerMode;
   /** A short description for the start-up line. */
   readonly description: string;
+  /** How much of the knowledge base to hand over: a quote must stay short, a model can read more. */
+  readonly retrieval: RetrievalOptions;
   answer(input: AnswerInput, signal: AbortSignal): Promise<string>;
 }
 

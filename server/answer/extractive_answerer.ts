@@ -9,6 +9,7 @@ export class ExtractiveAnswerer implements Answerer {
   readonly mode = 'extractive';
   readonly description =
     'extractive (quotes the knowledge base; set TONEWISE_MODEL to answer with a language model)';
+  readonly retrieval = { maxPassages: 3, maxPerArticle: 2 };
 
   async answer({ request, passages, portalPageUrl }: AnswerInput): Promise<string> {
     if (passages.length === 0) return notKnownYet[request.language];

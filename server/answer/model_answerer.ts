@@ -20,6 +20,7 @@ const historyCharactersPerTurn = 2000;
 export class ModelAnswerer implements Answerer {
   readonly mode = 'model';
   readonly description: string;
+  readonly retrieval = { maxPassages: 6, maxPerArticle: 4, minRelativeScore: 0.3 };
   private readonly _client: OpenAI;
 
   constructor(private readonly _settings: ModelSettings) {

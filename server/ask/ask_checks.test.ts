@@ -246,7 +246,7 @@ describe('other routes', () => {
 });
 
 describe('the rate limit', () => {
-  it('answers 429 with no body once a client has used up its window, and CORS still applies', async () => {
+  it('answers 429 with no structured error once a client has used up its window, and CORS still applies', async () => {
     const limited = await startTestServer({ rateLimit: { limit: 2, windowMs: 60_000 } });
     try {
       const statuses = [];
@@ -255,7 +255,7 @@ describe('the rate limit', () => {
       expect(statuses).toEqual([200, 200, 429]);
       const refused = await postAsk(limited, askBody(), { origin: testWebOrigin });
       expect(refused.status).toBe(429);
-      expect(refused.text).toBe('');
+      expect(refused.json).toEqual({});
       expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
       expect(refused.headers.get('access-control-allow-origin')).toBe(testWebOrigin);
     } finally {

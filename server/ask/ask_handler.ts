@@ -143,11 +143,10 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
 
     let passages: readonly RetrievedPassage[];
     try {
-      passages = options.retriever.retrieve({
-        message: request.message,
-        history: request.history,
-        language: request.language,
-      });
+      passages = options.retriever.retrieve(
+        { message: request.message, history: request.history, language: request.language },
+        options.answerer.retrieval,
+      );
     } catch (error) {
       log(`ask: retrieval failed: ${error instanceof Error ? error.message : String(error)}`);
       return errorReply('retrieval_failed', 'The knowledge base could not be searched.');

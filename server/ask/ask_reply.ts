@@ -38,7 +38,13 @@ export function answerReply(answer: string, mode: string, sources: readonly Answ
   return new Response(JSON.stringify({ answer, mode, sources }), { status: 200, headers: jsonHeaders });
 }
 
-/** A refusal by the rate limit carries no body at all: the status says everything. */
+/**
+ * A refusal by the rate limit carries no structured error, only an empty JSON object: the app reads a 429
+ * without an "error" object as rate limiting, but a body that is not JSON at all as a malformed reply.
+ */
 export function rateLimitedReply(retryAfterSeconds: number): Response {
-  return new Response(null, { status: 429, headers: { 'retry-after': String(retryAfterSeconds) } });
+  return new Response('{}', {
+    status: 429,
+    headers: { ...jsonHeaders, 'retry-after': String(retryAfterSeconds) },
+  });
 }

@@ -56,6 +56,12 @@ export function parseKnowledgeArticle(slug: string, markdown: string): Knowledge
     }
     const paragraph = lines.join('\n').trim();
     if (paragraph === '') continue;
+    const previous = passages[passages.length - 1];
+    // A line that ends with a colon introduces what follows (a list, usually): they are quoted together.
+    if (previous !== undefined && previous.text.endsWith(':') && previous.heading === heading) {
+      passages[passages.length - 1] = { ...previous, text: `${previous.text}\n${paragraph}` };
+      continue;
+    }
     passages.push({ id: `${slug}#${passages.length + 1}`, slug, heading, text: paragraph });
   }
   if (passages.length === 0) throw new KnowledgeArticleError(`${slug}: the article has no text.`);

@@ -19,7 +19,7 @@ export interface RetrievedPassage {
 
 /** Finds the passages that answer a question; throws when it cannot search at all. */
 export interface Retriever {
-  retrieve(query: RetrievalQuery): readonly RetrievedPassage[];
+  retrieve(query: RetrievalQuery, options?: RetrievalOptions): readonly RetrievedPassage[];
 }
 
 export class KnowledgeIndexError extends Error {
@@ -45,8 +45,12 @@ interface PassageDocument {
 }
 
 export interface RetrievalOptions {
-  /** Most passages returned. */
+  /** Most passages returned; default 3. */
   readonly maxPassages?: number;
+  /** Most passages of one article; default 2. */
+  readonly maxPerArticle?: number;
+  /** Passages scoring below this share of the best one are left out; default 0.6. */
+  readonly minRelativeScore?: number;
   /** How many of the latest history entries help to rank the passages. */
   readonly contextTurns?: number;
 }
@@ -58,7 +62,6 @@ const minimumCoverage = 0.3;
 const specificShare = 0.4;
 const contextWeight = 0.3;
 const contextCharactersPerTurn = 600;
-const relativeScoreFloor = 0.6;
 
 const searchOptions: SearchOptions = {
   boost: { title: 3, keywords: 3, heading: 2, summary: 1.5, text: 1 },
@@ -112,6 +115,8 @@ export class KnowledgeIndex implements Retriever {
 
   retrieve(query: RetrievalQuery, options: RetrievalOptions = {}): readonly RetrievedPassage[] {
     const maxPassages = options.maxPassages ?? 3;
+    const maxPerArticle = options.maxPerArticle ?? 2;
+    const minRelativeScore = options.minRelativeScore ?? 0.6;
     const questionTerms = searchTerms(query.message);
     if (questionTerms.length === 0) return [];
 
@@ -146,9 +151,9 @@ export class KnowledgeIndex implements Retriever {
     const chosen: RetrievedPassage[] = [];
     const perArticle = new Map<string, number>();
     for (const candidate of ranked) {
-      if (chosen.length >= maxPassages || candidate.score < top.score * relativeScoreFloor) break;
+      if (chosen.length >= maxPassages || candidate.score < top.score * minRelativeScore) break;
       const count = perArticle.get(candidate.article.slug) ?? 0;
-      if (count >= 2) continue;
+      if (count >= maxPerArticle) continue;
       perArticle.set(candidate.article.slug, count + 1);
       chosen.push(candidate);
     }
