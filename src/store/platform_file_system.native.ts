@@ -1,9 +1,13 @@
+// iOS and Android.
+import { Paths } from 'expo-file-system';
 import type { FileSystem } from './file_system';
+import { NativeFileSystem } from './native_file_system';
 
 export function defaultFileSystem(): FileSystem {
-  throw new Error('not implemented');
+  return new NativeFileSystem();
 }
 
+/** The app's documents directory, as a file:// URI. */
 export function documentsDirectory(): string {
-  throw new Error('not implemented');
+  return Paths.document.uri;
 }

@@ -1,9 +1,12 @@
+// The web: the origin private file system.
 import type { FileSystem } from './file_system';
+import { WebFileSystem } from './web_file_system';
 
 export function defaultFileSystem(): FileSystem {
-  throw new Error('not implemented');
+  return new WebFileSystem();
 }
 
+/** The root of the origin private file system. */
 export function documentsDirectory(): string {
-  throw new Error('not implemented');
+  return '/';
 }

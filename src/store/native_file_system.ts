@@ -1,0 +1,113 @@
+// The file system of iOS and Android, over expo-file-system's File and FileHandle.
+//
+// It has no truncation, no flush and no file lock. Truncation is done by the store as a copy of
+// the good prefix and a move. The lock is held in this process: one app process owns its
+// documents directory, so a second opener can only come from within it.
+
+import { Directory, File, type FileHandle as ExpoFileHandle } from 'expo-file-system';
+import { BoxLockedError } from './errors';
+import type { FileHandle, FileLock, FileSystem } from './file_system';
+
+/** The native side copies typed arrays whole; hand it views that cover their buffer. */
+function whole(data: Uint8Array): Uint8Array {
+  return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
+}
+
+class NativeHandle implements FileHandle {
+  constructor(private readonly handle: ExpoFileHandle) {}
+
+  async read(target: Uint8Array, targetOffset: number, length: number, position: number): Promise<number> {
+    this.handle.offset = position;
+    const bytes = this.handle.readBytes(length);
+    target.set(bytes, targetOffset);
+    return bytes.length;
+  }
+
+  async write(data: Uint8Array, position: number): Promise<void> {
+    this.handle.offset = position;
+    this.handle.writeBytes(whole(data));
+  }
+
+  async size(): Promise<number> {
+    return this.handle.size ?? 0;
+  }
+
+  async truncate(): Promise<void> {
+    throw new Error('Files cannot be truncated on this platform.');
+  }
+
+  async flush(): Promise<void> {
+    // Not offered by the platform; writes reach the operating system when writeBytes returns.
+  }
+
+  async close(): Promise<void> {
+    this.handle.close();
+  }
+}
+
+const heldLocks = new Set<string>();
+
+class InProcessLock implements FileLock {
+  private held = true;
+
+  constructor(private readonly path: string) {}
+
+  async release(): Promise<void> {
+    if (!this.held) return;
+    this.held = false;
+    try {
+      const file = new File(this.path);
+      if (file.exists) file.delete();
+    } finally {
+      heldLocks.delete(this.path);
+    }
+  }
+}
+
+export class NativeFileSystem implements FileSystem {
+  readonly canTruncate = false;
+
+  async open(path: string): Promise<FileHandle> {
+    const file = new File(path);
+    if (!file.exists) file.create();
+    return new NativeHandle(file.open());
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return new File(path).exists;
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    const dir = new Directory(path);
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    // Replacing deletes the target first; the store only moves its compaction file over the
+    // box file, and an opening after a crash in between restores the compaction file.
+    await new File(from).move(new File(to), { overwrite: true });
+  }
+
+  async delete(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+
+  async flushDirectory(): Promise<void> {
+    // Not offered by the platform.
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    if (heldLocks.has(path)) throw new BoxLockedError(path);
+    heldLocks.add(path);
+    try {
+      const file = new File(path);
+      if (file.exists) file.write(new Uint8Array(0));
+      else file.create();
+    } catch (error) {
+      heldLocks.delete(path);
+      throw error;
+    }
+    return new InProcessLock(path);
+  }
+}
