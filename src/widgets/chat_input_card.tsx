@@ -52,6 +52,8 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
         <IconButton
           icon="send"
           mode="contained"
+          containerColor={theme.colors.primary}
+          iconColor={theme.colors.onPrimary}
           size={28}
           style={styles.sendButton}
           accessibilityLabel={l10n.chatSendButtonLabel}

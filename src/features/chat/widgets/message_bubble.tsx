@@ -4,7 +4,7 @@ import { type AccessibilityActionEvent, StyleSheet, Text, useWindowDimensions, V
 import { openExternalUrl } from '../../../core/platform/url_launcher';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
+import { useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { portalPageUrl } from '../../../l10n/text_settings';
 import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
@@ -12,6 +12,7 @@ import { type LinkSegment, parseMessageLinks } from '../../../services/message_l
 import { startUnawaited } from '../../../services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
 import { messageDisplayText } from './message_display_text';
+import { messageTextStyle } from './message_text_style';
 import { useSnackBarMessenger } from './snack_bar_messenger';
 import { webAddressToOpen } from './web_address';
 
@@ -31,7 +32,6 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const mounted = useMounted();
   const bubbleRef = useRef<View>(null);
   const direction = useTextDirection();
-  const textDirection = useDirectionalTextStyle();
 
   const isMentor = message.sender === MessageSender.mentor;
   const portalHint = l10n.soundAtlasHint;
@@ -80,7 +80,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
           selectable
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          style={[theme.fonts.bodyLarge, textDirection, { color: ink }]}
+          style={[theme.fonts.bodyLarge, messageTextStyle, { color: ink }]}
         >
           {segments.map((segment, index) => (
             <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
@@ -97,6 +97,9 @@ function SegmentSpan({ segment, linkColor }: { segment: LinkSegment; linkColor: 
   return (
     <Text
       accessibilityRole="link"
+      // In a right-to-left paragraph a bare address would show its trailing slash at the far end;
+      // the browser isolates a span that names its own direction. The phones ignore the attribute.
+      {...(segment.text === url ? { dir: 'ltr' } : {})}
       onPress={() => _openLink(url)}
       style={[styles.link, { color: linkColor, textDecorationColor: linkColor }]}
     >

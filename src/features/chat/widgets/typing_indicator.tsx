@@ -20,9 +20,8 @@ export function TypingIndicator() {
     <View style={styles.row}>
       <View style={[styles.bubble, { backgroundColor: theme.colors.primaryContainer, direction }]}>
         <Spinner color={color} />
-        <Text style={[theme.fonts.bodyMedium, textDirection, styles.label, { color }]}>
-          {l10n.mentorTypingIndicator}
-        </Text>
+        <View style={styles.gap} />
+        <Text style={[theme.fonts.bodyMedium, textDirection, { color }]}>{l10n.mentorTypingIndicator}</Text>
       </View>
     </View>
   );
@@ -72,5 +71,6 @@ const styles = StyleSheet.create({
     borderRadius: spinnerSize / 2,
     borderWidth: spinnerStroke,
   },
-  label: { marginLeft: 10 },
+  // A spacer rather than a margin: it stays between spinner and text in either direction.
+  gap: { width: 10 },
 });
