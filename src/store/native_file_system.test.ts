@@ -1,0 +1,63 @@
+import * as fs from 'node:fs';
+import { BoxStore } from './box_store';
+import { BoxLockedError } from './errors';
+import { encodeFrames } from './frame_encoder';
+import { readFrames } from './frame_reader';
+import { NativeFileSystem } from './native_file_system';
+import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
+
+jest.mock('expo-file-system', () => jest.requireActual('./__fixtures__/expo_file_system_on_node'));
+
+afterEach(removeTempDirs);
+
+function store(dir: string, lines: string[] = []): BoxStore {
+  const s = new BoxStore(new NativeFileSystem(), { log: (line) => lines.push(line) });
+  s.init(`file://${dir}/`);
+  return s;
+}
+
+describe('the native file system', () => {
+  it('stores, compacts and reopens', async () => {
+    const dir = makeTempDir();
+    const box = await store(dir).openBox('conversation');
+    await box.put('keep', 'k');
+    for (let i = 0; i < 62; i++) await box.put('n', i);
+    expect(box.deadEntryCount).toBe(0);
+    await box.close();
+    const again = await store(dir).openBox('conversation');
+    expect(again.get('n')).toBe(61);
+    expect(readFrames(fs.readFileSync(`${dir}/conversation.box`)).frames).toHaveLength(2);
+    await again.close();
+  });
+
+  it('cuts a damaged end by copying the good frames and moving them over the box file', async () => {
+    const dir = makeTempDir();
+    const good = encodeFrames([
+      ['a', 1],
+      ['b', 2],
+    ]).bytes;
+    fs.writeFileSync(`${dir}/conversation.box`, Buffer.concat([good, Buffer.from([9, 9, 9])]));
+    const inode = fs.statSync(`${dir}/conversation.box`).ino;
+    const lines: string[] = [];
+    const box = await store(dir, lines).openBox('conversation');
+    expect(lines).toEqual(['Recovering corrupted box.']);
+    expect(fs.statSync(`${dir}/conversation.box`).ino).not.toBe(inode);
+    await box.put('c', 3);
+    expect(readFrames(fs.readFileSync(`${dir}/conversation.box`)).frames.map((f) => f.key)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    expect(fs.existsSync(`${dir}/conversation.boxc`)).toBe(false);
+    await box.close();
+  });
+
+  it('holds the lock within the process and gives it back on close', async () => {
+    const dir = makeTempDir();
+    const box = await store(dir).openBox('conversation');
+    await expect(store(dir).openBox('conversation')).rejects.toThrow(BoxLockedError);
+    await box.close();
+    expect(fs.existsSync(`${dir}/conversation.lock`)).toBe(false);
+    await (await store(dir).openBox('conversation')).close();
+  });
+});
