@@ -1,0 +1,106 @@
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { BoxStore } from '../src/store/box_store';
+import { BoxFloat, BoxInt } from '../src/store/box_value';
+import { encodeFrames } from '../src/store/frame_encoder';
+import { readFrames } from '../src/store/frame_reader';
+import { NodeFileSystem } from '../src/store/node_file_system';
+import { makeTempDir, removeTempDirs } from '../src/store/__fixtures__/temp_dirs';
+import { runBoxCommand } from './box';
+
+afterEach(removeTempDirs);
+
+async function box(...args: string[]) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await runBoxCommand(args, { out: (l) => out.push(l), err: (l) => err.push(l) });
+  return { code, out, err };
+}
+
+describe('the box tool', () => {
+  it('puts values with the kinds of their JSON, dumps them in key order and deletes', async () => {
+    const file = path.join(makeTempDir(), 'conversation.box');
+    expect(
+      (await box('put', file, 'list', '[1, 2.0, 2.5, 9007199254740993, "x", null, {"10": true, "a": []}]'))
+        .code,
+    ).toBe(0);
+    expect((await box('put', file, '7', '"seven"')).code).toBe(0);
+    expect((await box('put', file, '"7"', '"text seven"')).code).toBe(0);
+    const [frame] = readFrames(fs.readFileSync(file)).frames;
+    expect(frame!.value).toEqual([
+      1,
+      new BoxFloat(2),
+      2.5,
+      new BoxInt(9007199254740992),
+      'x',
+      null,
+      new Map<unknown, unknown>([
+        ['10', true],
+        ['a', []],
+      ]),
+    ]);
+    expect((await box('dump', file)).out).toEqual([
+      '{"key":7,"kind":"text","value":"seven"}',
+      '{"key":"7","kind":"text","value":"text seven"}',
+      '{"key":"list","kind":"list","value":[1,{"$float":2},2.5,9007199254740992,"x",null,{"10":true,"a":[]}]}',
+    ]);
+    expect((await box('delete', file, '7')).code).toBe(0);
+    expect((await box('dump', file)).out).toHaveLength(2);
+    expect(fs.existsSync(file.replace(/\.box$/, '.lock'))).toBe(false);
+  });
+
+  it('verifies without changing the file, and compacts', async () => {
+    const file = path.join(makeTempDir(), 'a.box');
+    const frames = encodeFrames([
+      ['k', 1],
+      ['k', 2],
+    ]).bytes;
+    fs.writeFileSync(file, Buffer.concat([frames, Buffer.from([1, 2])]));
+    expect(await box('verify', file)).toEqual({
+      code: 1,
+      out: ['2 frames', `stops at offset ${frames.length}`],
+      err: [],
+    });
+    const dumped = await box('dump', file);
+    expect(dumped.out).toEqual(['{"key":"k","kind":"integer","value":2}']);
+    expect(dumped.err[0]).toMatch(/stops at offset/);
+    expect(fs.statSync(file).size).toBe(frames.length + 2);
+    const compacted = await box('compact', file);
+    expect(compacted.err).toEqual(['Recovering corrupted box.']);
+    expect(await box('verify', file)).toMatchObject({ code: 0, out: ['1 frames', 'complete'] });
+  });
+
+  it('refuses a box that another opener holds, and still reads it', async () => {
+    const dir = makeTempDir();
+    const store = new BoxStore(new NodeFileSystem(), { log: () => undefined });
+    store.init(dir);
+    const held = await store.openBox('conversation');
+    await held.put('k', 'v');
+    const file = path.join(dir, 'conversation.box');
+    const refused = await box('put', file, 'k', '"other"');
+    expect(refused.code).toBe(1);
+    expect(refused.err[0]).toMatch(/open in another process/);
+    expect((await box('dump', file)).out).toEqual(['{"key":"k","kind":"text","value":"v"}']);
+    await held.close();
+  });
+
+  it.each([
+    [['put', 'x.txt', 'k', '1'], /box file/],
+    [['put', 'a.box', 'k', '{"a":}'], /Invalid JSON/],
+    [['put', 'a.box', '4294967296', '1'], /4294967295/],
+    [['frobnicate', 'a.box'], /Unknown command/],
+    [['dump'], /FILE/],
+  ])('answers bad input %j with a clear error', async (args, message) => {
+    const result = await box(...args.map((a) => (a.endsWith('.box') ? path.join(makeTempDir(), a) : a)));
+    expect(result.code).toBe(2);
+    expect(result.err.join('\n')).toMatch(message);
+  });
+
+  it('runs as npm run box', () => {
+    const file = path.join(makeTempDir(), 'a.box');
+    fs.writeFileSync(file, '');
+    const out = execFileSync('npm', ['run', '--silent', 'box', '--', 'verify', file], { encoding: 'utf8' });
+    expect(out).toBe('0 frames\ncomplete\n');
+  });
+});

@@ -1,0 +1,161 @@
+// The box tool, for support and debugging:  npm run box -- <command> FILE ...
+//
+//   dump FILE              the live entries as JSON lines: {"key", "kind", "value"}
+//   verify FILE            the frame count, and "complete" or the offset where reading stops
+//   put FILE KEY JSON      stores one value (JSON integers as integers, other numbers as floats,
+//                          arrays as lists, objects as maps)
+//   delete FILE KEY        removes one key
+//   compact FILE           compacts the box file
+//
+// KEY is a text key; a key of digits only is an integer key, and a text key of digits is
+// written as a JSON string ('"42"'). put, delete and compact open the box as the app does,
+// lock included, so they refuse a box that is open elsewhere. dump and verify open no box:
+// they only read the file and never change it.
+
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { BoxStore, BOX_FILE_EXTENSION } from '../src/store/box_store';
+import type { BoxKey } from '../src/store/box_value';
+import { BoxLockedError } from '../src/store/errors';
+import { REMOVED } from '../src/store/frame_encoder';
+import { readFrames } from '../src/store/frame_reader';
+import { NodeFileSystem } from '../src/store/node_file_system';
+import { compareKeys } from '../src/store/ordered_index';
+import { JsonInputError, kindName, parseBoxJson, stringifyBoxValue } from './box_json';
+
+export interface Io {
+  out: (line: string) => void;
+  err: (line: string) => void;
+}
+
+export const usage = `Usage: npm run box -- <command> FILE [KEY [JSON]]
+  dump FILE            print the live entries as JSON lines
+  verify FILE          print the frame count and "complete" or where reading stops
+  put FILE KEY JSON    store a value
+  delete FILE KEY      remove a key
+  compact FILE         compact the box file
+A KEY of digits only is an integer key; write a text key of digits as '"42"'.`;
+
+class UsageError extends Error {}
+
+export function parseKey(text: string): BoxKey {
+  if (/^[0-9]+$/.test(text)) {
+    const n = Number(text);
+    if (n > 0xffffffff) throw new UsageError(`Integer keys go up to 4294967295; got ${text}.`);
+    return n;
+  }
+  if (text.startsWith('"')) {
+    const v = parseBoxJson(text);
+    if (typeof v !== 'string') throw new UsageError(`Not a key: ${text}`);
+    return v;
+  }
+  return text;
+}
+
+function boxOf(file: string): { directory: string; name: string } {
+  const base = path.basename(file);
+  const suffix = `.${BOX_FILE_EXTENSION}`;
+  if (!base.endsWith(suffix) || base.length === suffix.length) {
+    throw new UsageError(`FILE must be a box file, NAME${suffix}; got ${file}.`);
+  }
+  const name = base.slice(0, -suffix.length);
+  if (name !== name.toLowerCase()) throw new UsageError(`Box names are lower-case; got ${name}.`);
+  return { directory: path.dirname(path.resolve(file)), name };
+}
+
+function readOnly(file: string): Uint8Array {
+  boxOf(file);
+  if (!fs.existsSync(file)) throw new UsageError(`No such file: ${file}`);
+  return fs.readFileSync(file);
+}
+
+async function withBox<T>(
+  file: string,
+  io: Io,
+  work: (box: Awaited<ReturnType<BoxStore['openBox']>>) => Promise<T>,
+): Promise<T> {
+  const { directory, name } = boxOf(file);
+  const store = new BoxStore(new NodeFileSystem(), { log: io.err });
+  const box = await store.openBox(name, { directory });
+  try {
+    return await work(box);
+  } finally {
+    await box.close();
+  }
+}
+
+/** Runs one command; returns the exit code. */
+export async function runBoxCommand(args: string[], io: Io): Promise<number> {
+  const [command, file, ...rest] = args;
+  try {
+    if (file === undefined) throw new UsageError('A command and a FILE are needed.');
+    switch (command) {
+      case 'dump': {
+        if (rest.length) throw new UsageError('dump takes only FILE.');
+        const { frames, outcome } = readFrames(readOnly(file));
+        const live = new Map<BoxKey, (typeof frames)[number]>();
+        for (const f of frames) {
+          if (f.value === REMOVED) live.delete(f.key);
+          else live.set(f.key, f);
+        }
+        for (const key of [...live.keys()].sort(compareKeys)) {
+          const value = live.get(key)!.value as Exclude<(typeof frames)[number]['value'], typeof REMOVED>;
+          io.out(
+            `{"key":${JSON.stringify(key)},"kind":${JSON.stringify(kindName(value))},"value":${stringifyBoxValue(value)}}`,
+          );
+        }
+        if (!outcome.complete)
+          io.err(`Reading stops at offset ${outcome.stoppedAt}; later bytes are not shown.`);
+        return 0;
+      }
+      case 'verify': {
+        if (rest.length) throw new UsageError('verify takes only FILE.');
+        const { frames, outcome } = readFrames(readOnly(file));
+        io.out(`${frames.length} frames`);
+        io.out(outcome.complete ? 'complete' : `stops at offset ${outcome.stoppedAt}`);
+        return outcome.complete ? 0 : 1;
+      }
+      case 'put': {
+        if (rest.length !== 2) throw new UsageError('put takes FILE KEY JSON.');
+        const key = parseKey(rest[0]!);
+        const value = parseBoxJson(rest[1]!);
+        await withBox(file, io, (box) => box.put(key, value));
+        return 0;
+      }
+      case 'delete': {
+        if (rest.length !== 1) throw new UsageError('delete takes FILE KEY.');
+        const key = parseKey(rest[0]!);
+        await withBox(file, io, (box) => box.delete(key));
+        return 0;
+      }
+      case 'compact': {
+        if (rest.length) throw new UsageError('compact takes only FILE.');
+        await withBox(file, io, (box) => box.compact());
+        return 0;
+      }
+      default:
+        throw new UsageError(command === undefined ? 'A command is needed.' : `Unknown command: ${command}`);
+    }
+  } catch (error) {
+    if (error instanceof UsageError || error instanceof JsonInputError) {
+      io.err(error.message);
+      if (error instanceof UsageError) io.err(usage);
+      return 2;
+    }
+    if (error instanceof BoxLockedError) {
+      io.err(`The box is open in another process (${error.path}); close it there first.`);
+      return 1;
+    }
+    io.err(error instanceof Error ? error.message : String(error));
+    return 1;
+  }
+}
+
+if (require.main === module) {
+  runBoxCommand(process.argv.slice(2), {
+    out: (line) => process.stdout.write(`${line}\n`),
+    err: (line) => process.stderr.write(`${line}\n`),
+  }).then((code) => {
+    process.exitCode = code;
+  });
+}
