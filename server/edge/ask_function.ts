@@ -1,0 +1,11 @@
+// Entry of the ask function as a Supabase Edge Function (Deno). It is deployed as one bundle with
+// the articles inlined; see "The local backend" in the README for the build and deploy commands.
+import { createEdgeAskHandler } from './edge_ask_handler';
+import { knowledgeArticleTexts } from './knowledge_texts';
+
+declare const Deno: {
+  env: { get(name: string): string | undefined };
+  serve(handler: (request: Request) => Promise<Response>): void;
+};
+
+Deno.serve(createEdgeAskHandler((name) => Deno.env.get(name), knowledgeArticleTexts));

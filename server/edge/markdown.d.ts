@@ -1,0 +1,5 @@
+// Markdown files are imported as their text by the edge bundle's loader.
+declare module '*.md' {
+  const text: string;
+  export default text;
+}
