@@ -1,15 +1,15 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useWatch } from '../core/di/provider_scope';
 import { type DeviceLocale, useDeviceLocales } from '../core/platform/device_locales';
 import { AppTheme, type AppThemeData } from '../core/theme/app_theme';
-import { TextDirectionProvider } from '../core/theme/text_direction';
+import { type TextDirection, TextDirectionProvider } from '../core/theme/text_direction';
 import { setToolkitTextDirection } from '../core/theme/toolkit_direction';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { LocalizationsProvider } from '../l10n/localizations_context';
@@ -17,12 +17,18 @@ import { languageControllerProvider } from '../services/language_controller';
 import { AppLanguageProvider } from './app_language';
 import { applyDocumentLanguage } from './document_language';
 import { resolveAppLanguage, textDirectionFor } from './locale_resolution';
+import { rootDirectionProps } from './root_direction';
 import { routerProvider } from './router/app_router';
 import { RootNavigator } from './router/root_navigator';
 
 export interface TonewiseAppProps {
   /** The device's preferred locales; taken from the platform unless a test hands its own. */
   readonly deviceLocales?: readonly DeviceLocale[];
+  /**
+   * Where to start instead of the platform's initial address (tests). It passes the redirect rule
+   * like any other location.
+   */
+  readonly initialLocation?: string;
 }
 
 function navigationThemeFor(theme: AppThemeData): Theme {
@@ -51,9 +57,46 @@ const navigationThemes = {
  * the system, and the router. It holds no state; the router stays the same for the whole run, so a
  * change of language keeps the open screen and every tab's pages.
  */
-export function TonewiseApp({ deviceLocales }: TonewiseAppProps) {
-  const platformLocales = useDeviceLocales();
+export function TonewiseApp({ deviceLocales, initialLocation }: TonewiseAppProps) {
   const router = useWatch(routerProvider);
+  // Taken once: the navigation container reads its initial state only when it is first built.
+  const [initialState] = useState(() =>
+    initialLocation === undefined
+      ? undefined
+      : router.linking.getStateFromPath?.(initialLocation, router.linking.config),
+  );
+  return (
+    <AppFrame deviceLocales={deviceLocales}>
+      {({ direction, navigationTheme, title }) => (
+        <NavigationContainer
+          ref={router.navigation}
+          linking={router.linking}
+          initialState={initialState}
+          theme={navigationTheme}
+          direction={direction}
+          documentTitle={{ formatter: () => title }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      )}
+    </AppFrame>
+  );
+}
+
+export interface AppFrameSettings {
+  readonly direction: TextDirection;
+  readonly navigationTheme: Theme;
+  readonly title: string;
+}
+
+export interface AppFrameProps {
+  readonly deviceLocales?: readonly DeviceLocale[];
+  readonly children: (settings: AppFrameSettings) => ReactNode;
+}
+
+/** Everything around the navigation: language, texts, direction, theme and the safe area. */
+export function AppFrame({ deviceLocales, children }: AppFrameProps) {
+  const platformLocales = useDeviceLocales();
   const storedLanguage = useWatch(languageControllerProvider);
   const colorScheme = useColorScheme();
 
@@ -69,21 +112,17 @@ export function TonewiseApp({ deviceLocales }: TonewiseAppProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* The direction applies from this view down at once; no restart, unlike the global setting. */}
-      <View style={[styles.root, { direction }]} {...{ dir: direction }}>
+      <View testID="app-root" {...rootDirectionProps(direction)}>
         <AppLanguageProvider value={languageCode}>
           <TextDirectionProvider value={direction}>
             <LocalizationsProvider value={texts}>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                 <PaperProvider theme={theme}>
-                  <NavigationContainer
-                    ref={router.navigation}
-                    linking={router.linking}
-                    theme={navigationThemes[brightness]}
-                    direction={direction}
-                    documentTitle={{ formatter: () => texts.appTitle }}
-                  >
-                    <RootNavigator />
-                  </NavigationContainer>
+                  {children({
+                    direction,
+                    navigationTheme: navigationThemes[brightness],
+                    title: texts.appTitle,
+                  })}
                   <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
                 </PaperProvider>
               </SafeAreaProvider>

@@ -86,7 +86,7 @@ export class AppRouter {
         ...CommonActions.reset({ index: 0, routes: [openShell] } as ResetState),
         target: root?.key,
       });
-      navigation.dispatch(CommonActions.navigate({ name: 'Shell', params: shellParamsOf(target) }));
+      navigation.dispatch(CommonActions.navigate('Shell', shellParamsOf(target)));
       return;
     }
     navigation.dispatch({
@@ -106,7 +106,7 @@ export class AppRouter {
     if (target === undefined) throw new UnroutableLocationError(location);
     const root = navigation.getRootState();
     if (target.name === 'Shell') {
-      navigation.dispatch(CommonActions.navigate({ name: 'Shell', params: shellParamsOf(target) }));
+      navigation.dispatch(CommonActions.navigate('Shell', shellParamsOf(target)));
       return;
     }
     const params: Record<string, unknown> = { ...(target.params ?? {}) };

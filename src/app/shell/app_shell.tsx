@@ -61,6 +61,7 @@ function ShellNavigationBar({ state, navigation, descriptors, insets }: BottomTa
       navigationState={state}
       safeAreaInsets={insets}
       getLabelText={({ route }) => descriptors[route.key]?.options.title}
+      getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title}
       getTestID={({ route }) => `tab-${route.name}`}
       renderIcon={({ route, color }) => (
         <Icon source={branchIcons[route.name as ShellBranchName]} size={24} color={color} />
