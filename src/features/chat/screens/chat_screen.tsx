@@ -167,7 +167,10 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
               accessibilityRole="list"
             />
             {state.lastError !== null ? (
-              <Text style={[theme.fonts.bodyMedium, centred, styles.error, { color: theme.colors.error }]}>
+              <Text
+                testID="chat-error-line"
+                style={[theme.fonts.bodyMedium, centred, styles.error, { color: theme.colors.error }]}
+              >
                 {l10n.conversationErrorMessage}
               </Text>
             ) : null}
