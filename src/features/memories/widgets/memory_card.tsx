@@ -108,45 +108,49 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
 
   return (
     <>
-      <Surface
-        elevation={1}
-        style={[styles.card, { borderRadius: theme.shapes.cardRadius }]}
-        testID={`memory-card-${conversation.id}`}
-      >
-        <TouchableRipple
-          onPress={onOpen}
-          onLongPress={_showActions}
-          borderless
-          style={[styles.touch, { borderRadius: theme.shapes.cardRadius }]}
-          accessibilityRole="button"
-          accessibilityActions={[
-            { name: exportActionName, label: l10n.memoriesExportAction },
-            { name: deleteActionName, label: l10n.memoriesDeleteAction },
-          ]}
-          onAccessibilityAction={onAccessibilityAction}
-        >
-          <View>
-            <Text variant="titleMedium" style={startAligned}>
-              {title}
-            </Text>
-            {lastMessage !== undefined ? (
-              <Text
-                variant="bodyMedium"
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                style={[styles.preview, startAligned, { color: variantColor }]}
-              >
-                {lastMessage.text}
+      <Surface elevation={1} style={{ borderRadius: theme.shapes.cardRadius }}>
+        {/* The clip sits inside the surface, so that the surface keeps its shadow. */}
+        <View style={[styles.clip, { borderRadius: theme.shapes.cardRadius }]}>
+          <TouchableRipple
+            onPress={onOpen}
+            onLongPress={_showActions}
+            borderless
+            style={[styles.touch, { borderRadius: theme.shapes.cardRadius }]}
+            accessibilityRole="button"
+            testID={`memory-card-${conversation.id}`}
+            accessibilityActions={[
+              { name: exportActionName, label: l10n.memoriesExportAction },
+              { name: deleteActionName, label: l10n.memoriesDeleteAction },
+            ]}
+            onAccessibilityAction={onAccessibilityAction}
+          >
+            <View>
+              <Text variant="titleMedium" style={startAligned}>
+                {title}
               </Text>
-            ) : null}
-            <View style={styles.footer}>
-              <Text variant="bodySmall" style={[styles.date, startAligned, { color: variantColor }]}>
-                {dateLabel}
-              </Text>
-              <_LanguageIndicator languageCode={conversation.language} />
+              {lastMessage !== undefined ? (
+                <Text
+                  variant="bodyMedium"
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                  style={[styles.preview, startAligned, { color: variantColor }]}
+                >
+                  {lastMessage.text}
+                </Text>
+              ) : null}
+              <View style={styles.footer}>
+                <Text
+                  variant="bodySmall"
+                  style={[styles.date, startAligned, { color: variantColor }]}
+                  testID="memory-date"
+                >
+                  {dateLabel}
+                </Text>
+                <_LanguageIndicator languageCode={conversation.language} />
+              </View>
             </View>
-          </View>
-        </TouchableRipple>
+          </TouchableRipple>
+        </View>
       </Surface>
       <MemoryActionsSheet
         visible={sheetVisible}
@@ -200,7 +204,7 @@ function _LanguageIndicator({ languageCode }: { readonly languageCode: string | 
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   touch: { padding: 20 },
   preview: { marginTop: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -1,0 +1,152 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setClipboardText } from '../../../core/platform/clipboard';
+import { LocalDateTime } from '../../../core/time/local_date_time';
+import { relativeDateClockProvider } from '../../../core/time/relative_date';
+import { type AppLanguageCode, lookupAppLocalizations } from '../../../l10n/app_localizations';
+import type { Conversation } from '../../../services/conversation';
+import { MessageSender } from '../../../services/conversation_message';
+import {
+  closeMemoriesApp,
+  describeOnPhones,
+  type MemoriesApp,
+  MemoriesStore,
+  openMemoriesApp,
+} from '../__fixtures__/memories_app';
+
+// The clipboard is the platform's; the card's part ends where it hands over the text.
+jest.mock('../../../core/platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
+
+const en = lookupAppLocalizations({ languageCode: 'en' });
+const fa = lookupAppLocalizations({ languageCode: 'fa' });
+const now = LocalDateTime.local(2025, 1, 15, 12, 0);
+const at = (year: number, month: number, day: number, hour: number, minute = 0) =>
+  LocalDateTime.local(year, month, day, hour, minute);
+const greeting = "Good morning, Mia! Welcome to the RESONARIUM. I'm ready for your questions.";
+
+let store: MemoriesStore;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  store = await MemoriesStore.create();
+});
+afterEach(async () => {
+  await closeMemoriesApp(store);
+});
+
+const open = (language: AppLanguageCode = 'en') =>
+  openMemoriesApp(store, { language, overrides: [relativeDateClockProvider.overrideWithValue(() => now)] });
+
+const card = (conversation: Conversation) => screen.getByTestId(`memory-card-${conversation.id}`);
+
+describeOnPhones('MemoryCard shows', () => {
+  it.each<[AppLanguageCode, string[]]>([
+    ['en', ['Today', 'Yesterday', 'Last week', 'Last week', 'December 2024']],
+    [
+      'fa',
+      [
+        fa.memoriesDateToday,
+        fa.memoriesDateYesterday,
+        fa.memoriesDateLastWeek,
+        fa.memoriesDateLastWeek,
+        'دسامبر ۲۰۲۴',
+      ],
+    ],
+  ])('titles, previews, day labels and languages, newest first, in %s', async (language, labels) => {
+    const titled = await store.seed('de', [[MessageSender.user, 'Wie?', at(2024, 12, 20, 9)]], 'Stimmen');
+    const unknown = await store.seed('xx', [[MessageSender.user, 'Which scale?', at(2025, 1, 8, 0, 1)]]);
+    await store.seed('it', [[MessageSender.user, 'Quale nota?', at(2025, 1, 13, 23)]]);
+    const greetingOnly = await store.seed('fa', [[MessageSender.mentor, greeting, at(2025, 1, 14, 23, 30)]]);
+    const tuning = await store.seed('en', [
+      [MessageSender.mentor, greeting, at(2025, 1, 15, 9, 0)],
+      [MessageSender.user, '  How do I   tune\n a handpan?  ', at(2025, 1, 15, 9, 1)],
+      [MessageSender.mentor, 'Carefully, with a strobe tuner.', at(2025, 1, 15, 9, 2)],
+    ]);
+    await open(language);
+    const texts = lookupAppLocalizations({ languageCode: language });
+
+    expect(screen.getAllByTestId(/^memory-date/).map((label) => label.props.children)).toEqual(labels);
+
+    const first = within(card(tuning));
+    expect(first.getByText('How do I tune a handpan?')).toBeOnTheScreen();
+    expect(first.getByText('Carefully, with a strobe tuner.')).toBeOnTheScreen();
+    expect(first.getByText('🇬🇧 English')).toBeOnTheScreen();
+
+    const second = within(card(greetingOnly));
+    expect(second.getByText(greeting).props.numberOfLines).toBe(2);
+    expect(second.getByText(/^(Untitled|Saved|Earlier) conversation$/)).toBeOnTheScreen();
+    expect(second.getByText('🇮🇷 فارسی').props.accessibilityLabel).toBe(
+      texts.memoriesConversationLanguage('فارسی'),
+    );
+
+    expect(within(card(titled)).getByText('Stimmen')).toBeOnTheScreen();
+    expect(within(card(unknown)).queryByTestId('memory-language')).toBeNull();
+  });
+});
+
+describeOnPhones('MemoryCard actions', () => {
+  let tuning: Conversation;
+  let app: MemoriesApp;
+  beforeEach(async () => {
+    await store.seed('en', [[MessageSender.user, 'Another question?', at(2025, 1, 14, 8)]]);
+    tuning = await store.seed('en', [
+      [MessageSender.mentor, greeting, at(2025, 1, 15, 8, 5)],
+      [MessageSender.user, 'How do I tune a handpan?', at(2025, 1, 15, 8, 6)],
+    ]);
+    app = await open();
+  });
+
+  const exportedText =
+    'How do I tune a handpan?\n\n' +
+    `[January 15, 2025 8:05 AM] Mentor:\n${greeting}\n\n` +
+    '[January 15, 2025 8:06 AM] You:\nHow do I tune a handpan?';
+
+  it('exports from the long-press sheet: the sheet closes, the text is copied, a snack bar confirms', async () => {
+    await fireEvent(card(tuning), 'longPress');
+    await fireEvent.press(await screen.findByText(en.memoriesExportAction));
+    expect(await screen.findByText(en.memoriesExportedSnackbar)).toBeOnTheScreen();
+    expect(setClipboardText).toHaveBeenCalledWith(exportedText);
+    await waitFor(() => expect(screen.queryByText(en.memoriesExportAction)).toBeNull());
+  });
+
+  it('offers export and delete to accessibility services', async () => {
+    expect(card(tuning).props.accessibilityActions).toEqual([
+      { name: 'export', label: en.memoriesExportAction },
+      { name: 'delete', label: en.memoriesDeleteAction },
+    ]);
+    await fireEvent(card(tuning), 'accessibilityAction', { nativeEvent: { actionName: 'export' } });
+    await waitFor(() => expect(setClipboardText).toHaveBeenCalledWith(exportedText));
+    await fireEvent(card(tuning), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(await screen.findByText(en.memoriesDeleteConfirmTitle)).toBeOnTheScreen();
+  });
+
+  const askToDelete = async () => {
+    await fireEvent(card(tuning), 'longPress');
+    await fireEvent.press(await screen.findByText(en.memoriesDeleteAction));
+    expect(await screen.findByText(en.memoriesDeleteConfirmBody)).toBeOnTheScreen();
+  };
+
+  it.each([
+    ['cancelled', () => fireEvent.press(screen.getByText(en.memoriesDeleteConfirmCancel))],
+    ['dismissed', () => fireEvent.press(screen.getByTestId('memory-delete-dialog-backdrop'))],
+  ])('keeps the conversation when the question is %s', async (_name, leave) => {
+    await askToDelete();
+    await leave();
+    await waitFor(() => expect(screen.queryByText(en.memoriesDeleteConfirmTitle)).toBeNull());
+    expect(card(tuning)).toBeOnTheScreen();
+    expect(app.conversations.getConversation(tuning.id)).not.toBeNull();
+    expect(screen.queryByText(en.memoriesDeletedSnackbar)).toBeNull();
+  });
+
+  it('deletes after confirmation and says so once the card is gone', async () => {
+    await askToDelete();
+    // The confirm button carries the same word as the sheet's entry, which has closed by now.
+    const confirm = within(screen.getByTestId('memory-delete-dialog')).getByText(
+      en.memoriesDeleteConfirmAction,
+    );
+    await fireEvent.press(confirm);
+    expect(await screen.findByText(en.memoriesDeletedSnackbar)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`memory-card-${tuning.id}`)).toBeNull();
+    expect(app.conversations.getConversation(tuning.id)).toBeNull();
+    expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
+  });
+});
