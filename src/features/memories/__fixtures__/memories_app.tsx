@@ -14,7 +14,7 @@ import { TonewiseApp } from '../../../app/app';
 // The safe area's native module reports no insets under jest; its stand-in gives a phone's frame.
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 import { routerProvider } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
