@@ -30,7 +30,7 @@ async function ask(message: string, language = 'en'): Promise<Answer> {
 }
 
 describe('the extractive answer', () => {
-  it('quotes the best passages, each under its article title linked to the portal page', async () => {
+  it('quotes the best passages under their article titles, linked to the portal page', async () => {
     const { answer, mode, sources } = await ask('How often should I oil my handpan?');
     expect(mode).toBe('extractive');
     expect(sources.map((source) => source.slug)).toContain('oiling_and_cleaning');
@@ -46,6 +46,8 @@ describe('the extractive answer', () => {
       expect(link.url).toBe(testPortalPageUrl);
       expect(sources.map((source) => source.title)).toContain(link.text);
     }
+    // Two paragraphs of one article stand under one title.
+    expect(links.map((link) => link.text)).toEqual(sources.map((source) => source.title));
   });
 
   it('introduces the English passages in the language of the question', async () => {

@@ -13,8 +13,15 @@ export class ExtractiveAnswerer implements Answerer {
 
   async answer({ request, passages, portalPageUrl }: AnswerInput): Promise<string> {
     if (passages.length === 0) return notKnownYet[request.language];
-    const sections = passages.map(
-      ({ article, passage }) => `[${markdownLinkLabel(article.title)}](${portalPageUrl})\n${passage.text}`,
+    // One title per article, however many of its paragraphs are quoted, in the order of the best quote.
+    const byArticle = new Map<string, { title: string; texts: string[] }>();
+    for (const { article, passage } of passages) {
+      const group = byArticle.get(article.slug) ?? { title: article.title, texts: [] };
+      group.texts.push(passage.text);
+      byArticle.set(article.slug, group);
+    }
+    const sections = [...byArticle.values()].map(
+      ({ title, texts }) => `[${markdownLinkLabel(title)}](${portalPageUrl})\n${texts.join('\n\n')}`,
     );
     return [extractiveIntro[request.language], ...sections].join('\n\n');
   }
