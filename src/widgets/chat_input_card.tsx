@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderWidth: 0,
+    // The card is the field's frame; the caret shows the focus (browsers would add a square ring).
+    outlineWidth: 0,
     minWidth: 0,
   },
   sendButton: {

@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr', marginVertical: 6 },
   mentorRow: { justifyContent: 'flex-start' },
   userRow: { justifyContent: 'flex-end' },
-  bubble: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 20 },
+  // Shrinks with the list: on a wide screen 78 % of the screen can be more than the content column.
+  bubble: { flexShrink: 1, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 20 },
   mentorShape: { borderBottomLeftRadius: 4 },
   userShape: { borderBottomRightRadius: 4 },
   link: { textDecorationLine: 'underline' },
