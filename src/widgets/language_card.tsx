@@ -42,6 +42,8 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
         onPress={onPress}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        // The web views read the selected state only from the ARIA property.
+        aria-selected={selected}
         accessibilityLabel={language.nativeName}
         style={[styles.touch, { borderRadius: shapes.cardRadius }]}
         borderless

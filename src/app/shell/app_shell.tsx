@@ -1,7 +1,7 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BottomNavigation, Icon } from 'react-native-paper';
+import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { HomeScreen } from '../../features/home/screens/home_screen';
 import { MemoriesScreen } from '../../features/memories/screens/memories_screen';
@@ -63,6 +63,10 @@ function ShellNavigationBar({ state, navigation, descriptors, insets }: BottomTa
       getLabelText={({ route }) => descriptors[route.key]?.options.title}
       getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title}
       getTestID={({ route }) => `tab-${route.name}`}
+      // The bar marks the current destination only in the phones' form; the web views need the ARIA one.
+      renderTouchable={({ key, ...props }) => (
+        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected ?? false} />
+      )}
       renderIcon={({ route, color }) => (
         <Icon source={branchIcons[route.name as ShellBranchName]} size={24} color={color} />
       )}

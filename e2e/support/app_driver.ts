@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  type AppLanguageCode,
+  type AppLocalizations,
+  lookupAppLocalizations,
+} from '../../src/l10n/app_localizations';
+
+/** The app's own texts, so that scenarios never spell a text differently from the screens. */
+export function textsFor(code: AppLanguageCode): AppLocalizations {
+  return lookupAppLocalizations({ languageCode: code });
+}
+
+/** The path part of the page's address. */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Waits until the address shows `path`; the redirect and the replace steps change it without a load. */
+export async function waitForPath(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout });
+}
+
+export async function expectVisible(locator: Locator, timeout = 15_000): Promise<void> {
+  await locator.first().waitFor({ state: 'visible', timeout });
+}
+
+export async function expectSelected(locator: Locator, selected = true): Promise<void> {
+  await expectVisible(locator);
+  assert.equal(
+    await locator.first().getAttribute('aria-selected'),
+    String(selected),
+    `aria-selected of ${locator}`,
+  );
+}
+
+/** The direction the browser lays the app out in, read where the root view applies it. */
+export async function layoutDirection(page: Page): Promise<string> {
+  return page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
+}
+
+export interface OnboardingChoice {
+  /** The language's own name, as its card shows it ("Deutsch", "فارسی"). */
+  readonly languageName: string;
+  readonly languageCode: AppLanguageCode;
+  readonly name: string;
+}
+
+/**
+ * Walks a fresh start from the splash through the four steps to home, as a new user does; returns
+ * the texts of the chosen language.
+ */
+export async function completeOnboarding(
+  page: Page,
+  appUrl: string,
+  choice: OnboardingChoice,
+): Promise<AppLocalizations> {
+  const en = textsFor('en');
+  await page.goto(`${appUrl}/`);
+  await waitForPath(page, '/onboarding/welcome');
+  await page.getByText(en.onboardingWelcomeButton, { exact: true }).click();
+  await waitForPath(page, '/onboarding/language');
+  await page.getByRole('button', { name: choice.languageName }).click();
+  await waitForPath(page, '/onboarding/name');
+  const texts = textsFor(choice.languageCode);
+  await page.getByLabel(texts.nameInputLabel).fill(choice.name);
+  await page.getByText(texts.nameContinueButton, { exact: true }).click();
+  await waitForPath(page, '/onboarding/finish');
+  await page.getByText(texts.onboardingFinishButton, { exact: true }).click();
+  await waitForPath(page, '/home');
+  return texts;
+}
+
+/** A destination of the tab shell's bar. */
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label, exact: true });
+}

@@ -1,0 +1,37 @@
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+/** What every scenario is handed: a fresh browser context with one page on the app's address. */
+export interface ScenarioContext {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** The app's origin, e.g. "http://127.0.0.1:40123" (no trailing slash). */
+  readonly appUrl: string;
+  /** The local ask backend the build points at. */
+  readonly backend: BackendHandle;
+  /** Saves a full-page picture under the run's artifact folder and returns its path. */
+  screenshot(name: string, page?: Page): Promise<string>;
+  /** Another context of the same browser (closed with the scenario), for a second profile or tab setup. */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+}
+
+export interface BackendHandle {
+  readonly url: string;
+  readonly publishableKey: string;
+  /** Stops the backend (for scenarios about an unreachable backend); `start` brings it back on the same port. */
+  stop(): Promise<void>;
+  start(): Promise<void>;
+}
+
+export interface Scenario {
+  readonly name: string;
+  /** Options of the scenario's browser context (colour scheme, locale, viewport...). */
+  readonly contextOptions?: BrowserContextOptions;
+  run(context: ScenarioContext): Promise<void>;
+}
+
+/**
+ * Scenario files live in e2e/scenarios/ and export `scenarios: Scenario[]`; the runner picks up every
+ * file there, so a new feature adds its file and nothing else.
+ */
+export type ScenarioModule = { readonly scenarios: readonly Scenario[] };
