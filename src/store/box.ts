@@ -154,14 +154,23 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     let bytes: Uint8Array;
     try {
       checkKey(key);
-      if (!this.index.has(key)) return Promise.resolve();
+      // An absent key whose earlier store or removal is still on its way may yet be live in the
+      // file, or come back if that write fails: the removal is written all the same, so that
+      // once it completes the key is gone from the file too.
+      if (!this.index.has(key) && !this.hasPending(key)) return Promise.resolve();
       ({ bytes } = this.encode(key, REMOVED));
     } catch (error) {
       return Promise.reject(error);
     }
     const displaced = this.index.delete(key);
-    this.deadCount++;
+    if (displaced !== undefined) this.deadCount++;
     return this.write({ key, entry: null, displaced }, bytes);
+  }
+
+  private hasPending(key: BoxKey): boolean {
+    for (let i = this.pendingHead; i < this.pending.length; i++)
+      if (this.pending[i]!.key === key) return true;
+    return false;
   }
 
   /** Compacts the file now, unless nothing is displaced or a compaction is under way. */

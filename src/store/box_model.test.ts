@@ -53,9 +53,9 @@ class Model {
       return rec;
     }
     const displaced = this.index.get(op.key);
-    if (!displaced) return null;
+    if (!displaced && !this.pending.some((r) => r.key === op.key)) return null;
     this.index.delete(op.key);
-    this.dead++;
+    if (displaced) this.dead++;
     const rec = { key: op.key, entry: null, displaced };
     this.pending.push(rec);
     return rec;
@@ -117,7 +117,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 12,
     arbitrary: fc.record({
       kind: fc.constant('round' as const),
-      ops: fc.array(op, { minLength: 1, maxLength: 6 }),
+      ops: fc.array(op, { minLength: 1, maxLength: 8 }),
     }),
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'compact' as const }) },
@@ -137,7 +137,7 @@ function expectBoxMatches(box: Box, model: Model, file: string): void {
 it('behaves like the model', async () => {
   await fc.assert(
     fc.asyncProperty(
-      fc.array(step, { minLength: 10, maxLength: 60 }),
+      fc.array(step, { minLength: 30, maxLength: 90 }),
       fc.constantFrom('io', 'short' as const),
       async (steps, faultKind) => {
         const dir = makeTempDir();
@@ -198,7 +198,7 @@ it('behaves like the model', async () => {
         }
       },
     ),
-    { numRuns: 40 },
+    { numRuns: 25 },
   );
   // The runs must have reached the compaction rule, or they proved little about it.
   expect(automaticCompactions).toBeGreaterThan(0);

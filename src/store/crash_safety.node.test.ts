@@ -1,0 +1,37 @@
+// A child process writes to a box and is killed with SIGKILL: at random moments under random
+// load, and at each file operation of a script that includes a compaction, torn writes
+// included. After every kill, every acknowledged write is there (or a later one), the file
+// reads as good frames up to where the next opening cuts it, and the lock file the killed
+// process left behind does not stop the next start.
+
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { buildCrashChild, faultPointRuns, randomKillRounds } from './__fixtures__/crash_harness';
+
+let js: string;
+let buildDir: string;
+
+beforeAll(async () => {
+  buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'box-child-'));
+  js = await buildCrashChild(buildDir);
+});
+
+afterAll(() => fs.rmSync(buildDir, { recursive: true, force: true }));
+
+it('loses no acknowledged write when killed at random moments', async () => {
+  const reports = await Promise.all(
+    [11, 22, 33, 44].map((seed) =>
+      randomKillRounds(js, { rounds: 30, seed, maxDelayMs: 300, reopenEvery: 5 }),
+    ),
+  );
+  expect(reports.flatMap((r) => r.problems)).toEqual([]);
+  expect(reports.reduce((n, r) => n + r.kills, 0)).toBeGreaterThanOrEqual(100);
+  console.log(reports.map((r) => `${r.kills} kills, ${r.acknowledged} acknowledged writes`).join('\n'));
+}, 120000);
+
+it('loses no acknowledged write when killed at each file operation, torn writes included', async () => {
+  const report = await faultPointRuns(js, 4);
+  expect(report.problems).toEqual([]);
+  expect(report.kills).toBeGreaterThanOrEqual(100);
+}, 120000);
