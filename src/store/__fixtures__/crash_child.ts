@@ -123,7 +123,9 @@ function issue(box: Awaited<ReturnType<BoxStore['openBox']>>, key: string, pad: 
   const n = ++seq;
   if (pad < 0) {
     say(`I ${n} ${key} D`);
-    return box.delete(key).then(() => say(`A ${n}`));
+    return box.delete(key).then(() => {
+      say(`A ${n}`);
+    });
   }
   say(`I ${n} ${key} P`);
   return box
@@ -134,7 +136,9 @@ function issue(box: Awaited<ReturnType<BoxStore['openBox']>>, key: string, pad: 
         ['pad', 'x'.repeat(pad)],
       ]),
     )
-    .then(() => say(`A ${n}`));
+    .then(() => {
+      say(`A ${n}`);
+    });
 }
 
 async function main(): Promise<void> {
