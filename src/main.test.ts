@@ -37,7 +37,11 @@ function recordingFileSystem(events: string[]): FileSystem {
 
 describe('start-up', () => {
   // The settings are put back one by one: the bundle's transform may hold on to the env object.
-  const names = ['EXPO_PUBLIC_PUBLISHABLE_KEY', 'EXPO_PUBLIC_BACKEND_URL'] as const;
+  const names = [
+    'EXPO_PUBLIC_PUBLISHABLE_KEY',
+    'EXPO_PUBLIC_BACKEND_URL',
+    'EXPO_PUBLIC_ASK_TIMEOUT_MS',
+  ] as const;
   const saved = names.map((name) => [name, process.env[name]] as const);
   let home: string;
   let opened: AppBoxes[];
@@ -46,6 +50,7 @@ describe('start-up', () => {
     home = fs.mkdtempSync(path.join(os.tmpdir(), 'tonewise-start-'));
     process.env.EXPO_PUBLIC_PUBLISHABLE_KEY = key;
     delete process.env.EXPO_PUBLIC_BACKEND_URL;
+    delete process.env.EXPO_PUBLIC_ASK_TIMEOUT_MS;
     clearDeveloperLog();
     opened = [];
   });
@@ -110,6 +115,16 @@ describe('start-up', () => {
     const conversation = await objects.conversationRepository.startNewConversation();
     expect(conversation.language).toBe('fa');
     expect(developerLogRecords()).toEqual([]);
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['2500', 2500],
+  ])('gives the ask client the time limit of the build (%p)', async (setting, expected) => {
+    if (setting !== undefined) process.env.EXPO_PUBLIC_ASK_TIMEOUT_MS = setting;
+    const container = await startApp(environment([]));
+    const service = container.read(conversationServiceProvider) as SupabaseConversationService;
+    expect(service.timeoutMs).toBe(expected);
   });
 
   it('stops before touching a file when a build setting is invalid', async () => {

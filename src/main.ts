@@ -62,13 +62,17 @@ export async function openStoreBoxes(fileSystem?: FileSystem, homeDir?: string):
 }
 
 /** Step 6: one instance of each, over the open boxes. */
-export function buildAppObjects(boxes: AppBoxes, config: AppConfig): AppObjects {
+export function buildAppObjects(
+  boxes: AppBoxes,
+  config: AppConfig,
+  options: { readonly askTimeoutMs?: number } = {},
+): AppObjects {
   const userProfileRepository = new LocalUserProfileRepository(boxes.userProfile);
   const onboardingRepository = new LocalOnboardingRepository(boxes.onboarding);
   // The conversation repository reads the stored interface language through the same
   // user-profile repository that the providers hand out.
   const conversationRepository = new LocalConversationRepository(boxes.conversation, userProfileRepository);
-  const conversationService = new SupabaseConversationService(config);
+  const conversationService = new SupabaseConversationService(config, { timeoutMs: options.askTimeoutMs });
   return { onboardingRepository, userProfileRepository, conversationRepository, conversationService };
 }
 
@@ -89,9 +93,9 @@ export async function startApp(environment: StartupEnvironment): Promise<Provide
   environment.initializeBinding();
   // The settings were fixed when the app was built; a bad one stops start-up before any file
   // is touched.
-  const { app: config } = readConfiguration();
+  const { app: config, askTimeoutMs } = readConfiguration();
   const boxes = await environment.openBoxes();
-  const objects = buildAppObjects(boxes, config);
+  const objects = buildAppObjects(boxes, config, { askTimeoutMs });
   const container = createAppContainer(objects);
   environment.showRoot(createElement(ProviderScope, { container }, environment.appRoot()));
   return container;

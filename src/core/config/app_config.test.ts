@@ -118,6 +118,26 @@ describe('portal and credit line', () => {
   });
 });
 
+describe('ask time limit', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['1', 1],
+    ['2500', 2500],
+    ['600000', 600_000],
+  ])('reads %p as %p', (askTimeoutMs, expected) => {
+    expect(readConfiguration({ publishableKey: key, askTimeoutMs }).askTimeoutMs).toBe(expected);
+  });
+
+  it.each([['0'], ['600001'], ['-5'], ['1.5'], ['1e4'], [' 3000'], ['3000ms'], ['0x10'], ['abc']])(
+    'refuses %p',
+    (askTimeoutMs) => {
+      const message = problemOf(() => readConfiguration({ publishableKey: key, askTimeoutMs }));
+      expect(message).toContain(`EXPO_PUBLIC_ASK_TIMEOUT_MS "${askTimeoutMs}" must be a whole number`);
+    },
+  );
+});
+
 it('lists every problem of a configuration at once', () => {
   const message = problemOf(() =>
     readConfiguration({

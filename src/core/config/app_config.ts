@@ -28,6 +28,8 @@ export interface BuildSettings {
   readonly portalPageAddress?: string;
   /** The credit line's names, separated by commas. */
   readonly creditLineNames?: string;
+  /** The ask client's limit for one exchange, in milliseconds (whole number). */
+  readonly askTimeoutMs?: string;
 }
 
 export function buildSettings(): BuildSettings {
@@ -37,6 +39,7 @@ export function buildSettings(): BuildSettings {
     portalHostName: process.env.EXPO_PUBLIC_PORTAL_HOST_NAME,
     portalPageAddress: process.env.EXPO_PUBLIC_PORTAL_PAGE_ADDRESS,
     creditLineNames: process.env.EXPO_PUBLIC_CREDIT_LINE_NAMES,
+    askTimeoutMs: process.env.EXPO_PUBLIC_ASK_TIMEOUT_MS,
   };
 }
 
@@ -180,10 +183,32 @@ function creditLineNameProblems(settings: BuildSettings): {
   return { names: Object.freeze(names), problems: [] };
 }
 
+/** The longest ask time limit a build may set: ten minutes. */
+export const maxAskTimeoutMs = 600_000;
+
+// Unset means the ask client's own default. A typo must not turn into a limit of zero or of
+// nothing at all, so only plain decimal digits in range pass.
+function askTimeoutProblems(settings: BuildSettings): { timeoutMs: number | undefined; problems: string[] } {
+  if (!given(settings.askTimeoutMs)) return { timeoutMs: undefined, problems: [] };
+  const text = settings.askTimeoutMs;
+  const value = /^\d{1,7}$/.test(text) ? Number(text) : NaN;
+  if (!(value >= 1 && value <= maxAskTimeoutMs)) {
+    return {
+      timeoutMs: undefined,
+      problems: [
+        `EXPO_PUBLIC_ASK_TIMEOUT_MS "${text}" must be a whole number of milliseconds from 1 to ${maxAskTimeoutMs}.`,
+      ],
+    };
+  }
+  return { timeoutMs: value, problems: [] };
+}
+
 export interface Configuration {
   readonly app: AppConfig;
   readonly portal: PortalConfig;
   readonly creditLineNames: readonly string[];
+  /** The ask client's time limit; undefined leaves the client's default. */
+  readonly askTimeoutMs: number | undefined;
 }
 
 /** Every setting checked at once, so that one failed start lists everything to fix. */
@@ -191,10 +216,16 @@ export function readConfiguration(settings: BuildSettings = buildSettings()): Co
   const app = appConfigProblems(settings);
   const portal = portalConfigProblems(settings);
   const credits = creditLineNameProblems(settings);
-  const problems = [...app.problems, ...portal.problems, ...credits.problems];
+  const askTimeout = askTimeoutProblems(settings);
+  const problems = [...app.problems, ...portal.problems, ...credits.problems, ...askTimeout.problems];
   if (problems.length > 0 || !app.config || !portal.config || !credits.names)
     throw new AppConfigError(problems);
-  return { app: app.config, portal: portal.config, creditLineNames: credits.names };
+  return {
+    app: app.config,
+    portal: portal.config,
+    creditLineNames: credits.names,
+    askTimeoutMs: askTimeout.timeoutMs,
+  };
 }
 
 export function readAppConfig(settings: BuildSettings = buildSettings()): AppConfig {
