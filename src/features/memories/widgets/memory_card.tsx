@@ -125,7 +125,7 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
             onAccessibilityAction={onAccessibilityAction}
           >
             <View>
-              <Text variant="titleMedium" style={startAligned}>
+              <Text variant="titleMedium" style={startAligned} testID="memory-title">
                 {title}
               </Text>
               {lastMessage !== undefined ? (
@@ -134,6 +134,7 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
                   numberOfLines={2}
                   ellipsizeMode="tail"
                   style={[styles.preview, startAligned, { color: variantColor }]}
+                  testID="memory-preview"
                 >
                   {lastMessage.text}
                 </Text>

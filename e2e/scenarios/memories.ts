@@ -1,0 +1,172 @@
+// The memories tab in the browser, after two real conversations through the local ask backend: the
+// cards, exporting one to the clipboard, reopening one in the chat, and deleting them one by one.
+import type { Locator, Page } from 'playwright-core';
+
+import type { Scenario, ScenarioContext } from '../support/scenario';
+import {
+  askFromHome,
+  backToShell,
+  cardParts,
+  cards,
+  chatBubbleLabels,
+  eventually,
+  expect,
+  longPress,
+  onboard,
+  openMemoriesTab,
+} from './memories_support';
+
+// The page's clock is set to a whole minute before each conversation and runs on from there, so a
+// conversation's messages carry that minute and the exported time stamps are known in advance.
+// The context runs in UTC.
+const firstAt = Date.UTC(2025, 0, 15, 10, 0);
+const secondAt = Date.UTC(2025, 0, 15, 10, 5);
+
+interface Turn {
+  readonly question: string;
+  readonly greeting: string;
+  readonly answer: string;
+  readonly stamp: string;
+}
+
+/** A question from the home tab into a new conversation, answered; back on the shell afterwards. */
+async function converse(page: Page, question: string, at: number, stamp: string): Promise<Turn> {
+  await page.clock.setSystemTime(at);
+  const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
+  await askFromHome(page, question);
+  const answer = ((await (await reply).json()) as { answer: string }).answer;
+  await eventually('the answer bubble', async () => (await chatBubbleLabels(page)).length === 3);
+  const [greeting] = await chatBubbleLabels(page);
+  await backToShell(page);
+  return { question, greeting: greeting!.replace(/^Mentor: /, ''), answer, stamp };
+}
+
+async function twoConversations(page: Page, appUrl: string): Promise<[Turn, Turn]> {
+  await page.clock.install({ time: firstAt });
+  await onboard(page, appUrl);
+  const first = await converse(page, 'How is a handpan tuned?', firstAt, 'January 15, 2025 10:00 AM');
+  const second = await converse(page, 'Which scale suits a beginner?', secondAt, 'January 15, 2025 10:05 AM');
+  await openMemoriesTab(page);
+  return [first, second];
+}
+
+const trimEnd = (text: string) => text.replace(/[\s\u0085]+$/, '');
+
+function exportedText({ question, greeting, answer, stamp }: Turn): string {
+  return (
+    `${question}\n\n` +
+    `[${stamp}] Mentor:\n${greeting}\n\n` +
+    `[${stamp}] You:\n${question}\n\n` +
+    `[${stamp}] Mentor:\n${trimEnd(answer)}`
+  );
+}
+
+const listed: Scenario = {
+  name: 'two conversations are listed newest first with title, preview, "Today" and language',
+  contextOptions: { timezoneId: 'UTC' },
+  async run({ page, appUrl, screenshot }: ScenarioContext) {
+    const [first, second] = await twoConversations(page, appUrl);
+    await page.getByText('Saved Conversations').waitFor();
+    expect((await cards(page).count()) === 2, `Expected two cards, got ${await cards(page).count()}.`);
+    for (const [index, turn] of [second, first].entries()) {
+      const parts = await cardParts(cards(page).nth(index));
+      expect(parts.title === turn.question, `Card ${index} is titled ${JSON.stringify(parts.title)}.`);
+      expect(parts.preview === turn.answer, `Card ${index} previews ${JSON.stringify(parts.preview)}.`);
+      expect(parts.date === 'Today', `Card ${index} is dated ${JSON.stringify(parts.date)}.`);
+      expect(parts.language === '🇬🇧 English', `Card ${index} shows ${JSON.stringify(parts.language)}.`);
+      expect(
+        parts.languageLabel === 'Conversation language: English',
+        `Card ${index} announces ${JSON.stringify(parts.languageLabel)}.`,
+      );
+    }
+    await screenshot('two-cards');
+  },
+};
+
+const exported: Scenario = {
+  name: 'a long press exports a memory to the clipboard as its title and transcript',
+  contextOptions: { timezoneId: 'UTC' },
+  async run({ page, context, appUrl, screenshot }: ScenarioContext) {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+    const [first] = await twoConversations(page, appUrl);
+    const older = cards(page).nth(1);
+    await longPress(older);
+    await page.getByRole('button', { name: 'Export' }).waitFor();
+    await screenshot('actions-sheet');
+    await page.getByRole('button', { name: 'Export' }).click();
+    await page.getByText('Memory exported to clipboard as text.').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const expected = exportedText(first);
+    expect(
+      copied === expected,
+      `The clipboard holds\n${JSON.stringify(copied)}\ninstead of\n${JSON.stringify(expected)}`,
+    );
+    // The sheet has gone again.
+    await page.getByRole('button', { name: 'Export' }).waitFor({ state: 'hidden' });
+  },
+};
+
+const reopened: Scenario = {
+  name: 'a tap on a card reopens its conversation in the chat without a new greeting or question',
+  contextOptions: { timezoneId: 'UTC' },
+  async run({ page, appUrl }: ScenarioContext) {
+    const [first] = await twoConversations(page, appUrl);
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/functions/v1/ask') && request.method() === 'POST') asked++;
+    });
+    await cards(page).nth(1).click();
+    await eventually('the reopened chat', async () => (await chatBubbleLabels(page)).length === 3);
+    const labels = await chatBubbleLabels(page);
+    expect(labels[0] === `Mentor: ${first.greeting}`, `The chat starts with ${JSON.stringify(labels[0])}.`);
+    expect(labels[1] === `You: ${first.question}`, `The chat's question is ${JSON.stringify(labels[1])}.`);
+    expect(labels[2]!.startsWith(`Mentor: ${first.answer}`), 'The chat does not end with the answer.');
+    expect(new URL(page.url()).pathname === '/chat', `The chat opened at ${page.url()}.`);
+
+    // Back on the list, the reopened conversation is unchanged and still second.
+    await backToShell(page);
+    expect(asked === 0, `Reopening sent ${asked} question(s).`);
+    expect((await cardParts(cards(page).nth(1))).title === first.question, 'The list order changed.');
+  },
+};
+
+/** The dialog's confirm button has the same word as the sheet's entry; take the dialog's. */
+const dialog = (page: Page): Locator => page.getByTestId('memory-delete-dialog');
+
+const deleted: Scenario = {
+  name: 'memories are deleted only after confirmation, down to the empty state',
+  contextOptions: { timezoneId: 'UTC' },
+  async run({ page, appUrl, screenshot }: ScenarioContext) {
+    const [first] = await twoConversations(page, appUrl);
+
+    await longPress(cards(page).first());
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Delete this memory?').waitFor();
+    await screenshot('delete-dialog');
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Delete this memory?').waitFor({ state: 'detached' });
+    expect((await cards(page).count()) === 2, 'Cancelling deleted a memory.');
+
+    await longPress(cards(page).first());
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Memory deleted.').waitFor();
+    await eventually('one card left', async () => (await cards(page).count()) === 1);
+    expect((await cardParts(cards(page).first())).title === first.question, 'The wrong memory went.');
+
+    await longPress(cards(page).first());
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Your conversations will appear here.').waitFor();
+    expect((await page.getByText('Saved Conversations').count()) === 0, 'The empty state has a title.');
+    await page.getByText('Memory deleted.').waitFor();
+    await screenshot('empty');
+
+    // The deletions are stored: a fresh start shows the empty state too.
+    await page.reload();
+    await openMemoriesTab(page);
+    await page.getByText('Your conversations will appear here.').waitFor();
+  },
+};
+
+export const scenarios: Scenario[] = [listed, exported, reopened, deleted];
