@@ -1,13 +1,15 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { describeOnPhones, renderWithTexts } from '../features/chat/widgets/__fixtures__/render_with_texts';
+import { cleanupHarnesses, describeOnPhones, setup as setupApp } from '../testing/app_harness';
 import { ChatInputCard } from './chat_input_card';
 
 describeOnPhones('ChatInputCard', () => {
+  afterEach(cleanupHarnesses);
+
   const setup = async () => {
     const sent: string[] = [];
-    await renderWithTexts(<ChatInputCard onSend={(text) => sent.push(text)} />);
-    return { sent, field: screen.getByPlaceholderText('Ask something...'), user: userEvent.setup() };
+    const { user } = await setupApp({ element: <ChatInputCard onSend={(text) => sent.push(text)} /> });
+    return { sent, field: screen.getByPlaceholderText('Ask something...'), user };
   };
 
   it('sends the trimmed text with the button and empties the field', async () => {

@@ -1,77 +1,158 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import { nextMicrosecondId } from '../../../core/time/micro_clock';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
-import { describeOnPhones } from '../widgets/__fixtures__/render_with_texts';
-import { type ChatFixture, chatFixture } from './__fixtures__/chat_fixture';
+import { conversationRepositoryProvider } from '../../../services/conversation_repository';
+import {
+  ConversationFailure,
+  ConversationFailureReason,
+  ConversationResult,
+  ConversationTurnMetadata,
+} from '../../../services/conversation_result';
+import { type AppHarness, cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
+import { FakeConversationService } from '../../../testing/fake_conversation_service';
 import { ChatScreen } from './chat_screen';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 const greeting = `Good morning, Mira! ${en.chatOpeningInvitation}`;
 const hint = `\n\n${en.soundAtlasHint}`;
 
-/** What the list shows, as screen readers hear it, in order. */
-function bubbles(): string[] {
-  return screen.queryAllByTestId(/^message-bubble-/).map((bubble) => String(bubble.props.accessibilityLabel));
+/** A backend whose answers the test hands out one at a time, in the order the questions came. */
+function heldBackend() {
+  const pending: ((result: ConversationResult) => void)[] = [];
+  const service = new FakeConversationService(() => new Promise((resolve) => pending.push(resolve)));
+  const next = () => {
+    const resolve = pending.shift();
+    if (resolve === undefined) throw new Error('No question is waiting for an answer.');
+    return resolve;
+  };
+  const metadata = new ConversationTurnMetadata({});
+  return {
+    service,
+    waiting: () => pending.length,
+    answer: (text: string) =>
+      act(async () => {
+        const message = new ConversationMessage({
+          id: nextMicrosecondId(),
+          sender: MessageSender.mentor,
+          text,
+          sentAt: LocalDateTime.now(),
+        });
+        next()(ConversationResult.success({ message, metadata }));
+      }),
+    fail: () =>
+      act(async () => {
+        const failure = new ConversationFailure({
+          reason: ConversationFailureReason.network,
+          debugMessage: 'connection refused',
+        });
+        next()(ConversationResult.failure({ failure, metadata }));
+      }),
+  };
 }
 
+/** The list as screen readers hear it, in order. */
+const bubbles = () =>
+  screen.queryAllByTestId(/^message-bubble-/).map((bubble) => String(bubble.props.accessibilityLabel));
+
+const userMessage = (text: string) =>
+  new ConversationMessage({
+    id: nextMicrosecondId(),
+    sender: MessageSender.user,
+    text,
+    sentAt: LocalDateTime.now(),
+  });
+
+// Only the date is fixed, so that the greeting's hour is known; timers and the store run for real.
+const useClockAt = (hour: number) =>
+  jest.useFakeTimers({
+    now: new Date(2025, 4, 6, hour, 30),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+
 describeOnPhones('ChatScreen', () => {
-  let chat: ChatFixture;
+  let backend: ReturnType<typeof heldBackend>;
+  beforeEach(() => {
+    useClockAt(9);
+    backend = heldBackend();
+  });
   afterEach(async () => {
-    await chat.dispose();
+    await cleanupHarnesses();
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
-  const open = async (initialMessage?: string) => {
-    await render(<ChatScreen initialMessage={initialMessage} />, { wrapper: chat.wrapper });
-  };
+  const stored = { firstName: 'Mira', onboardingCompleted: true };
+  const repository = (app: AppHarness) => app.providerContainer.read(conversationRepositoryProvider);
+  const openChat = (initialMessage?: string, options: { firstName?: string } = stored) =>
+    setup({
+      element: <ChatScreen initialMessage={initialMessage} />,
+      stored: { ...options, onboardingCompleted: true },
+      conversationService: backend.service,
+    });
 
   it('greets in an empty conversation with one stored mentor message without the hint', async () => {
-    chat = await chatFixture();
-    await open();
+    const app = await openChat();
     await waitFor(() => expect(bubbles()).toEqual([`Mentor: ${greeting}`]));
-    await waitFor(() => expect(chat.conversations.getHistory().map((m) => m.text)).toEqual([greeting]));
-    expect(chat.conversations.getHistory()[0]?.sender).toBe(MessageSender.mentor);
-    expect(screen.queryByText(en.conversationErrorMessage)).toBeNull();
+    await waitFor(() =>
+      expect(
+        repository(app)
+          .getHistory()
+          .map((m) => [m.sender, m.text]),
+      ).toEqual([[MessageSender.mentor, greeting]]),
+    );
+    expect(screen.queryByTestId('chat-error-line')).toBeNull();
   });
 
   it.each([
+    [11, 'Mira', `Good morning, Mira! ${en.chatOpeningInvitation}`],
     [12, 'Mira', `Good afternoon, Mira! ${en.chatOpeningInvitation}`],
-    [18, null, `Good evening, ! ${en.chatOpeningInvitation}`],
+    [18, undefined, `Good evening, ! ${en.chatOpeningInvitation}`],
   ])('at %i:30 with the name %p greets with "%s"', async (hour, firstName, expected) => {
-    chat = await chatFixture({ hour, firstName });
-    await open();
+    useClockAt(hour);
+    await openChat(undefined, { firstName });
     await waitFor(() => expect(bubbles()).toEqual([`Mentor: ${expected}`]));
   });
 
-  it('sends a question from home into a new conversation after the greeting, then shows the answer with the hint', async () => {
-    chat = await chatFixture();
-    const earlier = new ConversationMessage({
-      id: nextMicrosecondId(),
-      sender: MessageSender.user,
-      text: 'An older question',
-      sentAt: LocalDateTime.now(),
-    });
-    await chat.conversations.appendMessage(earlier);
-    const earlierId = chat.conversations.getActiveConversationId();
+  it('sends a question from home into a new conversation after the greeting and shows the answer with the hint', async () => {
+    const app = await setup({ stored, location: '/home', conversationService: backend.service });
+    await repository(app).appendMessage(userMessage('An older question'));
+    const earlierId = repository(app).getActiveConversationId();
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
 
-    await open('  What is a ding?  ');
-    await waitFor(() => expect(chat.service.waiting).toBe(1));
-    expect(chat.conversations.getActiveConversationId()).not.toBe(earlierId);
+    await app.user.type(screen.getByPlaceholderText(en.chatInputHint), '  What is a ding?  ', {
+      submitEditing: true,
+    });
+    await waitFor(() => expect(backend.waiting()).toBe(1));
+    expect(repository(app).getActiveConversationId()).not.toBe(earlierId);
     expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: What is a ding?']);
     expect(screen.getByText(en.mentorTypingIndicator)).toBeOnTheScreen();
-    const [request] = chat.service.requests;
+    const [request] = backend.service.requests;
     expect(request?.message).toBe('What is a ding?');
     expect(request?.history.map((m) => [m.sender, m.text])).toEqual([
       [MessageSender.mentor, greeting],
       [MessageSender.user, 'What is a ding?'],
     ]);
 
-    await act(async () => chat.service.answer('The ding is the centre note.'));
+    await backend.answer('The ding is the centre note.');
     await waitFor(() =>
       expect(bubbles()).toEqual([
         `Mentor: ${greeting}`,
@@ -80,69 +161,70 @@ describeOnPhones('ChatScreen', () => {
       ]),
     );
     expect(screen.queryByText(en.mentorTypingIndicator)).toBeNull();
+    // Read out once, without the thinking bubble before it.
     expect(announce.mock.calls).toEqual([['Mentor: The ding is the centre note.']]);
-    await waitFor(() => expect(chat.conversations.getHistory()).toHaveLength(3));
-    expect(chat.conversations.getHistory()[2]?.text).toBe('The ding is the centre note.');
-    expect(chat.conversations.getConversation(earlierId)?.messages).toHaveLength(1);
+    await waitFor(() => expect(repository(app).getHistory()).toHaveLength(3));
+    expect(
+      repository(app)
+        .getConversation(earlierId)
+        ?.messages.map((m) => m.text),
+    ).toEqual(['An older question']);
   });
 
   it('shows the error line after a failed turn and drops it when the next question goes out', async () => {
-    chat = await chatFixture();
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    await open('First try');
-    await waitFor(() => expect(chat.service.waiting).toBe(1));
+    const app = await openChat('First try');
+    await waitFor(() => expect(backend.waiting()).toBe(1));
 
-    await act(async () => chat.service.fail());
-    expect(await screen.findByText(en.conversationErrorMessage)).toBeOnTheScreen();
+    await backend.fail();
+    expect(await screen.findByTestId('chat-error-line')).toHaveTextContent(en.conversationErrorMessage);
     expect(screen.queryByText(en.mentorTypingIndicator)).toBeNull();
     expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: First try']);
     expect(announce).toHaveBeenLastCalledWith(en.conversationErrorMessage);
 
-    const user = userEvent.setup();
-    await user.type(screen.getByPlaceholderText(en.chatInputHint), 'Second try', { submitEditing: true });
-    await waitFor(() => expect(screen.queryByText(en.conversationErrorMessage)).toBeNull());
+    await app.user.type(screen.getByPlaceholderText(en.chatInputHint), 'Second try', { submitEditing: true });
+    await waitFor(() => expect(screen.queryByTestId('chat-error-line')).toBeNull());
     expect(screen.getByText(en.mentorTypingIndicator)).toBeOnTheScreen();
     expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: First try', 'You: Second try']);
   });
 
   it('drops what is sent while an answer is awaited, and still empties the field', async () => {
-    chat = await chatFixture();
-    await open('Only this');
-    await waitFor(() => expect(chat.service.waiting).toBe(1));
+    await openChat('Only this');
+    await waitFor(() => expect(backend.waiting()).toBe(1));
 
     const field = screen.getByPlaceholderText(en.chatInputHint);
     await fireEvent.changeText(field, 'And this?');
     await fireEvent.press(screen.getByLabelText(en.chatSendButtonLabel));
     expect(field.props.value).toBe('');
-    expect(chat.service.requests).toHaveLength(1);
+    expect(backend.service.requests).toHaveLength(1);
     expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: Only this']);
   });
 
   it('starts a new conversation while waiting: the thinking bubble goes and a new greeting shows', async () => {
-    chat = await chatFixture();
-    await open('Long question');
-    await waitFor(() => expect(chat.service.waiting).toBe(1));
-    const askedIn = chat.conversations.getActiveConversationId();
+    const app = await openChat('Long question');
+    await waitFor(() => expect(backend.waiting()).toBe(1));
+    const askedIn = repository(app).getActiveConversationId();
 
-    await fireEvent.press(screen.getByLabelText(en.chatNewConversationTooltip));
+    await app.user.press(screen.getByLabelText(en.chatNewConversationTooltip));
     await waitFor(() => expect(bubbles()).toEqual([`Mentor: ${greeting}`]));
     expect(screen.queryByText(en.mentorTypingIndicator)).toBeNull();
-    expect(chat.conversations.getActiveConversationId()).not.toBe(askedIn);
-    await waitFor(() => expect(chat.conversations.getHistory().map((m) => m.text)).toEqual([greeting]));
+    expect(repository(app).getActiveConversationId()).not.toBe(askedIn);
+    await waitFor(() =>
+      expect(
+        repository(app)
+          .getHistory()
+          .map((m) => m.text),
+      ).toEqual([greeting]),
+    );
   });
 
   it('adds no greeting to a stored conversation', async () => {
-    chat = await chatFixture();
-    const stored = new ConversationMessage({
-      id: nextMicrosecondId(),
-      sender: MessageSender.user,
-      text: 'Kept question',
-      sentAt: LocalDateTime.now(),
-    });
-    await chat.conversations.appendMessage(stored);
-    await open();
+    const app = await setup({ stored, conversationService: backend.service, element: <></> });
+    await repository(app).appendMessage(userMessage('Kept question'));
+    await app.cleanup();
+    const again = await app.restart({ element: <ChatScreen /> });
     await act(async () => undefined);
     expect(bubbles()).toEqual(['You: Kept question']);
-    expect(chat.conversations.getHistory()).toHaveLength(1);
+    expect(repository(again).getHistory()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
 
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { openExternalUrl } from '../../../core/platform/url_launcher';
@@ -6,10 +7,12 @@ import { LocalDateTime } from '../../../core/time/local_date_time';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { portalPageUrl } from '../../../l10n/text_settings';
 import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
+import { languageControllerProvider } from '../../../services/language_controller';
 import * as linkSegments from '../../../services/message_link_segments';
-import { describeOnPhones, renderWithTexts, TextsAndTheme } from './__fixtures__/render_with_texts';
-import { MessageBubble } from './message_bubble';
+import { cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
+import { MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { messageDisplayText } from './message_display_text';
+import { SnackBarMessenger } from './snack_bar_messenger';
 
 // The clipboard and the URL launcher are the platform's; the bubble's part ends where it hands them a text.
 jest.mock('../../../core/platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
@@ -18,11 +21,12 @@ jest.mock('../../../core/platform/url_launcher', () => ({
 }));
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
+const de = lookupAppLocalizations({ languageCode: 'de' });
 const portal = portalPageUrl();
 
-const message = (text: string, sender: MessageSender = MessageSender.mentor, id = '1') =>
+const message = (text: string, sender: MessageSender = MessageSender.mentor) =>
   new ConversationMessage({
-    id,
+    id: '1',
     sender,
     text,
     sentAt: LocalDateTime.fromMicroseconds(1_750_000_000_000_000),
@@ -34,7 +38,7 @@ describe('messageDisplayText', () => {
     ['hint appended after a blank line', 'Hello', true, `Hello\n\n${en.soundAtlasHint}`],
     ['answer that already names the portal', `See ${portal} too`, true, `See ${portal} too`],
     [
-      'portal address in other case is not the portal',
+      'the address in other letters is not the portal',
       `See ${portal.toUpperCase()}`,
       true,
       `See ${portal.toUpperCase()}\n\n${en.soundAtlasHint}`,
@@ -45,39 +49,51 @@ describe('messageDisplayText', () => {
 });
 
 describeOnPhones('MessageBubble', () => {
-  beforeEach(() => jest.clearAllMocks());
+  afterEach(async () => {
+    await cleanupHarnesses();
+    jest.clearAllMocks();
+  });
 
-  it('labels the bubble with its sender and shows the hint with a tappable portal link', async () => {
-    await renderWithTexts(
-      <MessageBubble message={message('Try [this](https://example.org/a).')} showPortalHint />,
-    );
+  /** Shows a bubble inside the app; `update` hands it new parameters, or takes it away with null. */
+  const show = async (initial: MessageBubbleProps) => {
+    let change: (props: MessageBubbleProps | null) => void = () => undefined;
+    function Host(): ReactElement {
+      const [props, setProps] = useState<MessageBubbleProps | null>(initial);
+      change = setProps;
+      return <SnackBarMessenger>{props === null ? null : <MessageBubble {...props} />}</SnackBarMessenger>;
+    }
+    const app = await setup({ element: <Host /> });
+    const update = (props: MessageBubbleProps | null) => act(async () => change(props));
+    return { ...app, update };
+  };
+  const copy = (bubble: ReturnType<typeof screen.getByLabelText>) =>
+    fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'copy' } });
+
+  it('labels the bubble with its sender and the display text, and links the label and the hint', async () => {
+    const app = await show({ message: message('Try [this](https://example.org/a).'), showPortalHint: true });
     // The label carries the display text as written; the shown text drops the Markdown address.
-    const bubble = screen.getByLabelText(
-      `Mentor: Try [this](https://example.org/a).\n\n${en.soundAtlasHint}`,
-    );
-    expect(bubble).toBeOnTheScreen();
+    const label = `Mentor: Try [this](https://example.org/a).\n\n${en.soundAtlasHint}`;
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(
       screen.queryByText('https://example.org/a', { exact: false, includeHiddenElements: true }),
     ).toBeNull();
 
-    await userEvent.setup().press(screen.getByText(portal, { includeHiddenElements: true }));
+    await app.user.press(screen.getByText(portal, { includeHiddenElements: true }));
     expect(openExternalUrl).toHaveBeenCalledWith(portal);
-    await fireEvent.press(screen.getByText('this', { includeHiddenElements: true }));
+    await app.user.press(screen.getByText('this', { includeHiddenElements: true }));
     expect(openExternalUrl).toHaveBeenLastCalledWith('https://example.org/a');
   });
 
   it("labels the user's bubble and adds no hint", async () => {
-    await renderWithTexts(
-      <MessageBubble message={message('Hi there', MessageSender.user)} showPortalHint={false} />,
-    );
+    await show({ message: message('Hi there', MessageSender.user), showPortalHint: false });
     expect(screen.getByLabelText('You: Hi there')).toBeOnTheScreen();
   });
 
   it('copies the stored text without the hint and confirms with a snack bar', async () => {
-    await renderWithTexts(<MessageBubble message={message('The answer')} showPortalHint />);
-    const bubble = screen.getByLabelText(/^Mentor: The answer/);
+    await show({ message: message('The answer'), showPortalHint: true });
+    const bubble = screen.getByLabelText(/^Mentor: The answer\s+For a cross-check/);
     expect(bubble.props.accessibilityActions).toEqual([{ name: 'copy', label: 'Copy message' }]);
-    await fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'copy' } });
+    await copy(bubble);
     expect(setClipboardText).toHaveBeenCalledWith('The answer');
     expect(await screen.findByText('Message copied to clipboard.')).toBeOnTheScreen();
   });
@@ -87,13 +103,10 @@ describeOnPhones('MessageBubble', () => {
     jest
       .mocked(setClipboardText)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishCopy = resolve)));
-    const view = await renderWithTexts(<MessageBubble message={message('Bye')} showPortalHint={false} />);
-    await fireEvent(screen.getByLabelText('Mentor: Bye'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'copy' },
-    });
-    await view.rerender(<></>);
-    finishCopy();
-    await Promise.resolve();
+    const app = await show({ message: message('Bye'), showPortalHint: false });
+    await copy(screen.getByLabelText('Mentor: Bye'));
+    await app.update(null);
+    await act(async () => finishCopy());
     expect(screen.queryByText('Message copied to clipboard.')).toBeNull();
   });
 
@@ -102,9 +115,7 @@ describeOnPhones('MessageBubble', () => {
       throw new Error('no browser');
     });
     jest.mocked(openExternalUrl).mockImplementationOnce(() => Promise.reject(new Error('refused')));
-    await renderWithTexts(
-      <MessageBubble message={message('a https://a.example b')} showPortalHint={false} />,
-    );
+    await show({ message: message('a https://a.example b'), showPortalHint: false });
     const link = screen.getByText('https://a.example', { includeHiddenElements: true });
     await fireEvent.press(link);
     await fireEvent.press(link);
@@ -113,22 +124,21 @@ describeOnPhones('MessageBubble', () => {
 
   it('parses once, and again only for another text, flag or language', async () => {
     const parse = jest.spyOn(linkSegments, 'parseMessageLinks');
-    const view = await renderWithTexts(<MessageBubble message={message('Same')} showPortalHint />);
-    expect(parse).toHaveBeenCalledTimes(1);
+    const app = await show({ message: message('Same'), showPortalHint: true });
+    const parses = () => parse.mock.calls.length;
+    const first = parses();
+    expect(first).toBe(1);
 
-    await view.rerender(<MessageBubble message={message('Same')} showPortalHint />);
-    expect(parse).toHaveBeenCalledTimes(1);
+    await app.update({ message: message('Same'), showPortalHint: true });
+    expect(parses()).toBe(first);
 
-    await view.rerender(<MessageBubble message={message('Other')} showPortalHint />);
-    await view.rerender(<MessageBubble message={message('Other')} showPortalHint={false} />);
-    expect(parse).toHaveBeenCalledTimes(3);
+    await app.update({ message: message('Other'), showPortalHint: true });
+    expect(parses()).toBe(first + 1);
+    await app.update({ message: message('Other'), showPortalHint: false });
+    expect(parses()).toBe(first + 2);
 
-    await view.rerender(
-      <TextsAndTheme language="de">
-        <MessageBubble message={message('Other')} showPortalHint />
-      </TextsAndTheme>,
-    );
-    const de = lookupAppLocalizations({ languageCode: 'de' });
+    await app.update({ message: message('Other'), showPortalHint: true });
+    await act(async () => app.providerContainer.read(languageControllerProvider.notifier).select('de'));
     expect(screen.getByLabelText(`Mentor: Other\n\n${de.soundAtlasHint}`)).toBeOnTheScreen();
     parse.mockRestore();
   });

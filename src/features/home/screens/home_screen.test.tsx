@@ -1,61 +1,73 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { AppRouter, routerProvider } from '../../../app/router/app_router';
-import { ProviderContainer } from '../../../core/di/provider';
-import { ProviderScope } from '../../../core/di/provider_scope';
-import { greetingClockProvider } from '../../../core/time/greeting_period';
+import { toolkitTexts } from '../../../app/router/toolkit_texts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { describeOnPhones, TextsAndTheme } from '../../chat/widgets/__fixtures__/render_with_texts';
-import { userDisplayNameProvider } from '../controllers/user_display_name_provider';
-import { HomeScreen } from './home_screen';
+import { cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 
+// Only the date is fixed, so that the greeting's hour is known; timers and the store run for real.
+const clockAt = (hour: number, minute: number) =>
+  jest.useFakeTimers({
+    now: new Date(2025, 4, 6, hour, minute),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+
 describeOnPhones('HomeScreen', () => {
-  const open = async ({ hour = 9, name = 'Mira' as string | null } = {}) => {
-    // The navigator is not mounted here; the push is recorded instead of performed.
-    const router = new AppRouter(() => true);
-    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
-    const container = new ProviderContainer({
-      overrides: [
-        routerProvider.overrideWithValue(router),
-        userDisplayNameProvider.overrideWithValue(name),
-        greetingClockProvider.overrideWithValue(() => new Date(2025, 4, 6, hour, 0)),
-      ],
-    });
-    await render(
-      <ProviderScope container={container}>
-        <TextsAndTheme>
-          <HomeScreen />
-        </TextsAndTheme>
-      </ProviderScope>,
-    );
-    return { push, field: screen.getByPlaceholderText(en.chatInputHint), user: userEvent.setup() };
-  };
+  afterEach(async () => {
+    await cleanupHarnesses();
+    jest.useRealTimers();
+  });
+
+  const openHome = (firstName: string | undefined) =>
+    setup({ stored: { firstName, onboardingCompleted: true }, location: '/home' });
 
   it.each([
-    [11, 'Mira', 'Good morning, Mira!'],
-    [12, 'Mira', 'Good afternoon, Mira!'],
-    [17, 'Mira', 'Good afternoon, Mira!'],
-    [18, 'Mira', 'Good evening, Mira!'],
-    [0, null, 'Good morning, !'],
-  ])('at %i:00 with the name %p greets "%s"', async (hour, name, greeting) => {
-    await open({ hour, name });
-    expect(screen.getByRole('header')).toHaveTextContent(greeting);
+    [11, 59, 'Mira', 'Good morning, Mira!'],
+    [12, 0, 'Mira', 'Good afternoon, Mira!'],
+    [17, 59, 'Mira', 'Good afternoon, Mira!'],
+    [18, 0, 'Mira', 'Good evening, Mira!'],
+    [0, 0, undefined, 'Good morning, !'],
+  ])('at %i:%i with the name %p greets "%s"', async (hour, minute, name, greeting) => {
+    clockAt(hour, minute);
+    await openHome(name);
+    expect(await screen.findByText(greeting)).toBeOnTheScreen();
     expect(screen.getByText(en.homeSubtitle)).toBeOnTheScreen();
   });
 
-  it('opens the chat with the trimmed question and empties the field', async () => {
-    const { push, field, user } = await open();
-    await user.type(field, '  How do I tune?  ', { submitEditing: true });
-    expect(push).toHaveBeenCalledWith('/chat', 'How do I tune?');
-    expect(field.props.value).toBe('');
+  it('opens the chat with the question and is empty again after coming back', async () => {
+    const app = await openHome('Mira');
+    await app.user.type(screen.getByPlaceholderText(en.chatInputHint), '  How do I tune?  ', {
+      submitEditing: true,
+    });
+    await waitFor(() => expect(app.router.location).toBe('/chat'));
+    await waitFor(() => expect(screen.getByLabelText('You: How do I tune?')).toBeOnTheScreen());
+
+    await app.user.press(screen.getByLabelText(toolkitTexts('en').back));
+    await waitFor(() => expect(app.router.location).toBe('/home'));
+    expect(screen.getByPlaceholderText(en.chatInputHint).props.value).toBe('');
   });
 
   it('does not open the chat for a field of spaces', async () => {
-    const { push, field, user } = await open();
-    await user.type(field, '   ');
-    await user.press(screen.getByLabelText(en.chatSendButtonLabel));
-    expect(push).not.toHaveBeenCalled();
+    const app = await openHome('Mira');
+    await app.user.type(screen.getByPlaceholderText(en.chatInputHint), '   ');
+    await app.user.press(screen.getByLabelText(en.chatSendButtonLabel));
+    expect(app.router.location).toBe('/home');
+    expect(app.conversationService).toMatchObject({ requests: [] });
   });
 });
