@@ -186,7 +186,13 @@ async function run(): Promise<void> {
       `${turns} further turns (${turns * 2} appends) per size.\n`,
   );
   const rows: Row[] = [];
-  for (const size of sizes) rows.push(await measure(size));
+  for (const size of sizes) {
+    const started = performance.now();
+    rows.push(await measure(size));
+    console.error(
+      `  ${size.toLocaleString('en')} conversations measured in ${((performance.now() - started) / 1000).toFixed(0)} s`,
+    );
+  }
 
   const header = [
     'conversations',

@@ -269,6 +269,16 @@ describe('an answer that arrives after the chat moved on', () => {
     expect(everything).not.toContain('Nobody hears this.');
   });
 
+  it('is never asked for when the conversation is deleted while its question is being stored', async () => {
+    const asked = domain.conversations.getActiveConversationId();
+    const turn = controller.sendMessage('Still there?');
+    const deletion = container.read(memoriesControllerProvider.notifier).deleteMemory(asked);
+    await Promise.all([turn, deletion]);
+    expect(domain.service.requests).toEqual([]);
+    expect(state()).toMatchObject({ messages: [], isWaitingForReply: false, lastError: null });
+    expect(domain.conversations.getConversation(asked)).toBeNull();
+  });
+
   it('as a failure changes nothing in the chat now open', async () => {
     const { turn } = await askAndMoveOn(() => controller.startNewConversation());
     const shown = state();
