@@ -378,7 +378,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       const { fileSystem, boxPath, compactionPath, directory } = this.files;
       const entries = this.entriesInFile().sort((a, b) => a.offset - b.offset);
       const source = await this.ensureHandle();
-      const result = await compact({
+      const size = await compact({
         fileSystem,
         source,
         entries,
@@ -390,8 +390,9 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
           await source.close();
         },
       });
-      this.handle = result.handle;
-      this.endOffset = result.size;
+      // The new file is in place: whatever happens next, writes go to its end. Its handle is
+      // opened by the next file operation.
+      this.endOffset = size;
       this.deadCount = 0;
       this.compactionRetryAt = 0;
     } catch (error) {

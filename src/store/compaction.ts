@@ -23,8 +23,11 @@ export interface CompactionJob {
   closeSource: () => Promise<void>;
 }
 
-/** Copies frames into the compaction file and moves it over the box file; returns a new handle. */
-export async function compact(job: CompactionJob): Promise<{ handle: FileHandle; size: number }> {
+/**
+ * Copies frames into the compaction file and moves it over the box file. Returns the new file's
+ * size; from the moment of the rename the entries have their new offsets, whatever fails after.
+ */
+export async function compact(job: CompactionJob): Promise<number> {
   const { fileSystem, source, entries, boxPath, compactionPath, directory } = job;
   await fileSystem.delete(compactionPath);
   const target = await fileSystem.open(compactionPath);
@@ -49,10 +52,18 @@ export async function compact(job: CompactionJob): Promise<{ handle: FileHandle;
     await fileSystem.delete(compactionPath).catch(() => undefined);
     throw error;
   }
-  await fileSystem.flushDirectory(directory);
-  const handle = await fileSystem.open(boxPath);
-  for (let i = 0; i < entries.length; i++) entries[i]!.offset = offsets[i]!;
-  return { handle, size: await handle.size() };
+  let size = 0;
+  for (let i = 0; i < entries.length; i++) {
+    entries[i]!.offset = offsets[i]!;
+    size += entries[i]!.length;
+  }
+  try {
+    await fileSystem.flushDirectory(directory);
+  } catch {
+    // The rename is done; without the directory's flush it is as durable as the platform makes
+    // it, and the old file it replaced was complete too.
+  }
+  return size;
 }
 
 async function copyFrames(

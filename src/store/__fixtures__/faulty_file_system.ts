@@ -50,6 +50,8 @@ export class FaultyFileSystem implements FileSystem {
   calls = 0;
   /** Faults raised so far. */
   raised = 0;
+  /** The operations they were raised in. */
+  raisedIn: Operation[] = [];
 
   constructor(private readonly inner: FileSystem) {}
 
@@ -79,6 +81,7 @@ export class FaultyFileSystem implements FileSystem {
     const hit = Array.isArray(f.at) ? f.at.includes(this.seen) : this.seen === f.at;
     if (hit || (f.persist === true && !Array.isArray(f.at) && this.seen > f.at)) {
       this.raised++;
+      this.raisedIn.push(operation);
       return f.kind;
     }
     return null;
