@@ -20,8 +20,12 @@ import { startStaticServer } from './support/static_server';
 
 const here = __dirname;
 const projectDir = resolve(here, '..');
-const outputDir = join(projectDir, 'dist', 'e2e');
-const artifactsDir = process.env.E2E_ARTIFACTS ?? join(projectDir, 'dist', 'e2e-artifacts');
+// Each run builds into a folder of its own, so that two runs at once never serve each other's build.
+const runsDir = join(projectDir, 'dist', 'e2e');
+const runDir = join(runsDir, `run-${Date.now()}-${process.pid}`);
+const lastBuildFile = join(runsDir, 'last-build.json');
+const artifactsDir = process.env.E2E_ARTIFACTS ?? join(runDir, 'artifacts');
+const staleRunMs = 60 * 60 * 1000;
 const scenarioTimeoutMs = Number(process.env.E2E_SCENARIO_TIMEOUT_MS ?? 120_000);
 
 interface Options {
@@ -123,6 +127,22 @@ async function runScenario(
   }
 }
 
+interface LastBuild {
+  readonly outputDir: string;
+  readonly backendPort: number;
+  readonly publishableKey: string;
+}
+
+/** Builds of earlier runs pile up otherwise; an hour is longer than any run. */
+async function removeStaleRuns(): Promise<void> {
+  for (const name of await readdir(runsDir).catch(() => [] as string[])) {
+    const match = /^run-(\d+)-\d+$/.exec(name);
+    if (match && Date.now() - Number(match[1]) > staleRunMs) {
+      await rm(join(runsDir, name), { recursive: true, force: true });
+    }
+  }
+}
+
 async function main(): Promise<number> {
   const options = parseOptions(process.argv.slice(2));
   const stops: (() => Promise<void>)[] = [];
@@ -144,13 +164,14 @@ async function main(): Promise<number> {
       (s) => options.grep === null || options.grep.test(s.name),
     );
     if (scenarios.length === 0) throw new Error('No scenario matches.');
-    await rm(artifactsDir, { recursive: true, force: true });
     await mkdir(artifactsDir, { recursive: true });
+    await removeStaleRuns();
 
-    const settingsFile = join(outputDir, 'e2e-settings.json');
+    let outputDir: string;
     let backendPort: number;
     let publishableKey: string;
     if (options.build) {
+      outputDir = join(runDir, 'web');
       backendPort = options.backendPort ?? (await freePort());
       publishableKey = process.env.E2E_PUBLISHABLE_KEY ?? generatePublishableKey();
       console.log(`Building the web app against http://127.0.0.1:${backendPort} ...`);
@@ -160,13 +181,13 @@ async function main(): Promise<number> {
         backendUrl: `http://127.0.0.1:${backendPort}`,
         publishableKey,
       });
-      await writeFile(settingsFile, JSON.stringify({ backendPort, publishableKey }));
+      const last: LastBuild = { outputDir, backendPort, publishableKey };
+      await writeFile(lastBuildFile, JSON.stringify(last));
     } else {
       // The build has the backend's address and key inlined; the backend has to match them.
-      ({ backendPort, publishableKey } = JSON.parse(await readFile(settingsFile, 'utf8')) as {
-        backendPort: number;
-        publishableKey: string;
-      });
+      ({ outputDir, backendPort, publishableKey } = JSON.parse(
+        await readFile(lastBuildFile, 'utf8'),
+      ) as LastBuild);
     }
     const backendUrl = `http://127.0.0.1:${backendPort}`;
 
