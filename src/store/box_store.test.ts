@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import { openAppBoxes } from './app_boxes';
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
-import type { BoxValue } from './box_value';
+import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxValue } from './box_value';
 import { encodeFrames, REMOVED } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NodeFileSystem } from './node_file_system';
@@ -202,6 +202,32 @@ describe('reading and writing', () => {
     // A plain object iterates "10" first: written in that order, read back in that order.
     expect([...m.keys()]).toEqual(['10', 'b', 'a']);
     expect(m.get('a')).toEqual([null, new Map([['x', 'y']])]);
+  });
+
+  it('reopens every kind of value as it was stored', async () => {
+    const dir = makeTempDir();
+    const values: BoxValue[] = [
+      null,
+      false,
+      -3,
+      0.25,
+      new BoxFloat(2),
+      new BoxInt(2 ** 60),
+      'ünï',
+      Uint8Array.of(1, 2),
+      new BoxTypedList('int', [1]),
+      new BoxTypedList('float', [0.5]),
+      new BoxTypedList('bool', [true]),
+      new BoxTypedList('text', ['t']),
+      [[], new Map()],
+      12345678901234567890n,
+      new BoxDateTime(1, true),
+    ];
+    const box = await newStore(dir).openBox('a');
+    for (const [i, v] of values.entries()) await box.put(i, v);
+    await box.close();
+    const again = await newStore(dir).openBox('a');
+    expect(again.keys().map((k) => again.get(k))).toEqual(values);
   });
 
   it('fails every operation on a closed box, and closing twice is harmless', async () => {

@@ -117,8 +117,11 @@ export class FrameDecoder {
       case 4:
         this.skipUtf8(this.u32());
         return;
-      case 5: {
-        this.pos += this.count(1);
+      case 5:
+      case 8: {
+        // The count first: `this.pos += this.count(1)` would add to the position from before it.
+        const n = this.count(1);
+        this.pos += n;
         return;
       }
       case 6: {
@@ -126,12 +129,11 @@ export class FrameDecoder {
         for (let i = 0; i < n; i++) this.skipInt();
         return;
       }
-      case 7:
-        this.pos += 8 * this.count(8);
+      case 7: {
+        const n = this.count(8);
+        this.pos += 8 * n;
         return;
-      case 8:
-        this.pos += this.count(1);
-        return;
+      }
       case 9: {
         const n = this.count(4);
         for (let i = 0; i < n; i++) this.skipUtf8(this.u32());

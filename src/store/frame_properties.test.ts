@@ -56,6 +56,13 @@ describe('the codec', () => {
         expect(outcome).toEqual({ complete: true });
         expect(frames.map((f) => [f.key, f.value])).toEqual(entries);
         expect(frames.map((f) => f.length)).toEqual(lengths);
+        // The opening's checking pass accepts what was written, and finds each value's end.
+        const ends: number[] = [];
+        loadFrames(bytes, {
+          loadValue: (_k, offset, length, _s, end) => ends.push(offset + length - 4 - end),
+          loadRemoval: () => ends.push(0),
+        });
+        expect(ends).toEqual(frames.map(() => 0));
       }),
     );
   });
