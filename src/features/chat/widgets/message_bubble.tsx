@@ -11,6 +11,7 @@ import { ConversationMessage, MessageSender } from '../../../services/conversati
 import { type LinkSegment, parseMessageLinks } from '../../../services/message_link_segments';
 import { startUnawaited } from '../../../services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
+import { directionAttribute, directionStyle } from './layout_direction';
 import { messageDisplayText } from './message_display_text';
 import { messageTextStyle } from './message_text_style';
 import { useSnackBarMessenger } from './snack_bar_messenger';
@@ -58,7 +59,12 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const senderLabel = isMentor ? l10n.chatBubbleMentorLabel : l10n.chatBubbleYouLabel;
 
   return (
-    <View style={[styles.row, isMentor ? styles.mentorRow : styles.userRow]}>
+    // Sides are absolute: the mentor speaks from the left and the user from the right, also when the
+    // interface runs right to left.
+    <View
+      {...directionAttribute('ltr')}
+      style={[styles.row, directionStyle('ltr'), isMentor ? styles.mentorRow : styles.userRow]}
+    >
       <View
         ref={bubbleRef}
         testID={`message-bubble-${message.id}`}
@@ -69,11 +75,13 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
           if (event.nativeEvent.actionName === copyActionName) _copyToClipboard();
         }}
         {...shortcutProps}
+        {...directionAttribute(direction)}
         style={[
           styles.bubble,
           isMentor ? styles.mentorShape : styles.userShape,
           // The row fixes the side; inside, the text runs in the interface's direction again.
-          { backgroundColor: fill, maxWidth: screenWidth * 0.78, direction },
+          directionStyle(direction),
+          { backgroundColor: fill, maxWidth: screenWidth * 0.78 },
         ]}
       >
         <Text
@@ -131,9 +139,7 @@ function useMounted() {
 }
 
 const styles = StyleSheet.create({
-  // Sides are absolute: the mentor speaks from the left and the user from the right, also when the
-  // interface runs right to left.
-  row: { flexDirection: 'row', direction: 'ltr', marginVertical: 6 },
+  row: { flexDirection: 'row', marginVertical: 6 },
   mentorRow: { justifyContent: 'flex-start' },
   userRow: { justifyContent: 'flex-end' },
   // Shrinks with the list: on a wide screen 78 % of the screen can be more than the content column.

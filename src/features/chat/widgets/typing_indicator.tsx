@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../core/theme/app_theme';
 import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { nativeDriverAvailable } from './animation_driver';
+import { directionAttribute, directionStyle } from './layout_direction';
 
 const spinnerSize = 14;
 const spinnerStroke = 2;
@@ -17,8 +18,12 @@ export function TypingIndicator() {
   const direction = useTextDirection();
   const textDirection = useDirectionalTextStyle();
   return (
-    <View style={styles.row}>
-      <View style={[styles.bubble, { backgroundColor: theme.colors.primaryContainer, direction }]}>
+    // Absolute left, like a mentor bubble, whatever the text direction; inside, the interface's order.
+    <View {...directionAttribute('ltr')} style={[styles.row, directionStyle('ltr')]}>
+      <View
+        {...directionAttribute(direction)}
+        style={[styles.bubble, directionStyle(direction), { backgroundColor: theme.colors.primaryContainer }]}
+      >
         <Spinner color={color} />
         <View style={styles.gap} />
         <Text style={[theme.fonts.bodyMedium, textDirection, { color }]}>{l10n.mentorTypingIndicator}</Text>
@@ -53,8 +58,7 @@ function Spinner({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  // Absolute left, like a mentor bubble, whatever the text direction.
-  row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'flex-start', marginVertical: 6 },
+  row: { flexDirection: 'row', justifyContent: 'flex-start', marginVertical: 6 },
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
