@@ -7,6 +7,10 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import { spawn } from 'node:child_process';
+import { BoxStore } from './box_store';
+import { BoxLockedError } from './errors';
+import { NodeFileSystem } from './node_file_system';
 import { buildCrashChild, faultPointRuns, randomKillRounds } from './__fixtures__/crash_harness';
 
 let js: string;
@@ -35,3 +39,37 @@ it('loses no acknowledged write when killed at each file operation, torn writes 
   expect(report.problems).toEqual([]);
   expect(report.kills).toBeGreaterThanOrEqual(100);
 }, 120000);
+
+describe('the lock', () => {
+  it('refuses a second process while the box is open, and a killed holder does not block', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'box-lock-'));
+    const log = path.join(dir, 'log');
+    const child = spawn(process.execPath, [js, 'random', dir, log, '5', '0'], {
+      stdio: 'ignore',
+      env: { ...process.env, NODE_PATH: path.resolve(__dirname, '../../node_modules') },
+    });
+    const exited = new Promise((resolve) => child.on('exit', resolve));
+    try {
+      while (!fs.existsSync(log) || !fs.readFileSync(log, 'utf8').startsWith('R'))
+        await new Promise((r) => setTimeout(r, 10));
+      const lockFile = path.join(dir, 'crash.lock');
+      const inode = fs.statSync(lockFile).ino;
+      const store = new BoxStore(new NodeFileSystem(), { log: () => undefined });
+      store.init(dir);
+      await expect(store.openBox('crash')).rejects.toThrow(BoxLockedError);
+      // The holder's lock file is left as it was.
+      expect(fs.statSync(lockFile).ino).toBe(inode);
+
+      child.kill('SIGKILL');
+      await exited;
+      expect(fs.existsSync(lockFile)).toBe(true);
+      const box = await store.openBox('crash');
+      expect(box.keys().length).toBeGreaterThan(0);
+      await box.close();
+      expect(fs.existsSync(lockFile)).toBe(false);
+    } finally {
+      child.kill('SIGKILL');
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30000);
+});
