@@ -1,0 +1,87 @@
+// Steps of the chat and the memories that the resilience scenarios and the UI benchmark share.
+import type { Locator, Page } from 'playwright-core';
+
+import { messageDisplayText } from '../../src/features/chat/widgets/message_display_text';
+import type { AppLocalizations } from '../../src/l10n/app_localizations';
+import { portalPageUrl } from '../../src/l10n/text_settings';
+import type { Conversation } from '../../src/services/conversation';
+import { MessageSender } from '../../src/services/conversation_message';
+
+export function check(condition: boolean, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export async function eventually(
+  what: string,
+  test: () => Promise<boolean>,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await test()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}.`);
+}
+
+// Tabs stay mounted under the pushed chat, each with a field of its own: take the one on screen.
+export const visibleField = (page: Page): Locator => page.getByRole('textbox').filter({ visible: true });
+
+export const bubbles = (page: Page): Locator =>
+  page.locator('[data-testid^="message-bubble-"]').filter({ visible: true });
+
+export const errorLine = (page: Page): Locator => page.getByTestId('chat-error-line');
+
+export const memoryCards = (page: Page): Locator =>
+  page.locator('[data-testid^="memory-card-"]').filter({ visible: true });
+
+/** The accessibility labels of the bubbles on screen, top to bottom. */
+export async function bubbleLabels(page: Page): Promise<string[]> {
+  return bubbles(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** What the chat's bubbles announce for a stored conversation: sender, text, and the hint on answers. */
+export function expectedBubbleLabels(conversation: Conversation, texts: AppLocalizations): string[] {
+  return conversation.messages.map((message, index) => {
+    const isMentor = message.sender === MessageSender.mentor;
+    const shown = messageDisplayText(
+      message.text,
+      index > 0 && isMentor,
+      texts.soundAtlasHint,
+      portalPageUrl(),
+    );
+    return texts.chatBubbleSenderLabel(
+      isMentor ? texts.chatBubbleMentorLabel : texts.chatBubbleYouLabel,
+      shown,
+    );
+  });
+}
+
+/** Types a question into the field on screen and sends it with the keyboard. */
+export async function ask(page: Page, question: string): Promise<void> {
+  const field = visibleField(page);
+  await field.fill(question);
+  await field.press('Enter');
+}
+
+/** The bottom of the chat's list is on screen: scrolled to its end, within a pixel or two. */
+export async function chatListAtEnd(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[role="list"]');
+    // The list's scroller is the element itself or its first scrolling ancestor.
+    let scroller: Element | null = list;
+    while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight)
+      scroller = scroller.parentElement;
+    if (scroller === null) return true;
+    return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 2;
+  });
+}
+
+/** The last bubble of the chat is within the window. */
+export async function lastBubbleInView(page: Page, lastMessageId: string): Promise<boolean> {
+  const box = await page.getByTestId(`message-bubble-${lastMessageId}`).boundingBox();
+  const viewport = page.viewportSize();
+  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+}
