@@ -112,7 +112,7 @@ async function runScenario(
   try {
     await withTimeout(
       scenario.run({ browser, context, page, appUrl, backend, screenshot, newContext }),
-      scenarioTimeoutMs,
+      scenario.timeoutMs ?? scenarioTimeoutMs,
       `Scenario "${scenario.name}"`,
     );
     if (pageErrors.length > 0) throw new Error(`Uncaught errors in the page:\n  ${pageErrors.join('\n  ')}`);

@@ -6,6 +6,8 @@ export interface WebBuildSettings {
   readonly outputDir: string;
   readonly backendUrl: string;
   readonly publishableKey: string;
+  /** Further EXPO_PUBLIC_* build settings, e.g. a short ask time limit for one scenario's build. */
+  readonly settings?: Readonly<Record<`EXPO_PUBLIC_${string}`, string>>;
 }
 
 /** The production web export, pointed at the backend this run starts. */
@@ -26,6 +28,7 @@ export function buildWeb(settings: WebBuildSettings): Promise<void> {
           CI: '1',
           EXPO_PUBLIC_BACKEND_URL: settings.backendUrl,
           EXPO_PUBLIC_PUBLISHABLE_KEY: settings.publishableKey,
+          ...settings.settings,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       },

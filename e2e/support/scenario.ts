@@ -27,6 +27,8 @@ export interface Scenario {
   readonly name: string;
   /** Options of the scenario's browser context (colour scheme, locale, viewport...). */
   readonly contextOptions?: BrowserContextOptions;
+  /** Its own time limit, for a scenario that makes a build of its own; default the runner's. */
+  readonly timeoutMs?: number;
   run(context: ScenarioContext): Promise<void>;
 }
 
