@@ -1,53 +1,22 @@
 // The chat in the browser, through the local ask backend: a question from home, the greeting, the
-// thinking bubble, the answer with its links and the portal hint, copying, and the error line.
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+// thinking bubble, the answer with its links and the portal hint, copying, the fixed sides in
+// Persian, and the error line.
+import type { BrowserContext, Route } from 'playwright-core';
 
 import { parseMessageLinks } from '../../src/services/message_link_segments';
+import { completeOnboarding } from '../support/app_driver';
+import {
+  ask,
+  bubbleLabels,
+  bubbles,
+  check,
+  errorLine,
+  eventually,
+  visibleField,
+} from '../support/chat_driver';
 import type { Scenario, ScenarioContext } from '../support/scenario';
 
-const portalHintStart = 'For a cross-check and further research, I recommend visiting the SOUNDATLAS at ';
-const greetingPattern =
-  /^Good (morning|afternoon|evening), Mira! Welcome to the RESONARIUM\. I'm ready for your questions\.$/;
-
-function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function eventually(what: string, check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}.`);
-}
-
-/** Through the four onboarding steps in English, to the home tab. */
-async function onboard(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('English', { exact: true }).click();
-  await page
-    .getByRole('button', { name: 'Continue' })
-    .click()
-    .catch(() => undefined);
-  await page.getByLabel('First name').fill('Mira');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByText("There's always more to learn about the handpan.").waitFor();
-}
-
-// The home tab stays under the pushed chat, with a field of its own.
-const visibleField = (page: Page): Locator =>
-  page.getByPlaceholder('Ask something...').filter({ visible: true });
-
-const bubbles = (page: Page): Locator => page.locator('[data-testid^="message-bubble-"]');
-
-async function bubbleLabels(page: Page): Promise<string[]> {
-  return bubbles(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-}
+const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 
 /** Holds every ask request until released, so the waiting state can be looked at. */
 async function holdAskRequests(context: BrowserContext): Promise<{ release(): void }> {
@@ -77,10 +46,15 @@ async function answerOutsidePages(
   );
 }
 
-async function askFromHome(page: Page, question: string): Promise<void> {
-  const field = visibleField(page);
-  await field.fill(question);
-  await field.press('Enter');
+/** Clicks a link of the bubble and returns the address of the window it opened. */
+async function addressOpenedBy(context: BrowserContext, click: () => Promise<void>): Promise<string> {
+  const popup = context.waitForEvent('page');
+  await click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  const address = opened.url();
+  await opened.close();
+  return address;
 }
 
 const questionFromHome: Scenario = {
@@ -88,51 +62,46 @@ const questionFromHome: Scenario = {
   async run({ page, context, appUrl, backend, screenshot }: ScenarioContext) {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     await answerOutsidePages(context, appUrl, backend.url);
-    await onboard(page, appUrl);
+    const texts = await completeOnboarding(page, appUrl, english);
+    const greetings = [texts.greetingMorning, texts.greetingAfternoon, texts.greetingEvening].map(
+      (greeting) => `${texts.chatBubbleMentorLabel}: ${greeting('Mira')} ${texts.chatOpeningInvitation}`,
+    );
     const gate = await holdAskRequests(context);
 
-    const answerReply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
-    await askFromHome(page, '  How is a handpan tuned?  ');
-    await page.getByText('Thinking...').waitFor();
+    const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
+    await ask(page, '  How is a handpan tuned?  ');
+    await page.getByText(texts.mentorTypingIndicator).waitFor();
     const waiting = await bubbleLabels(page);
-    expect(waiting.length === 2, `Expected the greeting and the question, got ${JSON.stringify(waiting)}.`);
-    expect(greetingPattern.test(waiting[0]!.replace(/^Mentor: /, '')), `Unexpected greeting: ${waiting[0]}`);
-    expect(waiting[1] === 'You: How is a handpan tuned?', `Unexpected question bubble: ${waiting[1]}`);
+    check(waiting.length === 2, `Expected the greeting and the question, got ${JSON.stringify(waiting)}.`);
+    check(greetings.includes(waiting[0]!), `Unexpected greeting: ${waiting[0]}`);
+    check(waiting[1] === 'You: How is a handpan tuned?', `Unexpected question bubble: ${waiting[1]}`);
     await screenshot('thinking');
 
     gate.release();
-    const answer = ((await (await answerReply).json()) as { answer: string }).answer;
-    await page.getByText('Thinking...').waitFor({ state: 'detached' });
+    const answer = ((await (await reply).json()) as { answer: string }).answer;
+    await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
     await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
     const answerLabel = (await bubbleLabels(page))[2]!;
-    expect(answerLabel.startsWith(`Mentor: ${answer}`), 'The answer bubble does not show the answer.');
-
-    // The hint follows unless the answer already names the portal; either way the portal is linked.
-    const portalLinks = parseMessageLinks(answer).filter((segment) => segment.url !== undefined);
-    const hinted = answerLabel.includes(portalHintStart);
-    expect(hinted || portalLinks.length > 0, 'The answer has neither the portal hint nor a link.');
-    const answerBubble = bubbles(page).nth(2);
-    const firstLink = hinted
-      ? { text: answerLabel.slice(answerLabel.indexOf(portalHintStart) + portalHintStart.length), url: '' }
-      : portalLinks[0]!;
-    const expectedUrl = firstLink.url || firstLink.text;
+    check(answerLabel.startsWith(`Mentor: ${answer}`), 'The answer bubble does not show the answer.');
     await screenshot('answer');
 
-    const popup = context.waitForEvent('page');
-    await answerBubble.getByText(firstLink.text, { exact: true }).last().click();
-    const opened = await popup;
-    await opened.waitForLoadState();
-    expect(opened.url() === expectedUrl, `The link opened ${opened.url()}, expected ${expectedUrl}.`);
-    await opened.close();
+    // The first link of the answer, or the hint's portal address when the answer has none.
+    const answerBubble = bubbles(page).nth(2);
+    const link = parseMessageLinks(answerLabel).find((segment) => segment.url !== undefined);
+    check(link?.url !== undefined, `The answer shows no link: ${answerLabel}`);
+    const opened = await addressOpenedBy(context, () =>
+      answerBubble.getByText(link.text, { exact: true }).first().click(),
+    );
+    check(opened === link.url, `The link opened ${opened}, expected ${link.url}.`);
 
-    // Copying: the focused bubble copies the stored answer, never the hint.
-    // A click on the bubble's padding, away from any link; its top may lie above the list's view.
+    // Copying: the focused bubble copies the stored answer, never the hint. The click lands on the
+    // bubble's padding, away from any link; its top may lie above the list's view.
     const box = await answerBubble.boundingBox();
     await answerBubble.click({ position: { x: 8, y: (box?.height ?? 16) - 6 } });
     await page.keyboard.press('Control+C');
-    await page.getByText('Message copied to clipboard.').waitFor();
+    await page.getByText(texts.chatMessageCopiedSnackbar).waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied === answer, `The clipboard holds ${JSON.stringify(copied.slice(0, 80))}, not the answer.`);
+    check(copied === answer, `The clipboard holds ${JSON.stringify(copied.slice(0, 80))}, not the answer.`);
   },
 };
 
@@ -140,52 +109,62 @@ const hintOnAnswers: Scenario = {
   name: 'an answer without the portal gets the hint, and its trailing address opens the portal',
   async run({ page, context, appUrl, backend }: ScenarioContext) {
     await answerOutsidePages(context, appUrl, backend.url);
-    await onboard(page, appUrl);
+    const texts = await completeOnboarding(page, appUrl, english);
     // Outside the notes: the backend answers honestly, without citing the portal.
-    await askFromHome(page, 'What is the capital of Australia?');
+    await ask(page, 'What is the capital of Australia?');
     await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
     const [greeting, , answer] = await bubbleLabels(page);
-    expect(!greeting!.includes(portalHintStart), 'The greeting carries the portal hint.');
-    const hintAt = answer!.indexOf(`\n\n${portalHintStart}`);
-    expect(hintAt > 0, `The answer has no hint after a blank line: ${answer}`);
-    const portal = answer!.slice(hintAt + 2 + portalHintStart.length);
+    check(!greeting!.includes(texts.soundAtlasHint), 'The greeting carries the portal hint.');
+    check(
+      answer!.endsWith(`\n\n${texts.soundAtlasHint}`),
+      `The answer has no hint after a blank line: ${answer}`,
+    );
+    const portal = parseMessageLinks(texts.soundAtlasHint).at(-1)?.url;
+    check(portal !== undefined, 'The hint ends without an address.');
 
-    const popup = context.waitForEvent('page');
-    await bubbles(page).nth(2).getByText(portal, { exact: true }).click();
-    const opened = await popup;
-    await opened.waitForLoadState();
-    expect(opened.url() === portal, `The hint's link opened ${opened.url()}, expected ${portal}.`);
+    const opened = await addressOpenedBy(context, () =>
+      bubbles(page).nth(2).getByText(portal, { exact: true }).click(),
+    );
+    check(opened === portal, `The hint's link opened ${opened}, expected ${portal}.`);
   },
 };
 
-const errorLine = (page: Page): Locator => page.getByTestId('chat-error-line');
+const persianSides: Scenario = {
+  name: 'in Persian the mentor still speaks from the left and the user from the right',
+  async run({ page, appUrl, screenshot }: ScenarioContext) {
+    await completeOnboarding(page, appUrl, { languageName: 'فارسی', languageCode: 'fa', name: 'Mira' });
+    await ask(page, 'چگونه هندپن را کوک کنم؟');
+    await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
+    const boxes = await bubbles(page).evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
+    );
+    const [greeting, question] = boxes;
+    check(greeting !== undefined && question !== undefined, 'The bubbles are missing.');
+    check(greeting.left < question.left, 'The greeting does not start left of the question.');
+    check(question.right > greeting.right, 'The question does not end right of the greeting.');
+    await screenshot('persian');
+  },
+};
 
 const failedTurn: Scenario = {
   name: 'with the backend stopped a turn shows the error line, which goes with the next question',
   async run({ page, appUrl, backend, screenshot }: ScenarioContext) {
-    await onboard(page, appUrl);
+    const texts = await completeOnboarding(page, appUrl, english);
     await backend.stop();
     try {
-      await askFromHome(page, 'Is anyone there?');
+      await ask(page, 'Is anyone there?');
       await errorLine(page).waitFor();
-      expect(
-        (await errorLine(page).innerText()) === 'Something went wrong. Please try asking again.',
-        'Wrong error text.',
-      );
+      check((await errorLine(page).innerText()) === texts.conversationErrorMessage, 'Wrong error text.');
+      check((await bubbleLabels(page))[1] === 'You: Is anyone there?', 'The failed question left the chat.');
       await screenshot('error');
-      expect((await bubbleLabels(page))[1] === 'You: Is anyone there?', 'The failed question left the chat.');
     } finally {
       await backend.start();
     }
-    const field = visibleField(page);
-    await field.fill('How do I clean it?');
-    await page.getByRole('button', { name: 'Send' }).filter({ visible: true }).click();
-    await eventually(
-      'the error line to go',
-      async () => (await page.getByText('Something went wrong.').count()) === 0,
-    );
+    await visibleField(page).fill('How do I clean it?');
+    await page.getByRole('button', { name: texts.chatSendButtonLabel }).filter({ visible: true }).click();
+    await eventually('the error line to go', async () => (await errorLine(page).count()) === 0);
     await eventually('the answer', async () => (await bubbles(page).count()) === 4);
   },
 };
 
-export const scenarios: readonly Scenario[] = [questionFromHome, hintOnAnswers, failedTurn];
+export const scenarios: readonly Scenario[] = [questionFromHome, hintOnAnswers, persianSides, failedTurn];
