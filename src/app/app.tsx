@@ -10,6 +10,7 @@ import { useWatch } from '../core/di/provider_scope';
 import { type DeviceLocale, useDeviceLocales } from '../core/platform/device_locales';
 import { AppTheme, type AppThemeData } from '../core/theme/app_theme';
 import { type TextDirection, TextDirectionProvider } from '../core/theme/text_direction';
+import { useThemeTransition } from '../core/theme/theme_transition';
 import { setToolkitTextDirection } from '../core/theme/toolkit_direction';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { LocalizationsProvider } from '../l10n/localizations_context';
@@ -46,11 +47,6 @@ function navigationThemeFor(theme: AppThemeData): Theme {
     },
   };
 }
-
-const navigationThemes = {
-  light: navigationThemeFor(AppTheme.light),
-  dark: navigationThemeFor(AppTheme.dark),
-};
 
 /**
  * The root: the chosen or device language with its texts and direction, the light or dark theme of
@@ -105,7 +101,8 @@ export function AppFrame({ deviceLocales, children }: AppFrameProps) {
   setToolkitTextDirection(direction);
   const texts = useMemo(() => lookupAppLocalizations({ languageCode }), [languageCode]);
   const brightness = colorScheme === 'dark' ? 'dark' : 'light';
-  const theme = AppTheme[brightness];
+  const theme = useThemeTransition(AppTheme[brightness]);
+  const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
 
   useEffect(() => applyDocumentLanguage(languageCode, direction), [languageCode, direction]);
 
@@ -120,7 +117,7 @@ export function AppFrame({ deviceLocales, children }: AppFrameProps) {
                 <PaperProvider theme={theme}>
                   {children({
                     direction,
-                    navigationTheme: navigationThemes[brightness],
+                    navigationTheme,
                     title: texts.appTitle,
                   })}
                   <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
