@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, StyleSheet, type TextStyle, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppLanguageCode } from '../../../app/app_language';
 import { useRead } from '../../../core/di/provider_scope';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
+import { startTextAlign } from '../../../core/theme/start_text_align';
+import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
 import { formatDateSkeleton } from '../../../core/time/date_format';
 import type { LocalDateTime } from '../../../core/time/local_date_time';
 import {
@@ -46,6 +47,11 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
   const read = useRead();
   const showSnackBar = useSnackBarMessenger();
   const startAligned = useDirectionalTextStyle();
+  // Titles and previews are the user's and the mentor's words, in any language: they keep their
+  // own writing direction (a Persian question in an English list and the other way round) and only
+  // line up with the interface's reading start.
+  const direction = useTextDirection();
+  const contentAligned: TextStyle = { writingDirection: 'auto', textAlign: startTextAlign(direction) };
   const [sheetVisible, setSheetVisible] = useState(false);
   const confirmation = useConfirmation();
 
@@ -125,7 +131,7 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
             onAccessibilityAction={onAccessibilityAction}
           >
             <View>
-              <Text variant="titleMedium" style={startAligned} testID="memory-title">
+              <Text variant="titleMedium" style={contentAligned} testID="memory-title">
                 {title}
               </Text>
               {lastMessage !== undefined ? (
@@ -133,7 +139,7 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
                   variant="bodyMedium"
                   numberOfLines={2}
                   ellipsizeMode="tail"
-                  style={[styles.preview, startAligned, { color: variantColor }]}
+                  style={[styles.preview, contentAligned, { color: variantColor }]}
                   testID="memory-preview"
                 >
                   {lastMessage.text}
