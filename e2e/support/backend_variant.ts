@@ -10,6 +10,8 @@ export interface BackendVariant {
   answeredStatuses(): number[];
   stop(): Promise<void>;
   start(): Promise<void>;
+  /** Stops it and starts it again on the same port with these options changed. */
+  restartWith(options: Partial<StartServerOptions>): Promise<void>;
 }
 
 export interface BackendVariantSettings {
@@ -29,7 +31,7 @@ export async function withBackendVariant<T>(
   use: (variant: BackendVariant) => Promise<T>,
 ): Promise<T> {
   const log: string[] = [];
-  const options: StartServerOptions = {
+  let options: StartServerOptions = {
     port: portOf(backend.url),
     publishableKey: backend.publishableKey,
     webOrigin: settings.webOrigins,
@@ -55,6 +57,11 @@ export async function withBackendVariant<T>(
     },
     async start() {
       if (running === null) running = await startServer(options);
+    },
+    async restartWith(changes) {
+      await variant.stop();
+      options = { ...options, ...changes, log: options.log };
+      await variant.start();
     },
   };
   await backend.stop();
