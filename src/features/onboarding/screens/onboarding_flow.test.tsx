@@ -94,3 +94,19 @@ describeOnPhones('onboarding steps', () => {
     expect(app.router.location).toBe('/home');
   });
 });
+
+describeOnPhones('the language before any choice', () => {
+  test.each([
+    [['fr-FR'], undefined, 'fr', 'ltr'],
+    [['ja-JP', 'ko-KR'], undefined, 'de', 'ltr'],
+    [['en-US'], 'fa', 'fa', 'rtl'],
+  ] as const)(
+    'device %j with stored %s speaks %s, %s',
+    async (deviceLanguages, languageCode, expected, direction) => {
+      await setup({ deviceLanguages, stored: { languageCode }, location: '/onboarding/welcome' });
+      const texts = lookupAppLocalizations({ languageCode: expected });
+      expect(screen.getByText(texts.onboardingWelcomeHeadline)).toBeTruthy();
+      expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
+    },
+  );
+});
