@@ -1,4 +1,3 @@
-import { provider } from '../di/provider';
 import { LocalDateTime } from './local_date_time';
 
 /** How far back a day lies, in the words a list of memories uses; days further back have none. */
@@ -40,9 +39,3 @@ export function relativeDateBucket(
   if (days <= 7) return RelativeDateBucket.lastWeek;
   return null;
 }
-
-/** Where the memories list reads the current local time; a test fixes it to pin the day labels. */
-export const relativeDateClockProvider = provider<() => LocalDateTime>(
-  'relativeDateClockProvider',
-  () => () => LocalDateTime.now(),
-);

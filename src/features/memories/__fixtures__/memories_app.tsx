@@ -1,80 +1,53 @@
-// The whole app over a real store in a temporary directory, opened on the memories tab, with a
-// conversation service that answers only when the test says so.
-// The gesture handler's native module does not exist under jest; its own stand-in takes its place.
-import 'react-native-gesture-handler/jestSetup';
-
-import { act, render, waitFor } from '@testing-library/react-native';
+// Stored conversations of chosen days and languages, written into a store directory before the app
+// starts over it through the shared harness, as an earlier run would have left them.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Platform } from 'react-native';
 
-import { TonewiseApp } from '../../../app/app';
-
-// The safe area's native module reports no insets under jest; its stand-in gives a phone's frame.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
-import { routerProvider } from '../../../app/router/app_router';
-import { AppPaths } from '../../../app/router/routes';
-import { type Override, ProviderContainer } from '../../../core/di/provider';
-import { ProviderScope } from '../../../core/di/provider_scope';
-import type { LocalDateTime } from '../../../core/time/local_date_time';
+import { LocalDateTime } from '../../../core/time/local_date_time';
 import { nextMicrosecondId } from '../../../core/time/micro_clock';
-import type { AppLanguageCode } from '../../../l10n/app_localizations';
 import type { Conversation } from '../../../services/conversation';
 import { ConversationMessage, type MessageSender } from '../../../services/conversation_message';
-import { FakeConversationService } from '../../../services/__fixtures__/domain_harness';
-import { conversationRepositoryProvider } from '../../../services/conversation_repository';
-import { conversationServiceProvider } from '../../../services/conversation_service';
 import { LocalConversationRepository } from '../../../services/local_conversation_repository';
-import { LocalOnboardingRepository } from '../../../services/local_onboarding_repository';
 import { LocalUserProfileRepository } from '../../../services/local_user_profile_repository';
-import { onboardingRepositoryProvider } from '../../../services/onboarding_repository';
-import { userProfileRepositoryProvider } from '../../../services/user_profile_repository';
 import { type AppBoxes, BoxStore, openAppBoxes } from '../../../store';
 import { NodeFileSystem } from '../../../store/node_file_system';
+import { type AppHarness, cleanupHarnesses, setup } from '../../../testing/app_harness';
 
-/**
- * The testing library queries the phones' host elements; under the web preset the same components
- * render browser elements, which the browser scenarios cover instead.
- */
-export const describeOnPhones = Platform.OS === 'web' ? describe.skip : describe;
+export type SeedMessage = readonly [MessageSender, string, LocalDateTime];
 
-/** The app's three boxes on real files, for a user who has finished onboarding. */
+/** Today's local calendar day `days` back, at the given wall-clock time. */
+export function daysAgo(days: number, hour: number, minute = 0): LocalDateTime {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  return LocalDateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate(), hour, minute);
+}
+
 export class MemoriesStore {
   private constructor(
-    readonly home: string,
-    readonly boxes: AppBoxes,
+    readonly dir: string,
+    private _boxes: AppBoxes | null,
   ) {}
 
   static async create(): Promise<MemoriesStore> {
-    const home = await mkdtemp(join(tmpdir(), 'tonewise-memories-'));
-    // The Node adapter directly: the phone's adapter is what the preset would pick.
+    const dir = await mkdtemp(join(tmpdir(), 'tonewise-memories-'));
     const store = new BoxStore(new NodeFileSystem());
-    store.init(home);
-    const boxes = await openAppBoxes(store);
-    await boxes.onboarding.put('completed', true);
-    await boxes.userProfile.put('firstName', 'Mia');
-    return new MemoriesStore(home, boxes);
+    store.init(dir);
+    return new MemoriesStore(dir, await openAppBoxes(store));
   }
 
   /**
    * Stores a conversation as the chat would have: created in `language`, then its messages in
-   * order (the last one's time becomes its update time). The new conversation is the active one.
+   * order (the last one's time becomes its update time). The latest seeded one is the active one.
    */
-  async seed(
-    language: string,
-    messages: readonly [MessageSender, string, LocalDateTime][],
-    title?: string,
-  ): Promise<Conversation> {
-    const profileBox = this.boxes.userProfile;
+  async seed(language: string, messages: readonly SeedMessage[], title?: string): Promise<Conversation> {
+    const boxes = this._boxes;
+    if (boxes === null) throw new Error('The app has started over this store; seed before opening it.');
     const conversations = new LocalConversationRepository(
-      this.boxes.conversation,
-      new LocalUserProfileRepository(profileBox),
+      boxes.conversation,
+      new LocalUserProfileRepository(boxes.userProfile),
     );
-    await profileBox.put('languageCode', language);
+    await boxes.userProfile.put('languageCode', language);
     const created = await conversations.startNewConversation();
     for (const [sender, text, sentAt] of messages) {
       await conversations.appendMessage(
@@ -82,74 +55,28 @@ export class MemoriesStore {
       );
     }
     if (title !== undefined) await conversations.saveTitle(created.id, title);
-    // The interface follows the device again; each test names the device's language.
-    await profileBox.delete('languageCode');
+    // The interface follows the device again: each test names the device's language.
+    await boxes.userProfile.delete('languageCode');
     return conversations.getConversation(created.id)!;
   }
 
-  async dispose(): Promise<void> {
-    await Promise.all(Object.values(this.boxes).map((box) => box.close()));
-    await rm(this.home, { recursive: true, force: true });
-  }
-}
-
-export interface MemoriesApp {
-  readonly container: ProviderContainer;
-  readonly service: FakeConversationService;
-  readonly conversations: LocalConversationRepository;
-  /** Navigates as the app does: through the router and its redirect. */
-  go(location: string): Promise<void>;
-  readonly location: string | null;
-}
-
-/** Renders the app with the objects start-up would build over `store`, on the memories tab. */
-export async function openMemoriesApp(
-  store: MemoriesStore,
-  { language = 'en', overrides = [] }: { language?: AppLanguageCode; overrides?: Override[] } = {},
-): Promise<MemoriesApp> {
-  const profile = new LocalUserProfileRepository(store.boxes.userProfile);
-  const conversations = new LocalConversationRepository(store.boxes.conversation, profile);
-  const service = new FakeConversationService();
-  const container = new ProviderContainer({
-    overrides: [
-      onboardingRepositoryProvider.overrideWithValue(new LocalOnboardingRepository(store.boxes.onboarding)),
-      userProfileRepositoryProvider.overrideWithValue(profile),
-      conversationRepositoryProvider.overrideWithValue(conversations),
-      conversationServiceProvider.overrideWithValue(service),
-      ...overrides,
-    ],
-  });
-  const router = container.read(routerProvider);
-  await render(
-    <ProviderScope container={container}>
-      <TonewiseApp deviceLocales={[{ languageCode: language, regionCode: null, languageTag: language }]} />
-    </ProviderScope>,
-  );
-  await waitFor(() => expect(router.navigation.isReady()).toBe(true));
-  const go = async (location: string) => {
-    await act(async () => {
-      router.replace(location);
-      // The tab view lets go of the previous tab a moment after a switch (a 32 ms timer); let that
-      // update land inside the act instead of in the middle of a test.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+  /** Starts the app over the store on the memories tab, for a user who has finished onboarding. */
+  async open(deviceLanguage = 'en'): Promise<AppHarness> {
+    if (this._boxes !== null) {
+      for (const box of Object.values(this._boxes)) await box.close();
+      this._boxes = null;
+    }
+    return setup({
+      storeDir: this.dir,
+      deviceLanguages: [deviceLanguage],
+      location: '/memories',
+      stored: { firstName: 'Mia', onboardingCompleted: true },
     });
-  };
-  await go(AppPaths.memories);
-  return {
-    container,
-    service,
-    conversations,
-    go,
-    get location() {
-      return router.location;
-    },
-  };
-}
+  }
 
-/**
- * Closes the store after a test. The testing library has unmounted the app by then: its own
- * clean-up runs before the test file's.
- */
-export async function closeMemoriesApp(store: MemoriesStore): Promise<void> {
-  await store.dispose();
+  async dispose(): Promise<void> {
+    await cleanupHarnesses();
+    if (this._boxes !== null) for (const box of Object.values(this._boxes)) await box.close();
+    await rm(this.dir, { recursive: true, force: true });
+  }
 }

@@ -2,26 +2,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { LocalDateTime } from '../../../core/time/local_date_time';
-import { relativeDateClockProvider } from '../../../core/time/relative_date';
 import { type AppLanguageCode, lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { Conversation } from '../../../services/conversation';
+import { conversationRepositoryProvider } from '../../../services/conversation_repository';
 import { MessageSender } from '../../../services/conversation_message';
-import {
-  closeMemoriesApp,
-  describeOnPhones,
-  type MemoriesApp,
-  MemoriesStore,
-  openMemoriesApp,
-} from '../__fixtures__/memories_app';
+import { type AppHarness, describeOnPhones } from '../../../testing/app_harness';
+import { daysAgo, MemoriesStore } from '../__fixtures__/memories_app';
 
 // The clipboard is the platform's; the card's part ends where it hands over the text.
 jest.mock('../../../core/platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 const fa = lookupAppLocalizations({ languageCode: 'fa' });
-const now = LocalDateTime.local(2025, 1, 15, 12, 0);
-const at = (year: number, month: number, day: number, hour: number, minute = 0) =>
-  LocalDateTime.local(year, month, day, hour, minute);
 const greeting = "Good morning, Mia! Welcome to the RESONARIUM. I'm ready for your questions.";
 
 let store: MemoriesStore;
@@ -30,13 +22,12 @@ beforeEach(async () => {
   store = await MemoriesStore.create();
 });
 afterEach(async () => {
-  await closeMemoriesApp(store);
+  await store.dispose();
 });
 
-const open = (language: AppLanguageCode = 'en') =>
-  openMemoriesApp(store, { language, overrides: [relativeDateClockProvider.overrideWithValue(() => now)] });
-
 const card = (conversation: Conversation) => screen.getByTestId(`memory-card-${conversation.id}`);
+const stored = (app: AppHarness, conversation: Conversation) =>
+  app.providerContainer.read(conversationRepositoryProvider).getConversation(conversation.id);
 
 describeOnPhones('MemoryCard shows', () => {
   it.each<[AppLanguageCode, string[]]>([
@@ -52,19 +43,20 @@ describeOnPhones('MemoryCard shows', () => {
       ],
     ],
   ])('titles, previews, day labels and languages, newest first, in %s', async (language, labels) => {
-    const titled = await store.seed('de', [[MessageSender.user, 'Wie?', at(2024, 12, 20, 9)]], 'Stimmen');
-    const unknown = await store.seed('xx', [[MessageSender.user, 'Which scale?', at(2025, 1, 8, 0, 1)]]);
-    await store.seed('it', [[MessageSender.user, 'Quale nota?', at(2025, 1, 13, 23)]]);
-    const greetingOnly = await store.seed('fa', [[MessageSender.mentor, greeting, at(2025, 1, 14, 23, 30)]]);
+    const december = LocalDateTime.local(2024, 12, 20, 9);
+    const titled = await store.seed('de', [[MessageSender.user, 'Wie?', december]], 'Stimmen');
+    const unknown = await store.seed('xx', [[MessageSender.user, 'Which scale?', daysAgo(7, 0, 1)]]);
+    await store.seed('it', [[MessageSender.user, 'Quale nota?', daysAgo(2, 23, 59)]]);
+    const greetingOnly = await store.seed('fa', [[MessageSender.mentor, greeting, daysAgo(1, 23, 59)]]);
     const tuning = await store.seed('en', [
-      [MessageSender.mentor, greeting, at(2025, 1, 15, 9, 0)],
-      [MessageSender.user, '  How do I   tune\n a handpan?  ', at(2025, 1, 15, 9, 1)],
-      [MessageSender.mentor, 'Carefully, with a strobe tuner.', at(2025, 1, 15, 9, 2)],
+      [MessageSender.mentor, greeting, daysAgo(0, 0, 0)],
+      [MessageSender.user, '  How do I   tune\n a handpan?  ', daysAgo(0, 0, 1)],
+      [MessageSender.mentor, 'Carefully, with a strobe tuner.', daysAgo(0, 0, 2)],
     ]);
-    await open(language);
+    await store.open(language);
     const texts = lookupAppLocalizations({ languageCode: language });
 
-    expect(screen.getAllByTestId(/^memory-date/).map((label) => label.props.children)).toEqual(labels);
+    expect(screen.getAllByTestId('memory-date').map((label) => label.props.children)).toEqual(labels);
 
     const first = within(card(tuning));
     expect(first.getByText('How do I tune a handpan?')).toBeOnTheScreen();
@@ -85,14 +77,14 @@ describeOnPhones('MemoryCard shows', () => {
 
 describeOnPhones('MemoryCard actions', () => {
   let tuning: Conversation;
-  let app: MemoriesApp;
+  let app: AppHarness;
   beforeEach(async () => {
-    await store.seed('en', [[MessageSender.user, 'Another question?', at(2025, 1, 14, 8)]]);
+    await store.seed('en', [[MessageSender.user, 'Another question?', LocalDateTime.local(2025, 1, 14, 8)]]);
     tuning = await store.seed('en', [
-      [MessageSender.mentor, greeting, at(2025, 1, 15, 8, 5)],
-      [MessageSender.user, 'How do I tune a handpan?', at(2025, 1, 15, 8, 6)],
+      [MessageSender.mentor, greeting, LocalDateTime.local(2025, 1, 15, 8, 5)],
+      [MessageSender.user, 'How do I tune a handpan?', LocalDateTime.local(2025, 1, 15, 8, 6)],
     ]);
-    app = await open();
+    app = await store.open();
   });
 
   const exportedText =
@@ -133,20 +125,18 @@ describeOnPhones('MemoryCard actions', () => {
     await leave();
     await waitFor(() => expect(screen.queryByText(en.memoriesDeleteConfirmTitle)).toBeNull());
     expect(card(tuning)).toBeOnTheScreen();
-    expect(app.conversations.getConversation(tuning.id)).not.toBeNull();
+    expect(stored(app, tuning)).not.toBeNull();
     expect(screen.queryByText(en.memoriesDeletedSnackbar)).toBeNull();
   });
 
   it('deletes after confirmation and says so once the card is gone', async () => {
     await askToDelete();
     // The confirm button carries the same word as the sheet's entry, which has closed by now.
-    const confirm = within(screen.getByTestId('memory-delete-dialog')).getByText(
-      en.memoriesDeleteConfirmAction,
-    );
-    await fireEvent.press(confirm);
+    const dialog = within(screen.getByTestId('memory-delete-dialog'));
+    await fireEvent.press(dialog.getByText(en.memoriesDeleteConfirmAction));
     expect(await screen.findByText(en.memoriesDeletedSnackbar)).toBeOnTheScreen();
     expect(screen.queryByTestId(`memory-card-${tuning.id}`)).toBeNull();
-    expect(app.conversations.getConversation(tuning.id)).toBeNull();
+    expect(stored(app, tuning)).toBeNull();
     expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
   });
 });

@@ -3,18 +3,13 @@ import { type AccessibilityActionEvent, StyleSheet, type TextStyle, View } from 
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppLanguageCode } from '../../../app/app_language';
-import { useRead } from '../../../core/di/provider_scope';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { startTextAlign } from '../../../core/theme/start_text_align';
 import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
 import { formatDateSkeleton } from '../../../core/time/date_format';
-import type { LocalDateTime } from '../../../core/time/local_date_time';
-import {
-  RelativeDateBucket,
-  relativeDateBucket,
-  relativeDateClockProvider,
-} from '../../../core/time/relative_date';
+import { LocalDateTime } from '../../../core/time/local_date_time';
+import { RelativeDateBucket, relativeDateBucket } from '../../../core/time/relative_date';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import type { Conversation } from '../../../services/conversation';
@@ -44,7 +39,6 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const locale = useAppLanguageCode();
-  const read = useRead();
   const showSnackBar = useSnackBarMessenger();
   const startAligned = useDirectionalTextStyle();
   // Titles and previews are the user's and the mentor's words, in any language: they keep their
@@ -69,12 +63,7 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
 
   const title = memoryTitle(conversation);
   const lastMessage = conversation.messages[conversation.messages.length - 1];
-  const dateLabel = _relativeDateLabel(
-    conversation.updatedAt,
-    read(relativeDateClockProvider)(),
-    l10n,
-    locale,
-  );
+  const dateLabel = _relativeDateLabel(conversation.updatedAt, LocalDateTime.now(), l10n, locale);
 
   const _export = useCallback(async () => {
     const now = latest.current;
