@@ -1,63 +1,28 @@
-// Steps the memories scenarios share. The runner loads every file of this folder, so this one
-// declares an empty list of its own.
+// Steps the memories scenarios share, on top of the suite's drivers.
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppLanguageCode, lookupAppLocalizations } from '../../src/l10n/app_localizations';
+import type { AppLanguageCode } from '../../src/l10n/app_localizations';
 import { supportedLanguageForCode } from '../../src/services/supported_languages';
-import type { Scenario } from '../support/scenario';
+import { completeOnboarding } from '../support/app_driver';
+import { ask, bubbleLabels } from '../support/chat_driver';
 
-const englishTexts = lookupAppLocalizations({ languageCode: 'en' });
-
-export const scenarios: Scenario[] = [];
-
-export function expect(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-export async function eventually(
-  what: string,
-  check: () => Promise<boolean>,
-  timeoutMs = 15_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}.`);
-}
+export { check as expect, eventually, memoryCards as cards } from '../support/chat_driver';
 
 /** Through the onboarding steps in the given interface language, to the home tab. */
 export async function onboard(page: Page, appUrl: string, language: AppLanguageCode = 'en'): Promise<void> {
-  // The welcome step speaks the browser's language, English here; the rest the chosen one.
-  const texts = lookupAppLocalizations({ languageCode: language });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: englishTexts.onboardingWelcomeButton }).click();
-  await page.getByLabel(supportedLanguageForCode(language)!.nativeName, { exact: true }).click();
-  await page.getByLabel(texts.nameInputLabel).fill('Mira');
-  await page.getByRole('button', { name: texts.nameContinueButton }).click();
-  await page.getByRole('button', { name: texts.onboardingFinishButton }).click();
-  await page.getByTestId('tab-HomeBranch').waitFor();
+  const languageName = supportedLanguageForCode(language)!.nativeName;
+  await completeOnboarding(page, appUrl, { languageName, languageCode: language, name: 'Mira' });
 }
 
-// Tabs stay mounted under a pushed page, each with a field of its own: take the one on screen.
-const visibleField = (page: Page): Locator => page.getByRole('textbox').filter({ visible: true });
-
+/** From the home tab, a question that opens the chat in a new conversation. */
 export async function askFromHome(page: Page, question: string): Promise<void> {
   await page.getByTestId('tab-HomeBranch').click();
-  const field = visibleField(page);
-  await field.fill(question);
-  await field.press('Enter');
+  await ask(page, question);
 }
 
-export async function chatBubbleLabels(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="message-bubble-"]')
-    .filter({ visible: true })
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
-}
+export const chatBubbleLabels = bubbleLabels;
 
-/** Leaves the pushed chat by its back control, back to the tabs. */
+/** Leaves the pushed chat, back to the tabs. */
 export async function backToShell(page: Page): Promise<void> {
   await page.goBack();
   await page.getByTestId('tab-HomeBranch').waitFor();
@@ -66,9 +31,6 @@ export async function backToShell(page: Page): Promise<void> {
 export async function openMemoriesTab(page: Page): Promise<void> {
   await page.getByTestId('tab-MemoriesBranch').click();
 }
-
-export const cards = (page: Page): Locator =>
-  page.locator('[data-testid^="memory-card-"]').filter({ visible: true });
 
 /** The pieces of one card as the page shows them; a card without a language has null there. */
 export async function cardParts(card: Locator): Promise<{
