@@ -1,0 +1,236 @@
+// Every screen of the app in the dark colour scheme, and every screen in Persian, right to left.
+import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import type { Locator, Page } from 'playwright-core';
+
+import { toolkitTexts } from '../../src/app/router/toolkit_texts';
+import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
+import { supportedLanguageForCode } from '../../src/services/supported_languages';
+import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../support/app_driver';
+import { ask, bubbles, check, eventually } from '../support/chat_driver';
+import type { Scenario } from '../support/scenario';
+
+type ScreenName =
+  | 'welcome'
+  | 'language'
+  | 'name'
+  | 'finish'
+  | 'home'
+  | 'chat'
+  | 'memories'
+  | 'settings'
+  | 'change language'
+  | 'about'
+  | 'developer'
+  | 'not found';
+
+/**
+ * Walks a new user through every screen in `code`, the device speaking that language: the four
+ * onboarding steps, the three tabs, a chat with an answer, the pages of the settings, the developer
+ * page and an address that leads nowhere. `visit` looks at each one.
+ */
+async function everyScreen(
+  page: Page,
+  appUrl: string,
+  code: AppLanguageCode,
+  visit: (screen: ScreenName, texts: AppLocalizations) => Promise<void>,
+): Promise<void> {
+  const texts = textsFor(code);
+  const back = toolkitTexts(code).back;
+  await page.goto(`${appUrl}/`);
+  await waitForPath(page, '/onboarding/welcome');
+  await expectVisible(page.getByText(texts.onboardingWelcomeHeadline, { exact: true }));
+  await visit('welcome', texts);
+  await page.getByText(texts.onboardingWelcomeButton, { exact: true }).click();
+  await waitForPath(page, '/onboarding/language');
+  await visit('language', texts);
+  await page.getByRole('button', { name: supportedLanguageForCode(code)!.nativeName }).click();
+  await waitForPath(page, '/onboarding/name');
+  await visit('name', texts);
+  await page.getByLabel(texts.nameInputLabel).fill('Sara');
+  await page.getByText(texts.nameContinueButton, { exact: true }).click();
+  await waitForPath(page, '/onboarding/finish');
+  await visit('finish', texts);
+  await page.getByText(texts.onboardingFinishButton, { exact: true }).click();
+  await waitForPath(page, '/home');
+  await visit('home', texts);
+
+  await ask(page, code === 'fa' ? 'هنگ‌درام چگونه کوک می‌شود؟' : 'How is a handpan tuned?');
+  await waitForPath(page, '/chat');
+  await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+  await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
+  await visit('chat', texts);
+  await page.getByRole('button', { name: back }).filter({ visible: true }).click();
+  await waitForPath(page, '/home');
+
+  await tab(page, texts.navMemories).click();
+  await waitForPath(page, '/memories');
+  await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
+  await visit('memories', texts);
+  await tab(page, texts.navSettings).click();
+  await waitForPath(page, '/settings');
+  await visit('settings', texts);
+  await page.getByText(texts.settingsChangeLanguageButtonLabel, { exact: true }).click();
+  await waitForPath(page, '/settings/language');
+  await visit('change language', texts);
+  await page.getByRole('button', { name: back }).filter({ visible: true }).click();
+  await waitForPath(page, '/settings');
+  await page.getByText(texts.settingsAboutButtonLabel, { exact: true }).click();
+  await waitForPath(page, '/settings/about');
+  await visit('about', texts);
+
+  await page.goto(`${appUrl}/developer`);
+  await waitForPath(page, '/developer');
+  await expectVisible(page.getByText(texts.developerEmptyMessage, { exact: true }));
+  await visit('developer', texts);
+  await page.goto(`${appUrl}/no/such/page`);
+  await expectVisible(page.getByText(toolkitTexts(code).pageNotFound, { exact: true }));
+  await visit('not found', texts);
+}
+
+/** The colour of the largest opaque area on screen: the page's background. */
+async function screenBackground(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let best = { area: 0, colour: '' };
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour === 'transparent' || /rgba\(.*, 0\)$/.test(colour)) continue;
+      const box = element.getBoundingClientRect();
+      const width = Math.min(box.right, window.innerWidth) - Math.max(box.left, 0);
+      const height = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0);
+      const area = width > 0 && height > 0 ? width * height : 0;
+      if (area > best.area && (element as HTMLElement).offsetParent !== null) best = { area, colour };
+    }
+    return best.colour;
+  });
+}
+
+function rgbOf(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+const seed = Hct.fromInt(0xff6750a4);
+const darkBackground = rgbOf(hexFromArgb(new SchemeTonalSpot(seed, true, 0).background));
+const lightBackground = rgbOf(hexFromArgb(new SchemeTonalSpot(seed, false, 0).background));
+
+const darkMode: Scenario = {
+  name: 'with a dark colour scheme every screen is drawn in the dark theme',
+  contextOptions: { colorScheme: 'dark' },
+  async run({ page, appUrl, screenshot }) {
+    await everyScreen(page, appUrl, 'en', async (screen) => {
+      const background = await screenBackground(page);
+      check(
+        background === darkBackground,
+        `The ${screen} screen is drawn on ${background}, not the dark background ${darkBackground}.`,
+      );
+      if (screen === 'chat' || screen === 'memories') await screenshot(`dark-${screen.replace(' ', '-')}`);
+    });
+    // And the same build follows the system back to light without a reload.
+    await page.emulateMedia({ colorScheme: 'light' });
+    await eventually('the light theme', async () => (await screenBackground(page)) === lightBackground);
+  },
+};
+
+/** How far the rendered glyphs of `locator` sit from the window's left and right edges. */
+async function textGaps(locator: Locator): Promise<{ left: number; right: number }> {
+  return locator.first().evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: window.innerWidth - box.right };
+  });
+}
+
+async function expectAtRight(locator: Locator, what: string): Promise<void> {
+  await expectVisible(locator);
+  const { left, right } = await textGaps(locator);
+  check(right < left, `${what} is not at the reading start (left gap ${left}, right gap ${right}).`);
+}
+
+async function expectBackAtRight(page: Page): Promise<void> {
+  const box = await page
+    .getByRole('button', { name: toolkitTexts('fa').back })
+    .filter({ visible: true })
+    .first()
+    .boundingBox();
+  const width = page.viewportSize()!.width;
+  check(box !== null && box.x > width / 2, 'The back control is not on the right.');
+}
+
+const persian: Scenario = {
+  name: 'in Persian every screen is laid out right to left',
+  contextOptions: { locale: 'fa-IR' },
+  async run({ page, appUrl, screenshot }) {
+    const width = page.viewportSize()!.width;
+    await everyScreen(page, appUrl, 'fa', async (screen, texts) => {
+      check(
+        (await page.evaluate(() => document.documentElement.dir)) === 'rtl',
+        `${screen}: the page is not rtl.`,
+      );
+      check(
+        (await page.evaluate(() => document.documentElement.lang)) === 'fa',
+        `${screen}: the page is not fa.`,
+      );
+      check(
+        (await layoutDirection(page)) === 'rtl',
+        `${screen}: the app is laid out ${await layoutDirection(page)}.`,
+      );
+      switch (screen) {
+        case 'name':
+          await expectAtRight(page.getByText(texts.nameInputLabel, { exact: true }), 'The name field label');
+          break;
+        case 'home':
+        case 'settings': {
+          const home = await tab(page, texts.navHome).boundingBox();
+          const settings = await tab(page, texts.navSettings).boundingBox();
+          check(
+            home !== null && settings !== null && home.x > settings.x,
+            `${screen}: the tab bar is not mirrored.`,
+          );
+          break;
+        }
+        case 'chat': {
+          await expectBackAtRight(page);
+          const boxes = await bubbles(page).evaluateAll((elements) =>
+            elements.map((element) => {
+              const box = element.getBoundingClientRect();
+              return { left: box.left, right: window.innerWidth - box.right };
+            }),
+          );
+          // The sides of the bubbles are absolute: the mentor's left, the user's right, in every direction.
+          check(boxes[0]!.left < boxes[0]!.right, 'The greeting is not on the left.');
+          check(boxes[1]!.right < boxes[1]!.left, 'The question is not on the right.');
+          check(boxes[2]!.left < boxes[2]!.right, 'The answer is not on the left.');
+          break;
+        }
+        case 'memories':
+          await expectAtRight(
+            page.getByText(texts.memoriesScreenTitle, { exact: true }),
+            'The memories title',
+          );
+          await expectAtRight(
+            page.getByTestId('memory-title').filter({ visible: true }),
+            "The memory card's title",
+          );
+          break;
+        case 'change language':
+        case 'about':
+          await expectBackAtRight(page);
+          break;
+        case 'developer':
+          // Opened by its address, it has nothing to go back to: the title alone starts at the right.
+          await expectAtRight(page.getByText(texts.developerScreenTitle, { exact: true }), 'The title');
+          break;
+        default:
+          break;
+      }
+      check(
+        (await page.evaluate(() => document.documentElement.scrollWidth)) <= width,
+        `${screen}: the page is wider than the window.`,
+      );
+      await screenshot(`fa-${screen.replace(' ', '-')}`);
+    });
+  },
+};
+
+export const scenarios: Scenario[] = [darkMode, persian];
