@@ -68,6 +68,8 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   // lasting fault does not fail every later write.
   private compactionRetryAt = 0;
   private arena: FrameDecoder | null = null;
+  private readonly scratch = new Uint8Array(4096);
+  private scratchBusy = false;
   private lazyCount = 0;
 
   /** @internal Boxes are opened through `BoxStore.openBox`. */
@@ -258,7 +260,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     encoder.reset();
     try {
       const length = encoder.encodeFrame(key, value);
-      return { bytes: encoder.bytes.slice(), length };
+      const frame = encoder.bytes;
+      // A write awaited before the next is made (the usual case) needs no bytes of its own.
+      if (!this.scratchBusy && frame.length <= this.scratch.length) {
+        this.scratch.set(frame);
+        this.scratchBusy = true;
+        return { bytes: this.scratch.subarray(0, frame.length), length };
+      }
+      return { bytes: frame.slice(), length };
     } finally {
       encoder.reset();
     }
@@ -286,6 +295,8 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       this.undo(record);
       await this.dropPartialBytes();
       throw error;
+    } finally {
+      if (bytes.buffer === this.scratch.buffer) this.scratchBusy = false;
     }
     if (record.entry !== null) record.entry.offset = this.endOffset;
     this.endOffset += bytes.length;

@@ -27,22 +27,27 @@ const T = makeTables();
 /** The table the checksum is defined by: entry n is the CRC register after the byte n. */
 export const crc32Table: Int32Array = T.subarray(0, 256);
 
-/** CRC-32 of bytes[start, end). */
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+/**
+ * CRC-32 of bytes[start, end). `view`, a DataView over the same bytes, lets the loop load four
+ * bytes at a time; callers that check many frames of one buffer pass theirs.
+ */
+export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, view?: DataView): number {
+  const v = view ?? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let c = -1;
   let i = start;
   const fast = end - ((end - i) & 7);
   while (i < fast) {
-    const a = c ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+    const a = c ^ v.getInt32(i, true);
+    const b = v.getInt32(i + 4, true);
     c =
       T[1792 + (a & 0xff)]! ^
       T[1536 + ((a >>> 8) & 0xff)]! ^
       T[1280 + ((a >>> 16) & 0xff)]! ^
       T[1024 + (a >>> 24)]! ^
-      T[768 + bytes[i + 4]!]! ^
-      T[512 + bytes[i + 5]!]! ^
-      T[256 + bytes[i + 6]!]! ^
-      T[bytes[i + 7]!]!;
+      T[768 + (b & 0xff)]! ^
+      T[512 + ((b >>> 8) & 0xff)]! ^
+      T[256 + ((b >>> 16) & 0xff)]! ^
+      T[b >>> 24]!;
     i += 8;
   }
   while (i < end) c = T[(c ^ bytes[i++]!) & 0xff]! ^ (c >>> 8);

@@ -23,7 +23,7 @@ function short(): never {
 export class FrameDecoder {
   pos = 0;
   end = 0;
-  private view: DataView;
+  readonly view: DataView;
 
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -84,7 +84,7 @@ export class FrameDecoder {
 
   private skipUtf8(n: number): void {
     this.need(n);
-    checkUtf8(this.bytes, this.pos, this.pos + n);
+    checkUtf8(this.bytes, this.pos, this.pos + n, this.view);
     this.pos += n;
   }
 

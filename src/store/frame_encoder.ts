@@ -99,7 +99,7 @@ export class FrameEncoder {
       b[start + 1] = length >>> 8;
       b[start + 2] = length >>> 16;
       b[start + 3] = length >>> 24;
-      const c = crc32(b, start, this.pos);
+      const c = crc32(b, start, this.pos, this.view);
       this.ensure(4);
       this.u32(c);
       return length;

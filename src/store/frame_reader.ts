@@ -33,7 +33,7 @@ export interface FrameVisitor {
   ): void;
 }
 
-export type Checksum = (bytes: Uint8Array, start: number, end: number) => number;
+export type Checksum = (bytes: Uint8Array, start: number, end: number, view?: DataView) => number;
 
 function u32(b: Uint8Array, p: number): number {
   return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
@@ -52,7 +52,7 @@ export function scanFrames(bytes: Uint8Array, visit: FrameVisitor, checksum: Che
     const length = u32(bytes, p);
     if (length < 8 || length - 4 > size - p - 4) return p;
     const regionEnd = p + length - 4;
-    if (checksum(bytes, p, regionEnd) !== u32(bytes, regionEnd)) return p;
+    if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) return p;
     decoder.setRegion(p + 4, regionEnd);
     const key = decoder.key();
     visit(key, decoder.pos, regionEnd, p, length, decoder);
@@ -81,7 +81,7 @@ export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksu
     const length = u32(bytes, p);
     if (length < 8 || length - 4 > size - p - 4) return p;
     const regionEnd = p + length - 4;
-    if (checksum(bytes, p, regionEnd) !== u32(bytes, regionEnd)) return p;
+    if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) return p;
     decoder.setRegion(p + 4, regionEnd);
     const key = decoder.key();
     const start = decoder.pos;

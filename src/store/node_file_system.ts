@@ -8,7 +8,9 @@
 
 import * as fs from 'node:fs';
 import * as fsp from 'node:fs/promises';
+import * as zlib from 'node:zlib';
 import { flockSync } from 'fs-ext';
+import { crc32 } from './crc32';
 import { BoxLockedError } from './errors';
 import type { FileHandle, FileLock, FileSystem } from './file_system';
 
@@ -107,8 +109,18 @@ export interface NodeFileSystemOptions {
   io?: 'sync' | 'async';
 }
 
+// Below this size the call into zlib costs more than the checksum in JavaScript.
+const NATIVE_CHECKSUM_MIN = 4096;
+const nativeCrc32 = typeof zlib.crc32 === 'function' ? zlib.crc32 : null;
+
+function checksum(bytes: Uint8Array, start: number, end: number, view?: DataView): number {
+  if (nativeCrc32 === null || end - start < NATIVE_CHECKSUM_MIN) return crc32(bytes, start, end, view);
+  return nativeCrc32(bytes.subarray(start, end));
+}
+
 export class NodeFileSystem implements FileSystem {
   readonly canTruncate = true;
+  readonly checksum = checksum;
   private readonly io: 'sync' | 'async';
 
   constructor(options: NodeFileSystemOptions = {}) {

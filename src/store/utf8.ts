@@ -152,9 +152,14 @@ function decodeSlow(bytes: Uint8Array, start: number, end: number): string {
   return out;
 }
 
-/** Throws the decoding error of `readUtf8` if bytes[start, end) is not strict UTF-8. */
-export function checkUtf8(bytes: Uint8Array, start: number, end: number): void {
+/**
+ * Throws the decoding error of `readUtf8` if bytes[start, end) is not strict UTF-8. `view` is a
+ * DataView over the same bytes: ASCII, the common case, is checked eight bytes at a time.
+ */
+export function checkUtf8(bytes: Uint8Array, start: number, end: number, view: DataView): void {
   let i = start;
+  const fast = end - ((end - start) & 7);
+  while (i < fast && ((view.getInt32(i, true) | view.getInt32(i + 4, true)) & 0x80808080) === 0) i += 8;
   while (i < end) {
     const b = bytes[i]!;
     if (b < 0x80) {
