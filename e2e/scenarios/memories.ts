@@ -147,6 +147,18 @@ const deleted: Scenario = {
     await page.getByText('Delete this memory?').waitFor({ state: 'detached' });
     expect((await cards(page).count()) === 2, 'Cancelling deleted a memory.');
 
+    // The Escape key closes the dialog as a tap beside it does: no answer, nothing deleted.
+    await longPress(cards(page).first());
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Delete this memory?').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Delete this memory?').waitFor({ state: 'detached' });
+    expect((await cards(page).count()) === 2, 'Dismissing the dialog deleted a memory.');
+    expect(
+      (await page.getByText('Memory deleted.').count()) === 0,
+      'A dismissed dialog reported a deletion.',
+    );
+
     await longPress(cards(page).first());
     await page.getByRole('button', { name: 'Delete' }).click();
     await dialog(page).getByRole('button', { name: 'Delete' }).click();

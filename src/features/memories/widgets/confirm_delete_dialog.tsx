@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { useEscapeKey } from './escape_key';
 
 /** A yes/no question put to the user in a dialog; one at a time. */
 export interface Confirmation {
@@ -49,6 +50,7 @@ export function useConfirmation(): Confirmation {
 export function ConfirmDeleteDialog({ confirmation }: { readonly confirmation: Confirmation }) {
   const l10n = useAppLocalizations();
   const startAligned = useDirectionalTextStyle();
+  useEscapeKey(confirmation.visible, () => confirmation.answer(false));
   return (
     <Portal>
       <Dialog

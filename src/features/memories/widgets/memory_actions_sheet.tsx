@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../core/theme/app_theme';
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { barrierDismissLabel } from './barrier_label';
+import { useEscapeKey } from './escape_key';
 
 export type MemoryAction = 'export' | 'delete';
 
@@ -23,6 +24,7 @@ export function MemoryActionsSheet({ visible, onClose, onAction }: MemoryActions
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const languageCode = useAppLanguageCode();
+  useEscapeKey(visible, onClose);
   return (
     <Portal>
       <Modal
