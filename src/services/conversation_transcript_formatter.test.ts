@@ -4,7 +4,7 @@ import {
   formatConversationTranscript,
   transcriptSenderLabel,
   transcriptTimeFormatter,
-} from './conversation_transcript';
+} from './conversation_transcript_formatter';
 
 function message(sender: MessageSender, text: string, minute: number): ConversationMessage {
   return new ConversationMessage({
