@@ -38,9 +38,17 @@ const frames = (...entries: [string | number, BoxValue | typeof REMOVED][]) => e
 const fileFrames = (file: string) => readFrames(fs.readFileSync(file)).frames.map((f) => [f.key, f.value]);
 
 describe('opening', () => {
-  it('creates the three boxes and their lock files on a first start', async () => {
+  it('creates the three boxes and their lock files on a first start, in order', async () => {
     const dir = makeTempDir();
-    const boxes = await openAppBoxes(newStore(dir));
+    const locked: string[] = [];
+    const recording = new (class extends NodeFileSystem {
+      override lock(path: string) {
+        locked.push(path.slice(dir.length + 1));
+        return super.lock(path);
+      }
+    })();
+    const boxes = await openAppBoxes(newStore(dir, recording));
+    expect(locked).toEqual(['onboarding.lock', 'user_profile.lock', 'conversation.lock']);
     expect(fs.readdirSync(dir).sort()).toEqual([
       'conversation.box',
       'conversation.lock',

@@ -38,6 +38,14 @@ export class BoxLockedError extends Error {
   }
 }
 
+/**
+ * Whether `error` says the box is open elsewhere (another process or browser tab). By name as
+ * well as by class, so that it holds across bundles.
+ */
+export function isBoxLockedError(error: unknown): error is BoxLockedError {
+  return error instanceof BoxLockedError || (error as Error | null)?.name === 'BoxLockedError';
+}
+
 export class BoxStoreNotInitializedError extends Error {
   constructor() {
     super('The box store has not been initialised: call init(homeDir) first or give a directory.');

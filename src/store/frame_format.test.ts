@@ -86,6 +86,13 @@ describe('frame bytes', () => {
     expect(f!.value).toEqual(new BoxInt(9007199254740992));
   });
 
+  it('writes a lone surrogate in a text as U+FFFD, as every UTF-8 encoder does', () => {
+    expect(readFrames(frame('k', 'a\ud800b')).frames[0]!.value).toBe('a\ufffdb');
+    expect(readFrames(frame('k', 'x'.repeat(70) + '\udc00')).frames[0]!.value).toBe(
+      'x'.repeat(70) + '\ufffd',
+    );
+  });
+
   it('keeps null distinct from a removal', () => {
     expect(readFrames(frame('k', null)).frames[0]!.value).toBeNull();
     expect(readFrames(frame('k', REMOVED)).frames[0]!.value).toBe(REMOVED);

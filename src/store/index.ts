@@ -18,8 +18,8 @@ export {
   type BoxValue,
 } from './box_value';
 export { Box, type BoxValueKind } from './box';
-export { BoxStore, type OpenBoxOptions } from './box_store';
-export { openAppBoxes, type AppBoxes } from './app_boxes';
+export { BOX_FILE_EXTENSION, BoxStore, type BoxStoreOptions, type OpenBoxOptions } from './box_store';
+export { openAppBoxes, startAppStore, type AppBoxes } from './app_boxes';
 export { type FileHandle, type FileLock, type FileSystem } from './file_system';
 export { defaultFileSystem, documentsDirectory } from './platform_file_system';
 export {
@@ -30,4 +30,5 @@ export {
   BoxLockedError,
   BoxStoreNotInitializedError,
   BoxValueKindError,
+  isBoxLockedError,
 } from './errors';
