@@ -330,6 +330,19 @@ describe('compaction', () => {
     expect(fs.statSync(`${dir}/a.box`).size).toBe(0);
   });
 
+  it('fails with "Could not compact box: Unexpected EOF." when the file ends before a frame does', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('x', 1);
+    await box.put('x', 2);
+    const size = fs.statSync(`${dir}/a.box`).size;
+    fs.truncateSync(`${dir}/a.box`, size - 3);
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect(fs.statSync(`${dir}/a.box`).size).toBe(size - 3);
+    expect(fs.existsSync(`${dir}/a.boxc`)).toBe(false);
+    expect(box.get('x')).toBe(2);
+  });
+
   it('keeps frames byte for byte and in the order of their latest writes', async () => {
     const dir = makeTempDir();
     const box = await newStore(dir).openBox('a');

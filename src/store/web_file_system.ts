@@ -149,6 +149,18 @@ export class WebFileSystem implements FileSystem {
   }
 
   async lock(path: string): Promise<FileLock> {
+    if (typeof navigator === 'undefined' || navigator.locks === undefined) {
+      throw new WebFileSystemError(
+        'NotSupportedError',
+        'This browser cannot lock storage (no Web Locks), so the app cannot open its data safely.',
+      );
+    }
+    if (typeof navigator.storage?.getDirectory !== 'function') {
+      throw new WebFileSystemError(
+        'NotSupportedError',
+        'This browser has no origin private file system for the app to keep its data in.',
+      );
+    }
     const letGo = await new Promise<() => void>((resolve, reject) => {
       navigator.locks
         .request(webLockPrefix + path, { mode: 'exclusive', ifAvailable: true }, (lock) => {
