@@ -33,6 +33,8 @@ run('the web file system in Chromium', () => {
   let browser: Browser;
 
   beforeAll(async () => {
+    if (executablePath === null)
+      throw new Error('Chromium is needed (apt-get install -y chromium, or set CHROMIUM_PATH).');
     const bundle = await esbuild.build({
       entryPoints: [path.join(__dirname, '__fixtures__/web_test_page.ts')],
       bundle: true,
@@ -53,7 +55,7 @@ run('the web file system in Chromium', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    browser = await chromium.launch({ executablePath: executablePath!, args: ['--no-sandbox'] });
+    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   }, 60000);
 
   afterAll(async () => {
