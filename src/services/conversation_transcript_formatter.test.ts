@@ -1,10 +1,6 @@
 import { LocalDateTime } from '../core/time/local_date_time';
 import { ConversationMessage, MessageSender } from './conversation_message';
-import {
-  formatConversationTranscript,
-  transcriptSenderLabel,
-  transcriptTimeFormatter,
-} from './conversation_transcript_formatter';
+import { formatConversationTranscript, transcriptSenderLabel } from './conversation_transcript_formatter';
 
 function message(sender: MessageSender, text: string, minute: number): ConversationMessage {
   return new ConversationMessage({
@@ -49,13 +45,5 @@ describe('transcript helpers', () => {
   it('label the mentor and the user with the given texts', () => {
     const senderLabel = transcriptSenderLabel({ chatBubbleMentorLabel: 'Mentor', chatBubbleYouLabel: 'Du' });
     expect([greeting, question].map(senderLabel)).toEqual(['Mentor', 'Du']);
-  });
-
-  it.each([
-    ['en', 'June 10, 2024 8:01 AM'],
-    ['de', '10. Juni 2024 8:01'],
-  ])('write the full date and the time of day in %s', (locale, expected) => {
-    // Some ICU versions put a narrow no-break space before the day period.
-    expect(transcriptTimeFormatter(locale)(greeting.sentAt).replace(/\u202f/g, ' ')).toBe(expected);
   });
 });

@@ -35,17 +35,3 @@ export function transcriptSenderLabel(labels: TranscriptLabels): (message: Conve
   return (message) =>
     message.sender === MessageSender.mentor ? labels.chatBubbleMentorLabel : labels.chatBubbleYouLabel;
 }
-
-/**
- * The time stamp of a transcript line in the given locale: the full date, one blank, then hours and
- * minutes in the locale's 12- or 24-hour convention. The locale is a tag such as "de" or "pt-BR";
- * Intl falls back to the nearest locale it knows.
- */
-export function transcriptTimeFormatter(locale: string): (dateTime: LocalDateTime) => string {
-  const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' });
-  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
-  return (dateTime) => {
-    const instant = dateTime.toDate();
-    return `${date.format(instant)} ${time.format(instant)}`;
-  };
-}

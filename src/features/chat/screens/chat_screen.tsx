@@ -23,7 +23,7 @@ import { MaxContentWidth } from '../../../widgets/max_content_width';
 import { userDisplayNameProvider } from '../../home/controllers/user_display_name_provider';
 import { FadeIn } from '../widgets/fade_in';
 import { MessageBubble } from '../widgets/message_bubble';
-import { SnackBarMessenger } from '../widgets/snack_bar_messenger';
+import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { TypingIndicator } from '../widgets/typing_indicator';
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
 import { type Announcement, ScreenReaderAnnouncement } from './screen_reader_announcement';

@@ -12,7 +12,7 @@ import * as linkSegments from '../../../services/message_link_segments';
 import { cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
 import { MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { messageDisplayText } from './message_display_text';
-import { SnackBarMessenger } from './snack_bar_messenger';
+import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 
 // The clipboard and the URL launcher are the platform's; the bubble's part ends where it hands them a text.
 jest.mock('../../../core/platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));

@@ -14,7 +14,7 @@ import { useCopyShortcut } from './copy_shortcut';
 import { directionAttribute, directionStyle } from './layout_direction';
 import { messageDisplayText } from './message_display_text';
 import { messageTextStyle } from './message_text_style';
-import { useSnackBarMessenger } from './snack_bar_messenger';
+import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { webAddressToOpen } from './web_address';
 
 export interface MessageBubbleProps {

@@ -15,7 +15,7 @@ import { memoriesControllerProvider } from '../../../services/memories_controlle
 import { startUnawaited } from '../../../services/unawaited';
 import { EmptyState } from '../../../widgets/empty_state';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
-import { SnackBarMessenger } from '../../chat/widgets/snack_bar_messenger';
+import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { MemoryCard } from '../widgets/memory_card';
 
 const hasMessages = (conversation: Conversation) => conversation.messages.length > 0;

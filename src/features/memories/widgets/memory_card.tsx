@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context';
 import type { Conversation } from '../../../services/conversation';
 import { startUnawaited } from '../../../services/unawaited';
 import { supportedLanguageForCode } from '../../../services/supported_languages';
-import { useSnackBarMessenger } from '../../chat/widgets/snack_bar_messenger';
+import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { ConfirmDeleteDialog, useConfirmation } from './confirm_delete_dialog';
 import { MemoryActionsSheet, type MemoryAction } from './memory_actions_sheet';
 import { memoryExportText, memoryTitle } from './memory_export_text';
