@@ -1,5 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeConversationService } from '../../testing/fake_conversation_service';
 import { cleanupHarnesses, describeOnPhones, setup } from '../../testing/app_harness';
@@ -83,5 +83,16 @@ describeOnPhones('the navigation facade', () => {
     await setup({ stored: finished, location: '/no/such/page' });
     expect(screen.getByText('Page not found')).toBeTruthy();
     expect(screen.getByText('/no/such/page')).toBeTruthy();
+  });
+
+  it('gives a page opened straight from a link a way home, and a pushed page its way back', async () => {
+    const app = await setup({ stored: finished, location: '/settings/about' });
+    await act(() => fireEvent.press(screen.getByLabelText('Back')));
+    expect(app.router.location).toBe('/home');
+
+    await app.pressTab('Settings');
+    await act(() => app.router.push('/settings/about'));
+    await act(() => fireEvent.press(screen.getByLabelText('Back')));
+    expect(app.router.location).toBe('/settings');
   });
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { useDirectionalTextStyle, useTextDirection } from '../../core/theme/text_direction';
 import { useAppLanguageCode } from '../app_language';
+import { useAppRouter } from './app_router';
 import { toolkitTexts } from './toolkit_texts';
 
 export interface ScreenAppBarProps {
@@ -16,8 +17,9 @@ export interface ScreenAppBarProps {
 }
 
 /**
- * The title bar of a pushed page: the standard back control when there is a page to go back to, the
- * title, and the page's actions. Laid out by the root's direction, so in Persian the back control
+ * The title bar of a pushed page: the back control, the title, and the page's actions. A page
+ * opened straight from a deep link has nothing beneath it; its back control leads home instead of
+ * leaving the user with no way out. Laid out by the root's direction, so in Persian the back control
  * sits on the right and points right.
  */
 export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
@@ -27,7 +29,7 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const titleStyle = useDirectionalTextStyle('start');
-  const canGoBack = navigation.canGoBack();
+  const router = useAppRouter();
   return (
     <View
       style={[
@@ -41,16 +43,12 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
       ]}
     >
       <View style={styles.row}>
-        {canGoBack ? (
-          <IconButton
-            icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
-            accessibilityLabel={toolkitTexts(code).back}
-            iconColor={colors.onSurface}
-            onPress={() => navigation.goBack()}
-          />
-        ) : (
-          <View style={styles.noBack} />
-        )}
+        <IconButton
+          icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
+          accessibilityLabel={toolkitTexts(code).back}
+          iconColor={colors.onSurface}
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : router.replace('/home'))}
+        />
         <Text
           variant="titleLarge"
           numberOfLines={1}
@@ -68,6 +66,5 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
 const styles = StyleSheet.create({
   bar: {},
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  noBack: { width: 12 },
   title: { flex: 1, marginHorizontal: 4 },
 });
