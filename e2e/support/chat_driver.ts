@@ -81,7 +81,30 @@ export async function chatListAtEnd(page: Page): Promise<boolean> {
 
 /** The last bubble of the chat is within the window. */
 export async function lastBubbleInView(page: Page, lastMessageId: string): Promise<boolean> {
-  const box = await page.getByTestId(`message-bubble-${lastMessageId}`).boundingBox();
+  const bubble = page.getByTestId(`message-bubble-${lastMessageId}`);
+  // Not rendered yet: a lazily built list makes it only once it is near the view.
+  if ((await bubble.count()) === 0) return false;
+  const box = await bubble.boundingBox();
   const viewport = page.viewportSize();
   return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+/**
+ * Scrolls the chat to its end as a user does, with the mouse wheel over the list, until `done`
+ * holds: a lazily built list learns its real height only as it renders the items on the way.
+ */
+export async function wheelToEnd(
+  page: Page,
+  done: () => Promise<boolean>,
+  timeoutMs = 45_000,
+): Promise<void> {
+  const list = await page.locator('[role="list"]').filter({ visible: true }).first().boundingBox();
+  check(list !== null, 'The chat list is not on screen.');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    check(Date.now() < deadline, 'The chat did not reach its end by scrolling.');
+    await page.mouse.wheel(0, 50_000);
+    await page.waitForTimeout(50);
+  }
 }
