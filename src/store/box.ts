@@ -2,7 +2,8 @@ import type { BoxKey, BoxValue } from './box_value';
 import { compact, type CompactionEntry } from './compaction';
 import { BoxClosedError, BoxValueKindError } from './errors';
 import { FrameDecoder } from './frame_decoder';
-import { checkKey, REMOVED, sharedEncoder, type FrameValue } from './frame_encoder';
+import { crc32 } from './crc32';
+import { checkKey, REMOVED, sharedEncoder, type FrameChecksum, type FrameValue } from './frame_encoder';
 import { decodeAt, type FrameSink } from './frame_reader';
 import type { FileHandle, FileLock, FileSystem } from './file_system';
 import { OrderedIndex } from './ordered_index';
@@ -71,6 +72,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   private readonly scratch = new Uint8Array(4096);
   private scratchBusy = false;
   private lazyCount = 0;
+  private readonly checksum: FrameChecksum;
 
   /** @internal Boxes are opened through `BoxStore.openBox`. */
   constructor(
@@ -79,6 +81,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     private readonly files: BoxFiles,
   ) {
     this.endOffset = files.endOffset;
+    this.checksum = files.fileSystem.checksum ?? crc32;
     this.handle = files.handle;
     this.lock = files.lock;
   }
@@ -259,10 +262,15 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     const encoder = sharedEncoder;
     encoder.reset();
     try {
-      const length = encoder.encodeFrame(key, value);
+      const length = encoder.encodeFrame(key, value, this.checksum);
       const frame = encoder.bytes;
+      if (frame.length > this.scratch.length) {
+        // A large frame goes to the write in the encoder's own buffer, which comes back to the
+        // encoder when the write is done: no copy, and no new buffer for the next large value.
+        return { bytes: encoder.detach(), length };
+      }
       // A write awaited before the next is made (the usual case) needs no bytes of its own.
-      if (!this.scratchBusy && frame.length <= this.scratch.length) {
+      if (!this.scratchBusy) {
         this.scratch.set(frame);
         this.scratchBusy = true;
         return { bytes: this.scratch.subarray(0, frame.length), length };
@@ -288,6 +296,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   }
 
   private async runWrite(record: PendingWrite, bytes: Uint8Array): Promise<void> {
+    const length = bytes.length;
     try {
       const handle = await this.ensureHandle();
       await handle.write(bytes, this.endOffset);
@@ -297,9 +306,10 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       throw error;
     } finally {
       if (bytes.buffer === this.scratch.buffer) this.scratchBusy = false;
+      else if (bytes.length > this.scratch.length) sharedEncoder.recycle(bytes);
     }
     if (record.entry !== null) record.entry.offset = this.endOffset;
-    this.endOffset += bytes.length;
+    this.endOffset += length;
     this.shiftPending();
     if (this.shouldCompact()) {
       this.compacting = true;

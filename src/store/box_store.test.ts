@@ -164,6 +164,25 @@ describe('reading and writing', () => {
     ]);
   });
 
+  it('writes large values issued without awaiting byte for byte, and again after they settled', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    const big = (c: string) => ({ text: c.repeat(9000), list: [c, 'ü'.repeat(3000)] });
+    await Promise.all([box.put('k', big('a')), box.put('j', big('b')), box.put('k', big('c'))]);
+    await box.put('j', big('d'));
+    await box.put('s', 'small');
+    await box.put('j', big('e'));
+    const expected = frames(
+      ['k', big('a')],
+      ['j', big('b')],
+      ['k', big('c')],
+      ['j', big('d')],
+      ['s', 'small'],
+      ['j', big('e')],
+    );
+    expect(Buffer.from(fs.readFileSync(`${dir}/a.box`)).equals(Buffer.from(expected))).toBe(true);
+  });
+
   it('writes nothing for the removal of an absent key', async () => {
     const dir = makeTempDir();
     const box = await newStore(dir).openBox('a');

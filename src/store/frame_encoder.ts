@@ -21,8 +21,14 @@ export const MAX_INT_KEY = 0xffffffff;
 export const MAX_TEXT_KEY_BYTES = 255;
 
 const INITIAL_SIZE = 4096;
-// A buffer grown for one huge value is dropped afterwards rather than kept for small writes.
+// A large buffer is kept between writes, since a box that writes one large value usually writes
+// it again and again; it is dropped once this many frames in a row have used less than an eighth
+// of it.
 const KEEP_LIMIT = 1 << 20;
+const IDLE_FRAMES_BEFORE_DROP = 64;
+
+/** CRC-32 of bytes[start, end); `view` is a DataView over the same bytes. */
+export type FrameChecksum = (bytes: Uint8Array, start: number, end: number, view?: DataView) => number;
 
 function typeName(value: unknown): string {
   if (value === undefined) return 'undefined';
@@ -65,9 +71,15 @@ export function checkKey(key: unknown): asserts key is BoxKey {
  * encoder may serve every box of the process.
  */
 export class FrameEncoder {
-  private buf = new Uint8Array(INITIAL_SIZE);
-  private view = new DataView(this.buf.buffer);
+  private buf: Uint8Array = new Uint8Array(INITIAL_SIZE);
+  private view: DataView = new DataView(this.buf.buffer);
   private pos = 0;
+  private idleFrames = 0;
+  // Bound once: Map.forEach calls it for every entry without an entry array per step.
+  private readonly writeEntry = (v: BoxValue, k: BoxValue): void => {
+    this.writeValue(k);
+    this.writeValue(v);
+  };
 
   /** Bytes of the frames encoded since the last `reset`. Valid until the next encode. */
   get bytes(): Uint8Array {
@@ -75,18 +87,41 @@ export class FrameEncoder {
   }
 
   reset(): void {
-    if (this.buf.length > KEEP_LIMIT) {
-      this.buf = new Uint8Array(INITIAL_SIZE);
-      this.view = new DataView(this.buf.buffer);
+    if (this.buf.length > KEEP_LIMIT && this.pos > 0) {
+      if (this.pos * 8 >= this.buf.length) this.idleFrames = 0;
+      else if (++this.idleFrames >= IDLE_FRAMES_BEFORE_DROP) this.replaceBuffer(new Uint8Array(INITIAL_SIZE));
     }
     this.pos = 0;
   }
 
   /**
-   * Appends one frame and returns its length. On an error nothing of the frame stays in the
-   * buffer.
+   * Hands the bytes encoded since the last `reset` over to the caller without a copy: they stay
+   * valid until the caller passes them to `recycle`, and the encoder goes on in another buffer.
    */
-  encodeFrame(key: BoxKey, value: FrameValue): number {
+  detach(): Uint8Array {
+    const out = this.buf.subarray(0, this.pos);
+    this.replaceBuffer(new Uint8Array(INITIAL_SIZE));
+    this.pos = 0;
+    return out;
+  }
+
+  /** Takes back the buffer of bytes from `detach` once nobody uses them, if it is the larger. */
+  recycle(bytes: Uint8Array): void {
+    if (this.pos !== 0 || bytes.buffer.byteLength <= this.buf.length) return;
+    this.replaceBuffer(new Uint8Array(bytes.buffer));
+    this.idleFrames = 0;
+  }
+
+  private replaceBuffer(next: Uint8Array): void {
+    this.buf = next;
+    this.view = new DataView(next.buffer, next.byteOffset, next.byteLength);
+  }
+
+  /**
+   * Appends one frame and returns its length. On an error nothing of the frame stays in the
+   * buffer. `checksum` may be a platform's faster CRC-32; it must give the same result.
+   */
+  encodeFrame(key: BoxKey, value: FrameValue, checksum: FrameChecksum = crc32): number {
     const start = this.pos;
     try {
       this.ensure(4);
@@ -99,7 +134,7 @@ export class FrameEncoder {
       b[start + 1] = length >>> 8;
       b[start + 2] = length >>> 16;
       b[start + 3] = length >>> 24;
-      const c = crc32(b, start, this.pos, this.view);
+      const c = checksum(b, start, this.pos, this.view);
       this.ensure(4);
       this.u32(c);
       return length;
@@ -119,8 +154,7 @@ export class FrameEncoder {
     while (size < needed * 2) size *= 2;
     const next = new Uint8Array(size);
     next.set(this.buf.subarray(0, this.pos));
-    this.buf = next;
-    this.view = new DataView(next.buffer);
+    this.replaceBuffer(next);
   }
 
   private u32(n: number): void {
@@ -208,10 +242,7 @@ export class FrameEncoder {
       this.ensure(5);
       this.buf[this.pos++] = 11;
       this.u32(value.size);
-      for (const [k, v] of value as Map<BoxValue, BoxValue>) {
-        this.writeValue(k);
-        this.writeValue(v);
-      }
+      (value as Map<BoxValue, BoxValue>).forEach(this.writeEntry);
     } else if (value instanceof Uint8Array) {
       this.ensure(5 + value.length);
       this.buf[this.pos++] = 5;
