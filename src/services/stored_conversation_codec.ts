@@ -167,20 +167,9 @@ export function parseStoredDateTime(text: string): LocalDateTime {
   return parseWrittenForm(text) ?? LocalDateTime.parse(text);
 }
 
-const twoDigits = Array.from({ length: 100 }, (_, n) => (n < 10 ? `0${n}` : String(n)));
-const threeDigits = Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, '0'));
-
-/** The form `toIsoString` writes, built from the fields the value already holds. */
+/** The form `toIsoString` writes. */
 export function formatStoredDateTime(time: LocalDateTime): string {
-  if (time.year < 1000 || time.year > 9999) return time.toIsoString();
-  const fraction =
-    time.microsecond === 0
-      ? threeDigits[time.millisecond]!
-      : threeDigits[time.millisecond]! + threeDigits[time.microsecond]!;
-  return (
-    `${time.year}-${twoDigits[time.month]!}-${twoDigits[time.day]!}T` +
-    `${twoDigits[time.hour]!}:${twoDigits[time.minute]!}:${twoDigits[time.second]!}.${fraction}`
-  );
+  return time.toIsoString();
 }
 
 // "YYYY-MM-DDTHH:MM:SS.mmm" or "YYYY-MM-DDTHH:MM:SS.mmmuuu" with a year from 1000 on: what this

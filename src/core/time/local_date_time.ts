@@ -21,18 +21,10 @@ const isoPattern = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:[.,](\
  */
 export class LocalDateTime {
   readonly microsecondsSinceEpoch: number;
-  readonly year: number;
-  /** 1 to 12. */
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-  /** The microseconds within the millisecond, 0 to 999. */
-  readonly microsecond: number;
 
   private constructor(microsecondsSinceEpoch: number) {
+    // A safe integer of microseconds is always within the range of Date (about 285 years
+    // against 275,000), so this one check is all the validation there is.
     if (!Number.isSafeInteger(microsecondsSinceEpoch)) {
       throw new RangeError(
         `A date-time must be a whole number of microseconds since the epoch within about 285 years ` +
@@ -40,20 +32,48 @@ export class LocalDateTime {
       );
     }
     this.microsecondsSinceEpoch = microsecondsSinceEpoch;
-    // Remainder first: dividing a 16-digit number by 1000 can round up across a millisecond.
-    this.microsecond = ((microsecondsSinceEpoch % 1000) + 1000) % 1000;
-    const date = new Date((microsecondsSinceEpoch - this.microsecond) / 1000);
-    if (Number.isNaN(date.getTime())) {
-      throw new RangeError(`The date-time ${microsecondsSinceEpoch} µs lies outside the supported range.`);
-    }
-    this.year = date.getFullYear();
-    this.month = date.getMonth() + 1;
-    this.day = date.getDate();
-    this.hour = date.getHours();
-    this.minute = date.getMinutes();
-    this.second = date.getSeconds();
-    this.millisecond = date.getMilliseconds();
     Object.freeze(this);
+  }
+
+  // The local fields are worked out when asked for, not when the value is made: most date-times
+  // are decoded from the store and only ever compared or written back.
+  private localDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  get year(): number {
+    return this.localDate().getFullYear();
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    return this.localDate().getMonth() + 1;
+  }
+
+  get day(): number {
+    return this.localDate().getDate();
+  }
+
+  get hour(): number {
+    return this.localDate().getHours();
+  }
+
+  get minute(): number {
+    return this.localDate().getMinutes();
+  }
+
+  get second(): number {
+    return this.localDate().getSeconds();
+  }
+
+  get millisecond(): number {
+    return this.localDate().getMilliseconds();
+  }
+
+  /** The microseconds within the millisecond, 0 to 999. */
+  get microsecond(): number {
+    // Remainder first: dividing a 16-digit number by 1000 can round up across a millisecond.
+    return ((this.microsecondsSinceEpoch % 1000) + 1000) % 1000;
   }
 
   static now(clock: MicroClock = systemMicroClock): LocalDateTime {
@@ -92,6 +112,8 @@ export class LocalDateTime {
   }
 
   static tryParse(text: string): LocalDateTime | null {
+    const written = parseWrittenForm(text);
+    if (written !== undefined) return written;
     const match = isoPattern.exec(text);
     if (match === null) return null;
     const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [
@@ -120,14 +142,22 @@ export class LocalDateTime {
 
   /** "2024-06-10T08:13:20.123456", or "2024-06-10T08:13:20.123" when the microseconds are zero. */
   toIsoString(): string {
+    const date = this.localDate();
+    const y = date.getFullYear();
+    const microsecond = this.microsecond;
     const year =
-      this.year >= 0 && this.year <= 9999
-        ? pad(this.year, 4)
-        : `${this.year < 0 ? '-' : '+'}${pad(Math.abs(this.year), 6)}`;
-    const fraction = pad(this.millisecond, 3) + (this.microsecond === 0 ? '' : pad(this.microsecond, 3));
+      y >= 1000 && y <= 9999
+        ? String(y)
+        : y >= 0 && y <= 9999
+          ? pad(y, 4)
+          : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
+    const fraction =
+      microsecond === 0
+        ? threeDigits[date.getMilliseconds()]!
+        : threeDigits[date.getMilliseconds()]! + threeDigits[microsecond]!;
     return (
-      `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T` +
-      `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${fraction}`
+      `${year}-${twoDigits[date.getMonth() + 1]!}-${twoDigits[date.getDate()]!}T` +
+      `${twoDigits[date.getHours()]!}:${twoDigits[date.getMinutes()]!}:${twoDigits[date.getSeconds()]!}.${fraction}`
     );
   }
 
@@ -174,6 +204,56 @@ export class LocalDateTime {
   }
 }
 
+// "YYYY-MM-DDTHH:MM:SS.mmm" or "YYYY-MM-DDTHH:MM:SS.mmmuuu" with a year from 1000 on, the form
+// `toIsoString` writes, read without the regular expression. Gives undefined for any other
+// form, which then takes the general way.
+function parseWrittenForm(text: string): LocalDateTime | null | undefined {
+  const length = text.length;
+  if (length !== 23 && length !== 26) return undefined;
+  if (
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 // .
+  ) {
+    return undefined;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const millisecond = digits(text, 20, 3);
+  const microsecond = length === 26 ? digits(text, 23, 3) : 0;
+  if ((year | month | day | hour | minute | second | millisecond | microsecond) < 0) return undefined;
+  if (year < 1000) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  // The Date constructor resolves the local reading exactly as the general way does, also in the
+  // hour that the clock skips when daylight saving starts; from the year 1000 on it takes the
+  // year as it is.
+  const micros =
+    new Date(year, month - 1, day, hour, minute, second, millisecond).getTime() * 1000 + microsecond;
+  return Number.isSafeInteger(micros) ? LocalDateTime.fromMicroseconds(micros) : null;
+}
+
+/** The decimal number in text[start, start + count), or -1 when a character is no digit. */
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const twoDigits = Array.from({ length: 100 }, (_, n) => (n < 10 ? `0${n}` : String(n)));
+const threeDigits = Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, '0'));
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -194,8 +274,10 @@ function localMilliseconds(
   return date.getTime();
 }
 
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days of the month in the proleptic Gregorian calendar, the calendar of Date. */
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(Date.UTC(2000, month, 0));
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  if (month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)) return 29;
+  return monthDays[month - 1]!;
 }

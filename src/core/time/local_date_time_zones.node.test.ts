@@ -10,10 +10,13 @@ const instants = JSON.parse(process.env.PROBE_INSTANTS);
 const rows = instants.map((us) => {
   const value = LocalDateTime.fromMicroseconds(us);
   const text = value.toIsoString();
-  return { us, text, hour: value.hour, back: LocalDateTime.parse(text).microsecondsSinceEpoch };
+  // The written form takes a short way; with a blank for the T the same reading goes the general way.
+  const general = LocalDateTime.parse(text.replace('T', ' ')).microsecondsSinceEpoch;
+  return { us, text, hour: value.hour, back: LocalDateTime.parse(text).microsecondsSinceEpoch, general };
 });
 const gap = LocalDateTime.parse(process.env.PROBE_GAP).toIsoString();
-console.log(JSON.stringify({ rows, gap }));
+const gapGeneral = LocalDateTime.parse(process.env.PROBE_GAP.replace('T', ' ')).toIsoString();
+console.log(JSON.stringify({ rows, gap, gapGeneral }));
 `;
 
 function runIn(zone: string, instants: number[], gapText: string) {
@@ -23,8 +26,9 @@ function runIn(zone: string, instants: number[], gapText: string) {
     encoding: 'utf8',
   });
   return JSON.parse(out) as {
-    rows: { us: number; text: string; hour: number; back: number }[];
+    rows: { us: number; text: string; hour: number; back: number; general: number }[];
     gap: string;
+    gapGeneral: string;
   };
 }
 
@@ -38,16 +42,16 @@ describe('local date-times across zones', () => {
       us('2024-06-10T06:13:20.123Z', 456),
       us('2024-10-27T00:30:00.000Z'), // 02:30 CEST, the first of the repeated hour
     ];
-    const { rows, gap } = runIn('Europe/Berlin', instants, '2024-03-31T02:30:00.000');
+    const { rows, gap, gapGeneral } = runIn('Europe/Berlin', instants, '2024-03-31T02:30:00.000');
     expect(rows.map((row) => row.text)).toEqual([
       '2024-03-31T01:59:59.999999',
       '2024-03-31T03:00:00.000',
       '2024-06-10T08:13:20.123456',
       '2024-10-27T02:30:00.000',
     ]);
-    for (const row of rows) expect(row.back).toBe(row.us);
+    for (const row of rows) expect([row.back, row.general]).toEqual([row.us, row.us]);
     // A reading that the clock skipped (written in another zone) still reads, as the hour after.
-    expect(gap).toBe('2024-03-31T03:30:00.000');
+    expect([gap, gapGeneral]).toEqual(['2024-03-31T03:30:00.000', '2024-03-31T03:30:00.000']);
   });
 
   it('handles the half-hour offset of Tehran', () => {
