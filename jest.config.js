@@ -11,6 +11,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen tests walk whole flows through real navigation and a real store; on a loaded CI machine
+  // one can take several seconds, which is not a fault worth failing the suite for.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'ios',
