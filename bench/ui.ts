@@ -1,0 +1,441 @@
+// The app in Chromium with long conversations: a conversation of 2,000 messages and one of 20 are
+// written into the browser's storage with the app's own store before the app starts, then each is
+// opened in the chat. Measured, as medians of a few repeats: start-up to the first message on
+// screen, opening from the memories, scrolling to the last message, and the JS heap after opening
+// and after scrolling; the ratio of 2,000 to 20 for each. Also the time from pressing send to the
+// answer on screen through the local ask backend, the web bundle's size, and where the page's time
+// goes (a CPU profile summed per original source file).
+//
+//   npm run bench:ui                    build, then 5 repeats
+//   BENCH_UI_REPEATS=3 npm run bench:ui
+//   npm run bench:ui -- --no-build      reuse the last build of dist/bench-ui
+import { spawn } from 'node:child_process';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { LocalDateTime } from '../src/core/time/local_date_time';
+import type { Conversation } from '../src/services/conversation';
+import { startBackend } from '../e2e/support/backend';
+import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../e2e/support/box_seed';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/free_port';
+import { generatePublishableKey } from '../e2e/support/publishable_key';
+import { startStaticServer } from '../e2e/support/static_server';
+import { startProfile, stopProfile, timeByPart, type TimeShare } from './ui_profile';
+
+const projectDir = resolve(__dirname, '..');
+const benchDir = join(projectDir, 'dist', 'bench-ui');
+const exportDir = join(benchDir, 'web');
+const settingsFile = join(benchDir, 'settings.json');
+const repeats = Number(process.env.BENCH_UI_REPEATS ?? 5);
+const sizes = [20, 2000] as const;
+const sendRepeats = 5;
+
+interface BuildSettings {
+  readonly backendPort: number;
+  readonly publishableKey: string;
+}
+
+/** The production web export with source maps (for the profile), against the bench's backend. */
+function buildWithSourceMaps(settings: BuildSettings): Promise<void> {
+  const expo = join(projectDir, 'node_modules', '.bin', 'expo');
+  return new Promise((done, fail) => {
+    const child = spawn(
+      expo,
+      ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', exportDir],
+      {
+        cwd: projectDir,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${settings.backendPort}`,
+          EXPO_PUBLIC_PUBLISHABLE_KEY: settings.publishableKey,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', fail);
+    child.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`The web export failed:\n${output}`)),
+    );
+  });
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await filesUnder(path)));
+    else out.push(path);
+  }
+  return out;
+}
+
+async function sizeOf(files: readonly string[]): Promise<{ bytes: number; gzipped: number }> {
+  let bytes = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const content = await readFile(file);
+    bytes += content.length;
+    gzipped += gzipSync(content, { level: 9 }).length;
+  }
+  return { bytes, gzipped };
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function conversationOf(size: number): Conversation {
+  const now = LocalDateTime.now().microsecondsSinceEpoch;
+  const start = now - size * 60_000_000 - 86_400_000_000;
+  return seedConversation({ id: String(start), messageCount: size, startMicros: start });
+}
+
+async function seededContext(
+  browser: Browser,
+  appUrl: string,
+  conversation: Conversation,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  context.setDefaultTimeout(60_000);
+  // The functions handed to the page are compiled by tsx, which names inner functions through a
+  // helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const page = await context.newPage();
+  const files = await makeBoxFiles({
+    firstName: 'Ada',
+    languageCode: 'en',
+    onboarded: true,
+    conversations: [conversation],
+    activeConversationId: conversation.id,
+  });
+  await writeOriginBoxes(page, appUrl, files);
+  await page.close();
+  return context;
+}
+
+/** Milliseconds since the page's navigation began, once an element matching `selector` is in the DOM. */
+async function timeUntil(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (s) => (document.querySelector(s) !== null ? performance.now() : null),
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Scrolls the chat list to its end, in the page, as fast as the list lets it (one jump to the end it
+ * knows per frame), until the last message is on screen; returns the milliseconds it took.
+ */
+function scrollToLastMessage(page: Page, lastId: string): Promise<number> {
+  return page.evaluate(
+    (id) =>
+      new Promise<number>((done) => {
+        const started = performance.now();
+        const list = document.querySelector('[role="list"]');
+        let scroller: Element | null = list;
+        while (
+          scroller !== null &&
+          getComputedStyle(scroller).overflowY !== 'auto' &&
+          getComputedStyle(scroller).overflowY !== 'scroll'
+        )
+          scroller = scroller.parentElement;
+        const target = scroller ?? list!;
+        const step = () => {
+          const last = document.querySelector(`[data-testid="message-bubble-${id}"]`);
+          const box = last?.getBoundingClientRect();
+          if (box && box.bottom <= window.innerHeight && box.top >= 0) {
+            done(performance.now() - started);
+            return;
+          }
+          target.scrollTop = target.scrollHeight;
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+    lastId,
+  );
+}
+
+async function heapUsed(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('Performance.enable');
+  const { metrics } = (await session.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  await session.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+interface OpenFigures {
+  startToFirstMessage: number;
+  openFromMemories: number;
+  scrollToLast: number;
+  heapAfterOpen: number;
+  heapAfterScroll: number;
+}
+
+async function measureOpening(browser: Browser, appUrl: string, size: number): Promise<OpenFigures> {
+  const conversation = conversationOf(size);
+  const firstId = conversation.messages[0]!.id;
+  const lastId = conversation.messages[size - 1]!.id;
+  const context = await seededContext(browser, appUrl, conversation);
+  try {
+    const page = await context.newPage();
+    // Start-up straight into the chat: bundle, store, decoding and the first screen of bubbles.
+    await page.goto(`${appUrl}/chat`);
+    const startToFirstMessage = await timeUntil(page, `[data-testid="message-bubble-${firstId}"]`);
+    await page.waitForTimeout(300);
+    const heapAfterOpen = await heapUsed(page);
+
+    // Opening from the memories: the card's tap to the first bubble.
+    await page.goto(`${appUrl}/memories`);
+    const card = page.getByTestId(`memory-card-${conversation.id}`);
+    await card.waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number };
+      document.addEventListener('pointerup', () => (w.__tapAt ??= performance.now()), { capture: true });
+    });
+    await card.click();
+    const shownAt = await timeUntil(page, `[data-testid="message-bubble-${firstId}"]`);
+    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+    const scrollToLast = await scrollToLastMessage(page, lastId);
+    await page.waitForTimeout(300);
+    const heapAfterScroll = await heapUsed(page);
+    return {
+      startToFirstMessage,
+      openFromMemories: shownAt - tapAt,
+      scrollToLast,
+      heapAfterOpen,
+      heapAfterScroll,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Send pressed (the Enter key in the field) to the answer's bubble in the page, for `count` turns. */
+async function measureTurns(
+  browser: Browser,
+  appUrl: string,
+  count: number,
+): Promise<{ question: number[]; answer: number[] }> {
+  const conversation = conversationOf(20);
+  const context = await seededContext(browser, appUrl, conversation);
+  const question: number[] = [];
+  const answer: number[] = [];
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/chat`);
+    await page.getByTestId(`message-bubble-${conversation.messages[0]!.id}`).waitFor();
+    for (let i = 0; i < count; i++) {
+      const field = page.getByRole('textbox').filter({ visible: true });
+      const text = `How do I keep note ${i} of my handpan in tune?`;
+      await field.fill(text);
+      const timing = page.evaluate(
+        (questionLabel) =>
+          new Promise<{ question: number; answer: number }>((done, fail) => {
+            const labels = () =>
+              Array.from(
+                document.querySelectorAll('[data-testid^="message-bubble-"]'),
+                (b) => b.getAttribute('aria-label') ?? '',
+              );
+            let pressedAt = 0;
+            let questionAt = 0;
+            document.addEventListener(
+              'keydown',
+              (event) => {
+                if (event.key === 'Enter' && pressedAt === 0) pressedAt = performance.now();
+              },
+              { capture: true },
+            );
+            const timer = setTimeout(() => fail(new Error('No answer within 30 s.')), 30_000);
+            const observer = new MutationObserver(() => {
+              if (pressedAt === 0) return;
+              const now = labels();
+              const at = now.indexOf(questionLabel);
+              if (at < 0) return;
+              if (questionAt === 0) questionAt = performance.now();
+              if (!(now[at + 1] ?? '').startsWith('Mentor: ')) return;
+              observer.disconnect();
+              clearTimeout(timer);
+              // One frame later the bubble has been painted.
+              requestAnimationFrame(() =>
+                done({ question: questionAt - pressedAt, answer: performance.now() - pressedAt }),
+              );
+            });
+            observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+          }),
+        `You: ${text}`,
+      );
+      // Let the page's listener be in place before the key goes down.
+      await page.waitForTimeout(50);
+      await field.press('Enter');
+      const result = await timing;
+      question.push(result.question);
+      answer.push(result.answer);
+      await page.getByText('Thinking...').waitFor({ state: 'detached' });
+    }
+  } finally {
+    await context.close();
+  }
+  return { question, answer };
+}
+
+interface Profiles {
+  readonly open: TimeShare[];
+  readonly scroll: TimeShare[];
+}
+
+/** Two profiles: the card's tap in the memories to the first message, and scrolling to the last. */
+async function profileOpening(browser: Browser, appUrl: string, size: number): Promise<Profiles> {
+  const conversation = conversationOf(size);
+  const context = await seededContext(browser, appUrl, conversation);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/memories`);
+    const card = page.getByTestId(`memory-card-${conversation.id}`);
+    await card.waitFor();
+    const session = await context.newCDPSession(page);
+    await startProfile(session);
+    await card.click();
+    await timeUntil(page, `[data-testid="message-bubble-${conversation.messages[0]!.id}"]`);
+    const open = await stopProfile(session);
+    await page.waitForTimeout(300);
+    await startProfile(session);
+    await scrollToLastMessage(page, conversation.messages[size - 1]!.id);
+    const scroll = await stopProfile(session);
+    return { open: await timeByPart(open, exportDir), scroll: await timeByPart(scroll, exportDir) };
+  } finally {
+    await context.close();
+  }
+}
+
+const decodingParts = /^(store|conversations|time stamps)/;
+const renderingParts =
+  /^(React|react-native-web|virtualized list|chat screen|paper|navigation|library (react|styleq|@babel))/;
+
+function printShares(title: string, shares: readonly TimeShare[], top: number): void {
+  const sum = shares.reduce((total, share) => total + share.ms, 0);
+  const of = (pattern: RegExp) => shares.filter((s) => pattern.test(s.part)).reduce((t, s) => t + s.ms, 0);
+  console.log(
+    `  ${title}: ${ms(sum)} busy; decoding ${ms(of(decodingParts))}, rendering ${ms(of(renderingParts))}, ` +
+      `browser (style, layout, paint, GC) ${ms(of(/^\(/))}`,
+  );
+  for (const share of shares.slice(0, top)) {
+    const percent = `${((share.ms / sum) * 100).toFixed(0)} %`;
+    console.log(`    ${share.part.padEnd(48)}${ms(share.ms).padStart(9)}${percent.padStart(6)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const build = !process.argv.includes('--no-build');
+  let settings: BuildSettings;
+  if (build) {
+    settings = { backendPort: await freePort(), publishableKey: generatePublishableKey() };
+    await rm(exportDir, { recursive: true, force: true });
+    await mkdir(benchDir, { recursive: true });
+    console.log('Building the web app with source maps ...');
+    const started = Date.now();
+    await buildWithSourceMaps(settings);
+    await writeFile(settingsFile, JSON.stringify(settings));
+    console.log(`  built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  } else {
+    settings = JSON.parse(await readFile(settingsFile, 'utf8')) as BuildSettings;
+  }
+
+  const all = (await filesUnder(exportDir)).filter((f) => !f.endsWith('.map'));
+  const scripts = all.filter((f) => f.endsWith('.js'));
+  const total = await sizeOf(all);
+  const js = await sizeOf(scripts);
+  console.log('\nWeb bundle (dist of the export, source maps left out):');
+  console.log(`  JavaScript  ${kib(js.bytes)}, gzipped ${kib(js.gzipped)} (${scripts.length} file(s))`);
+  console.log(
+    `  everything  ${kib(total.bytes)}, gzipped ${kib(total.gzipped)} (${all.length} files, fonts included)`,
+  );
+  for (const file of scripts)
+    console.log(`    ${file.slice(exportDir.length + 1)}: ${kib((await stat(file)).size)}`);
+
+  const site = await startStaticServer(exportDir);
+  const backend = await startBackend({
+    port: settings.backendPort,
+    publishableKey: settings.publishableKey,
+    webOrigin: site.url,
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  try {
+    const figures = new Map<number, OpenFigures[]>();
+    for (let r = 0; r < repeats; r++) {
+      for (const size of sizes) {
+        const runs = figures.get(size) ?? [];
+        runs.push(await measureOpening(browser, site.url, size));
+        figures.set(size, runs);
+      }
+      process.stdout.write(`\r  opening: repeat ${r + 1} of ${repeats}`);
+    }
+    console.log(`\n\nOpening a conversation in the chat (median of ${repeats}):`);
+    const rows: [string, keyof OpenFigures, (v: number) => string][] = [
+      ['start-up to the first message on screen', 'startToFirstMessage', ms],
+      ['tap in the memories to the first message', 'openFromMemories', ms],
+      ['scrolling to the last message on screen', 'scrollToLast', ms],
+      ['JS heap after opening (after GC)', 'heapAfterOpen', mib],
+      ['JS heap after scrolling to the end', 'heapAfterScroll', mib],
+    ];
+    console.log(`  ${''.padEnd(44)}${'20'.padStart(10)}${'2,000'.padStart(10)}${'ratio'.padStart(8)}`);
+    for (const [label, key, format] of rows) {
+      const small = median(figures.get(20)!.map((f) => f[key]));
+      const large = median(figures.get(2000)!.map((f) => f[key]));
+      console.log(
+        `  ${label.padEnd(44)}${format(small).padStart(10)}${format(large).padStart(10)}${(large / small).toFixed(1).padStart(8)}`,
+      );
+    }
+
+    const turns = await measureTurns(browser, site.url, sendRepeats);
+    console.log(`\nA question through the local backend (extractive answers; median of ${sendRepeats}):`);
+    console.log(`  send pressed to the question on screen  ${ms(median(turns.question))}`);
+    console.log(`  send pressed to the answer on screen    ${ms(median(turns.answer))}`);
+
+    console.log('\nWhere the time goes (CPU self time of the page, by original source):');
+    for (const size of sizes) {
+      const { open, scroll } = await profileOpening(browser, site.url, size);
+      const count = size.toLocaleString('en');
+      printShares(`${count} messages, tap in the memories to the first message`, open, 5);
+      printShares(`${count} messages, scrolling to the last message`, scroll, 8);
+    }
+  } finally {
+    await browser.close();
+    await backend.shutdown();
+    await site.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
