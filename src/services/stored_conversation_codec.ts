@@ -3,6 +3,7 @@
 // app wrote, date-times in the exact form it writes) takes a short path; anything else goes the
 // general way, which also gives the precise error.
 import { LocalDateTime } from '../core/time/local_date_time';
+import { LocalHourOffsets } from '../core/time/local_hour_offsets';
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
 
@@ -46,7 +47,8 @@ export function conversationFromStored(value: unknown, fallbackLanguage: string,
     throw new StoredConversationError(`${what}: "id" must be a text, got ${describeKind(id)}.`);
   }
   const exact = { messages: true };
-  const messages = decodeMessages(entry('messages'), `${what}: "messages"`, exact);
+  const offsets = new LocalHourOffsets();
+  const messages = decodeMessageList(entry('messages'), `${what}: "messages"`, exact, offsets);
   const updatedAt = entry('updatedAt');
   if (typeof updatedAt !== 'string') {
     throw new StoredConversationError(
@@ -54,7 +56,7 @@ export function conversationFromStored(value: unknown, fallbackLanguage: string,
     );
   }
   const language = optionalText(entry('language'), `${what}: "language"`);
-  const writtenUpdatedAt = parseWrittenForm(updatedAt);
+  const writtenUpdatedAt = parseWrittenForm(updatedAt, offsets);
   const conversation = new Conversation({
     id,
     messages,
@@ -80,15 +82,28 @@ export function decodeMessages(
   what: string,
   exact: { messages: boolean } = { messages: true },
 ): ConversationMessage[] {
+  return decodeMessageList(value, what, exact, new LocalHourOffsets());
+}
+
+function decodeMessageList(
+  value: unknown,
+  what: string,
+  exact: { messages: boolean },
+  offsets: LocalHourOffsets,
+): ConversationMessage[] {
   if (!Array.isArray(value)) {
     throw new StoredConversationError(`${what} must be a list, got ${describeKind(value)}.`);
   }
   const messages: ConversationMessage[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) messages[i] = messageFromStored(value[i], exact);
+  for (let i = 0; i < value.length; i++) messages[i] = messageFromStored(value[i], exact, offsets);
   return messages;
 }
 
-function messageFromStored(value: unknown, exact: { messages: boolean }): ConversationMessage {
+function messageFromStored(
+  value: unknown,
+  exact: { messages: boolean },
+  offsets: LocalHourOffsets,
+): ConversationMessage {
   let id: unknown, sender: unknown, text: unknown, sentAt: unknown;
   if (value instanceof Map) {
     id = value.get('id');
@@ -104,7 +119,7 @@ function messageFromStored(value: unknown, exact: { messages: boolean }): Conver
     typeof text === 'string' &&
     typeof sentAt === 'string'
   ) {
-    const time = parseWrittenForm(sentAt);
+    const time = parseWrittenForm(sentAt, offsets);
     if (time !== null) {
       if (exact.messages && !(isWrittenDateTime(sentAt) && hasKeysInOrder(value, messageKeys))) {
         exact.messages = false;
@@ -164,7 +179,7 @@ function isWrittenDateTime(text: string): boolean {
 
 /** Reads a stored date-time: the written form quickly, any other accepted form the general way. */
 export function parseStoredDateTime(text: string): LocalDateTime {
-  return parseWrittenForm(text) ?? LocalDateTime.parse(text);
+  return parseWrittenForm(text, new LocalHourOffsets()) ?? LocalDateTime.parse(text);
 }
 
 /** The form `toIsoString` writes. */
@@ -174,7 +189,7 @@ export function formatStoredDateTime(time: LocalDateTime): string {
 
 // "YYYY-MM-DDTHH:MM:SS.mmm" or "YYYY-MM-DDTHH:MM:SS.mmmuuu" with a year from 1000 on: what this
 // app writes. Gives null for anything else, which then takes the general parser.
-function parseWrittenForm(text: string): LocalDateTime | null {
+function parseWrittenForm(text: string, offsets: LocalHourOffsets): LocalDateTime | null {
   const length = text.length;
   if (length !== 23 && length !== 26) return null;
   if (
@@ -198,10 +213,10 @@ function parseWrittenForm(text: string): LocalDateTime | null {
   if ((year | month | day | hour | minute | second | millisecond | microsecond) < 0) return null;
   if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  // The Date constructor resolves the local reading exactly as the general parser does, also in
-  // the hour that the clock skips when daylight saving starts.
+  // Resolved exactly as the general parser does, also in the hour that the clock skips when
+  // daylight saving starts.
   const micros =
-    new Date(year, month - 1, day, hour, minute, second, millisecond).getTime() * 1000 + microsecond;
+    offsets.millisecondsOf(year, month, day, hour, minute, second, millisecond) * 1000 + microsecond;
   return Number.isSafeInteger(micros) ? LocalDateTime.fromMicroseconds(micros) : null;
 }
 
