@@ -76,9 +76,12 @@ export class FrameEncoder {
   private pos = 0;
   private idleFrames = 0;
   // Bound once: Map.forEach calls it for every entry without an entry array per step.
+  // Texts, nearly every key and most values, skip the general dispatch.
   private readonly writeEntry = (v: BoxValue, k: BoxValue): void => {
-    this.writeValue(k);
-    this.writeValue(v);
+    if (typeof k === 'string') this.taggedText(k);
+    else this.writeValue(k);
+    if (typeof v === 'string') this.taggedText(v);
+    else this.writeValue(v);
   };
 
   /** Bytes of the frames encoded since the last `reset`. Valid until the next encode. */
@@ -192,6 +195,19 @@ export class FrameEncoder {
     this.pos += 2 + n;
   }
 
+  private taggedText(s: string): void {
+    this.ensure(5 + s.length * 3);
+    const at = this.pos;
+    const n = writeUtf8(s, this.buf, at + 5);
+    const b = this.buf;
+    b[at] = 4;
+    b[at + 1] = n;
+    b[at + 2] = n >>> 8;
+    b[at + 3] = n >>> 16;
+    b[at + 4] = n >>> 24;
+    this.pos = at + 5 + n;
+  }
+
   private text(s: string): void {
     this.ensure(4 + s.length * 3);
     const n = writeUtf8(s, this.buf, this.pos + 4);
@@ -212,9 +228,7 @@ export class FrameEncoder {
         this.f64(value);
         return;
       case 'string':
-        this.ensure(1);
-        this.buf[this.pos++] = 4;
-        this.text(value);
+        this.taggedText(value);
         return;
       case 'bigint':
         this.bigInt(value);
@@ -237,12 +251,14 @@ export class FrameEncoder {
       this.ensure(5);
       this.buf[this.pos++] = 10;
       this.u32(value.length);
-      for (let i = 0; i < value.length; i++) this.writeValue(value[i] as BoxValue);
+      for (let i = 0; i < value.length; i++) {
+        const item = value[i] as BoxValue;
+        if (typeof item === 'string') this.taggedText(item);
+        else if (item instanceof Map) this.writeMap(item as Map<BoxValue, BoxValue>);
+        else this.writeValue(item);
+      }
     } else if (value instanceof Map) {
-      this.ensure(5);
-      this.buf[this.pos++] = 11;
-      this.u32(value.size);
-      (value as Map<BoxValue, BoxValue>).forEach(this.writeEntry);
+      this.writeMap(value as Map<BoxValue, BoxValue>);
     } else if (value instanceof Uint8Array) {
       this.ensure(5 + value.length);
       this.buf[this.pos++] = 5;
@@ -281,14 +297,21 @@ export class FrameEncoder {
       this.buf[this.pos++] = 11;
       this.u32(keys.length);
       for (const k of keys) {
-        this.ensure(1);
-        this.buf[this.pos++] = 4;
-        this.text(k);
-        this.writeValue(value[k] as BoxValue);
+        this.taggedText(k);
+        const v = value[k] as BoxValue;
+        if (typeof v === 'string') this.taggedText(v);
+        else this.writeValue(v);
       }
     } else {
       throw new BoxEncodeError(`Cannot write a value of type ${typeName(value)}.`);
     }
+  }
+
+  private writeMap(value: Map<BoxValue, BoxValue>): void {
+    this.ensure(5);
+    this.buf[this.pos++] = 11;
+    this.u32(value.size);
+    value.forEach(this.writeEntry);
   }
 
   private bigInt(value: bigint): void {
