@@ -30,6 +30,9 @@ function entriesOf(value: unknown, what: string): Entries {
 }
 
 const conversationKeys = ['id', 'messages', 'updatedAt', 'language', 'title'] as const;
+// Read once: a module's exports may be reached through accessors after compilation.
+const user = MessageSender.user;
+const mentor = MessageSender.mentor;
 const messageKeys = ['id', 'sender', 'text', 'sentAt'] as const;
 
 // A decoded conversation whose stored map is exactly what writing it would give is written back
@@ -115,7 +118,7 @@ function messageFromStored(
   }
   if (
     typeof id === 'string' &&
-    (sender === MessageSender.user || sender === MessageSender.mentor) &&
+    (sender === user || sender === mentor) &&
     typeof text === 'string' &&
     typeof sentAt === 'string'
   ) {
