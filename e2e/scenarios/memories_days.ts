@@ -35,7 +35,16 @@ async function chooseLanguage(page: Page, from: AppLanguageCode, to: AppLanguage
 async function converseAt(page: Page, at: number, question: string): Promise<void> {
   await page.clock.setSystemTime(at);
   await askFromHome(page, question);
-  await eventually('the answer', async () => (await chatBubbleLabels(page)).length === 3, 30_000);
+  // The chat left before stays in the page a moment with its own three bubbles: wait for this one's
+  // question, or the new chat is left before it could send it (and its conversation stays empty).
+  await eventually(
+    'the answer',
+    async () => {
+      const labels = await chatBubbleLabels(page);
+      return labels.length === 3 && (labels[1] ?? '').endsWith(`: ${question}`);
+    },
+    30_000,
+  );
   await backToShell(page);
 }
 
