@@ -32,19 +32,27 @@ async function chooseLanguage(page: Page, from: AppLanguageCode, to: AppLanguage
   await page.getByTestId('tab-HomeBranch').waitFor();
 }
 
-async function converseAt(page: Page, at: number, question: string): Promise<void> {
-  await page.clock.setSystemTime(at);
-  await askFromHome(page, question);
-  // The chat left before stays in the page a moment with its own three bubbles: wait for this one's
-  // question, or the new chat is left before it could send it (and its conversation stays empty).
+/**
+ * Waits for the chat to show the greeting, this question and its answer. Until the chat opened from
+ * home has made its new conversation, it still shows the one it showed before, often with three
+ * bubbles as well: counting alone would pass at once and the next step would leave (or replace) the
+ * new chat before it sent its question.
+ */
+async function waitForAnswerTo(page: Page, question: string): Promise<void> {
   await eventually(
-    'the answer',
+    `the answer to "${question}"`,
     async () => {
       const labels = await chatBubbleLabels(page);
       return labels.length === 3 && (labels[1] ?? '').endsWith(`: ${question}`);
     },
     30_000,
   );
+}
+
+async function converseAt(page: Page, at: number, question: string): Promise<void> {
+  await page.clock.setSystemTime(at);
+  await askFromHome(page, question);
+  await waitForAnswerTo(page, question);
   await backToShell(page);
 }
 
@@ -113,7 +121,7 @@ const daysAndLanguages: Scenario = {
     await chooseLanguage(page, 'fa', 'en');
     await page.clock.setSystemTime(utc(1, 15, 11));
     await askFromHome(page, 'What is the ding?');
-    await eventually('the answer', async () => (await chatBubbleLabels(page)).length === 3, 30_000);
+    await waitForAnswerTo(page, 'What is the ding?');
     // A new conversation from the chat's app bar holds only its greeting, and is listed all the same.
     await page.getByRole('button', { name: en.chatNewConversationTooltip }).click();
     await eventually('the new greeting', async () => (await chatBubbleLabels(page)).length === 1);
