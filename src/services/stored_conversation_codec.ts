@@ -2,7 +2,7 @@
 // operation of the repository decodes all stored conversations, so the common case (maps this
 // app wrote, date-times in the exact form it writes) takes a short path; anything else goes the
 // general way, which also gives the precise error.
-import { LocalDateTime } from '../core/time/local_date_time';
+import { LocalDateTime, parseWrittenLocalDateTime } from '../core/time/local_date_time';
 import { LocalHourOffsets } from '../core/time/local_hour_offsets';
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
@@ -190,55 +190,10 @@ export function formatStoredDateTime(time: LocalDateTime): string {
   return time.toIsoString();
 }
 
-// "YYYY-MM-DDTHH:MM:SS.mmm" or "YYYY-MM-DDTHH:MM:SS.mmmuuu" with a year from 1000 on: what this
-// app writes. Gives null for anything else, which then takes the general parser.
+// The form this app writes, read quickly with the pass's zone offsets; anything else (null) takes
+// the general parser, which also gives the error for a reading that cannot be.
 function parseWrittenForm(text: string, offsets: LocalHourOffsets): LocalDateTime | null {
-  const length = text.length;
-  if (length !== 23 && length !== 26) return null;
-  if (
-    text.charCodeAt(4) !== 45 || // -
-    text.charCodeAt(7) !== 45 ||
-    text.charCodeAt(10) !== 84 || // T
-    text.charCodeAt(13) !== 58 || // :
-    text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(19) !== 46 // .
-  ) {
-    return null;
-  }
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
-  const millisecond = digits(text, 20, 3);
-  const microsecond = length === 26 ? digits(text, 23, 3) : 0;
-  if ((year | month | day | hour | minute | second | millisecond | microsecond) < 0) return null;
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  // Resolved exactly as the general parser does, also in the hour that the clock skips when
-  // daylight saving starts.
-  const micros =
-    offsets.millisecondsOf(year, month, day, hour, minute, second, millisecond) * 1000 + microsecond;
-  return Number.isSafeInteger(micros) ? LocalDateTime.fromMicroseconds(micros) : null;
-}
-
-/** The decimal number in text[start, start + count), or -1 when a character is no digit. */
-function digits(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)) return 29;
-  return monthDays[month - 1]!;
+  return parseWrittenLocalDateTime(text, offsets) ?? null;
 }
 
 function optionalText(value: unknown, what: string): string | null {

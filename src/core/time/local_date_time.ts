@@ -112,7 +112,7 @@ export class LocalDateTime {
   }
 
   static tryParse(text: string): LocalDateTime | null {
-    const written = parseWrittenForm(text);
+    const written = parseWrittenLocalDateTime(text);
     if (written !== undefined) return written;
     const match = isoPattern.exec(text);
     if (match === null) return null;
@@ -204,10 +204,35 @@ export class LocalDateTime {
   }
 }
 
-// "YYYY-MM-DDTHH:MM:SS.mmm" or "YYYY-MM-DDTHH:MM:SS.mmmuuu" with a year from 1000 on, the form
-// `toIsoString` writes, read without the regular expression. Gives undefined for any other
-// form, which then takes the general way.
-function parseWrittenForm(text: string): LocalDateTime | null | undefined {
+/** Turns a local wall-clock reading into milliseconds since the epoch, as the zone rules say. */
+export interface LocalReadingResolver {
+  millisecondsOf(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+  ): number;
+}
+
+// The Date constructor resolves the local reading exactly as the general way does, also in the hour
+// that the clock skips when daylight saving starts; from the year 1000 on it takes the year as it is.
+const dateResolver: LocalReadingResolver = {
+  millisecondsOf: (year, month, day, hour, minute, second, millisecond) =>
+    new Date(year, month - 1, day, hour, minute, second, millisecond).getTime(),
+};
+
+/**
+ * "YYYY-MM-DDTHH:MM:SS.mmm" or "YYYY-MM-DDTHH:MM:SS.mmmuuu" with a year from 1000 on, the form
+ * `toIsoString` writes, read without the regular expression. Gives undefined for any other form,
+ * which then takes the general way, and null for a reading of that form that cannot be.
+ */
+export function parseWrittenLocalDateTime(
+  text: string,
+  resolver: LocalReadingResolver = dateResolver,
+): LocalDateTime | null | undefined {
   const length = text.length;
   if (length !== 23 && length !== 26) return undefined;
   if (
@@ -232,11 +257,8 @@ function parseWrittenForm(text: string): LocalDateTime | null | undefined {
   if (year < 1000) return undefined;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  // The Date constructor resolves the local reading exactly as the general way does, also in the
-  // hour that the clock skips when daylight saving starts; from the year 1000 on it takes the
-  // year as it is.
   const micros =
-    new Date(year, month - 1, day, hour, minute, second, millisecond).getTime() * 1000 + microsecond;
+    resolver.millisecondsOf(year, month, day, hour, minute, second, millisecond) * 1000 + microsecond;
   return Number.isSafeInteger(micros) ? LocalDateTime.fromMicroseconds(micros) : null;
 }
 

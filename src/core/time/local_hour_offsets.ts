@@ -7,6 +7,8 @@
 // One instance serves one pass and is then dropped: the zone of the device may change at any
 // time, and nothing learned about it is kept between passes.
 
+import type { LocalReadingResolver } from './local_date_time';
+
 const msPerDay = 86_400_000;
 const msPerHour = 3_600_000;
 
@@ -20,7 +22,7 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146_097 + dayOfEra - 719_468;
 }
 
-export class LocalHourOffsets {
+export class LocalHourOffsets implements LocalReadingResolver {
   // The last local hour looked up, as the milliseconds its reading would have in UTC.
   private hourStart = Number.NaN;
   // UTC reading minus instant, in milliseconds, for every reading of that hour; NaN when the
