@@ -18,59 +18,23 @@ export interface Frame {
 /** Where reading ended: `complete`, or stopped at the offset of the first unreadable frame. */
 export type ReadOutcome = { complete: true } | { complete: false; stoppedAt: number };
 
-export interface FrameVisitor {
-  /**
-   * One intact frame. The value, if any, lies in decoder's bytes[valueStart, valueEnd); for a
-   * deletion frame valueStart === valueEnd. The decoder is positioned at valueStart.
-   */
-  (
-    key: BoxKey,
-    valueStart: number,
-    valueEnd: number,
-    offset: number,
-    length: number,
-    decoder: FrameDecoder,
-  ): void;
-}
-
 export type Checksum = (bytes: Uint8Array, start: number, end: number, view?: DataView) => number;
 
 function u32(b: Uint8Array, p: number): number {
   return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
 }
 
-/**
- * Walks the frames of `bytes`, decoding keys only; returns the offset where reading stopped,
- * or -1 when every byte was read as frames.
- */
-export function scanFrames(bytes: Uint8Array, visit: FrameVisitor, checksum: Checksum = crc32): number {
-  const decoder = new FrameDecoder(bytes);
-  const size = bytes.length;
-  let p = 0;
-  while (p < size) {
-    if (size - p < 4) return p;
-    const length = u32(bytes, p);
-    if (length < 8 || length - 4 > size - p - 4) return p;
-    const regionEnd = p + length - 4;
-    if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) return p;
-    decoder.setRegion(p + 4, regionEnd);
-    const key = decoder.key();
-    visit(key, decoder.pos, regionEnd, p, length, decoder);
-    p += length;
-  }
-  return -1;
-}
-
 /** Receives the frames of a file as a box loads them. */
 export interface FrameSink {
   /** A frame with a value, which lies undecoded in bytes[start, end). */
   loadValue(key: BoxKey, offset: number, length: number, start: number, end: number): void;
-  loadRemoval(key: BoxKey): void;
+  loadRemoval(key: BoxKey, offset: number, length: number): void;
 }
 
 /**
- * The opening's pass over a file: like `scanFrames`, and checks each value where it lies
- * instead of decoding it. Returns the offset where reading stopped, or -1.
+ * The opening's pass over a file: walks the frames, decoding keys only, and checks each value
+ * where it lies instead of decoding it. Returns the offset where reading stopped, or -1 when every
+ * byte was read as frames.
  */
 export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksum = crc32): number {
   const decoder = new FrameDecoder(bytes);
@@ -86,7 +50,7 @@ export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksu
     const key = decoder.key();
     const start = decoder.pos;
     if (start === regionEnd) {
-      sink.loadRemoval(key);
+      sink.loadRemoval(key, p, length);
     } else {
       try {
         decoder.skipValue();
@@ -103,9 +67,12 @@ export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksu
 /** Reads every frame of `bytes` with its decoded value. */
 export function readFrames(bytes: Uint8Array): { frames: Frame[]; outcome: ReadOutcome } {
   const frames: Frame[] = [];
-  const stoppedAt = scanFrames(bytes, (key, valueStart, valueEnd, offset, length, decoder) => {
-    const value: FrameValue = valueStart === valueEnd ? REMOVED : decodeAt(decoder, valueStart, valueEnd);
-    frames.push({ key, value, offset, length });
+  const decoder = new FrameDecoder(bytes);
+  // The checking pass fails exactly where decoding would, so each value is decoded once it passed.
+  const stoppedAt = loadFrames(bytes, {
+    loadValue: (key, offset, length, start, end) =>
+      frames.push({ key, value: decodeAt(decoder, start, end), offset, length }),
+    loadRemoval: (key, offset, length) => frames.push({ key, value: REMOVED, offset, length }),
   });
   return { frames, outcome: stoppedAt < 0 ? { complete: true } : { complete: false, stoppedAt } };
 }
@@ -115,16 +82,6 @@ export function decodeAt(decoder: FrameDecoder, start: number, end: number): Box
   decoder.setRegion(start, end);
   try {
     return decoder.value();
-  } catch (error) {
-    throw deepNesting(error);
-  }
-}
-
-/** Checks the value in bytes[start, end) as `decodeAt` would decode it; leaves the decoder after it. */
-export function checkValueAt(decoder: FrameDecoder, start: number, end: number): void {
-  decoder.setRegion(start, end);
-  try {
-    decoder.skipValue();
   } catch (error) {
     throw deepNesting(error);
   }
