@@ -12,6 +12,7 @@ import {
   ConversationResult,
   ConversationTurnMetadata,
 } from '../../../services/conversation_result';
+import { fixDateAt } from '../../../testing/fixed_date';
 import { type AppHarness, cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
 import { FakeConversationService } from '../../../testing/fake_conversation_service';
 import { ChatScreen } from './chat_screen';
@@ -66,27 +67,8 @@ const userMessage = (text: string) =>
     sentAt: LocalDateTime.now(),
   });
 
-// Only the date is fixed, so that the greeting's hour is known; timers and the store run for real.
-const useClockAt = (hour: number) =>
-  jest.useFakeTimers({
-    now: new Date(2025, 4, 6, hour, 30),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+// Only the date is fixed, so that the greeting's hour is known.
+const useClockAt = (hour: number) => fixDateAt(new Date(2025, 4, 6, hour, 30));
 
 describeOnPhones('ChatScreen', () => {
   let backend: ReturnType<typeof heldBackend>;

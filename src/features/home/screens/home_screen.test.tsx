@@ -2,31 +2,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { toolkitTexts } from '../../../app/router/toolkit_texts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { fixDateAt } from '../../../testing/fixed_date';
 import { cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 
-// Only the date is fixed, so that the greeting's hour is known; timers and the store run for real.
-const clockAt = (hour: number, minute: number) =>
-  jest.useFakeTimers({
-    now: new Date(2025, 4, 6, hour, minute),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+// Only the date is fixed, so that the greeting's hour is known.
+const clockAt = (hour: number, minute: number) => fixDateAt(new Date(2025, 4, 6, hour, minute));
 
 describeOnPhones('HomeScreen', () => {
   afterEach(async () => {
