@@ -6,6 +6,7 @@ import { nextMicrosecondId } from '../../../core/time/micro_clock';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
 import { conversationRepositoryProvider } from '../../../services/conversation_repository';
+import { LocalConversationRepository } from '../../../services/local_conversation_repository';
 import {
   ConversationFailure,
   ConversationFailureReason,
@@ -151,6 +152,26 @@ describeOnPhones('ChatScreen', () => {
         .getConversation(earlierId)
         ?.messages.map((m) => m.text),
     ).toEqual(['An older question']);
+  });
+
+  it('shows nothing of the conversation opened before while the one for a question from home is made', async () => {
+    const earlier = await openChat();
+    await waitFor(() => expect(bubbles()).toEqual([`Mentor: ${greeting}`]));
+    // The new conversation's write is held, so the moment before it exists can be looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const original = LocalConversationRepository.prototype.startNewConversation;
+    jest
+      .spyOn(LocalConversationRepository.prototype, 'startNewConversation')
+      .mockImplementation(async function (this: LocalConversationRepository) {
+        await held;
+        return original.call(this);
+      });
+
+    await earlier.restart({ element: <ChatScreen initialMessage="What is a ding?" />, stored });
+    expect(bubbles()).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: What is a ding?']));
   });
 
   it('shows the error line after a failed turn and drops it when the next question goes out', async () => {

@@ -16,7 +16,7 @@ import { type AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { conversationControllerProvider } from '../../../services/conversation_controller';
 import { type ConversationMessage, MessageSender } from '../../../services/conversation_message';
-import { type ConversationState } from '../../../services/conversation_state';
+import { ConversationState } from '../../../services/conversation_state';
 import { startUnawaited } from '../../../services/unawaited';
 import { ChatInputCard } from '../../../widgets/chat_input_card';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
@@ -40,6 +40,7 @@ type ChatItem = ConversationMessage | typeof typingItem;
 const itemCount = (state: ConversationState) => state.messages.length + (state.isWaitingForReply ? 1 : 0);
 const itemAt = (state: ConversationState, index: number): ChatItem => state.messages[index] ?? typingItem;
 const itemKey = (item: ChatItem) => (item === typingItem ? typingItem : item.id);
+const nothingYet = new ConversationState();
 
 /** Where the user talks with the mentor; everything it shows is the conversation controller's state. */
 export function ChatScreen({ initialMessage }: ChatScreenProps) {
@@ -57,7 +58,12 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
   const read = useRead();
   const container = useContainer();
   const insets = useSafeAreaInsets();
-  const state = useWatch(conversationControllerProvider);
+  const watched = useWatch(conversationControllerProvider);
+  const hasInitialMessage = initialMessage !== undefined && initialMessage.length > 0;
+  // A question from home goes into a conversation of its own. Until that exists, the controller
+  // still holds the one opened before, which must not flash up under the new question.
+  const [makingConversation, setMakingConversation] = useState(hasInitialMessage);
+  const state = makingConversation ? nothingYet : watched;
 
   const mounted = useRef(false);
   // The steps after a wait use the texts of that moment, not of the build that started them.
@@ -105,8 +111,13 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
     if (!started.current) {
       started.current = true;
       const _start = async () => {
-        const hasInitialMessage = initialMessage !== undefined && initialMessage.length > 0;
-        if (hasInitialMessage) await controller().startNewConversation();
+        if (hasInitialMessage) {
+          try {
+            await controller().startNewConversation();
+          } finally {
+            if (mounted.current) setMakingConversation(false);
+          }
+        }
         if (!mounted.current) return;
         await _ensureGreeting();
         if (hasInitialMessage) await controller().sendMessage(initialMessage);
