@@ -4,10 +4,20 @@
 //
 //   npm run bench:domain                      all sizes, 1,000 turns each
 //   BENCH_SIZES=100,1000 BENCH_TURNS=200 npm run bench:domain
+//
+// It runs from one bundle of the app's own modules, as the app ships, so that calls between
+// modules cost what they cost in the app and not what a per-file loader adds.
+//
+// Beside each append it measures the floor under it on the same machine in the same run: writing
+// that many bytes to the end of a file in the same directory, turning every text of the list into
+// UTF-8, and the checksum of that many bytes. Whatever the code around them does, an append that
+// rewrites the whole list cannot take less than these together.
+import { closeSync, openSync, unlinkSync, writeSync } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { crc32 as zlibCrc32 } from 'node:zlib';
 
 import { Duration } from '../src/core/time/duration';
 import { LocalDateTime } from '../src/core/time/local_date_time';
@@ -36,6 +46,9 @@ interface Row {
   appendDecodeMs: number;
   storeEncodeMs: number;
   listMs: number;
+  floorWriteMs: number;
+  floorTextsMs: number;
+  floorChecksumMs: number;
   bytesPerAppend: number;
   boxBytesBefore: number;
   boxBytesAfterTurns: number;
@@ -138,6 +151,11 @@ async function measure(count: number): Promise<Row> {
       encodeTimes.push(performance.now() - t);
     }
 
+    const bytesPerAppend = median(grown);
+    const floorWriteMs = writeFloor(home, bytesPerAppend, samples);
+    const floorTextsMs = textsFloor(stored, Math.min(samples, 10));
+    const floorChecksumMs = checksumFloor(bytesPerAppend, Math.min(samples, 10));
+
     let peak = (await stat(boxFile)).size;
     for (let i = 0; i < turns; i++) {
       for (const [sender, text] of [
@@ -158,7 +176,10 @@ async function measure(count: number): Promise<Row> {
       appendDecodeMs: median(decodeTimes),
       storeEncodeMs: median(encodeTimes),
       listMs: median(listTimes),
-      bytesPerAppend: median(grown),
+      floorWriteMs,
+      floorTextsMs,
+      floorChecksumMs,
+      bytesPerAppend,
       boxBytesBefore,
       boxBytesAfterTurns,
       boxBytesPeakDuringTurns: Math.max(peak, boxBytesAfterTurns),
@@ -166,6 +187,62 @@ async function measure(count: number): Promise<Row> {
   } finally {
     await rm(home, { recursive: true, force: true });
   }
+}
+
+/** Writing `size` bytes to the end of a growing file, as each append does, in the same directory. */
+function writeFloor(dir: string, size: number, samples: number): number {
+  const file = join(dir, 'floor.bin');
+  const bytes = new Uint8Array(size).fill(0x61);
+  const fd = openSync(file, 'w');
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < samples; i++) {
+      const t = performance.now();
+      writeSync(fd, bytes, 0, size, i * size);
+      times.push(performance.now() - t);
+    }
+  } finally {
+    closeSync(fd);
+    unlinkSync(file);
+  }
+  return median(times);
+}
+
+/**
+ * Every text of the stored list (keys and values) turned into UTF-8 by the platform's encoder in
+ * one call over all of them joined, which leaves out any cost per text.
+ */
+function textsFloor(stored: BoxValue, samples: number): number {
+  const texts: string[] = [];
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string') texts.push(value);
+    else if (Array.isArray(value)) value.forEach(walk);
+    else if (value instanceof Map) value.forEach((v, k) => [k, v].forEach(walk));
+    else if (typeof value === 'object' && value !== null) Object.entries(value).flat().forEach(walk);
+  };
+  walk(stored);
+  const joined = texts.join('');
+  const into = new Uint8Array(joined.length * 3);
+  const encoder = new TextEncoder();
+  encoder.encodeInto(joined, into);
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const t = performance.now();
+    encoder.encodeInto(joined, into);
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
+function checksumFloor(size: number, samples: number): number {
+  const bytes = new Uint8Array(size).fill(0x61);
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const t = performance.now();
+    zlibCrc32(bytes);
+    times.push(performance.now() - t);
+  }
+  return median(times);
 }
 
 async function findBoxFile(home: string): Promise<string> {
@@ -177,6 +254,7 @@ async function findBoxFile(home: string): Promise<string> {
   return join(home, name);
 }
 
+const floorOf = (r: Row): number => r.floorWriteMs + r.floorTextsMs + r.floorChecksumMs;
 const mb = (bytes: number): string => `${(bytes / 1_048_576).toFixed(1)} MB`;
 const ms = (value: number): string => value.toFixed(2);
 
@@ -199,6 +277,8 @@ async function run(): Promise<void> {
     'appendMessage ms',
     'of it before the write ms',
     'store frame encoding ms',
+    'floor ms (write + UTF-8 + crc32)',
+    'append ÷ floor',
     'listConversations ms',
     'bytes written per append',
     'box file at start',
@@ -214,6 +294,8 @@ async function run(): Promise<void> {
         ms(r.appendMs),
         ms(r.appendDecodeMs),
         ms(r.storeEncodeMs),
+        `${ms(floorOf(r))} (${ms(r.floorWriteMs)} + ${ms(r.floorTextsMs)} + ${ms(r.floorChecksumMs)})`,
+        `${(r.appendMs / floorOf(r)).toFixed(1)}x`,
         ms(r.listMs),
         r.bytesPerAppend.toLocaleString('en'),
         mb(r.boxBytesBefore),
@@ -236,7 +318,8 @@ async function run(): Promise<void> {
   if (thousand) {
     const verdict = thousand.appendMs <= frameBudgetMs ? 'within' : 'OVER';
     console.log(
-      `Target: appendMessage with 1,000 conversations in one frame (${frameBudgetMs} ms): ${ms(thousand.appendMs)} ms, ${verdict}.`,
+      `Target: appendMessage with 1,000 conversations in one frame (${frameBudgetMs} ms): ${ms(thousand.appendMs)} ms, ${verdict}; ` +
+        `the floor under it here is ${ms(floorOf(thousand))} ms.`,
     );
   }
 }
