@@ -4,9 +4,9 @@ import { BoxClosedError, BoxValueKindError } from './errors';
 import { FrameDecoder } from './frame_decoder';
 import { crc32 } from './crc32';
 import { checkKey, REMOVED, sharedEncoder, type FrameChecksum, type FrameValue } from './frame_encoder';
-import { decodeAt, type FrameSink } from './frame_reader';
+import { decodeAt, loadFrames, type Checksum, type FrameSink } from './frame_reader';
 import type { FileHandle, FileLock, FileSystem } from './file_system';
-import { OrderedIndex } from './ordered_index';
+import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
 
@@ -200,28 +200,91 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     this.endOffset = endOffset;
   }
 
+  /**
+   * @internal Loads the frames of the box file's bytes, checking each value without decoding it;
+   * returns where reading stopped, or -1 when every byte was read as frames.
+   */
+  load(file: Uint8Array, fastChecksum?: Checksum): number {
+    this.restart();
+    try {
+      const stoppedAt = loadFrames(file, this, fastChecksum);
+      this.endAppending();
+      this.keepValues(file);
+      return stoppedAt;
+    } finally {
+      this.appendedKeys = [];
+      this.appendedEntries = [];
+    }
+  }
+
+  // While the file's keys ascend, as they do when every key was stored once, its entries are
+  // gathered here and the index is built from them at once; the first key out of order ends this.
+  private appending = false;
+  private appendedKeys: BoxKey[] = [];
+  private appendedEntries: BoxEntry[] = [];
+
+  private appends(key: BoxKey): boolean {
+    if (!this.appending) return false;
+    const keys = this.appendedKeys;
+    if (keys.length === 0 || compareKeys(keys[keys.length - 1]!, key) < 0) return true;
+    this.endAppending();
+    return false;
+  }
+
+  private endAppending(): void {
+    if (!this.appending) return;
+    this.appending = false;
+    this.index.loadSorted(this.appendedKeys, this.appendedEntries);
+    this.appendedKeys = [];
+    this.appendedEntries = [];
+  }
+
   /** @internal A frame with a value, read at opening. */
   loadValue(key: BoxKey, offset: number, length: number, start: number, end: number): void {
-    if (this.index.set(key, { value: undefined, offset, length, start, end }) !== undefined) this.deadCount++;
+    if (this.appends(key)) {
+      this.appendedKeys.push(key);
+      this.appendedEntries.push({ value: undefined, offset, length, start, end });
+      return;
+    }
+    const entry = this.index.get(key);
+    if (entry === undefined) {
+      this.index.set(key, { value: undefined, offset, length, start, end });
+      return;
+    }
+    // Nothing else holds an entry during loading: the displaced one is reused.
+    entry.offset = offset;
+    entry.length = length;
+    entry.start = start;
+    entry.end = end;
+    this.deadCount++;
   }
 
   /** @internal A deletion frame, read at opening. */
   loadRemoval(key: BoxKey): void {
+    // A key above every key so far is absent: nothing to remove.
+    if (this.appends(key)) return;
     if (this.index.delete(key) !== undefined) this.deadCount++;
   }
 
+  /** @internal Loading starts again at the first frame. */
+  restart(): void {
+    this.index.clear();
+    this.deadCount = 0;
+    this.appending = true;
+    this.appendedKeys = [];
+    this.appendedEntries = [];
+  }
+
   /**
-   * @internal Keeps the bytes of the values loaded from `file`: the file itself when most of it
-   * is live, otherwise a copy of just the live values, so displaced frames are not held.
+   * Keeps the bytes of the values loaded from `file`: the file itself when most of it is live,
+   * otherwise a copy of just the live values, so displaced frames are not held.
    */
-  keepValues(file: Uint8Array): void {
+  private keepValues(file: Uint8Array): void {
     let live = 0;
     let count = 0;
     this.index.forEach((e) => {
-      if (e.start >= 0) {
-        live += e.end - e.start;
-        count++;
-      }
+      live += e.end - e.start;
+      count++;
     });
     this.lazyCount = count;
     if (count === 0) return;
@@ -232,7 +295,6 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     const arena = new Uint8Array(live);
     let at = 0;
     this.index.forEach((e) => {
-      if (e.start < 0) return;
       arena.set(file.subarray(e.start, e.end), at);
       e.end = at + e.end - e.start;
       e.start = at;

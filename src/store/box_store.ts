@@ -1,7 +1,6 @@
 import { Box, type BoxValueKind } from './box';
 import { BoxStoreNotInitializedError } from './errors';
 import { readWholeFile, type FileHandle, type FileSystem } from './file_system';
-import { loadFrames } from './frame_reader';
 
 export interface OpenBoxOptions {
   /** Declares that every value of the box is of this kind. */
@@ -119,8 +118,7 @@ export class BoxStore {
         },
       });
       // Every value is checked now, so that a bad frame fails the open; it is decoded when read.
-      const stoppedAt = loadFrames(bytes, box, fs.checksum);
-      box.keepValues(bytes);
+      const stoppedAt = box.load(bytes, fs.checksum);
       if (stoppedAt >= 0) {
         this.log(recoveringCorruptedBoxLine);
         handle = await this.cutAt(handle, bytes, stoppedAt, dir, paths);

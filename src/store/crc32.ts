@@ -53,3 +53,69 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, view?: D
   while (i < end) c = T[(c ^ bytes[i++]!) & 0xff]! ^ (c >>> 8);
   return (c ^ -1) >>> 0;
 }
+
+// A run of good frames has a checksum that follows from their lengths alone: the CRC-32 of any
+// frame followed by its own checksum (little-endian) is this constant, and the CRC-32 of two
+// pieces joined is the first one's, moved on past the second's length, exclusive-or the
+// second's. So one call of a fast platform CRC-32 over many frames can check them all at once.
+
+/** CRC-32 of any bytes followed by their own CRC-32, little-endian. */
+export const CRC32_RESIDUE = 0x2144df1c;
+
+const POLY = 0xedb88320;
+
+/** Product of two polynomials modulo the CRC polynomial, in the reflected bit order. */
+function multiply(a: number, b: number): number {
+  let m = 0x80000000;
+  let p = 0;
+  for (;;) {
+    if (a & m) {
+      p ^= b;
+      if ((a & (m - 1)) === 0) break;
+    }
+    m >>>= 1;
+    b = b & 1 ? (b >>> 1) ^ POLY : b >>> 1;
+  }
+  return p;
+}
+
+// Row j moves a checksum past 2^j bytes: four byte-wise lookups of the multiplication by
+// x^(8 * 2^j). Rows are built when first needed.
+const shiftRows = new Int32Array(32 * 1024);
+let shiftRowsBuilt = 0;
+
+function buildShiftRow(j: number): void {
+  // x^(2^k) for k = j + 3 (bytes to bits); the powers repeat with period 32.
+  let power = 0x40000000; // x^1
+  for (let k = 0; k < ((j + 3) & 31); k++) power = multiply(power, power);
+  const base = j * 1024;
+  for (let lane = 0; lane < 4; lane++) {
+    const at = base + lane * 256;
+    for (let bit = 0; bit < 8; bit++) {
+      const v = multiply((1 << (lane * 8 + bit)) >>> 0, power);
+      const step = 1 << bit;
+      for (let b = 0; b < step; b++) shiftRows[at + step + b] = shiftRows[at + b]! ^ v;
+    }
+  }
+  shiftRowsBuilt |= 1 << j;
+}
+
+/**
+ * The checksum of a run of frames followed by one more good frame of `length` bytes (its own
+ * checksum included), from the run's checksum `run`. Starting from 0 for no frames.
+ */
+export function crc32AppendGoodFrame(run: number, length: number): number {
+  let c = run;
+  let n = length;
+  for (let j = 0; n !== 0; j++, n >>>= 1) {
+    if ((n & 1) === 0) continue;
+    if ((shiftRowsBuilt & (1 << j)) === 0) buildShiftRow(j);
+    const o = j * 1024;
+    c =
+      shiftRows[o + (c & 0xff)]! ^
+      shiftRows[o + 256 + ((c >>> 8) & 0xff)]! ^
+      shiftRows[o + 512 + ((c >>> 16) & 0xff)]! ^
+      shiftRows[o + 768 + (c >>> 24)]!;
+  }
+  return (c ^ CRC32_RESIDUE) >>> 0;
+}

@@ -11,6 +11,11 @@ export interface FileHandle {
   /** Writes every byte of `data` at `position`, or rejects (possibly after writing some of them). */
   write(data: Uint8Array, position: number): Promise<void>;
   size(): Promise<number>;
+  /**
+   * Reads the whole file into new bytes of its own, where the platform can do that faster than
+   * `read` into zeroed bytes.
+   */
+  readAll?(): Promise<Uint8Array>;
   /** Cuts the file to `length` bytes. Only when the file system's `canTruncate` is true. */
   truncate(length: number): Promise<void>;
   /** Asks for the file's bytes to reach the storage medium. */
@@ -52,6 +57,7 @@ export interface FileSystem {
 
 /** Reads a whole file into one block of bytes. */
 export async function readWholeFile(handle: FileHandle): Promise<Uint8Array> {
+  if (handle.readAll !== undefined) return handle.readAll();
   const size = await handle.size();
   const bytes = new Uint8Array(size);
   let done = 0;

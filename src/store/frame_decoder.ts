@@ -16,6 +16,96 @@ function short(): never {
   throw new BoxDecodeError(notEnoughBytesMessage);
 }
 
+function u32At(b: Uint8Array, p: number): number {
+  return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
+}
+
+const char = String.fromCharCode;
+
+/**
+ * The ASCII text of `n` bytes at `p` (n at most 12) as one flat string made in one step, or
+ * null when a byte is not ASCII. Keys are mostly short ASCII, and each is made at opening.
+ */
+function shortAscii(b: Uint8Array, p: number, n: number): string | null {
+  let high = 0;
+  for (let i = p; i < p + n; i++) high |= b[i]!;
+  if (high >= 0x80) return null;
+  switch (n) {
+    case 1:
+      return char(b[p]!);
+    case 2:
+      return char(b[p]!, b[p + 1]!);
+    case 3:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!);
+    case 4:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!);
+    case 5:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!);
+    case 6:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!);
+    case 7:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!, b[p + 6]!);
+    case 8:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!, b[p + 6]!, b[p + 7]!);
+    case 9:
+      return char(
+        b[p]!,
+        b[p + 1]!,
+        b[p + 2]!,
+        b[p + 3]!,
+        b[p + 4]!,
+        b[p + 5]!,
+        b[p + 6]!,
+        b[p + 7]!,
+        b[p + 8]!,
+      );
+    case 10:
+      return char(
+        b[p]!,
+        b[p + 1]!,
+        b[p + 2]!,
+        b[p + 3]!,
+        b[p + 4]!,
+        b[p + 5]!,
+        b[p + 6]!,
+        b[p + 7]!,
+        b[p + 8]!,
+        b[p + 9]!,
+      );
+    case 11:
+      return char(
+        b[p]!,
+        b[p + 1]!,
+        b[p + 2]!,
+        b[p + 3]!,
+        b[p + 4]!,
+        b[p + 5]!,
+        b[p + 6]!,
+        b[p + 7]!,
+        b[p + 8]!,
+        b[p + 9]!,
+        b[p + 10]!,
+      );
+    case 12:
+      return char(
+        b[p]!,
+        b[p + 1]!,
+        b[p + 2]!,
+        b[p + 3]!,
+        b[p + 4]!,
+        b[p + 5]!,
+        b[p + 6]!,
+        b[p + 7]!,
+        b[p + 8]!,
+        b[p + 9]!,
+        b[p + 10]!,
+        b[p + 11]!,
+      );
+    default:
+      return null;
+  }
+}
+
 /**
  * A cursor over bytes[pos, end). One decoder serves a whole file: `setRegion` moves it to the
  * next frame, so reading allocates nothing but the decoded values.
@@ -78,97 +168,143 @@ export class FrameDecoder {
     return n;
   }
 
-  private skipInt(): void {
-    this.int();
-  }
-
-  private skipUtf8(n: number): void {
-    this.need(n);
-    checkUtf8(this.bytes, this.pos, this.pos + n, this.view);
-    this.pos += n;
-  }
-
-  private skipKey(): void {
-    const type = this.u8();
-    if (type === 0) this.u32();
-    else if (type === 1) this.skipUtf8(this.u8());
-    else throw new BoxDecodeError(unsupportedKeyTypeMessage);
-  }
-
   /**
    * Moves past one value, failing exactly where `value()` would fail, without building it. The
    * box checks every frame this way at opening and decodes a value only when it is read.
    */
   skipValue(): void {
-    const type = this.u8();
+    this.pos = this.skipAt(this.pos);
+  }
+
+  // The check works on a local position, which keeps it in registers; every bound and error is
+  // the one `value()` meets at the same step.
+
+  /** The position after the value at `p`. */
+  private skipAt(p: number): number {
+    const bytes = this.bytes;
+    const end = this.end;
+    if (p >= end) short();
+    const type = bytes[p++]!;
     switch (type) {
       case 0:
-        return;
+        return p;
       case 1:
-        this.skipInt();
-        return;
+      case 16:
+        return this.skipInt(p);
       case 2:
-        this.need(8);
-        this.pos += 8;
-        return;
+        if (end - p < 8) short();
+        return p + 8;
       case 3:
-        this.u8();
-        return;
+        if (p >= end) short();
+        return p + 1;
       case 4:
-        this.skipUtf8(this.u32());
-        return;
+        if (end - p < 4) short();
+        return this.skipText(p + 4, u32At(bytes, p));
       case 5:
       case 8: {
-        // The count first: `this.pos += this.count(1)` would add to the position from before it.
-        const n = this.count(1);
-        this.pos += n;
-        return;
+        const n = this.countAt(p, 1);
+        return p + 4 + n;
       }
       case 6: {
-        const n = this.count(8);
-        for (let i = 0; i < n; i++) this.skipInt();
-        return;
+        const n = this.countAt(p, 8);
+        p += 4;
+        for (let i = 0; i < n; i++) p = this.skipInt(p);
+        return p;
       }
       case 7: {
-        const n = this.count(8);
-        this.pos += 8 * n;
-        return;
+        const n = this.countAt(p, 8);
+        return p + 4 + 8 * n;
       }
       case 9: {
-        const n = this.count(4);
-        for (let i = 0; i < n; i++) this.skipUtf8(this.u32());
-        return;
+        const n = this.countAt(p, 4);
+        p += 4;
+        for (let i = 0; i < n; i++) {
+          if (end - p < 4) short();
+          p = this.skipText(p + 4, u32At(bytes, p));
+        }
+        return p;
       }
-      case 10: {
-        const n = this.count(1);
-        for (let i = 0; i < n; i++) this.skipValue();
-        return;
-      }
-      case 11: {
-        const n = this.count(2);
-        for (let i = 0; i < 2 * n; i++) this.skipValue();
-        return;
-      }
+      case 10:
+        return this.skipItems(p + 4, this.countAt(p, 1));
+      case 11:
+        return this.skipItems(p + 4, 2 * this.countAt(p, 2));
       case 12: {
-        const n = this.u32();
-        this.skipUtf8(this.u8());
-        if (n * 2 > this.end - this.pos) short();
-        for (let i = 0; i < n; i++) this.skipKey();
-        return;
+        if (end - p < 4) short();
+        const n = u32At(bytes, p);
+        p += 4;
+        if (p >= end) short();
+        p = this.skipText(p + 1, bytes[p]!);
+        if (n * 2 > end - p) short();
+        for (let i = 0; i < n; i++) p = this.skipKeyAt(p);
+        return p;
       }
-      case 16:
-        this.skipInt();
-        return;
       case 17:
+        this.pos = p;
         this.value17();
-        return;
+        return this.pos;
       case 18:
-        this.skipInt();
-        this.u8();
-        return;
+        p = this.skipInt(p);
+        if (p >= end) short();
+        return p + 1;
       default:
         throw new BoxDecodeError(`Unknown value type byte ${type}. Frame might be corrupted.`);
     }
+  }
+
+  /** Past `n` values from `p`; texts, the common items of lists and maps, without a call. */
+  private skipItems(p: number, n: number): number {
+    const bytes = this.bytes;
+    const end = this.end;
+    for (let i = 0; i < n; i++) {
+      if (p < end && bytes[p] === 4) {
+        if (end - p < 5) short();
+        p = this.skipText(p + 5, u32At(bytes, p + 1));
+      } else p = this.skipAt(p);
+    }
+    return p;
+  }
+
+  /** The count at `p`, when that many items of at least `min` bytes each fit after it. */
+  private countAt(p: number, min: number): number {
+    if (this.end - p < 4) short();
+    const n = u32At(this.bytes, p);
+    if (n * min > this.end - p - 4) short();
+    return n;
+  }
+
+  private skipInt(p: number): number {
+    if (this.end - p < 8) short();
+    const v = Math.trunc(this.view.getFloat64(p, true));
+    if (!Number.isFinite(v)) throw new BoxDecodeError(`An integer cannot be ${v}.`);
+    return p + 8;
+  }
+
+  /** Past the text of `n` bytes at `p`, which must be strict UTF-8. */
+  private skipText(p: number, n: number): number {
+    if (n > this.end - p) short();
+    const stop = p + n;
+    const view = this.view;
+    // ASCII, nearly every text, eight bytes at a time; the first other byte goes to the full check.
+    let i = p;
+    while (i + 8 <= stop && ((view.getInt32(i, true) | view.getInt32(i + 4, true)) & 0x80808080) === 0)
+      i += 8;
+    const bytes = this.bytes;
+    while (i < stop && bytes[i]! < 0x80) i++;
+    if (i < stop) checkUtf8(bytes, i, stop, view);
+    return stop;
+  }
+
+  private skipKeyAt(p: number): number {
+    const end = this.end;
+    if (p >= end) short();
+    const type = this.bytes[p]!;
+    if (type === 0) {
+      if (end - p - 1 < 4) short();
+      return p + 5;
+    }
+    if (type !== 1) throw new BoxDecodeError(unsupportedKeyTypeMessage);
+    if (end - p - 1 < 1) short();
+    return this.skipText(p + 2, this.bytes[p + 1]!);
   }
 
   private value17(): bigint {
@@ -180,8 +316,16 @@ export class FrameDecoder {
   key(): BoxKey {
     const type = this.u8();
     if (type === 0) return this.u32();
-    if (type === 1) return this.utf8(this.u8());
-    throw new BoxDecodeError(unsupportedKeyTypeMessage);
+    if (type !== 1) throw new BoxDecodeError(unsupportedKeyTypeMessage);
+    const n = this.u8();
+    if (n <= 12 && this.pos + n <= this.end) {
+      const s = shortAscii(this.bytes, this.pos, n);
+      if (s !== null) {
+        this.pos += n;
+        return s;
+      }
+    }
+    return this.utf8(n);
   }
 
   value(): BoxValue {

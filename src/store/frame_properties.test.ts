@@ -61,6 +61,7 @@ describe('the codec', () => {
         loadFrames(bytes, {
           loadValue: (_k, offset, length, _s, end) => ends.push(offset + length - 4 - end),
           loadRemoval: () => ends.push(0),
+          restart: () => undefined,
         });
         expect(ends).toEqual(frames.map(() => 0));
       }),
@@ -91,7 +92,11 @@ describe('the codec', () => {
         }
         let checked: number | Error;
         try {
-          checked = loadFrames(bytes, { loadValue: () => undefined, loadRemoval: () => undefined });
+          checked = loadFrames(bytes, {
+            loadValue: () => undefined,
+            loadRemoval: () => undefined,
+            restart: () => undefined,
+          });
         } catch (error) {
           checked = error as Error;
         }
@@ -119,7 +124,11 @@ describe('the codec', () => {
           decoded = error;
         }
         try {
-          loadFrames(bytes, { loadValue: () => undefined, loadRemoval: () => undefined });
+          loadFrames(bytes, {
+            loadValue: () => undefined,
+            loadRemoval: () => undefined,
+            restart: () => undefined,
+          });
         } catch (error) {
           checked = error;
         }

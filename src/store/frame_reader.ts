@@ -3,7 +3,7 @@
 // checksum that cannot be decoded is.
 
 import type { BoxKey, BoxValue } from './box_value';
-import { crc32 } from './crc32';
+import { crc32, crc32AppendGoodFrame } from './crc32';
 import { BoxDecodeError } from './errors';
 import { FrameDecoder } from './frame_decoder';
 import { REMOVED, type FrameValue } from './frame_encoder';
@@ -29,23 +29,58 @@ export interface FrameSink {
   /** A frame with a value, which lies undecoded in bytes[start, end). */
   loadValue(key: BoxKey, offset: number, length: number, start: number, end: number): void;
   loadRemoval(key: BoxKey, offset: number, length: number): void;
+  /** Forgets every frame loaded so far: loading starts again at the first frame. */
+  restart(): void;
 }
 
 /**
  * The opening's pass over a file: walks the frames, decoding keys only, and checks each value
  * where it lies instead of decoding it. Returns the offset where reading stopped, or -1 when every
  * byte was read as frames.
+ *
+ * With `fastChecksum`, a platform's CRC-32 whose cost is mostly per call, the frames are first
+ * loaded without their own checks and then checked together by one call over all of them. Only
+ * when that fails, or a frame cannot be decoded, are they loaded again frame by frame, which
+ * finds the first bad frame and decides between stopping there and a decoding error.
  */
-export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksum = crc32): number {
+export function loadFrames(bytes: Uint8Array, sink: FrameSink, fastChecksum?: Checksum): number {
   const decoder = new FrameDecoder(bytes);
+  if (fastChecksum !== undefined) {
+    const walk = { end: 0, checksum: 0 };
+    try {
+      walkFrames(decoder, sink, null, walk);
+      if (fastChecksum(bytes, 0, walk.end) === walk.checksum)
+        return walk.end === bytes.length ? -1 : walk.end;
+    } catch {
+      // The frame-by-frame pass gives the same error, unless an earlier frame is bad.
+    }
+    sink.restart();
+  }
+  const walk = { end: 0, checksum: 0 };
+  walkFrames(decoder, sink, fastChecksum ?? crc32, walk);
+  return walk.end === bytes.length ? -1 : walk.end;
+}
+
+interface Walk {
+  /** Where the first frame that failed begins; the size when there is none. */
+  end: number;
+  /** Without checks of each frame: the checksum the frames before `end` must have together. */
+  checksum: number;
+}
+
+/** Loads frames up to the first that fails its length, or, given `checksum`, its checksum. */
+function walkFrames(decoder: FrameDecoder, sink: FrameSink, checksum: Checksum | null, walk: Walk): void {
+  const bytes = decoder.bytes;
   const size = bytes.length;
+  let run = 0;
   let p = 0;
   while (p < size) {
-    if (size - p < 4) return p;
+    if (size - p < 4) break;
     const length = u32(bytes, p);
-    if (length < 8 || length - 4 > size - p - 4) return p;
+    if (length < 8 || length - 4 > size - p - 4) break;
     const regionEnd = p + length - 4;
-    if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) return p;
+    if (checksum === null) run = crc32AppendGoodFrame(run, length);
+    else if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) break;
     decoder.setRegion(p + 4, regionEnd);
     const key = decoder.key();
     const start = decoder.pos;
@@ -61,7 +96,8 @@ export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksu
     }
     p += length;
   }
-  return -1;
+  walk.end = p;
+  walk.checksum = run;
 }
 
 /** Reads every frame of `bytes` with its decoded value. */
@@ -73,6 +109,9 @@ export function readFrames(bytes: Uint8Array): { frames: Frame[]; outcome: ReadO
     loadValue: (key, offset, length, start, end) =>
       frames.push({ key, value: decodeAt(decoder, start, end), offset, length }),
     loadRemoval: (key, offset, length) => frames.push({ key, value: REMOVED, offset, length }),
+    restart: () => {
+      frames.length = 0;
+    },
   });
   return { frames, outcome: stoppedAt < 0 ? { complete: true } : { complete: false, stoppedAt } };
 }

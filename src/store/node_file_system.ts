@@ -32,6 +32,21 @@ class SyncHandle implements FileHandle {
     return fs.fstatSync(this.fd).size;
   }
 
+  async readAll(): Promise<Uint8Array> {
+    const size = fs.fstatSync(this.fd).size;
+    // Every byte is read over, so the block need not be zeroed first; a memory block of its
+    // own, not a slice of Node's shared pool, since the box may keep it.
+    const buffer = Buffer.allocUnsafeSlow(size);
+    const bytes = new Uint8Array(buffer.buffer, buffer.byteOffset, size);
+    let done = 0;
+    while (done < size) {
+      const n = fs.readSync(this.fd, bytes, done, size - done, done);
+      if (n === 0) break;
+      done += n;
+    }
+    return done === size ? bytes : bytes.subarray(0, done);
+  }
+
   async truncate(length: number): Promise<void> {
     fs.ftruncateSync(this.fd, length);
   }

@@ -54,6 +54,19 @@ function search(keys: BoxKey[], key: BoxKey): number {
   return -lo - 1;
 }
 
+/** Cuts n items into the fewest runs of at most MAX, as even as can be (so each has at least MIN). */
+function evenChunks(n: number, fn: (from: number, to: number) => void): void {
+  const runs = Math.ceil(n / MAX);
+  const base = Math.floor(n / runs);
+  const longer = n % runs;
+  let at = 0;
+  for (let r = 0; r < runs; r++) {
+    const to = at + base + (r < longer ? 1 : 0);
+    fn(at, to);
+    at = to;
+  }
+}
+
 export class OrderedIndex<V> {
   private root: Node<V> = { leaf: true, keys: [], vals: [] };
   private count = 0;
@@ -95,6 +108,37 @@ export class OrderedIndex<V> {
     const previous = this.previous;
     this.previous = undefined;
     return previous;
+  }
+
+  /**
+   * Replaces the content with `keys` (ascending, no repeats) and their values, built level by
+   * level: an opening loads every key at once.
+   */
+  loadSorted(keys: BoxKey[], vals: V[]): void {
+    const n = keys.length;
+    this.count = n;
+    if (n <= MAX) {
+      this.root = { leaf: true, keys: keys.slice(), vals: vals.slice() };
+      return;
+    }
+    let level: Node<V>[] = [];
+    // The first key under each node of the level, which its parent keeps as a separator.
+    let firsts: BoxKey[] = [];
+    evenChunks(n, (from, to) => {
+      level.push({ leaf: true, keys: keys.slice(from, to), vals: vals.slice(from, to) });
+      firsts.push(keys[from]!);
+    });
+    while (level.length > 1) {
+      const below = level;
+      const belowFirsts = firsts;
+      level = [];
+      firsts = [];
+      evenChunks(below.length, (from, to) => {
+        level.push({ leaf: false, keys: belowFirsts.slice(from + 1, to), children: below.slice(from, to) });
+        firsts.push(belowFirsts[from]!);
+      });
+    }
+    this.root = level[0]!;
   }
 
   clear(): void {
