@@ -6,6 +6,7 @@ import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxValue } from './bo
 import { encodeFrames, REMOVED } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NodeFileSystem } from './node_file_system';
+import { compareKeys } from './ordered_index';
 import { FaultyFileSystem } from './__fixtures__/faulty_file_system';
 import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 
@@ -146,6 +147,65 @@ describe('opening', () => {
     expect(fs.readFileSync(`${dir}/a.box`)).toEqual(bad);
     fs.writeFileSync(`${dir}/a.box`, frames(['a', 'fixed']));
     expect((await store.openBox('a')).get('a')).toBe('fixed');
+  });
+});
+
+describe('loading many frames', () => {
+  // A file's keys in ascending order, then overwritten, removed and added out of order.
+  const ascending = Array.from({ length: 300 }, (_, i): [string | number, BoxValue | typeof REMOVED] =>
+    i % 3 ? [`k${String(i).padStart(4, '0')}`, i] : [i, `v${i}`],
+  ).sort(([a], [b]) => compareKeys(a, b));
+  const scrambled = (i: number) => ascending[(i * 7919) % ascending.length]![0];
+  it.each<[string, [string | number, BoxValue | typeof REMOVED][]]>([
+    ['ascending keys', ascending],
+    [
+      'ascending keys, removals of absent keys among them',
+      ascending.flatMap((e, i) => (i % 5 ? [e] : [[`zz${i}`, REMOVED], e])),
+    ],
+    [
+      'every key written twice',
+      [...ascending, ...ascending.map(([k], i): [string | number, BoxValue] => [k, -i])],
+    ],
+    [
+      'keys out of order, overwrites and removals',
+      [
+        ...ascending.slice(0, 100),
+        ...Array.from({ length: 400 }, (_, i): [string | number, BoxValue | typeof REMOVED] => [
+          scrambled(i),
+          i % 4 ? i : REMOVED,
+        ]),
+      ],
+    ],
+    ['descending keys', [...ascending].reverse()],
+  ])('holds what replaying the frames gives: %s', async (_name, entries) => {
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.box`, frames(...entries));
+    const replay = new Map<string | number, BoxValue>();
+    let dead = 0;
+    for (const [k, v] of entries) {
+      if (replay.has(k)) dead++;
+      replay.delete(k);
+      if (v !== REMOVED) replay.set(k, v);
+    }
+    const box = await newStore(dir).openBox('a');
+    expect(box.keys()).toEqual([...replay.keys()].sort(compareKeys));
+    for (const [k, v] of replay) expect(box.get(k)).toEqual(v);
+    expect(box.deadEntryCount).toBe(dead);
+    await box.close();
+  });
+
+  it.each([0, 150, 299])('stops at frame %i of 300 when its bytes are damaged', async (damaged) => {
+    const dir = makeTempDir();
+    const entries = ascending.map(([k]) => [k, 'x'.repeat(40)] as [string | number, BoxValue]);
+    const { bytes, lengths } = encodeFrames(entries);
+    const offsetOf = (n: number) => lengths.slice(0, n).reduce((a, b) => a + b, 0);
+    bytes[offsetOf(damaged) + 20]! ^= 1;
+    fs.writeFileSync(`${dir}/a.box`, bytes);
+    const box = await newStore(dir).openBox('a');
+    expect(box.keys()).toEqual(entries.slice(0, damaged).map(([k]) => k));
+    expect(lines).toEqual(['Recovering corrupted box.']);
+    expect(fs.statSync(`${dir}/a.box`).size).toBe(offsetOf(damaged));
+    await box.close();
   });
 });
 

@@ -105,6 +105,49 @@ describe('the codec', () => {
     );
   });
 
+  it('checks frames together by one checksum call exactly as frame by frame', () => {
+    // Damage anywhere among many frames: the same frames loaded, the same stop, the same error.
+    const { crc32 } = jest.requireActual<typeof import('./crc32')>('./crc32');
+    const damaged = fc
+      .tuple(
+        fc.array(entry, { minLength: 1, maxLength: 30 }),
+        fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { maxLength: 3 }),
+        fc.nat(),
+      )
+      .map(([entries, flips, cut]) => {
+        const bytes = encodeFrames(entries as [BoxKey, FrameValue][]).bytes.slice();
+        for (const [at, b] of flips) bytes[at % bytes.length] = b;
+        return bytes.subarray(0, bytes.length - (cut % 7));
+      });
+    const load = (bytes: Uint8Array, together: boolean) => {
+      let loaded: [BoxKey, number][] = [];
+      let restarts = 0;
+      const sink = {
+        loadValue: (k: BoxKey, offset: number) => loaded.push([k, offset]),
+        loadRemoval: (k: BoxKey, offset: number) => loaded.push([k, -offset - 1]),
+        restart: () => {
+          loaded = [];
+          restarts++;
+        },
+      };
+      try {
+        return { stop: loadFrames(bytes, sink, together ? crc32 : undefined), loaded, restarts };
+      } catch (error) {
+        return { error, restarts };
+      }
+    };
+    fc.assert(
+      fc.property(damaged, (bytes) => {
+        const each = load(bytes, false);
+        const together = load(bytes, true);
+        expect({ ...together, restarts: 0 }).toEqual(each);
+        // Whole files load once; only damage makes the one-call check go frame by frame.
+        if (each.error === undefined && each.stop === -1) expect(together.restarts).toBe(0);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('fails like the checking pass on checksummed frames of random content', () => {
     const { crc32 } = jest.requireActual<typeof import('./crc32')>('./crc32');
     fc.assert(
@@ -185,6 +228,29 @@ describe('the ordered index', () => {
       ),
       { numRuns: 60 },
     );
+  });
+
+  it.each([0, 1, 64, 65, 4097, 100000])('is built from %i sorted keys at once and stays sound after', (n) => {
+    const keys: BoxKey[] = Array.from({ length: n }, (_, i) => (i % 2 ? i : `t${i}`)).sort(compareKeys);
+    const index = new OrderedIndex<number>();
+    index.loadSorted(
+      keys,
+      keys.map((_, i) => i),
+    );
+    expect(index.keys()).toEqual(keys);
+    expect(index.size).toBe(n);
+    expect(index.depth).toBeLessThanOrEqual(n <= 64 ? 1 : Math.ceil(Math.log(n) / Math.log(32)) + 1);
+    const model = new Map(keys.map((k, i) => [k, i]));
+    keys.forEach((k, i) => {
+      if (i % 3 === 0) expect(index.delete(k)).toBe(model.get(k));
+      if (i % 3 === 0) model.delete(k);
+    });
+    for (let i = 0; i < 500; i++) {
+      expect(index.set(`u${i}`, -i)).toBeUndefined();
+      model.set(`u${i}`, -i);
+    }
+    expect(index.keys()).toEqual([...model.keys()].sort(compareKeys));
+    for (const [k, v] of model) expect(index.get(k)).toBe(v);
   });
 
   it('shrinks back as keys go', () => {
