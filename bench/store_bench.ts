@@ -45,6 +45,8 @@ const Database = createRequire(__filename)('better-sqlite3') as new (
 ) => SqliteDatabase;
 
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
+// BENCH_ONLY=open: just the openings of this store and the raw read, for quick rounds of tuning.
+const OPEN_ONLY = process.env.BENCH_ONLY === 'open';
 const STORES = 100_000;
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'box-bench-'));
 let dirCount = 0;
@@ -316,6 +318,9 @@ function buildOpenCase(megabytes: number, overwritten: boolean, lists = false): 
   const liveCount = Math.min(live, n);
   // The values that survive: the last frame of each key.
   const lastOf = (k: number) => k + Math.floor((n - 1 - k) / live) * live;
+  const what = lists ? 'conversation lists (130 KB)' : 'messages (300 B)';
+  const label = `open 1 box, ${megabytes} MB of ${what}, ${overwritten ? '90 % overwritten' : 'all keys unique'}`;
+  if (OPEN_ONLY) return { label, dir, live: liveCount, liveBytes: 0 };
   const db = sqlite(dir);
   const put = db.prepare('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)');
   db.transaction(() => {
@@ -330,9 +335,8 @@ function buildOpenCase(megabytes: number, overwritten: boolean, lists = false): 
   let liveBytesTotal = 0;
   for (let k = 0; k < liveCount; k++)
     liveBytesTotal += encodeFrames([[key(k), valueOf(lastOf(k))]]).bytes.length - 8;
-  const what = lists ? 'conversation lists (130 KB)' : 'messages (300 B)';
   return {
-    label: `open 1 box, ${megabytes} MB of ${what}, ${overwritten ? '90 % overwritten' : 'all keys unique'}`,
+    label,
     dir,
     live: liveCount,
     liveBytes: liveBytesTotal,
@@ -351,6 +355,14 @@ async function openTimes(c: OpenCase): Promise<Record<string, number | null>> {
     await box!.close();
     return ms;
   });
+  if (OPEN_ONLY) {
+    values.raw = await repeat(() =>
+      timed(() => {
+        zlib.crc32(fs.readFileSync(file));
+      }),
+    );
+    return values;
+  }
   values['better-sqlite3'] = await repeat(() =>
     timed(() => {
       const db = new Database(path.join(c.dir, 'bench.db'), { readonly: true });
@@ -489,9 +501,10 @@ function print(): void {
   for (const l of lines) console.log(fmt(l));
   console.log("\nRatios are each engine's figure divided by this store's. Times in ms: lower is better.");
   const awaited = rows[0]!.values;
-  console.log(
-    `Target, stores at least 2x better-sqlite3: ${(awaited['this store']! / awaited['better-sqlite3']!).toFixed(2)}x (awaited).`,
-  );
+  if (!OPEN_ONLY)
+    console.log(
+      `Target, stores at least 2x better-sqlite3: ${(awaited['this store']! / awaited['better-sqlite3']!).toFixed(2)}x (awaited).`,
+    );
   for (const r of rows.filter((x) => x.metric.startsWith('open 1 box'))) {
     console.log(
       `Target, opening within 3x raw read + crc32: ${(r.values['this store']! / r.values.raw!).toFixed(2)}x (${r.metric}).`,
@@ -505,7 +518,7 @@ async function main(): Promise<void> {
     console.log(
       `${os.cpus().length} cores, load ${os.loadavg()[0]!.toFixed(1)}, node ${process.version}, ${REPEATS} repeats\n`,
     );
-    await storeRates();
+    if (!OPEN_ONLY) await storeRates();
     const cases = [
       buildOpenCase(10, false),
       buildOpenCase(10, true),
@@ -515,6 +528,7 @@ async function main(): Promise<void> {
     ];
     for (const c of cases)
       rows.push({ metric: c.label, unit: 'ms', higherIsBetter: false, values: await openTimes(c) });
+    if (OPEN_ONLY) return print();
     const big = cases[3]!;
     rows.push({
       metric: 'compact 100 MB of messages, 90 % overwritten',

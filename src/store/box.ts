@@ -246,7 +246,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       this.appendedEntries.push({ value: undefined, offset, length, start, end });
       return;
     }
-    const entry = this.index.get(key);
+    const entry = this.index.getInRun(key);
     if (entry === undefined) {
       this.index.set(key, { value: undefined, offset, length, start, end });
       return;

@@ -283,14 +283,23 @@ export class FrameDecoder {
   private skipText(p: number, n: number): number {
     if (n > this.end - p) short();
     const stop = p + n;
+    // ASCII, nearly every text, is seen in words of four bytes, the last ones overlapping
+    // the words before them; a text with any other byte goes to the full check.
     const view = this.view;
-    // ASCII, nearly every text, eight bytes at a time; the first other byte goes to the full check.
-    let i = p;
-    while (i + 8 <= stop && ((view.getInt32(i, true) | view.getInt32(i + 4, true)) & 0x80808080) === 0)
-      i += 8;
-    const bytes = this.bytes;
-    while (i < stop && bytes[i]! < 0x80) i++;
-    if (i < stop) checkUtf8(bytes, i, stop, view);
+    let high: number;
+    if (n >= 8) {
+      high = 0;
+      let i = p;
+      for (; i + 8 <= stop && (high & 0x80808080) === 0; i += 8)
+        high = view.getInt32(i, true) | view.getInt32(i + 4, true);
+      if (i < stop) high |= view.getInt32(stop - 8, true) | view.getInt32(stop - 4, true);
+    } else if (n >= 4) {
+      high = view.getInt32(p, true) | view.getInt32(stop - 4, true);
+    } else {
+      const bytes = this.bytes;
+      high = n === 0 ? 0 : bytes[p]! | bytes[stop - 1]! | bytes[p + (n >> 1)]!;
+    }
+    if ((high & 0x80808080) !== 0) checkUtf8(this.bytes, p, stop, view);
     return stop;
   }
 

@@ -71,6 +71,9 @@ export class OrderedIndex<V> {
   private root: Node<V> = { leaf: true, keys: [], vals: [] };
   private count = 0;
   private previous: V | undefined;
+  // Where the last `getInRun` found its key; any change to the tree forgets it.
+  private runLeaf: Leaf<V> | null = null;
+  private runSlot = 0;
 
   get size(): number {
     return this.count;
@@ -83,12 +86,35 @@ export class OrderedIndex<V> {
     return i >= 0 ? node.vals[i] : undefined;
   }
 
+  /**
+   * `get` for keys that come in runs in key order, as the frames of a file rewritten key by key
+   * do: the slot after the one the last of these lookups found is tried first.
+   */
+  getInRun(key: BoxKey): V | undefined {
+    const leaf = this.runLeaf;
+    if (leaf !== null) {
+      const i = this.runSlot + 1;
+      if (i < leaf.keys.length && leaf.keys[i] === key) {
+        this.runSlot = i;
+        return leaf.vals[i];
+      }
+    }
+    let node = this.root;
+    while (!node.leaf) node = node.children[upperBound(node.keys, key)]!;
+    const i = search(node.keys, key);
+    if (i < 0) return undefined;
+    this.runLeaf = node;
+    this.runSlot = i;
+    return node.vals[i];
+  }
+
   has(key: BoxKey): boolean {
     return this.get(key) !== undefined;
   }
 
   /** Enters or replaces the value of `key`; returns the value it replaced. */
   set(key: BoxKey, value: V): V | undefined {
+    this.runLeaf = null;
     this.previous = undefined;
     const split = this.insert(this.root, key, value);
     if (split !== null) {
@@ -101,6 +127,7 @@ export class OrderedIndex<V> {
 
   /** Removes `key`; returns the value it had. */
   delete(key: BoxKey): V | undefined {
+    this.runLeaf = null;
     this.previous = undefined;
     this.remove(this.root, key);
     const root = this.root;
@@ -115,6 +142,7 @@ export class OrderedIndex<V> {
    * level: an opening loads every key at once.
    */
   loadSorted(keys: BoxKey[], vals: V[]): void {
+    this.runLeaf = null;
     const n = keys.length;
     this.count = n;
     if (n <= MAX) {
@@ -142,6 +170,7 @@ export class OrderedIndex<V> {
   }
 
   clear(): void {
+    this.runLeaf = null;
     this.root = { leaf: true, keys: [], vals: [] };
     this.count = 0;
   }
