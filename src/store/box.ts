@@ -222,6 +222,8 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   private appending = false;
   private appendedKeys: BoxKey[] = [];
   private appendedEntries: BoxEntry[] = [];
+  // Bytes of the values of the entries loaded so far.
+  private loadedBytes = 0;
 
   private appends(key: BoxKey): boolean {
     if (!this.appending) return false;
@@ -244,14 +246,17 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (this.appends(key)) {
       this.appendedKeys.push(key);
       this.appendedEntries.push({ value: undefined, offset, length, start, end });
+      this.loadedBytes += end - start;
       return;
     }
+    this.loadedBytes += end - start;
     const entry = this.index.getInRun(key);
     if (entry === undefined) {
       this.index.set(key, { value: undefined, offset, length, start, end });
       return;
     }
     // Nothing else holds an entry during loading: the displaced one is reused.
+    this.loadedBytes -= entry.end - entry.start;
     entry.offset = offset;
     entry.length = length;
     entry.start = start;
@@ -263,13 +268,17 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   loadRemoval(key: BoxKey): void {
     // A key above every key so far is absent: nothing to remove.
     if (this.appends(key)) return;
-    if (this.index.delete(key) !== undefined) this.deadCount++;
+    const removed = this.index.delete(key);
+    if (removed === undefined) return;
+    this.loadedBytes -= removed.end - removed.start;
+    this.deadCount++;
   }
 
   /** @internal Loading starts again at the first frame. */
   restart(): void {
     this.index.clear();
     this.deadCount = 0;
+    this.loadedBytes = 0;
     this.appending = true;
     this.appendedKeys = [];
     this.appendedEntries = [];
@@ -280,12 +289,8 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
    * otherwise a copy of just the live values, so displaced frames are not held.
    */
   private keepValues(file: Uint8Array): void {
-    let live = 0;
-    let count = 0;
-    this.index.forEach((e) => {
-      live += e.end - e.start;
-      count++;
-    });
+    const live = this.loadedBytes;
+    const count = this.index.size;
     this.lazyCount = count;
     if (count === 0) return;
     if (live * 2 >= file.length) {

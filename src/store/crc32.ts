@@ -1,12 +1,12 @@
 // CRC-32 with the reflected polynomial 0xEDB88320, initial value and final exclusive-or
 // 0xFFFFFFFF: the checksum of every frame.
 //
-// The 256-entry table defines the function; the seven further tables let the loop take eight
-// bytes per step ("slicing by eight"), which gives the same result about four times faster. It
-// matters because opening a box checks every byte of its file.
+// The 256-entry table defines the function; the fifteen further tables let the loop take sixteen
+// bytes per step ("slicing by sixteen"), which gives the same result several times faster. It
+// matters where the platform has no CRC-32 of its own: opening a box checks every byte of its file.
 
 function makeTables(): Int32Array {
-  const tables = new Int32Array(8 * 256);
+  const tables = new Int32Array(16 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -14,7 +14,7 @@ function makeTables(): Int32Array {
   }
   for (let n = 0; n < 256; n++) {
     let c = tables[n]!;
-    for (let t = 1; t < 8; t++) {
+    for (let t = 1; t < 16; t++) {
       c = tables[c & 0xff]! ^ (c >>> 8);
       tables[t * 256 + n] = c;
     }
@@ -35,20 +35,30 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, view?: D
   const v = view ?? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let c = -1;
   let i = start;
-  const fast = end - ((end - i) & 7);
+  const fast = end - ((end - i) & 15);
   while (i < fast) {
     const a = c ^ v.getInt32(i, true);
     const b = v.getInt32(i + 4, true);
+    const d = v.getInt32(i + 8, true);
+    const e = v.getInt32(i + 12, true);
     c =
-      T[1792 + (a & 0xff)]! ^
-      T[1536 + ((a >>> 8) & 0xff)]! ^
-      T[1280 + ((a >>> 16) & 0xff)]! ^
-      T[1024 + (a >>> 24)]! ^
-      T[768 + (b & 0xff)]! ^
-      T[512 + ((b >>> 8) & 0xff)]! ^
-      T[256 + ((b >>> 16) & 0xff)]! ^
-      T[b >>> 24]!;
-    i += 8;
+      T[3840 + (a & 0xff)]! ^
+      T[3584 + ((a >>> 8) & 0xff)]! ^
+      T[3328 + ((a >>> 16) & 0xff)]! ^
+      T[3072 + (a >>> 24)]! ^
+      T[2816 + (b & 0xff)]! ^
+      T[2560 + ((b >>> 8) & 0xff)]! ^
+      T[2304 + ((b >>> 16) & 0xff)]! ^
+      T[2048 + (b >>> 24)]! ^
+      T[1792 + (d & 0xff)]! ^
+      T[1536 + ((d >>> 8) & 0xff)]! ^
+      T[1280 + ((d >>> 16) & 0xff)]! ^
+      T[1024 + (d >>> 24)]! ^
+      T[768 + (e & 0xff)]! ^
+      T[512 + ((e >>> 8) & 0xff)]! ^
+      T[256 + ((e >>> 16) & 0xff)]! ^
+      T[e >>> 24]!;
+    i += 16;
   }
   while (i < end) c = T[(c ^ bytes[i++]!) & 0xff]! ^ (c >>> 8);
   return (c ^ -1) >>> 0;
