@@ -212,23 +212,21 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       this.keepValues(file);
       return stoppedAt;
     } finally {
-      this.appendedKeys = [];
-      this.appendedEntries = [];
+      this.lastAppended = undefined;
     }
   }
 
-  // While the file's keys ascend, as they do when every key was stored once, its entries are
-  // gathered here and the index is built from them at once; the first key out of order ends this.
+  // While the file's keys ascend, as they do when every key was stored once, entries go to the
+  // end of the index without a search; the first key out of order ends this.
   private appending = false;
-  private appendedKeys: BoxKey[] = [];
-  private appendedEntries: BoxEntry[] = [];
+  private lastAppended: BoxKey | undefined = undefined;
   // Bytes of the values of the entries loaded so far.
   private loadedBytes = 0;
 
   private appends(key: BoxKey): boolean {
     if (!this.appending) return false;
-    const keys = this.appendedKeys;
-    if (keys.length === 0 || compareKeys(keys[keys.length - 1]!, key) < 0) return true;
+    const last = this.lastAppended;
+    if (last === undefined || compareKeys(last, key) < 0) return true;
     this.endAppending();
     return false;
   }
@@ -236,16 +234,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   private endAppending(): void {
     if (!this.appending) return;
     this.appending = false;
-    this.index.loadSorted(this.appendedKeys, this.appendedEntries);
-    this.appendedKeys = [];
-    this.appendedEntries = [];
+    this.index.endAppending();
   }
 
   /** @internal A frame with a value, read at opening. */
   loadValue(key: BoxKey, offset: number, length: number, start: number, end: number): void {
     if (this.appends(key)) {
-      this.appendedKeys.push(key);
-      this.appendedEntries.push({ value: undefined, offset, length, start, end });
+      this.index.append(key, { value: undefined, offset, length, start, end });
+      this.lastAppended = key;
       this.loadedBytes += end - start;
       return;
     }
@@ -280,8 +276,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     this.deadCount = 0;
     this.loadedBytes = 0;
     this.appending = true;
-    this.appendedKeys = [];
-    this.appendedEntries = [];
+    this.lastAppended = undefined;
   }
 
   /**

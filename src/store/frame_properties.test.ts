@@ -230,28 +230,29 @@ describe('the ordered index', () => {
     );
   });
 
-  it.each([0, 1, 64, 65, 4097, 100000])('is built from %i sorted keys at once and stays sound after', (n) => {
-    const keys: BoxKey[] = Array.from({ length: n }, (_, i) => (i % 2 ? i : `t${i}`)).sort(compareKeys);
-    const index = new OrderedIndex<number>();
-    index.loadSorted(
-      keys,
-      keys.map((_, i) => i),
-    );
-    expect(index.keys()).toEqual(keys);
-    expect(index.size).toBe(n);
-    expect(index.depth).toBeLessThanOrEqual(n <= 64 ? 1 : Math.ceil(Math.log(n) / Math.log(32)) + 1);
-    const model = new Map(keys.map((k, i) => [k, i]));
-    keys.forEach((k, i) => {
-      if (i % 3 === 0) expect(index.delete(k)).toBe(model.get(k));
-      if (i % 3 === 0) model.delete(k);
-    });
-    for (let i = 0; i < 500; i++) {
-      expect(index.set(`u${i}`, -i)).toBeUndefined();
-      model.set(`u${i}`, -i);
-    }
-    expect(index.keys()).toEqual([...model.keys()].sort(compareKeys));
-    for (const [k, v] of model) expect(index.get(k)).toBe(v);
-  });
+  it.each([0, 1, 64, 65, 95, 97, 4097, 100000])(
+    'is built from %i keys appended in order and stays sound after',
+    (n) => {
+      const keys: BoxKey[] = Array.from({ length: n }, (_, i) => (i % 2 ? i : `t${i}`)).sort(compareKeys);
+      const index = new OrderedIndex<number>();
+      keys.forEach((k, i) => index.append(k, i));
+      index.endAppending();
+      expect(index.keys()).toEqual(keys);
+      expect(index.size).toBe(n);
+      expect(index.depth).toBeLessThanOrEqual(n <= 64 ? 1 : Math.ceil(Math.log(n) / Math.log(32)) + 1);
+      const model = new Map(keys.map((k, i) => [k, i]));
+      keys.forEach((k, i) => {
+        if (i % 3 === 0) expect(index.delete(k)).toBe(model.get(k));
+        if (i % 3 === 0) model.delete(k);
+      });
+      for (let i = 0; i < 500; i++) {
+        expect(index.set(`u${i}`, -i)).toBeUndefined();
+        model.set(`u${i}`, -i);
+      }
+      expect(index.keys()).toEqual([...model.keys()].sort(compareKeys));
+      for (const [k, v] of model) expect(index.get(k)).toBe(v);
+    },
+  );
 
   it('shrinks back as keys go', () => {
     const index = new OrderedIndex<number>();

@@ -74,6 +74,9 @@ export class OrderedIndex<V> {
   // Where the last `getInRun` found its key; any change to the tree forgets it.
   private runLeaf: Leaf<V> | null = null;
   private runSlot = 0;
+  // The leaves that `append` filled, and the last of them.
+  private appendedLeaves: Leaf<V>[] = [];
+  private appendLeaf: Leaf<V> | null = null;
 
   get size(): number {
     return this.count;
@@ -138,24 +141,40 @@ export class OrderedIndex<V> {
   }
 
   /**
-   * Replaces the content with `keys` (ascending, no repeats) and their values, built level by
-   * level: an opening loads every key at once.
+   * Enters `key`, which must be above every key so far, as the last entry of the last leaf,
+   * without a search: an opening enters the keys of a file written in key order so. Only for an
+   * index that was empty at the first `append`; the levels above the leaves are built by
+   * `endAppending`, which must come before any other call.
    */
-  loadSorted(keys: BoxKey[], vals: V[]): void {
-    this.runLeaf = null;
-    const n = keys.length;
-    this.count = n;
-    if (n <= MAX) {
-      this.root = { leaf: true, keys: keys.slice(), vals: vals.slice() };
-      return;
+  append(key: BoxKey, value: V): void {
+    let leaf = this.appendLeaf;
+    if (leaf === null || leaf.keys.length === MAX) {
+      leaf = { leaf: true, keys: [], vals: [] };
+      this.appendedLeaves.push(leaf);
+      this.appendLeaf = leaf;
     }
-    let level: Node<V>[] = [];
+    leaf.keys.push(key);
+    leaf.vals.push(value);
+    this.count++;
+  }
+
+  endAppending(): void {
+    const leaves = this.appendedLeaves;
+    this.appendedLeaves = [];
+    this.appendLeaf = null;
+    this.runLeaf = null;
+    if (leaves.length === 0) return;
+    // Leaves are full but the last; share out with the one before it if that one is short.
+    const last = leaves[leaves.length - 1]!;
+    if (leaves.length > 1 && last.keys.length < MIN) {
+      const before = leaves[leaves.length - 2]!;
+      const move = (before.keys.length - last.keys.length) >> 1;
+      last.keys.unshift(...before.keys.splice(before.keys.length - move));
+      last.vals.unshift(...before.vals.splice(before.vals.length - move));
+    }
+    let level: Node<V>[] = leaves;
     // The first key under each node of the level, which its parent keeps as a separator.
-    let firsts: BoxKey[] = [];
-    evenChunks(n, (from, to) => {
-      level.push({ leaf: true, keys: keys.slice(from, to), vals: vals.slice(from, to) });
-      firsts.push(keys[from]!);
-    });
+    let firsts: BoxKey[] = leaves.map((leaf) => leaf.keys[0]!);
     while (level.length > 1) {
       const below = level;
       const belowFirsts = firsts;
@@ -171,6 +190,8 @@ export class OrderedIndex<V> {
 
   clear(): void {
     this.runLeaf = null;
+    this.appendedLeaves = [];
+    this.appendLeaf = null;
     this.root = { leaf: true, keys: [], vals: [] };
     this.count = 0;
   }
