@@ -110,13 +110,29 @@ function buildShiftRow(j: number): void {
   shiftRowsBuilt |= 1 << j;
 }
 
-/**
- * The checksum of a run of frames followed by one more good frame of `length` bytes (its own
- * checksum included), from the run's checksum `run`. Starting from 0 for no frames.
- */
-export function crc32AppendGoodFrame(run: number, length: number): number {
-  let c = run;
-  let n = length;
+const LENGTH_SLOTS = 64;
+const tableLengths = new Int32Array(LENGTH_SLOTS).fill(-1);
+const seenLengths = new Int32Array(LENGTH_SLOTS).fill(-1);
+let lengthTables: Int32Array | null = null;
+
+/** Fills the slot's table with the moves of each byte of a checksum past `length` bytes. */
+function buildLengthTable(slot: number, length: number): void {
+  const tables = (lengthTables ??= new Int32Array(LENGTH_SLOTS * 1024));
+  const at = slot * 1024;
+  for (let lane = 0; lane < 4; lane++) {
+    const base = at + lane * 256;
+    tables[base] = 0;
+    for (let bit = 0; bit < 8; bit++) {
+      const v = shiftBy((1 << (lane * 8 + bit)) >>> 0, length);
+      const step = 1 << bit;
+      for (let b = 0; b < step; b++) tables[base + step + b] = tables[base + b]! ^ v;
+    }
+  }
+  tableLengths[slot] = length;
+}
+
+/** The checksum register `c` moved past `n` zero bytes, by the rows of powers of two. */
+function shiftBy(c: number, n: number): number {
   for (let j = 0; n !== 0; j++, n >>>= 1) {
     if ((n & 1) === 0) continue;
     if ((shiftRowsBuilt & (1 << j)) === 0) buildShiftRow(j);
@@ -127,5 +143,32 @@ export function crc32AppendGoodFrame(run: number, length: number): number {
       shiftRows[o + 512 + ((c >>> 16) & 0xff)]! ^
       shiftRows[o + 768 + (c >>> 24)]!;
   }
-  return (c ^ CRC32_RESIDUE) >>> 0;
+  return c;
+}
+
+/**
+ * The checksum of a run of frames followed by one more good frame of `length` bytes (its own
+ * checksum included), from the run's checksum `run`. Starting from 0 for no frames.
+ */
+export function crc32AppendGoodFrame(run: number, length: number): number {
+  // A file's frames mostly share a few lengths: the first length met twice at a free slot keeps
+  // a table for its whole move there; other lengths move by the rows.
+  const slot = length & (LENGTH_SLOTS - 1);
+  if (tableLengths[slot] === length) {
+    const o = slot * 1024;
+    const t = lengthTables!;
+    return (
+      (t[o + (run & 0xff)]! ^
+        t[o + 256 + ((run >>> 8) & 0xff)]! ^
+        t[o + 512 + ((run >>> 16) & 0xff)]! ^
+        t[o + 768 + (run >>> 24)]! ^
+        CRC32_RESIDUE) >>>
+      0
+    );
+  }
+  if (tableLengths[slot] === -1) {
+    if (seenLengths[slot] === length) buildLengthTable(slot, length);
+    else seenLengths[slot] = length;
+  }
+  return (shiftBy(run, length) ^ CRC32_RESIDUE) >>> 0;
 }
