@@ -40,6 +40,10 @@ type ChatItem = ConversationMessage | typeof typingItem;
 const itemCount = (state: ConversationState) => state.messages.length + (state.isWaitingForReply ? 1 : 0);
 const itemAt = (state: ConversationState, index: number): ChatItem => state.messages[index] ?? typingItem;
 const itemKey = (item: ChatItem) => (item === typingItem ? typingItem : item.id);
+// Bubbles the list builds a step, instead of its usual ten. Each step has a cost of its own beside
+// its bubbles, so in a long conversation opened at its first message, reaching the end (after a
+// question, or flung there) took about three times as long in steps of ten.
+const bubblesPerStep = 50;
 const nothingYet = new ConversationState();
 
 /** Where the user talks with the mentor; everything it shows is the conversation controller's state. */
@@ -175,6 +179,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
               onLayout={scroll.onLayout}
               onContentSizeChange={scroll.onContentSizeChange}
               keyboardShouldPersistTaps="handled"
+              maxToRenderPerBatch={bubblesPerStep}
               accessibilityRole="list"
             />
             {state.lastError !== null ? (
