@@ -72,6 +72,12 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   private readonly scratch = new Uint8Array(4096);
   private scratchBusy = false;
   private lazyCount = 0;
+  // While the file's keys ascend at opening, as they do when every key was stored once, entries
+  // go to the end of the index without a search; the first key out of order ends this.
+  private appending = false;
+  private lastAppended: BoxKey | undefined = undefined;
+  // Bytes of the values of the entries loaded so far.
+  private loadedBytes = 0;
   private readonly checksum: FrameChecksum;
 
   /** @internal Boxes are opened through `BoxStore.openBox`. */
@@ -215,13 +221,6 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       this.lastAppended = undefined;
     }
   }
-
-  // While the file's keys ascend, as they do when every key was stored once, entries go to the
-  // end of the index without a search; the first key out of order ends this.
-  private appending = false;
-  private lastAppended: BoxKey | undefined = undefined;
-  // Bytes of the values of the entries loaded so far.
-  private loadedBytes = 0;
 
   private appends(key: BoxKey): boolean {
     if (!this.appending) return false;
