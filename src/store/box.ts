@@ -4,8 +4,15 @@ import { BoxClosedError, BoxValueKindError } from './errors';
 import { FrameDecoder } from './frame_decoder';
 import { crc32 } from './crc32';
 import { checkKey, REMOVED, sharedEncoder, type FrameChecksum, type FrameValue } from './frame_encoder';
-import { decodeAt, loadFrames, type Checksum, type FrameSink } from './frame_reader';
-import type { FileHandle, FileLock, FileSystem } from './file_system';
+import {
+  decodeAt,
+  FILE_PIECE,
+  loadFrames,
+  loadFramesInPieces,
+  type Checksum,
+  type FrameSink,
+} from './frame_reader';
+import { readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
@@ -207,15 +214,27 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   }
 
   /**
-   * @internal Loads the frames of the box file's bytes, checking each value without decoding it;
-   * returns where reading stopped, or -1 when every byte was read as frames.
+   * @internal Loads the frames of the box file, whose handle is open at `size` bytes, checking
+   * each value without decoding it; returns where reading stopped, or -1 when every byte was
+   * read as frames.
    */
-  load(file: Uint8Array, fastChecksum?: Checksum): number {
+  async load(handle: FileHandle, size: number, fastChecksum?: Checksum): Promise<number> {
     this.restart();
     try {
-      const stoppedAt = loadFrames(file, this, fastChecksum);
+      // With a fast checksum the file is read in pieces first: a file of mostly displaced
+      // frames then never needs memory of its size.
+      let stoppedAt =
+        fastChecksum === undefined
+          ? null
+          : await loadFramesInPieces((t, at, n, pos) => handle.read(t, at, n, pos), size, this, fastChecksum);
+      let file: Uint8Array | null = null;
+      if (stoppedAt === null) {
+        this.restart();
+        file = await readWholeFile(handle);
+        stoppedAt = loadFrames(file, this, fastChecksum);
+      }
       this.endAppending();
-      this.keepValues(file);
+      await this.keepValues(handle, file);
       return stoppedAt;
     } finally {
       this.lastAppended = undefined;
@@ -279,26 +298,33 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   }
 
   /**
-   * Keeps the bytes of the values loaded from `file`: the file itself when most of it is live,
-   * otherwise a copy of just the live values, so displaced frames are not held.
+   * Keeps the bytes of the values loaded from the file (`file`, when it was read whole): the
+   * whole file when most of it is live, otherwise a copy of just the live values, so displaced
+   * frames are not held.
    */
-  private keepValues(file: Uint8Array): void {
+  private async keepValues(handle: FileHandle, file: Uint8Array | null): Promise<void> {
     const live = this.loadedBytes;
     const count = this.index.size;
     this.lazyCount = count;
     if (count === 0) return;
-    if (live * 2 >= file.length) {
-      this.arena = new FrameDecoder(file);
+    if (live * 2 >= this.endOffset) {
+      this.arena = new FrameDecoder(file ?? (await readWholeFile(handle)));
       return;
     }
+    const entries: BoxEntry[] = [];
+    this.index.forEach((e) => entries.push(e));
     const arena = new Uint8Array(live);
-    let at = 0;
-    this.index.forEach((e) => {
-      arena.set(file.subarray(e.start, e.end), at);
-      e.end = at + e.end - e.start;
-      e.start = at;
-      at = e.end;
-    });
+    if (file !== null) {
+      let at = 0;
+      for (const e of entries) {
+        arena.set(file.subarray(e.start, e.end), at);
+        e.end = at + e.end - e.start;
+        e.start = at;
+        at = e.end;
+      }
+    } else {
+      await copyValues(handle, entries, arena);
+    }
     this.arena = new FrameDecoder(arena);
   }
 
@@ -484,4 +510,44 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       this.compacting = false;
     }
   }
+}
+
+/**
+ * Copies the values of `entries` (bounds in the file) one after the other into `arena`, reading
+ * the file in pieces in file order and skipping what lies between them; each entry's bounds
+ * become its bounds in the arena.
+ */
+async function copyValues(handle: FileHandle, entries: BoxEntry[], arena: Uint8Array): Promise<void> {
+  const byStart = entries.slice().sort((a, b) => a.start - b.start);
+  const piece = new Uint8Array(Math.min(FILE_PIECE, arena.length));
+  let pieceStart = 0;
+  let pieceEnd = 0;
+  let at = 0;
+  for (const e of byStart) {
+    const start = at;
+    for (let p = e.start; p < e.end;) {
+      if (p < pieceStart || p >= pieceEnd) {
+        pieceStart = p;
+        pieceEnd = p + (await readFully(handle, piece, p));
+        if (pieceEnd === p) throw new Error('The box file ended while its values were read.');
+      }
+      const n = Math.min(e.end, pieceEnd) - p;
+      arena.set(piece.subarray(p - pieceStart, p - pieceStart + n), at);
+      at += n;
+      p += n;
+    }
+    e.start = start;
+    e.end = at;
+  }
+}
+
+/** Reads as much of `target` as the file has from `position` on; resolves with the count. */
+async function readFully(handle: FileHandle, target: Uint8Array, position: number): Promise<number> {
+  let done = 0;
+  while (done < target.length) {
+    const n = await handle.read(target, done, target.length - done, position + done);
+    if (n === 0) break;
+    done += n;
+  }
+  return done;
 }

@@ -177,6 +177,22 @@ describe('loading many frames', () => {
       ],
     ],
     ['descending keys', [...ascending].reverse()],
+    // Files of more than one piece of reading: frames across the pieces, one longer than a piece,
+    // and mostly displaced frames, whose live values are then read back piece by piece.
+    [
+      'frames across pieces of the file',
+      ascending.map(([k], i): [string | number, BoxValue] => [
+        k,
+        (i === 100 ? 'y' : 'x').repeat(i === 100 ? 300_000 : 900),
+      ]),
+    ],
+    [
+      'mostly displaced frames across pieces of the file',
+      Array.from({ length: 3000 }, (_, i): [string | number, BoxValue | typeof REMOVED] => [
+        ascending[i % 40]![0],
+        i % 97 === 0 ? REMOVED : `${i}`.repeat(100),
+      ]),
+    ],
   ])('holds what replaying the frames gives: %s', async (_name, entries) => {
     const dir = makeTempDir();
     fs.writeFileSync(`${dir}/a.box`, frames(...entries));
@@ -196,7 +212,8 @@ describe('loading many frames', () => {
 
   it.each([0, 150, 299])('stops at frame %i of 300 when its bytes are damaged', async (damaged) => {
     const dir = makeTempDir();
-    const entries = ascending.map(([k]) => [k, 'x'.repeat(40)] as [string | number, BoxValue]);
+    // About 300 KB: the last frames come in the second piece of reading.
+    const entries = ascending.map(([k]) => [k, 'x'.repeat(1000)] as [string | number, BoxValue]);
     const { bytes, lengths } = encodeFrames(entries);
     const offsetOf = (n: number) => lengths.slice(0, n).reduce((a, b) => a + b, 0);
     bytes[offsetOf(damaged) + 20]! ^= 1;

@@ -104,7 +104,7 @@ export class BoxStore {
         await fs.rename(paths.compaction, paths.box);
       }
       handle = await fs.open(paths.box);
-      const bytes = await readWholeFile(handle);
+      const size = await handle.size();
       const box = new Box<never>(name, options.kind, {
         fileSystem: fs,
         directory: dir,
@@ -112,16 +112,16 @@ export class BoxStore {
         compactionPath: paths.compaction,
         handle,
         lock,
-        endOffset: bytes.length,
+        endOffset: size,
         onClose: () => {
           if (this.open.get(name) === box) this.open.delete(name);
         },
       });
       // Every value is checked now, so that a bad frame fails the open; it is decoded when read.
-      const stoppedAt = box.load(bytes, fs.checksum);
+      const stoppedAt = await box.load(handle, size, fs.checksum);
       if (stoppedAt >= 0) {
         this.log(recoveringCorruptedBoxLine);
-        handle = await this.cutAt(handle, bytes, stoppedAt, dir, paths);
+        handle = await this.cutAt(handle, stoppedAt, dir, paths);
         box.replaceFile(handle, stoppedAt);
       }
       return box;
@@ -138,7 +138,6 @@ export class BoxStore {
   /** Cuts the box file to its first `length` bytes; returns the handle to go on with. */
   private async cutAt(
     handle: FileHandle,
-    bytes: Uint8Array,
     length: number,
     dir: string,
     paths: { box: string; compaction: string },
@@ -151,6 +150,7 @@ export class BoxStore {
     // Without truncation in place, the good prefix goes to the compaction file, which then
     // replaces the box file: a crash on the way leaves either the old file or the prefix, and
     // the next opening knows what to do with both.
+    const bytes = await readWholeFile(handle);
     await fs.delete(paths.compaction);
     const copy = await fs.open(paths.compaction);
     try {

@@ -146,6 +146,11 @@ function shiftBy(c: number, n: number): number {
   return c;
 }
 
+/** CRC-32 of two pieces joined, from the CRC-32 of each and the second one's length. */
+export function crc32Combine(first: number, second: number, secondLength: number): number {
+  return (shiftBy(first, secondLength) ^ second) >>> 0;
+}
+
 /**
  * The checksum of a run of frames followed by one more good frame of `length` bytes (its own
  * checksum included), from the run's checksum `run`. Starting from 0 for no frames.

@@ -3,7 +3,7 @@
 // checksum that cannot be decoded is.
 
 import type { BoxKey, BoxValue } from './box_value';
-import { crc32, crc32AppendGoodFrame } from './crc32';
+import { crc32, crc32AppendGoodFrame, crc32Combine } from './crc32';
 import { BoxDecodeError } from './errors';
 import { FrameDecoder } from './frame_decoder';
 import { REMOVED, type FrameValue } from './frame_encoder';
@@ -45,39 +45,131 @@ export interface FrameSink {
  */
 export function loadFrames(bytes: Uint8Array, sink: FrameSink, fastChecksum?: Checksum): number {
   const decoder = new FrameDecoder(bytes);
+  const size = bytes.length;
   if (fastChecksum !== undefined) {
     const walk = { end: 0, checksum: 0 };
     try {
-      walkFrames(decoder, sink, null, walk);
-      if (fastChecksum(bytes, 0, walk.end) === walk.checksum)
-        return walk.end === bytes.length ? -1 : walk.end;
+      walkFrames(decoder, sink, null, walk, 0, size);
+      if (fastChecksum(bytes, 0, walk.end) === walk.checksum) return walk.end === size ? -1 : walk.end;
     } catch {
       // The frame-by-frame pass gives the same error, unless an earlier frame is bad.
     }
     sink.restart();
   }
   const walk = { end: 0, checksum: 0 };
-  walkFrames(decoder, sink, fastChecksum ?? crc32, walk);
-  return walk.end === bytes.length ? -1 : walk.end;
+  walkFrames(decoder, sink, fastChecksum ?? crc32, walk, 0, size);
+  return walk.end === size ? -1 : walk.end;
+}
+
+/** Reads file bytes at `position` into `target` from `targetOffset`, as `FileHandle.read`. */
+export type ReadAt = (
+  target: Uint8Array,
+  targetOffset: number,
+  length: number,
+  position: number,
+) => Promise<number>;
+
+/** The size of the pieces a file is read in when it is loaded piece by piece. */
+export const FILE_PIECE = 1 << 18;
+
+/**
+ * `loadFrames` with `fastChecksum` over a file of `size` bytes that is read piece by piece, so
+ * that loading needs no memory the size of the file; offsets and value bounds given to the sink
+ * are positions in the file. Resolves with the same result, or with null when the frames failed
+ * their joint check or one could not be decoded: the sink is then to be restarted and the file
+ * loaded whole with `loadFrames`, which tells a bad frame from a decoding error.
+ */
+export async function loadFramesInPieces(
+  read: ReadAt,
+  size: number,
+  sink: FrameSink,
+  fastChecksum: Checksum,
+): Promise<number | null> {
+  let piece = new Uint8Array(Math.min(size, FILE_PIECE));
+  let decoder = new FrameDecoder(piece);
+  // The piece holds the file's bytes [base, base + filled).
+  let base = 0;
+  let filled = 0;
+  let checksum = 0;
+  const walk = { end: 0, checksum: 0 };
+  for (;;) {
+    while (filled < piece.length && base + filled < size) {
+      const n = await read(
+        piece,
+        filled,
+        Math.min(piece.length - filled, size - base - filled),
+        base + filled,
+      );
+      if (n === 0) size = base + filled;
+      filled += n;
+    }
+    let more: boolean;
+    try {
+      more = walkFrames(decoder, sink, null, walk, base, size, filled);
+    } catch {
+      return null;
+    }
+    const used = walk.end;
+    if (used > 0) checksum = crc32Combine(checksum, fastChecksum(piece, 0, used), used);
+    if (!more) {
+      if (checksum !== walk.checksum) return null;
+      return base + used === size ? -1 : base + used;
+    }
+    // The frame that did not fit moves to the front, and the piece grows if it is longer.
+    piece.copyWithin(0, used, filled);
+    base += used;
+    filled -= used;
+    const length = filled >= 4 ? u32(piece, 0) : 0;
+    if (length > piece.length) {
+      const longer = new Uint8Array(length);
+      longer.set(piece.subarray(0, filled));
+      piece = longer;
+      decoder = new FrameDecoder(piece);
+    }
+  }
 }
 
 interface Walk {
-  /** Where the first frame that failed begins; the size when there is none. */
+  /** Where in the bytes the frame that ended the walk begins. */
   end: number;
-  /** Without checks of each frame: the checksum the frames before `end` must have together. */
+  /**
+   * Without checks of each frame: the checksum the frames walked so far must have together,
+   * carried on from walk to walk.
+   */
   checksum: number;
 }
 
-/** Loads frames up to the first that fails its length, or, given `checksum`, its checksum. */
-function walkFrames(decoder: FrameDecoder, sink: FrameSink, checksum: Checksum | null, walk: Walk): void {
+/**
+ * Loads the frames in the decoder's bytes, which hold the file's bytes from position `base` on,
+ * up to the first that fails its length, or, given `checksum`, its checksum. Returns true when
+ * it stopped at a frame that goes on after the first `limit` bytes, which are all it has.
+ */
+function walkFrames(
+  decoder: FrameDecoder,
+  sink: FrameSink,
+  checksum: Checksum | null,
+  walk: Walk,
+  base: number,
+  fileSize: number,
+  limit = fileSize - base,
+): boolean {
   const bytes = decoder.bytes;
-  const size = bytes.length;
-  let run = 0;
+  let run = walk.checksum;
   let p = 0;
-  while (p < size) {
-    if (size - p < 4) break;
+  let more = false;
+  for (;;) {
+    const left = fileSize - base - p;
+    if (left < 4) break;
+    if (limit - p < 4) {
+      more = true;
+      break;
+    }
     const length = u32(bytes, p);
-    if (length < 8 || length - 4 > size - p - 4) break;
+    if (length < 8 || length - 4 > left - 4) break;
+    if (length > limit - p) {
+      more = true;
+      break;
+    }
     const regionEnd = p + length - 4;
     if (checksum === null) run = crc32AppendGoodFrame(run, length);
     else if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) break;
@@ -85,19 +177,20 @@ function walkFrames(decoder: FrameDecoder, sink: FrameSink, checksum: Checksum |
     const key = decoder.key();
     const start = decoder.pos;
     if (start === regionEnd) {
-      sink.loadRemoval(key, p, length);
+      sink.loadRemoval(key, base + p, length);
     } else {
       try {
         decoder.skipValue();
       } catch (error) {
         throw deepNesting(error);
       }
-      sink.loadValue(key, p, length, start, decoder.pos);
+      sink.loadValue(key, base + p, length, base + start, base + decoder.pos);
     }
     p += length;
   }
   walk.end = p;
   walk.checksum = run;
+  return more;
 }
 
 /** Reads every frame of `bytes` with its decoded value. */
