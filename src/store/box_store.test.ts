@@ -187,10 +187,10 @@ describe('loading many frames', () => {
       ]),
     ],
     [
-      'mostly displaced frames across pieces of the file',
+      'mostly displaced frames across pieces of the file, one longer than a piece',
       Array.from({ length: 3000 }, (_, i): [string | number, BoxValue | typeof REMOVED] => [
         ascending[i % 40]![0],
-        i % 97 === 0 ? REMOVED : `${i}`.repeat(100),
+        i % 97 === 0 ? REMOVED : i === 2000 ? 'z'.repeat(300_000) : `${i}`.repeat(100),
       ]),
     ],
   ])('holds what replaying the frames gives: %s', async (_name, entries) => {
