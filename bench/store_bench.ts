@@ -467,6 +467,8 @@ async function memoryChild(engine: string, dir: string): Promise<void> {
   peak = Math.max(peak, process.memoryUsage().rss);
   process.stdout.write(`${peak - before}\n`);
   void keep;
+  // The child made a temporary directory of its own as the module loaded; it holds nothing.
+  fs.rmSync(root, { recursive: true, force: true });
   process.exit(0);
 }
 
