@@ -1,6 +1,6 @@
 // The store against its peers:  npm run bench:store
 // One run, every engine side by side; each figure is the median of several repeats
-// (BENCH_REPEATS, default 3) and is shown with its ratio to this store.
+// (BENCH_REPEATS, default 5) and is shown with its ratio to this store.
 //
 //   this store      the box store over the Node file system (sync system calls; one row also
 //                   over fs/promises)
@@ -10,7 +10,7 @@
 //                   the file plus zlib.crc32 over it
 //
 // Opening means having every value in memory, as a box does: the database peers open and
-// read all their rows.
+// read all their rows. Each opening case runs in a process of its own, as at an app start.
 
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
@@ -44,7 +44,7 @@ const Database = createRequire(__filename)('better-sqlite3') as new (
   options?: { readonly?: boolean },
 ) => SqliteDatabase;
 
-const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 5);
 // BENCH_ONLY=open: just the openings of this store and the raw read, for quick rounds of tuning.
 const OPEN_ONLY = process.env.BENCH_ONLY === 'open';
 const STORES = 100_000;
@@ -430,6 +430,27 @@ function timedSync(fn: () => void): number {
 }
 
 /** Peak memory of opening, per live byte, each engine in a process of its own. */
+/**
+ * Opening times of one case, every engine, in a process of its own: a box is opened when the app
+ * starts, in a fresh process, and what earlier measurements leave on the heap of this one would
+ * otherwise weigh on whichever case comes later.
+ */
+function openTimesApart(c: OpenCase): Record<string, number | null> {
+  const out = execFileSync(
+    process.execPath,
+    [...process.execArgv, __filename, '--open', c.dir, String(c.live)],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(out.trim().split('\n').pop()!) as Record<string, number | null>;
+}
+
+async function openChild(dir: string, live: number): Promise<void> {
+  const values = await openTimes({ label: '', dir, live, liveBytes: 0 });
+  process.stdout.write(`${JSON.stringify(values)}\n`);
+  fs.rmSync(root, { recursive: true, force: true });
+  process.exit(0);
+}
+
 function peakMemory(c: OpenCase): Record<string, number | null> {
   const values: Record<string, number | null> = {};
   for (const engine of ['this store', 'better-sqlite3', 'lmdb']) {
@@ -516,6 +537,7 @@ function print(): void {
 
 async function main(): Promise<void> {
   if (process.argv[2] === '--memory') return memoryChild(process.argv[3]!, process.argv[4]!);
+  if (process.argv[2] === '--open') return openChild(process.argv[3]!, Number(process.argv[4]));
   try {
     console.log(
       `${os.cpus().length} cores, load ${os.loadavg()[0]!.toFixed(1)}, node ${process.version}, ${REPEATS} repeats\n`,
@@ -529,7 +551,7 @@ async function main(): Promise<void> {
       buildOpenCase(100, true, true),
     ];
     for (const c of cases)
-      rows.push({ metric: c.label, unit: 'ms', higherIsBetter: false, values: await openTimes(c) });
+      rows.push({ metric: c.label, unit: 'ms', higherIsBetter: false, values: openTimesApart(c) });
     if (OPEN_ONLY) return print();
     const big = cases[3]!;
     rows.push({
