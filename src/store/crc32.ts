@@ -90,14 +90,16 @@ function multiply(a: number, b: number): number {
 }
 
 // Row j moves a checksum past 2^j bytes: four byte-wise lookups of the multiplication by
-// x^(8 * 2^j). Rows are built when first needed.
-const shiftRows = new Int32Array(32 * 1024);
+// x^(8 * 2^j). Rows are built when first needed, and the block for them too: only an adapter
+// with a fast platform checksum checks frames together.
+let shiftRows = new Int32Array(0);
 let shiftRowsBuilt = 0;
 
 function buildShiftRow(j: number): void {
   // x^(2^k) for k = j + 3 (bytes to bits); the powers repeat with period 32.
   let power = 0x40000000; // x^1
   for (let k = 0; k < ((j + 3) & 31); k++) power = multiply(power, power);
+  if (shiftRows.length === 0) shiftRows = new Int32Array(32 * 1024);
   const base = j * 1024;
   for (let lane = 0; lane < 4; lane++) {
     const at = base + lane * 256;
