@@ -20,92 +20,6 @@ function u32At(b: Uint8Array, p: number): number {
   return (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
 }
 
-const char = String.fromCharCode;
-
-/**
- * The ASCII text of `n` bytes at `p` (n at most 12) as one flat string made in one step, or
- * null when a byte is not ASCII. Keys are mostly short ASCII, and each is made at opening.
- */
-function shortAscii(b: Uint8Array, p: number, n: number): string | null {
-  let high = 0;
-  for (let i = p; i < p + n; i++) high |= b[i]!;
-  if (high >= 0x80) return null;
-  switch (n) {
-    case 1:
-      return char(b[p]!);
-    case 2:
-      return char(b[p]!, b[p + 1]!);
-    case 3:
-      return char(b[p]!, b[p + 1]!, b[p + 2]!);
-    case 4:
-      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!);
-    case 5:
-      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!);
-    case 6:
-      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!);
-    case 7:
-      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!, b[p + 6]!);
-    case 8:
-      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!, b[p + 6]!, b[p + 7]!);
-    case 9:
-      return char(
-        b[p]!,
-        b[p + 1]!,
-        b[p + 2]!,
-        b[p + 3]!,
-        b[p + 4]!,
-        b[p + 5]!,
-        b[p + 6]!,
-        b[p + 7]!,
-        b[p + 8]!,
-      );
-    case 10:
-      return char(
-        b[p]!,
-        b[p + 1]!,
-        b[p + 2]!,
-        b[p + 3]!,
-        b[p + 4]!,
-        b[p + 5]!,
-        b[p + 6]!,
-        b[p + 7]!,
-        b[p + 8]!,
-        b[p + 9]!,
-      );
-    case 11:
-      return char(
-        b[p]!,
-        b[p + 1]!,
-        b[p + 2]!,
-        b[p + 3]!,
-        b[p + 4]!,
-        b[p + 5]!,
-        b[p + 6]!,
-        b[p + 7]!,
-        b[p + 8]!,
-        b[p + 9]!,
-        b[p + 10]!,
-      );
-    case 12:
-      return char(
-        b[p]!,
-        b[p + 1]!,
-        b[p + 2]!,
-        b[p + 3]!,
-        b[p + 4]!,
-        b[p + 5]!,
-        b[p + 6]!,
-        b[p + 7]!,
-        b[p + 8]!,
-        b[p + 9]!,
-        b[p + 10]!,
-        b[p + 11]!,
-      );
-    default:
-      return null;
-  }
-}
-
 /**
  * A cursor over bytes[pos, end). One decoder serves a whole file: `setRegion` moves it to the
  * next frame, so reading allocates nothing but the decoded values.
@@ -326,15 +240,7 @@ export class FrameDecoder {
     const type = this.u8();
     if (type === 0) return this.u32();
     if (type !== 1) throw new BoxDecodeError(unsupportedKeyTypeMessage);
-    const n = this.u8();
-    if (n <= 12 && this.pos + n <= this.end) {
-      const s = shortAscii(this.bytes, this.pos, n);
-      if (s !== null) {
-        this.pos += n;
-        return s;
-      }
-    }
-    return this.utf8(n);
+    return this.utf8(this.u8());
   }
 
   value(): BoxValue {

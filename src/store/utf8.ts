@@ -17,8 +17,8 @@ try {
 
 // Texts up to this many UTF-16 units are encoded in a plain loop.
 const LONG = 64;
-// Up to this many bytes, joining single characters gives a flat string (longer joins give
-// rope strings that cost memory) and beats a call into the platform's decoder.
+// Up to this many bytes, ASCII is made into a string here, which beats a call into the platform's
+// decoder; nearly every key is this short.
 const SHORT_DECODE = 12;
 
 /** Number of UTF-8 bytes of `s`; a lone surrogate counts as the 3 bytes of U+FFFD. */
@@ -79,21 +79,51 @@ function malformed(): never {
 }
 
 const units: number[] = [];
+const char = String.fromCharCode;
+
+/** The text of n ASCII bytes at p, n from 0 to 8, made by one call. */
+function asciiUpTo8(b: Uint8Array, p: number, n: number): string {
+  switch (n) {
+    case 0:
+      return '';
+    case 1:
+      return char(b[p]!);
+    case 2:
+      return char(b[p]!, b[p + 1]!);
+    case 3:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!);
+    case 4:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!);
+    case 5:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!);
+    case 6:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!);
+    case 7:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!, b[p + 6]!);
+    default:
+      return char(b[p]!, b[p + 1]!, b[p + 2]!, b[p + 3]!, b[p + 4]!, b[p + 5]!, b[p + 6]!, b[p + 7]!);
+  }
+}
+
+/**
+ * The text of bytes[p, p + n), n at most 12, when they are all ASCII; otherwise null. Made in one
+ * or two calls, a few times faster than joining the characters one by one, which also makes a
+ * string for every character on the way.
+ */
+function shortAscii(b: Uint8Array, p: number, n: number): string | null {
+  let high = 0;
+  for (let i = p; i < p + n; i++) high |= b[i]!;
+  if (high >= 0x80) return null;
+  return n <= 8 ? asciiUpTo8(b, p, n) : asciiUpTo8(b, p, 8) + asciiUpTo8(b, p + 8, n - 8);
+}
 
 /** Decodes bytes[start, end) as strict UTF-8. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
   const n = end - start;
   if (n === 0) return '';
   if (n <= SHORT_DECODE) {
-    // ASCII, the common case: one pass and one string.
-    let s = '';
-    let i = start;
-    for (; i < end; i++) {
-      const b = bytes[i]!;
-      if (b >= 0x80) break;
-      s += String.fromCharCode(b);
-    }
-    if (i === end) return s;
+    const ascii = shortAscii(bytes, start, n);
+    if (ascii !== null) return ascii;
   }
   if (decoder !== null) {
     try {
