@@ -231,6 +231,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       if (stoppedAt === null) {
         this.restart();
         file = await readWholeFile(handle);
+        // The joint check has failed already, or there is no fast checksum to make one.
         stoppedAt = loadFrames(file, this, fastChecksum);
       }
       this.endAppending();

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxKey, type BoxValue } from './box_value';
 import { BoxDecodeError } from './errors';
 import { encodeFrames, REMOVED, type FrameValue } from './frame_encoder';
-import { loadFrames, readFrames } from './frame_reader';
+import { loadFrames, loadFramesInPieces, readFrames } from './frame_reader';
 import { compareKeys, OrderedIndex } from './ordered_index';
 import { readUtf8, readUtf8WithoutPlatformDecoder, utf8Length } from './utf8';
 
@@ -105,7 +105,7 @@ describe('the codec', () => {
     );
   });
 
-  it('checks frames together by one checksum call exactly as frame by frame', () => {
+  it('checks frames together by one checksum call exactly as frame by frame', async () => {
     // Damage anywhere among many frames: the same frames loaded, the same stop, the same error.
     const { crc32 } = jest.requireActual<typeof import('./crc32')>('./crc32');
     const damaged = fc
@@ -119,7 +119,13 @@ describe('the codec', () => {
         for (const [at, b] of flips) bytes[at % bytes.length] = b;
         return bytes.subarray(0, bytes.length - (cut % 7));
       });
-    const load = (bytes: Uint8Array, together: boolean) => {
+    const readFrom =
+      (bytes: Uint8Array) => async (target: Uint8Array, at: number, length: number, position: number) => {
+        const part = bytes.subarray(position, position + length);
+        target.set(part, at);
+        return part.length;
+      };
+    const load = async (bytes: Uint8Array, together: boolean) => {
       let loaded: [BoxKey, number][] = [];
       let restarts = 0;
       const sink = {
@@ -131,15 +137,21 @@ describe('the codec', () => {
         },
       };
       try {
-        return { stop: loadFrames(bytes, sink, together ? crc32 : undefined), loaded, restarts };
+        // As a box opens a file: together first, and frame by frame only when that fails.
+        let stop = together ? await loadFramesInPieces(readFrom(bytes), bytes.length, sink, crc32) : null;
+        if (stop === null) {
+          if (together) sink.restart();
+          stop = loadFrames(bytes, sink);
+        }
+        return { stop, loaded, restarts };
       } catch (error) {
         return { error, restarts };
       }
     };
-    fc.assert(
-      fc.property(damaged, (bytes) => {
-        const each = load(bytes, false);
-        const together = load(bytes, true);
+    await fc.assert(
+      fc.asyncProperty(damaged, async (bytes) => {
+        const each = await load(bytes, false);
+        const together = await load(bytes, true);
         expect({ ...together, restarts: 0 }).toEqual(each);
         // Whole files load once; only damage makes the one-call check go frame by frame.
         if (each.error === undefined && each.stop === -1) expect(together.restarts).toBe(0);

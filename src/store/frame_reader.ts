@@ -34,31 +34,15 @@ export interface FrameSink {
 }
 
 /**
- * The opening's pass over a file: walks the frames, decoding keys only, and checks each value
- * where it lies instead of decoding it. Returns the offset where reading stopped, or -1 when every
- * byte was read as frames.
- *
- * With `fastChecksum`, a platform's CRC-32 whose cost is mostly per call, the frames are first
- * loaded without their own checks and then checked together by one call over all of them. Only
- * when that fails, or a frame cannot be decoded, are they loaded again frame by frame, which
- * finds the first bad frame and decides between stopping there and a decoding error.
+ * The opening's pass over a file, frame by frame: walks the frames, decoding keys only, and checks
+ * each value where it lies instead of decoding it. Returns the offset where reading stopped, or -1
+ * when every byte was read as frames. This pass finds the first bad frame and decides between
+ * stopping there and a decoding error; `loadFramesInPieces` is the faster way for a whole file.
  */
-export function loadFrames(bytes: Uint8Array, sink: FrameSink, fastChecksum?: Checksum): number {
-  const decoder = new FrameDecoder(bytes);
-  const size = bytes.length;
-  if (fastChecksum !== undefined) {
-    const walk = { end: 0, checksum: 0 };
-    try {
-      walkFrames(decoder, sink, null, walk, 0, size);
-      if (fastChecksum(bytes, 0, walk.end) === walk.checksum) return walk.end === size ? -1 : walk.end;
-    } catch {
-      // The frame-by-frame pass gives the same error, unless an earlier frame is bad.
-    }
-    sink.restart();
-  }
+export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksum = crc32): number {
   const walk = { end: 0, checksum: 0 };
-  walkFrames(decoder, sink, fastChecksum ?? crc32, walk, 0, size);
-  return walk.end === size ? -1 : walk.end;
+  walkFrames(new FrameDecoder(bytes), sink, checksum, walk, 0, bytes.length);
+  return walk.end === bytes.length ? -1 : walk.end;
 }
 
 /** Reads file bytes at `position` into `target` from `targetOffset`, as `FileHandle.read`. */
@@ -73,11 +57,13 @@ export type ReadAt = (
 export const FILE_PIECE = 1 << 18;
 
 /**
- * `loadFrames` with `fastChecksum` over a file of `size` bytes that is read piece by piece, so
- * that loading needs no memory the size of the file; offsets and value bounds given to the sink
- * are positions in the file. Resolves with the same result, or with null when the frames failed
- * their joint check or one could not be decoded: the sink is then to be restarted and the file
- * loaded whole with `loadFrames`, which tells a bad frame from a decoding error.
+ * `loadFrames` over a file of `size` bytes that is read piece by piece, so that loading needs no
+ * memory the size of the file; offsets and value bounds given to the sink are positions in the
+ * file. `fastChecksum` is a platform's CRC-32 whose cost is mostly per call: the frames are loaded
+ * without their own checks and then checked together, by one call for each piece. Resolves with
+ * the same result as `loadFrames`, or with null when the frames failed their joint check or one
+ * could not be decoded: the sink is then to be restarted and the file loaded whole with
+ * `loadFrames`.
  */
 export async function loadFramesInPieces(
   read: ReadAt,
