@@ -83,10 +83,16 @@ export class OrderedIndex<V> {
   }
 
   get(key: BoxKey): V | undefined {
+    const leaf = this.leafFor(key);
+    const i = search(leaf.keys, key);
+    return i >= 0 ? leaf.vals[i] : undefined;
+  }
+
+  /** The leaf where `key` is or would be. */
+  private leafFor(key: BoxKey): Leaf<V> {
     let node = this.root;
     while (!node.leaf) node = node.children[upperBound(node.keys, key)]!;
-    const i = search(node.keys, key);
-    return i >= 0 ? node.vals[i] : undefined;
+    return node;
   }
 
   /**
@@ -102,8 +108,7 @@ export class OrderedIndex<V> {
         return leaf.vals[i];
       }
     }
-    let node = this.root;
-    while (!node.leaf) node = node.children[upperBound(node.keys, key)]!;
+    const node = this.leafFor(key);
     const i = search(node.keys, key);
     if (i < 0) return undefined;
     this.runLeaf = node;
