@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,11 +12,13 @@ import { useAppLocalizations } from '../../../l10n/localizations_context';
 import type { Conversation } from '../../../services/conversation';
 import { conversationControllerProvider } from '../../../services/conversation_controller';
 import { memoriesControllerProvider } from '../../../services/memories_controller';
+import { searchConversations, searchTerms } from '../../../services/memory_search';
 import { startUnawaited } from '../../../services/unawaited';
 import { EmptyState } from '../../../widgets/empty_state';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
 import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { MemoryCard } from '../widgets/memory_card';
+import { MemorySearchField } from '../widgets/memory_search_field';
 
 const hasMessages = (conversation: Conversation) => conversation.messages.length > 0;
 const conversationKey = (conversation: Conversation) => conversation.id;
@@ -37,7 +39,11 @@ function MemoriesScreenBody() {
   const l10n = useAppLocalizations();
   const read = useRead();
   const startAligned = useDirectionalTextStyle();
-  const memories = useWatch(memoriesControllerProvider).filter(hasMessages);
+  const all = useWatch(memoriesControllerProvider);
+  const memories = useMemo(() => all.filter(hasMessages), [all]);
+  const [query, setQuery] = useState('');
+  const terms = useMemo(() => searchTerms(query), [query]);
+  const found = useMemo(() => searchConversations(memories, query), [memories, query]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -63,11 +69,12 @@ function MemoriesScreenBody() {
           conversation={item}
           onOpen={() => startUnawaited('Memories', 'Opening a memory', () => _openMemory(item.id))}
           onDelete={() => read(memoriesControllerProvider.notifier).deleteMemory(item.id)}
+          searchTerms={terms}
         />
         <View style={styles.cardGap} />
       </MaxContentWidth>
     ),
-    [_openMemory, read],
+    [_openMemory, read, terms],
   );
 
   return (
@@ -80,7 +87,8 @@ function MemoriesScreenBody() {
         <FlatList
           style={styles.fill}
           contentContainerStyle={styles.content}
-          data={memories}
+          data={found}
+          keyboardShouldPersistTaps="handled"
           keyExtractor={conversationKey}
           renderItem={renderItem}
           ListHeaderComponent={
@@ -93,6 +101,15 @@ function MemoriesScreenBody() {
                 {l10n.memoriesScreenTitle}
               </Text>
               <View style={styles.titleGap} />
+              <MemorySearchField query={query} onChange={setQuery} />
+              <View style={styles.titleGap} />
+            </MaxContentWidth>
+          }
+          ListEmptyComponent={
+            <MaxContentWidth>
+              <View style={styles.noMatch} testID="memories-no-match">
+                <EmptyState icon="text-search" message={l10n.memoriesSearchEmpty(query.trim())} />
+              </View>
             </MaxContentWidth>
           }
         />
@@ -107,4 +124,5 @@ const styles = StyleSheet.create({
   content: { padding: 24 },
   titleGap: { height: 16 },
   cardGap: { height: 12 },
+  noMatch: { alignItems: 'center', paddingVertical: 48 },
 });
