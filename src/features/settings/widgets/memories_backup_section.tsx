@@ -199,15 +199,18 @@ function RestorePreviewBody({
         </Text>
       ) : null}
       {shown.map((conversation) => (
-        <Text
-          key={conversation.id}
-          variant="bodyMedium"
-          style={[styles.listed, startAligned, { writingDirection: 'auto' }]}
-          numberOfLines={1}
-          testID="restore-added-title"
-        >
-          {`• ${conversation.title ?? fallbackConversationTitle(conversation)}`}
-        </Text>
+        // The bullet keeps to the interface's start; the title keeps its own writing direction.
+        <View key={conversation.id} style={styles.listed}>
+          <Text variant="bodyMedium">•</Text>
+          <Text
+            variant="bodyMedium"
+            style={[styles.listedTitle, startAligned, { writingDirection: 'auto' }]}
+            numberOfLines={1}
+            testID="restore-added-title"
+          >
+            {conversation.title ?? fallbackConversationTitle(conversation)}
+          </Text>
+        </View>
       ))}
       {added.length > shown.length ? (
         <Text variant="bodyMedium" style={[styles.listed, startAligned]}>
@@ -226,6 +229,7 @@ function RestorePreviewBody({
 const styles = StyleSheet.create({
   buttons: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
   preview: { maxHeight: 280 },
-  listed: { marginTop: 4, paddingStart: 8 },
+  listed: { flexDirection: 'row', marginTop: 4, paddingHorizontal: 8, gap: 8 },
+  listedTitle: { flex: 1 },
   updated: { marginTop: 12 },
 });
