@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { LocalDateTime } from '../core/time/local_date_time';
 import { Conversation } from './conversation';
 import { mentorMessage, TestStore, userMessage } from './__fixtures__/domain_harness';
@@ -5,6 +7,7 @@ import { LocalConversationRepository } from './local_conversation_repository';
 import { LocalUserProfileRepository } from './local_user_profile_repository';
 import { memoryPreview } from './memory_preview';
 import { highlightMatches, searchConversations, searchTerms, snippetAroundFirstMatch } from './memory_search';
+import { foldForSearch, foldWithOrigins } from './search_folding';
 
 const at = LocalDateTime.local(2025, 3, 4, 10);
 
@@ -73,6 +76,12 @@ describe('searching memories', () => {
 });
 
 describe('showing what was found', () => {
+  it('folds a whole text as it folds its characters one by one, which the marks rely on', () => {
+    const letters = fc.constantFrom(...'aZéΣσς İıßﬁ\u0301كيى\u064eآأ۱٢\u200c\u0640ک😀'.split(''), ' ');
+    const text = fc.oneof(fc.string({ unit: letters }), fc.string({ unit: 'grapheme' }));
+    fc.assert(fc.property(text, (value) => foldWithOrigins(value).folded === foldForSearch(value)));
+  });
+
   const marked = (text: string, query: string) =>
     highlightMatches(text, searchTerms(query))
       .filter((segment) => segment.match)

@@ -40,6 +40,29 @@ function searchTextOf(conversation: Conversation): SearchText {
   return text;
 }
 
+/** Conversations folded in one step ahead of typing: about a frame's work on a phone. */
+export const prepareSlice = 10;
+
+/**
+ * Folds the conversations' texts ahead of the first keystroke, a slice at a time between other
+ * work, so that the first letter typed into a long list does not fold it all at once. Gives a
+ * function that stops it.
+ */
+export function prepareSearch(list: readonly Conversation[], slice = prepareSlice): () => void {
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const step = () => {
+    const end = Math.min(next + slice, list.length);
+    for (; next < end; next++) searchTextOf(list[next]!);
+    timer = next < list.length ? setTimeout(step, 0) : null;
+  };
+  timer = setTimeout(step, 0);
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+}
+
 /** Whether every term is in the conversation's title or one of its messages. */
 export function conversationMatches(conversation: Conversation, terms: readonly string[]): boolean {
   const { folded } = searchTextOf(conversation);

@@ -6,55 +6,48 @@
 // Characters that carry no letter of their own: zero-width non-joiner and joiner (Persian writes
 // "می‌خواهم" with or without the non-joiner), the Arabic tatweel that stretches a word, the
 // soft hyphen, the byte-order mark and the direction marks.
-const invisible = new Set(['\u200c', '\u200d', '\u0640', '\u00ad', '\ufeff', '\u200e', '\u200f']);
+const invisible = ['\u200c', '\u200d', '\u0640', '\u00ad', '\ufeff', '\u200e', '\u200f'];
 
 // The Arabic forms of ye and kaf, as Arabic keyboards type them, read as the Persian letters;
 // the alef maksura is the final ye of many Arabic keyboards. Eastern Arabic and Persian digits
-// read as their Western forms.
+// read as their Western forms. The final sigma is a sigma: lower-casing a whole text gives it at
+// a word's end, lower-casing one letter never does.
 const letterForms: Record<string, string> = {
   '\u064a': '\u06cc',
   '\u0649': '\u06cc',
   '\u0643': '\u06a9',
+  '\u03c2': '\u03c3',
 };
+for (const character of invisible) letterForms[character] = '';
 for (let digit = 0; digit < 10; digit++) {
   letterForms[String.fromCharCode(0x0660 + digit)] = String(digit);
   letterForms[String.fromCharCode(0x06f0 + digit)] = String(digit);
 }
-
+const otherForms = new RegExp(`[${Object.keys(letterForms).join('')}]`, 'g');
 const marks = /\p{M}/gu;
-const folded = new Map<string, string>();
 const ascii = /^[\x00-\x7f]*$/;
+const toForm = (character: string) => letterForms[character]!;
 
-/** One character (one code point) folded: lower case, without accents, in its Persian form. */
+/**
+ * The text as search compares it: lower case, without accents, in its Persian form. Every step
+ * treats each character on its own (the decomposition's reordering moves only marks, which go),
+ * so a text folds to its characters' folds one after the other.
+ */
+export function foldForSearch(text: string): string {
+  if (ascii.test(text)) return text.toLowerCase();
+  // Decomposition first: "é" becomes "e" and a combining accent, which is then dropped; the same
+  // takes the hamza and madda off Arabic letters.
+  return text.normalize('NFKD').replace(marks, '').toLowerCase().replace(otherForms, toForm);
+}
+
+const folded = new Map<string, string>();
+
+/** One character (one code point) folded, remembered: highlighting folds character by character. */
 function foldCharacter(character: string): string {
   let result = folded.get(character);
   if (result === undefined) {
-    if (invisible.has(character)) result = '';
-    else {
-      result = '';
-      // Decomposition first: "é" becomes "e" and a combining accent, which is then dropped; the
-      // same takes the hamza and madda off Arabic letters.
-      for (const part of character.normalize('NFKD').replace(marks, '').toLowerCase()) {
-        result += letterForms[part] ?? part;
-      }
-    }
+    result = foldForSearch(character);
     folded.set(character, result);
-  }
-  return result;
-}
-
-/** The text as search compares it. */
-export function foldForSearch(text: string): string {
-  if (ascii.test(text)) return text.toLowerCase();
-  let result = '';
-  for (const character of text) {
-    const code = character.charCodeAt(0);
-    result +=
-      code < 0x80
-        ? code >= 65 && code <= 90
-          ? String.fromCharCode(code + 32)
-          : character
-        : foldCharacter(character);
   }
   return result;
 }

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../../l10n/localizations_context';
 import type { Conversation } from '../../../services/conversation';
 import { conversationControllerProvider } from '../../../services/conversation_controller';
 import { memoriesControllerProvider } from '../../../services/memories_controller';
-import { searchConversations, searchTerms } from '../../../services/memory_search';
+import { prepareSearch, searchConversations, searchTerms } from '../../../services/memory_search';
 import { startUnawaited } from '../../../services/unawaited';
 import { EmptyState } from '../../../widgets/empty_state';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
@@ -44,6 +44,9 @@ function MemoriesScreenBody() {
   const [query, setQuery] = useState('');
   const terms = useMemo(() => searchTerms(query), [query]);
   const found = useMemo(() => searchConversations(memories, query), [memories, query]);
+  // From the moment the field has the focus, the texts are folded bit by bit ahead of typing.
+  const [searching, setSearching] = useState(false);
+  useEffect(() => (searching ? prepareSearch(memories) : undefined), [searching, memories]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -101,7 +104,7 @@ function MemoriesScreenBody() {
                 {l10n.memoriesScreenTitle}
               </Text>
               <View style={styles.titleGap} />
-              <MemorySearchField query={query} onChange={setQuery} />
+              <MemorySearchField query={query} onChange={setQuery} onFocus={() => setSearching(true)} />
               <View style={styles.titleGap} />
             </MaxContentWidth>
           }

@@ -7,9 +7,11 @@ import { useAppLocalizations } from '../../../l10n/localizations_context';
 export function MemorySearchField({
   query,
   onChange,
+  onFocus,
 }: {
   readonly query: string;
   readonly onChange: (query: string) => void;
+  readonly onFocus?: () => void;
 }) {
   const l10n = useAppLocalizations();
   const { colors } = useAppTheme();
@@ -18,6 +20,7 @@ export function MemorySearchField({
     <Searchbar
       value={query}
       onChangeText={onChange}
+      onFocus={onFocus}
       placeholder={l10n.memoriesSearchLabel}
       accessibilityLabel={l10n.memoriesSearchLabel}
       clearAccessibilityLabel={l10n.memoriesSearchClear}
