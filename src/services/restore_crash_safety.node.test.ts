@@ -5,11 +5,10 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import * as esbuild from 'esbuild';
 import { LocalDateTime } from '../core/time/local_date_time';
 import { BoxStore, openAppBoxes, type AppBoxes, type BoxValue } from '../store';
 import { NodeFileSystem } from '../store/node_file_system';
-import { runChild } from '../store/__fixtures__/crash_harness';
+import { buildCrashChild, runChild } from '../store/__fixtures__/crash_harness';
 import { Conversation } from './conversation';
 import { mentorMessage, userMessage } from './__fixtures__/domain_harness';
 import { LocalConversationRepository } from './local_conversation_repository';
@@ -22,16 +21,7 @@ let child: string;
 
 beforeAll(async () => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'restore-crash-'));
-  child = path.join(work, 'restore_crash_child.js');
-  await esbuild.build({
-    entryPoints: [path.join(__dirname, '__fixtures__/restore_crash_child.ts')],
-    bundle: true,
-    platform: 'node',
-    target: 'node20',
-    external: ['fs-ext'],
-    outfile: child,
-    logLevel: 'silent',
-  });
+  child = await buildCrashChild(work, path.join(__dirname, '__fixtures__/restore_crash_child.ts'));
 });
 afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
 
