@@ -140,6 +140,9 @@ const actions: Scenario = {
       label === `${newestTitle}, ${en.memoriesDateToday}, ${en.memoriesConversationLanguage('Français')}`,
       `The card is named ${label}.`,
     );
+    // Its preview is its description, as plain words.
+    const hint = await page.locator(`#${await card.getAttribute('aria-describedby')}`).textContent();
+    expect(hint === 'Une huile légère suffit, essuie bien après.', `The card is described as ${hint}.`);
     const sheetTitle = page.getByTestId('memory-actions-title').filter({ visible: true });
     const exportEntry = page.getByRole('button', { name: en.memoriesExportAction });
     const deleteEntry = page.getByRole('button', { name: en.memoriesDeleteAction });
