@@ -324,7 +324,9 @@ const refused: Scenario = {
           await settle(page);
           await screenshot('persian-damaged');
         }
-        await page.getByRole('button', { name: fa.restoreErrorDismiss }).click();
+        // Escape closes it as the button does.
+        if (kind === 'foreign') await page.keyboard.press('Escape');
+        else await page.getByRole('button', { name: fa.restoreErrorDismiss }).click();
         await page.getByText(message).waitFor({ state: 'hidden' });
       }
       // A good backup, cancelled at its preview, changes nothing either.

@@ -8,7 +8,7 @@ import { startTextAlign } from '../../../core/theme/start_text_align';
 import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { barrierDismissLabel } from './barrier_label';
-import { useEscapeKey } from './escape_key';
+import { useEscapeKey } from '../../../widgets/escape_key';
 
 export type MemoryAction = 'export' | 'delete';
 

@@ -14,6 +14,7 @@ import { fallbackConversationTitle } from '../../../services/fallback_conversati
 import { type BackupProblem, memoriesBackupFileName } from '../../../services/memories_backup';
 import { memoriesControllerProvider } from '../../../services/memories_controller';
 import { startUnawaited } from '../../../services/unawaited';
+import { useEscapeKey } from '../../../widgets/escape_key';
 import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 
 /** What the restore dialog shows: what a backup would add, or why it cannot be restored. */
@@ -149,6 +150,7 @@ function RestoreDialog({
       : step.kind === 'problem'
         ? l10n.restoreErrorTitle
         : l10n.settingsRestoreButtonLabel;
+  useEscapeKey(step !== null, onClose);
   return (
     <Portal>
       <Dialog visible={step !== null} onDismiss={onClose} testID="restore-dialog">
