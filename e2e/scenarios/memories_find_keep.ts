@@ -282,9 +282,13 @@ const restored: Scenario = {
         JSON.stringify(found) === JSON.stringify(expected),
         `Stored after the restore:\n${found.join('\n')}`,
       );
+      const header = JSON.parse(await readFile(saved, 'utf8')) as {
+        formatVersion: number;
+        appVersion: string;
+      };
       expect(
-        JSON.parse(await readFile(saved, 'utf8')).formatVersion === 1,
-        'The file has no format version.',
+        header.formatVersion === 1 && header.appVersion === '1.0.0',
+        `The file names format ${header.formatVersion} of app ${header.appVersion}.`,
       );
     } finally {
       await rm(folder, { recursive: true, force: true });
