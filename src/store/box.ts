@@ -41,6 +41,14 @@ interface PendingWrite {
 const COMPACT_MIN_DEAD = 60;
 /** ...provided they also exceed this share of the live keys. */
 const COMPACT_MIN_RATIO = 0.15;
+/**
+ * A box of a few large values (the conversation list under one key) displaces megabytes with each
+ * write long before it displaces 60 entries: it is also compacted once its displaced bytes exceed
+ * this multiple of its live bytes...
+ */
+const COMPACT_MAX_DEAD_BYTES_RATIO = 2;
+/** ...and this many bytes, so that small boxes are not rewritten for every few writes. */
+const COMPACT_MIN_DEAD_BYTES = 1 << 20;
 
 /** What a box needs from its store and its files; built by the store when it opens the box. */
 export interface BoxFiles {
@@ -66,6 +74,8 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   private readonly pending: PendingWrite[] = [];
   private pendingHead = 0;
   private deadCount = 0;
+  // Bytes of the file's frames that no longer count: displaced values and removal frames.
+  private deadBytes = 0;
   private endOffset: number;
   private handle: FileHandle | null;
   private lock: FileLock | null;
@@ -75,6 +85,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   // After a failed compaction the next try waits for this many displaced entries, so that a
   // lasting fault does not fail every later write.
   private compactionRetryAt = 0;
+  private compactionRetryAtBytes = 0;
   private arena: FrameDecoder | null = null;
   private readonly scratch = new Uint8Array(4096);
   private scratchBusy = false;
@@ -162,7 +173,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     }
     const entry: BoxEntry = { value, offset: -1, length, start: -1, end: -1 };
     const displaced = this.index.set(key, entry);
-    if (displaced !== undefined) this.deadCount++;
+    if (displaced !== undefined) this.displace(displaced);
     return this.write({ key, entry, displaced }, bytes);
   }
 
@@ -181,8 +192,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       return Promise.reject(error);
     }
     const displaced = this.index.delete(key);
-    if (displaced !== undefined) this.deadCount++;
+    if (displaced !== undefined) this.displace(displaced);
+    this.deadBytes += bytes.length;
     return this.write({ key, entry: null, displaced }, bytes);
+  }
+
+  private displace(entry: BoxEntry): void {
+    this.deadCount++;
+    this.deadBytes += entry.length;
   }
 
   private hasPending(key: BoxKey): boolean {
@@ -272,6 +289,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     }
     // Nothing else holds an entry during loading: the displaced one is reused.
     this.loadedBytes -= entry.end - entry.start;
+    this.deadBytes += entry.length;
     entry.offset = offset;
     entry.length = length;
     entry.start = start;
@@ -286,13 +304,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     const removed = this.index.delete(key);
     if (removed === undefined) return;
     this.loadedBytes -= removed.end - removed.start;
-    this.deadCount++;
+    this.displace(removed);
   }
 
   /** @internal Loading starts again at the first frame. */
   restart(): void {
     this.index.clear();
     this.deadCount = 0;
+    this.deadBytes = 0;
     this.loadedBytes = 0;
     this.appending = true;
     this.lastAppended = undefined;
@@ -406,10 +425,21 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   }
 
   private shouldCompact(): boolean {
+    if (this.compacting) return false;
+    return this.tooManyDeadEntries() || this.tooManyDeadBytes();
+  }
+
+  private tooManyDeadEntries(): boolean {
     const dead = this.deadCount;
-    if (dead <= COMPACT_MIN_DEAD || dead < this.compactionRetryAt || this.compacting) return false;
+    if (dead <= COMPACT_MIN_DEAD || dead < this.compactionRetryAt) return false;
     const live = this.index.size;
     return live === 0 || dead / live > COMPACT_MIN_RATIO;
+  }
+
+  private tooManyDeadBytes(): boolean {
+    const dead = this.deadBytes;
+    if (dead < COMPACT_MIN_DEAD_BYTES || dead < this.compactionRetryAtBytes) return false;
+    return dead > COMPACT_MAX_DEAD_BYTES_RATIO * (this.endOffset - dead);
   }
 
   private shiftPending(): PendingWrite {
@@ -503,9 +533,13 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       // opened by the next file operation.
       this.endOffset = size;
       this.deadCount = 0;
+      this.deadBytes = 0;
       this.compactionRetryAt = 0;
+      this.compactionRetryAtBytes = 0;
     } catch (error) {
       this.compactionRetryAt = this.deadCount + COMPACT_MIN_DEAD + 1;
+      // By bytes, the next try waits until the displaced bytes have grown by half again.
+      this.compactionRetryAtBytes = this.deadBytes + Math.max(COMPACT_MIN_DEAD_BYTES, this.deadBytes / 2);
       throw error;
     } finally {
       this.compacting = false;

@@ -415,6 +415,37 @@ describe('compaction', () => {
     expect(readFrames(fs.readFileSync(`${dir}/a.box`)).frames).toHaveLength(2);
   });
 
+  it('compacts a box of large values once its displaced bytes pass twice its live bytes', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    // One key holding 400 KB, as the conversation list does: three rewrites displace 1.2 MB.
+    const big = (i: number) => `${i}`.padEnd(400_000, 'x');
+    await box.put('list', big(0));
+    await box.put('active', 'a');
+    const sizes: number[] = [];
+    for (let i = 1; i <= 20; i++) {
+      await box.put('list', big(i));
+      sizes.push(fs.statSync(`${dir}/a.box`).size);
+    }
+    // Never more than the live value and three displaced ones, where the entry rule alone let
+    // 61 pile up.
+    expect(Math.max(...sizes)).toBeLessThan(4.1 * 400_010);
+    expect(box.deadEntryCount).toBeLessThan(4);
+    await box.close();
+    const reopened = await newStore(dir).openBox('a');
+    expect(reopened.get('list')).toBe(big(20));
+    expect(reopened.get('active')).toBe('a');
+  });
+
+  it('leaves small displaced values to the entry rule, below a megabyte', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('x', 'x'.repeat(10_000));
+    await replace(box, 60, ['x']);
+    // 600 KB displaced against 10 KB live: far more than twice, but under the megabyte.
+    expect(box.deadEntryCount).toBe(60);
+  });
+
   it('counts removals of live keys; with no live key left, more than 60 suffice', async () => {
     const dir = makeTempDir();
     const box = await newStore(dir).openBox('a');
