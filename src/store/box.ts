@@ -37,6 +37,16 @@ interface PendingWrite {
   displaced: BoxEntry | undefined;
 }
 
+/**
+ * Writes queued behind another file operation: they go to the file in one write call when their
+ * turn comes, and their calls settle together once it is done.
+ */
+interface WriteBatch {
+  readonly records: PendingWrite[];
+  readonly frames: Uint8Array[];
+  promise: Promise<void>;
+}
+
 /** Displaced entries since the last compaction beyond which a compaction runs... */
 const COMPACT_MIN_DEAD = 60;
 /** ...provided they also exceed this share of the live keys. */
@@ -80,6 +90,12 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   private handle: FileHandle | null;
   private lock: FileLock | null;
   private tail: Promise<void> = Promise.resolve();
+  // The batch that waits for its turn and still takes frames; any other operation closes it, so
+  // that no write overtakes a compaction or a close called before it.
+  private openBatch: WriteBatch | null = null;
+  // File operations called and not yet settled. A write called when there are none goes on its
+  // own, as an awaited put does; only writes that would wait anyway are merged.
+  private inFlight = 0;
   private compacting = false;
   private isOpenFlag = true;
   // After a failed compaction the next try waits for this many displaced entries, so that a
@@ -389,35 +405,55 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
+    this.openBatch = null;
+    this.inFlight++;
     const run = this.tail.then(op);
-    this.tail = run.then(
-      () => undefined,
-      () => undefined,
-    );
+    const settled = () => {
+      this.inFlight--;
+    };
+    this.tail = run.then(settled, settled);
     return run;
   }
 
   private write(record: PendingWrite, bytes: Uint8Array): Promise<void> {
     this.pending.push(record);
-    return this.enqueue(() => this.runWrite(record, bytes));
+    const open = this.openBatch;
+    if (open !== null) {
+      open.records.push(record);
+      open.frames.push(bytes);
+      return open.promise;
+    }
+    const batch: WriteBatch = { records: [record], frames: [bytes], promise: Promise.resolve() };
+    const waits = this.inFlight > 0;
+    batch.promise = this.enqueue(() => this.runBatch(batch));
+    if (waits) this.openBatch = batch;
+    return batch.promise;
   }
 
-  private async runWrite(record: PendingWrite, bytes: Uint8Array): Promise<void> {
-    const length = bytes.length;
+  /** Writes a batch's frames in one call; on failure every one of them is taken back. */
+  private async runBatch(batch: WriteBatch): Promise<void> {
+    if (this.openBatch === batch) this.openBatch = null;
+    const { records, frames } = batch;
+    const bytes = frames.length === 1 ? frames[0]! : joinFrames(frames);
     try {
       const handle = await this.ensureHandle();
       await handle.write(bytes, this.endOffset);
     } catch (error) {
-      this.undo(record);
+      for (const record of records) this.undo(record);
       await this.dropPartialBytes();
       throw error;
     } finally {
-      if (bytes.buffer === this.scratch.buffer) this.scratchBusy = false;
-      else if (bytes.length > this.scratch.length) sharedEncoder.recycle(bytes);
+      for (const frame of frames) {
+        if (frame.buffer === this.scratch.buffer) this.scratchBusy = false;
+        else if (frame.length > this.scratch.length) sharedEncoder.recycle(frame);
+      }
     }
-    if (record.entry !== null) record.entry.offset = this.endOffset;
-    this.endOffset += length;
-    this.shiftPending();
+    for (let i = 0; i < records.length; i++) {
+      const entry = records[i]!.entry;
+      if (entry !== null) entry.offset = this.endOffset;
+      this.endOffset += frames[i]!.length;
+      this.shiftPending();
+    }
     if (this.shouldCompact()) {
       this.compacting = true;
       await this.runCompaction();
@@ -574,6 +610,18 @@ async function copyValues(handle: FileHandle, entries: BoxEntry[], arena: Uint8A
     e.start = start;
     e.end = at;
   }
+}
+
+function joinFrames(frames: readonly Uint8Array[]): Uint8Array {
+  let size = 0;
+  for (const f of frames) size += f.length;
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const f of frames) {
+    out.set(f, at);
+    at += f.length;
+  }
+  return out;
 }
 
 /** Reads as much of `target` as the file has from `position` on; resolves with the count. */
