@@ -71,8 +71,9 @@ export async function readBodyText(
 ): Promise<BodyText> {
   const fault = (kind: BodyFault, message: string): BodyText => ({ ok: false, fault: kind, message });
   const tooLarge = fault('tooLarge', `The request body is larger than ${formatBytes(maxBytes)}.`);
-  const announced = request.headers.get('content-length');
-  if (announced !== null && /^\d+$/.test(announced) && Number(announced) > maxBytes) return tooLarge;
+  const lengthHeader = request.headers.get('content-length');
+  const announced = lengthHeader !== null && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
+  if (announced !== null && announced > maxBytes) return tooLarge;
   if (request.body === null) return fault('missing', 'The request has no body; send a JSON object.');
 
   const reader = request.body.getReader();
@@ -80,11 +81,13 @@ export async function readBodyText(
   let total = 0;
   for (;;) {
     const piece = await readWithin(reader, idleTimeoutMs);
-    if (piece === 'stalled' || piece === 'aborted') {
+    if (piece === 'stalled') {
       await reader.cancel().catch(() => undefined);
-      return piece === 'stalled'
-        ? fault('stalled', `The request body stopped arriving for ${formatDuration(idleTimeoutMs)}.`)
-        : fault('aborted', 'The connection ended before the request body did.');
+      return fault('stalled', `The request body stopped arriving for ${formatDuration(idleTimeoutMs)}.`);
+    }
+    // Depending on when the client hangs up, the stream fails or merely ends early.
+    if (piece === 'aborted' || (piece.done && announced !== null && total < announced)) {
+      return fault('aborted', 'The connection ended before the request body did.');
     }
     if (piece.done) break;
     total += piece.value.byteLength;
