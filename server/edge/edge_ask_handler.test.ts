@@ -51,7 +51,8 @@ describe('the edge function counts each client by the address the platform saw',
     ['no platform header: one budget shared by all such requests', { 'x-forwarded-for': '198.51.100.1' }],
   ])('with %s', async (_case, headers) => {
     const ask = edgeFunction();
-    const first = headers[clientAddressHeader] === undefined ? {} : { [clientAddressHeader]: '203.0.113.7' };
+    const first: Record<string, string> =
+      headers[clientAddressHeader] === undefined ? {} : { [clientAddressHeader]: '203.0.113.7' };
     expect([await ask(first), await ask(first), await ask(headers)]).toEqual([200, 200, 429]);
   });
 });
