@@ -239,6 +239,20 @@ describe('a slow or broken connection', () => {
   });
 });
 
+describe('the request timeout', () => {
+  it('ends once the request has arrived: an answer that takes longer still comes', async () => {
+    const slowAnswers = await startTestServer({
+      connections: { headersTimeoutMs: 100, requestTimeoutMs: 200 },
+      answerDelayMs: 600,
+    });
+    try {
+      expect((await postAsk(slowAnswers, askBody())).status).toBe(200);
+    } finally {
+      await slowAnswers.close();
+    }
+  });
+});
+
 describe('the connection cap', () => {
   it('turns away connections beyond it, and serves again once one is free', async () => {
     const capped = await startTestServer({ connections: { maxConnections: 2 } });
