@@ -126,6 +126,8 @@ interface Case {
   readonly expected: Expected;
   /** The origin header sent, whose permission the reply must carry exactly when it is the app's. */
   readonly origin?: string;
+  /** Whether the server may close the connection instead of a reply that the client could not read. */
+  readonly closeInsteadOfReply?: boolean;
   readonly send: (target: Target) => Promise<Exchange>;
 }
 
@@ -347,6 +349,7 @@ const generators: ReadonlyArray<readonly [number, () => Case]> = [
       return {
         kind: 'body too large, streamed',
         expected: refused('invalid_request'),
+        closeInsteadOfReply: true,
         send: (target) => {
           const bytes = new TextEncoder().encode(body);
           let offset = 0;
@@ -361,12 +364,10 @@ const generators: ReadonlyArray<readonly [number, () => Case]> = [
             headers: { apikey: target.key, 'content-type': 'application/json' },
             body: stream,
             duplex: 'half',
-          }).catch(() => ({
-            status: 400,
-            contentType: 'application/json',
-            allowOrigin: null,
-            text: '{"error":{"code":"invalid_request","message":"(reply not read: the server closed the upload)"}}',
-          }));
+          }).catch(
+            // The server may close the upload before the client has read the reply to it.
+            (): Exchange => ({ status: null, contentType: null, allowOrigin: null, text: '' }),
+          );
         },
       };
     },
@@ -509,6 +510,7 @@ function nextCase(): Case {
 /** What is wrong with a reply, or null. */
 function fault(one: Case, reply: Exchange, key: string): string | null {
   const { expected } = one;
+  if (reply.status === null && one.closeInsteadOfReply === true) return null;
   if (reply.status !== null && reply.status >= 500)
     return `server failure ${reply.status}: ${reply.text.slice(0, 200)}`;
   if (reply.status !== expected.status) return `status ${reply.status}, expected ${expected.status}`;
