@@ -63,10 +63,13 @@ const specificShare = 0.4;
 const contextWeight = 0.3;
 const contextCharactersPerTurn = 600;
 
+// Fuzzy matching costs the square of a word's length, and no real word that long is a typo of an article's word.
+const longestFuzzyTerm = 24;
+
 const searchOptions: SearchOptions = {
   boost: { title: 3, keywords: 3, heading: 2, summary: 1.5, text: 1 },
   prefix: (term) => term.length >= 4,
-  fuzzy: (term) => (term.length >= 7 ? 1 : false),
+  fuzzy: (term) => (term.length >= 7 && term.length <= longestFuzzyTerm ? 1 : false),
   combineWith: 'OR',
 };
 
