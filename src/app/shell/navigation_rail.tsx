@@ -28,7 +28,7 @@ export function NavigationRail(props: BottomTabBarProps) {
           backgroundColor: colors.surface,
           paddingTop: insets.top + 24,
           paddingBottom: insets.bottom,
-          paddingStart: outerInset,
+          paddingStart: 4 + outerInset,
         },
       ]}
     >
@@ -72,12 +72,11 @@ export function NavigationRail(props: BottomTabBarProps) {
   );
 }
 
-const railWidth = 80;
-
+// Material's rail is 80 wide; it widens for a label that would not fit ("Einstellungen"), instead of cutting it.
 const styles = StyleSheet.create({
-  rail: { width: railWidth, alignItems: 'center', gap: 12 },
-  destination: { width: railWidth, minHeight: 56, alignItems: 'center' },
+  rail: { minWidth: 80, paddingHorizontal: 4, gap: 12 },
+  destination: { minHeight: 56, alignItems: 'center' },
   content: { alignItems: 'center' },
   indicator: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 4, textAlign: 'center', maxWidth: railWidth - 8 },
+  label: { marginTop: 4, textAlign: 'center' },
 });
