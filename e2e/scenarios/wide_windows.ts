@@ -83,6 +83,11 @@ async function expectNavigation(page: Page, window: Window, texts: AppLocalizati
       `The rail is not at the reading start (x ${railBox.x}).`,
     );
     check(near(railBox.height, window.height), 'The rail is not as tall as the window.');
+    check(
+      (await rail.getAttribute('role')) === 'tablist' &&
+        (await rail.getAttribute('aria-orientation')) === 'vertical',
+      'The rail is not announced as a vertical list of tabs.',
+    );
     check(home.y < memories.y && memories.y < settings.y, 'The rail does not list its tabs top to bottom.');
   } else {
     check((await rail.count()) === 0, 'A phone shows the rail.');
