@@ -221,18 +221,20 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   async load(handle: FileHandle, size: number, fastChecksum?: Checksum): Promise<number> {
     this.restart();
     try {
-      // With a fast checksum the file is read in pieces first: a file of mostly displaced
-      // frames then never needs memory of its size.
-      let stoppedAt =
-        fastChecksum === undefined
-          ? null
-          : await loadFramesInPieces((t, at, n, pos) => handle.read(t, at, n, pos), size, this, fastChecksum);
+      // With a fast checksum the file is read in pieces: a file of mostly displaced frames then
+      // never needs memory of its size. Without one, the file is read whole.
+      let stoppedAt: number;
       let file: Uint8Array | null = null;
-      if (stoppedAt === null) {
-        this.restart();
+      if (fastChecksum !== undefined) {
+        stoppedAt = await loadFramesInPieces(
+          (t, at, n, pos) => handle.read(t, at, n, pos),
+          size,
+          this,
+          fastChecksum,
+        );
+      } else {
         file = await readWholeFile(handle);
-        // The joint check has failed already, or there is no fast checksum to make one.
-        stoppedAt = loadFrames(file, this, fastChecksum);
+        stoppedAt = loadFrames(file, this);
       }
       this.endAppending();
       await this.keepValues(handle, file);

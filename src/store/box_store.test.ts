@@ -226,6 +226,64 @@ describe('loading many frames', () => {
   });
 });
 
+/** The CRC-32 of `bytes` without its initial value and final exclusive-or: linear in the bytes. */
+const linearCrc = (bytes: Uint8Array) => (crc32(bytes) ^ crc32(new Uint8Array(bytes.length))) >>> 0;
+
+/**
+ * Four bytes whose linear CRC-32 is `target`: the linear CRC of four bytes is a one-to-one map
+ * of 32 bits, solved here over GF(2) from the images of the single bits.
+ */
+function fourBytesWithLinearCrc(target: number): Uint8Array {
+  const rows: { image: number; bits: number }[] = [];
+  for (let bit = 0; bit < 32; bit++) {
+    const bytes = new Uint8Array(4);
+    bytes[bit >> 3] = 1 << (bit & 7);
+    let image = linearCrc(bytes);
+    let bits = (1 << bit) >>> 0;
+    for (const r of rows) {
+      if ((image ^ r.image) >>> 0 < image) {
+        image = (image ^ r.image) >>> 0;
+        bits = (bits ^ r.bits) >>> 0;
+      }
+    }
+    if (image !== 0) rows.push({ image, bits });
+    rows.sort((x, y) => y.image - x.image);
+  }
+  let rest = target;
+  let bits = 0;
+  for (const r of rows) {
+    if ((rest ^ r.image) >>> 0 < rest) {
+      rest = (rest ^ r.image) >>> 0;
+      bits = (bits ^ r.bits) >>> 0;
+    }
+  }
+  expect(rest).toBe(0);
+  return Uint8Array.of(bits, bits >>> 8, bits >>> 16, bits >>> 24);
+}
+
+describe('damage that a joint check of many frames would miss', () => {
+  it('stops at the first of two damaged frames whose errors cancel out in the whole file', async () => {
+    // The first frame's value is altered, and the second frame's checksum so that the CRC-32
+    // of the whole file stays as it was: a check of the file in one piece passes it, while
+    // each frame fails its own check.
+    const good = frames(['a', 'paid 10'], ['b', 'second']);
+    const damaged = good.slice();
+    damaged[good.indexOf('1'.charCodeAt(0))] = '9'.charCodeAt(0);
+    const change = damaged.map((b, i) => b ^ good[i]!);
+    const fix = fourBytesWithLinearCrc(linearCrc(change));
+    for (let i = 0; i < 4; i++) damaged[damaged.length - 4 + i]! ^= fix[i]!;
+    expect(crc32(damaged)).toBe(crc32(good));
+
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.box`, damaged);
+    expect(readFrames(damaged).outcome).toEqual({ complete: false, stoppedAt: 0 });
+    const box = await newStore(dir).openBox('a');
+    expect(box.keys()).toEqual([]);
+    expect(lines).toEqual(['Recovering corrupted box.']);
+    await box.close();
+  });
+});
+
 describe('reading and writing', () => {
   it('shows a store at once and writes stores in call order', async () => {
     const dir = makeTempDir();
