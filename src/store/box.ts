@@ -1,3 +1,4 @@
+import type { DeveloperLogEntry } from '../core/platform/developer_log';
 import type { BoxKey, BoxValue } from './box_value';
 import { compact, type CompactionEntry } from './compaction';
 import { BoxClosedError, BoxValueKindError } from './errors';
@@ -16,6 +17,9 @@ import { readWholeFile, type FileHandle, type FileLock, type FileSystem } from '
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
+
+/** The name of the store's developer-log records. */
+export const STORE_LOG_NAME = 'Box store';
 
 /**
  * A live entry: its value and where its frame is in the box file (offset -1: not yet written).
@@ -51,6 +55,8 @@ export interface BoxFiles {
   handle: FileHandle;
   lock: FileLock;
   endOffset: number;
+  /** Writes a developer-log record. */
+  report: (entry: DeveloperLogEntry) => void;
   onClose: () => void;
 }
 
@@ -403,7 +409,18 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     this.shiftPending();
     if (this.shouldCompact()) {
       this.compacting = true;
-      await this.runCompaction();
+      try {
+        await this.runCompaction();
+      } catch (error) {
+        // The write is in the file, so its caller is told so; the box file is as it was before
+        // the compaction, which is tried again once as many entries again have been displaced.
+        this.files.report({
+          name: STORE_LOG_NAME,
+          message: `Compacting box "${this.name}" failed; it is tried again later.`,
+          level: 900,
+          error,
+        });
+      }
     }
   }
 

@@ -1,5 +1,6 @@
 import { Box, type BoxValueKind } from './box';
 import { BoxStoreNotInitializedError } from './errors';
+import { developerLog, type DeveloperLogEntry } from '../core/platform/developer_log';
 import { readWholeFile, type FileHandle, type FileSystem } from './file_system';
 
 export interface OpenBoxOptions {
@@ -12,6 +13,8 @@ export interface OpenBoxOptions {
 export interface BoxStoreOptions {
   /** Where the store's console lines go (repairs at opening). */
   log?: (line: string) => void;
+  /** Where the store's developer-log records go (kept copies of damaged files, failed compactions). */
+  developerLog?: (entry: DeveloperLogEntry) => void;
 }
 
 /** The extension of box files; the compaction file appends "c". */
@@ -39,12 +42,14 @@ export class BoxStore {
   private readonly open = new Map<string, Box<never>>();
   private readonly opening = new Map<string, Promise<Box<never>>>();
   private readonly log: (line: string) => void;
+  private readonly report: (entry: DeveloperLogEntry) => void;
 
   constructor(
     readonly fileSystem: FileSystem,
     options: BoxStoreOptions = {},
   ) {
     this.log = options.log ?? ((line) => console.log(line));
+    this.report = options.developerLog ?? developerLog;
   }
 
   /** Makes `homeDir` the directory of the boxes; called once before the first open. */
@@ -113,6 +118,7 @@ export class BoxStore {
         handle,
         lock,
         endOffset: size,
+        report: this.report,
         onClose: () => {
           if (this.open.get(name) === box) this.open.delete(name);
         },
