@@ -13,7 +13,7 @@ import {
   type Checksum,
   type FrameSink,
 } from './frame_reader';
-import { readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
+import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
@@ -559,15 +559,4 @@ async function copyValues(handle: FileHandle, entries: BoxEntry[], arena: Uint8A
     e.start = start;
     e.end = at;
   }
-}
-
-/** Reads as much of `target` as the file has from `position` on; resolves with the count. */
-async function readFully(handle: FileHandle, target: Uint8Array, position: number): Promise<number> {
-  let done = 0;
-  while (done < target.length) {
-    const n = await handle.read(target, done, target.length - done, position + done);
-    if (n === 0) break;
-    done += n;
-  }
-  return done;
 }

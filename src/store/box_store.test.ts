@@ -1,8 +1,10 @@
 import * as fs from 'node:fs';
+import type { DeveloperLogEntry } from '../core/platform/developer_log';
 import { openAppBoxes } from './app_boxes';
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
 import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxValue } from './box_value';
+import { BoxDamagedError } from './errors';
 import { encodeFrames, REMOVED } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NodeFileSystem } from './node_file_system';
@@ -13,10 +15,14 @@ import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 afterEach(removeTempDirs);
 
 let lines: string[] = [];
+let records: DeveloperLogEntry[] = [];
 const open: BoxStore[] = [];
 
 function newStore(dir: string, fileSystem = new NodeFileSystem()): BoxStore {
-  const store = new BoxStore(fileSystem, { log: (line) => lines.push(line) });
+  const store = new BoxStore(fileSystem, {
+    log: (line) => lines.push(line),
+    developerLog: (record) => records.push(record),
+  });
   store.init(dir);
   open.push(store);
   return store;
@@ -24,6 +30,7 @@ function newStore(dir: string, fileSystem = new NodeFileSystem()): BoxStore {
 
 beforeEach(() => {
   lines = [];
+  records = [];
 });
 
 afterEach(async () => {
@@ -94,9 +101,17 @@ describe('opening', () => {
     const dir = makeTempDir();
     const good = frames(['a', 1], ['b', 'two']);
     const torn = frames(['c', 'three']).subarray(0, 7);
-    fs.writeFileSync(`${dir}/a.box`, Buffer.concat([good, torn]));
+    const damaged = Buffer.concat([good, torn]);
+    fs.writeFileSync(`${dir}/a.box`, damaged);
     const box = await newStore(dir).openBox('a');
     expect(lines).toEqual(['Recovering corrupted box.']);
+    // The file as it was is kept beside the box, and the developer log says where.
+    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(damaged);
+    expect(records).toEqual([expect.objectContaining({ name: 'Box store', level: 900 })]);
+    expect(records[0]!.message).toBe(
+      `Box "a" reads only up to byte ${good.length} of ${damaged.length}; the file as it was is kept ` +
+        `as ${dir}/a.box.damaged, and the box is cut there.`,
+    );
     expect(box.keys()).toEqual(['a', 'b']);
     expect(fs.statSync(`${dir}/a.box`).size).toBe(good.length);
     await box.put('c', 3);
@@ -113,6 +128,39 @@ describe('opening', () => {
     fs.writeFileSync(`${dir}/a.box`, Buffer.concat([good, Buffer.from([1, 2, 3])]));
     await newStore(dir).openBox('a');
     expect(fs.readFileSync(`${dir}/a.box`)).toEqual(Buffer.from(good));
+  });
+
+  it('keeps only the newest damaged copy', async () => {
+    const dir = makeTempDir();
+    const first = Buffer.concat([frames(['a', 1]), Buffer.from([1])]);
+    fs.writeFileSync(`${dir}/a.box`, first);
+    await (await newStore(dir).openBox('a')).close();
+    const second = Buffer.concat([frames(['a', 1], ['b', 2]), Buffer.from([2, 2])]);
+    fs.writeFileSync(`${dir}/a.box`, second);
+    await (await newStore(dir).openBox('a')).close();
+    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(second);
+    expect(fs.readdirSync(dir).sort()).toEqual(['a.box', 'a.box.damaged']);
+  });
+
+  it('leaves a damaged file as it is when it cannot keep its copy, or is told not to cut it', async () => {
+    const dir = makeTempDir();
+    const damaged = Buffer.concat([frames(['a', 1], ['b', 2]), Buffer.from([7, 7, 7])]);
+    fs.writeFileSync(`${dir}/a.box`, damaged);
+    const faulty = new FaultyFileSystem(new NodeFileSystem());
+    faulty.inject({ at: 1, kind: 'full', operations: ['write'], pathEndsWith: '.damaged' });
+    await expect(newStore(dir, faulty as unknown as NodeFileSystem).openBox('a')).rejects.toThrow(/ENOSPC/);
+    expect(fs.readFileSync(`${dir}/a.box`)).toEqual(damaged);
+    expect(fs.existsSync(`${dir}/a.lock`)).toBe(false);
+
+    fs.rmSync(`${dir}/a.box.damaged`);
+    const refused = newStore(dir).openBox('a', { repairDamage: false });
+    await expect(refused).rejects.toThrow(BoxDamagedError);
+    await expect(refused).rejects.toMatchObject({ stoppedAt: damaged.length - 3, size: damaged.length });
+    expect(fs.readdirSync(dir)).toEqual(['a.box']);
+    expect(fs.readFileSync(`${dir}/a.box`)).toEqual(damaged);
+    // A whole file opens with that option as any other.
+    fs.writeFileSync(`${dir}/a.box`, frames(['a', 1]));
+    expect((await newStore(dir).openBox('a', { repairDamage: false })).get('a')).toBe(1);
   });
 
   it('discards a compaction file when the box file exists', async () => {
@@ -222,6 +270,8 @@ describe('loading many frames', () => {
     expect(box.keys()).toEqual(entries.slice(0, damaged).map(([k]) => k));
     expect(lines).toEqual(['Recovering corrupted box.']);
     expect(fs.statSync(`${dir}/a.box`).size).toBe(offsetOf(damaged));
+    // The frames after the damage are cut from the box, not lost: the copy holds them all.
+    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(Buffer.from(bytes));
     await box.close();
   });
 });
