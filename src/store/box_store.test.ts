@@ -4,7 +4,8 @@ import { openAppBoxes } from './app_boxes';
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
 import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxValue } from './box_value';
-import { BoxDamagedError } from './errors';
+import { BoxDamagedError, BoxEncodeError } from './errors';
+import { MAX_NESTING, tooDeepToWriteMessage } from './nesting';
 import { encodeFrames, REMOVED } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NodeFileSystem } from './node_file_system';
@@ -399,8 +400,31 @@ describe('reading and writing', () => {
     await box.put('k', 1);
     await expect(box.put('k', new Date() as unknown as BoxValue)).rejects.toThrow(/Date/);
     await expect(box.put('x'.repeat(256), 1)).rejects.toThrow(/255 bytes/);
+    // Nested one level past the limit, and over the most one write takes (its bytes are never
+    // touched, so they take no memory): the store's own errors.
+    let deep: BoxValue = null;
+    for (let i = 0; i <= MAX_NESTING; i++) deep = [deep];
+    await expect(box.put('k', deep)).rejects.toThrow(new BoxEncodeError(tooDeepToWriteMessage));
+    await expect(box.put('k', new Uint8Array(2 ** 31))).rejects.toThrow(
+      new BoxEncodeError(
+        'A value is too large to write: it needs more than 2147483647 bytes, the most one write takes.',
+      ),
+    );
     expect(box.get('k')).toBe(1);
     expect(fileFrames(`${dir}/a.box`)).toEqual([['k', 1]]);
+  });
+
+  it('reads a value nested to the limit back after reopening', async () => {
+    const dir = makeTempDir();
+    let deep: BoxValue = 'innermost';
+    for (let i = 0; i < MAX_NESTING; i++) deep = i % 2 ? [deep] : new Map([['k', deep]]);
+    const box = await newStore(dir).openBox('a');
+    await box.put('deep', deep);
+    await box.put('other', 1);
+    await box.close();
+    const again = await newStore(dir).openBox('a');
+    expect(again.get('deep')).toEqual(deep);
+    expect(again.get('other')).toBe(1);
   });
 
   it('returns maps as Map in their written order, integer-like keys included', async () => {

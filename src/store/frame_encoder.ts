@@ -11,6 +11,7 @@ import {
 } from './box_value';
 import { crc32 } from './crc32';
 import { BoxEncodeError } from './errors';
+import { MAX_NESTING, tooDeepToWriteMessage } from './nesting';
 import { writeUtf8 } from './utf8';
 
 /** Marks an entry of a batch as the removal of its key. */
@@ -19,6 +20,8 @@ export type FrameValue = BoxValue | typeof REMOVED;
 
 export const MAX_INT_KEY = 0xffffffff;
 export const MAX_TEXT_KEY_BYTES = 255;
+/** The most bytes one write hands to the file: what every platform takes in one write call. */
+export const MAX_WRITE_BYTES = 0x7fffffff;
 
 const INITIAL_SIZE = 4096;
 // A large buffer is kept between writes, since a box that writes one large value usually writes
@@ -75,6 +78,9 @@ export class FrameEncoder {
   private view: DataView = new DataView(this.buf.buffer);
   private pos = 0;
   private idleFrames = 0;
+  // Lists and maps around the value being written. Not restored when a frame fails: the next
+  // frame starts it again at 0.
+  private depth = 0;
   // Bound once: Map.forEach calls it for every entry without an entry array per step.
   // Texts, nearly every key and most values, skip the general dispatch.
   private readonly writeEntry = (v: BoxValue, k: BoxValue): void => {
@@ -126,6 +132,7 @@ export class FrameEncoder {
    */
   encodeFrame(key: BoxKey, value: FrameValue, checksum: FrameChecksum = crc32): number {
     const start = this.pos;
+    this.depth = 0;
     try {
       this.ensure(4);
       this.pos += 4;
@@ -144,7 +151,12 @@ export class FrameEncoder {
     } catch (error) {
       this.pos = start;
       if ((error as Error | null)?.name === 'RangeError') {
-        throw new BoxEncodeError('Cannot write a value that contains itself or nests too deeply.');
+        // The stack ran out (a caller deep in its own calls) or the memory for the bytes did.
+        throw new BoxEncodeError(
+          /call stack/i.test((error as Error).message)
+            ? tooDeepToWriteMessage
+            : 'A value is too large to write: there is not enough memory for its bytes.',
+        );
       }
       throw error;
     }
@@ -153,6 +165,11 @@ export class FrameEncoder {
   private ensure(n: number): void {
     const needed = this.pos + n;
     if (needed <= this.buf.length) return;
+    if (needed > MAX_WRITE_BYTES) {
+      throw new BoxEncodeError(
+        `A value is too large to write: it needs more than ${MAX_WRITE_BYTES} bytes, the most one write takes.`,
+      );
+    }
     let size = INITIAL_SIZE;
     while (size < needed * 2) size *= 2;
     const next = new Uint8Array(size);
@@ -246,8 +263,14 @@ export class FrameEncoder {
     }
   }
 
+  /** Enters one more list or map. */
+  private enter(): void {
+    if (++this.depth > MAX_NESTING) throw new BoxEncodeError(tooDeepToWriteMessage);
+  }
+
   private writeObject(value: object): void {
     if (Array.isArray(value)) {
+      this.enter();
       this.ensure(5);
       this.buf[this.pos++] = 10;
       this.u32(value.length);
@@ -257,6 +280,7 @@ export class FrameEncoder {
         else if (item instanceof Map) this.writeMap(item as Map<BoxValue, BoxValue>);
         else this.writeValue(item);
       }
+      this.depth--;
     } else if (value instanceof Map) {
       this.writeMap(value as Map<BoxValue, BoxValue>);
     } else if (value instanceof Uint8Array) {
@@ -292,6 +316,7 @@ export class FrameEncoder {
         'Cannot write a value of type BoxReferenceList: reference lists are read only.',
       );
     } else if (isPlainObject(value)) {
+      this.enter();
       const keys = Object.keys(value);
       this.ensure(5);
       this.buf[this.pos++] = 11;
@@ -302,16 +327,19 @@ export class FrameEncoder {
         if (typeof v === 'string') this.taggedText(v);
         else this.writeValue(v);
       }
+      this.depth--;
     } else {
       throw new BoxEncodeError(`Cannot write a value of type ${typeName(value)}.`);
     }
   }
 
   private writeMap(value: Map<BoxValue, BoxValue>): void {
+    this.enter();
     this.ensure(5);
     this.buf[this.pos++] = 11;
     this.u32(value.size);
     value.forEach(this.writeEntry);
+    this.depth--;
   }
 
   private bigInt(value: bigint): void {
@@ -333,6 +361,7 @@ export class FrameEncoder {
     const kind = list.elementKind;
     if (items.includes(null)) {
       // A list with a null element is always a list of values.
+      this.enter();
       this.ensure(5);
       this.buf[this.pos++] = 10;
       this.u32(n);
@@ -343,6 +372,7 @@ export class FrameEncoder {
         else if (kind === 'float') this.writeObject(new BoxFloat(this.element(kind, item) as number));
         else this.writeValue(this.element(kind, item) as BoxValue);
       }
+      this.depth--;
       return;
     }
     switch (kind) {

@@ -6,6 +6,7 @@ import type { BoxKey, BoxValue } from './box_value';
 import { crc32 } from './crc32';
 import { BoxDecodeError } from './errors';
 import { FrameDecoder } from './frame_decoder';
+import { tooDeepToReadMessage } from './nesting';
 import { REMOVED, type FrameValue } from './frame_encoder';
 
 export interface Frame {
@@ -187,7 +188,6 @@ export function decodeAt(decoder: FrameDecoder, start: number, end: number): Box
 
 function deepNesting(error: unknown): unknown {
   // Nesting deep enough to exhaust the stack can only come from a file written elsewhere.
-  if ((error as Error | null)?.name === 'RangeError')
-    return new BoxDecodeError('A value nests too deeply to be read.');
+  if ((error as Error | null)?.name === 'RangeError') return new BoxDecodeError(tooDeepToReadMessage);
   return error;
 }
