@@ -10,6 +10,7 @@ import {
   FILE_PIECE,
   loadFrames,
   loadFramesInPieces,
+  readFrames,
   type Checksum,
   type FrameSink,
 } from './frame_reader';
@@ -158,15 +159,20 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
     let bytes: Uint8Array;
     let length: number;
+    let stored: BoxValue = value;
     try {
       if (this.kind === 'boolean' && typeof value !== 'boolean') {
         throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
       }
-      ({ bytes, length } = this.encode(key, value));
+      let replacedText: boolean;
+      ({ bytes, length, replacedText } = this.encode(key, value));
+      // A lone surrogate went to the file as U+FFFD: the box holds what it will read back after
+      // a restart, not what it was given.
+      if (replacedText) stored = readFrames(bytes).frames[0]!.value as BoxValue;
     } catch (error) {
       return Promise.reject(error);
     }
-    const entry: BoxEntry = { value, offset: -1, length, start: -1, end: -1 };
+    const entry: BoxEntry = { value: stored, offset: -1, length, start: -1, end: -1 };
     const displaced = this.index.set(key, entry);
     if (displaced !== undefined) this.deadCount++;
     return this.write({ key, entry, displaced }, bytes);
@@ -354,24 +360,28 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) throw new BoxClosedError();
   }
 
-  private encode(key: BoxKey, value: FrameValue): { bytes: Uint8Array; length: number } {
+  private encode(
+    key: BoxKey,
+    value: FrameValue,
+  ): { bytes: Uint8Array; length: number; replacedText: boolean } {
     const encoder = sharedEncoder;
     encoder.reset();
     try {
       const length = encoder.encodeFrame(key, value, this.checksum);
+      const replacedText = encoder.replacedText;
       const frame = encoder.bytes;
       if (frame.length > this.scratch.length) {
         // A large frame goes to the write in the encoder's own buffer, which comes back to the
         // encoder when the write is done: no copy, and no new buffer for the next large value.
-        return { bytes: encoder.detach(), length };
+        return { bytes: encoder.detach(), length, replacedText };
       }
       // A write awaited before the next is made (the usual case) needs no bytes of its own.
       if (!this.scratchBusy) {
         this.scratch.set(frame);
         this.scratchBusy = true;
-        return { bytes: this.scratch.subarray(0, frame.length), length };
+        return { bytes: this.scratch.subarray(0, frame.length), length, replacedText };
       }
-      return { bytes: frame.slice(), length };
+      return { bytes: frame.slice(), length, replacedText };
     } finally {
       encoder.reset();
     }

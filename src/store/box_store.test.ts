@@ -414,6 +414,34 @@ describe('reading and writing', () => {
     expect(fileFrames(`${dir}/a.box`)).toEqual([['k', 1]]);
   });
 
+  it('holds a text with a lone surrogate as it reads back after a restart, U+FFFD in its place', async () => {
+    const dir = makeTempDir();
+    const long = 'y'.repeat(80);
+    const values: [string, BoxValue, BoxValue][] = [
+      ['text', 'a\ud800b', 'a\ufffdb'],
+      ['long text', `${long}\udc00`, `${long}\ufffd`],
+      [
+        'map key and list',
+        { ['k\udbff']: [`\ud83d${long}`, 'ok'] },
+        new Map([['k\ufffd', [`\ufffd${long}`, 'ok']]]),
+      ],
+      ['typed list', new BoxTypedList('text', ['\ud800']), new BoxTypedList('text', ['\ufffd'])],
+    ];
+    const box = await newStore(dir).openBox('a');
+    for (const [key, value] of values) {
+      const stored = box.put(key, value);
+      expect(box.get(key)).toEqual(values.find(([k]) => k === key)![2]);
+      await stored;
+    }
+    // Well-formed texts, a real U+FFFD and a pair among them, are held as they were given.
+    const fine = { t: 'caf\u00e9 \ufffd \ud83d\ude00' };
+    await box.put('fine', fine);
+    expect(box.get('fine')).toBe(fine);
+    await box.close();
+    const again = await newStore(dir).openBox('a');
+    for (const [key, , readBack] of values) expect(again.get(key)).toEqual(readBack);
+  });
+
   it('reads a value nested to the limit back after reopening', async () => {
     const dir = makeTempDir();
     let deep: BoxValue = 'innermost';

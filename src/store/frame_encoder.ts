@@ -55,6 +55,13 @@ function hasLoneSurrogate(s: string): boolean {
   return false;
 }
 
+// Where the platform has it, its own check; the phones' engine and the browsers do.
+const nativeWellFormed = (String.prototype as { isWellFormed?: () => boolean }).isWellFormed;
+const isWellFormed: (s: string) => boolean =
+  typeof nativeWellFormed === 'function'
+    ? (s) => nativeWellFormed.call(s)
+    : (s) => !hasLoneSurrogate(s);
+
 /** Throws if `key` cannot be written. */
 export function checkKey(key: unknown): asserts key is BoxKey {
   if (typeof key === 'number') {
@@ -81,6 +88,7 @@ export class FrameEncoder {
   // Lists and maps around the value being written. Not restored when a frame fails: the next
   // frame starts it again at 0.
   private depth = 0;
+  private replaced = false;
   // Bound once: Map.forEach calls it for every entry without an entry array per step.
   // Texts, nearly every key and most values, skip the general dispatch.
   private readonly writeEntry = (v: BoxValue, k: BoxValue): void => {
@@ -89,6 +97,14 @@ export class FrameEncoder {
     if (typeof v === 'string') this.taggedText(v);
     else this.writeValue(v);
   };
+
+  /**
+   * Whether the last frame wrote a lone surrogate of a text as U+FFFD: its value then reads back
+   * otherwise than it was given.
+   */
+  get replacedText(): boolean {
+    return this.replaced;
+  }
 
   /** Bytes of the frames encoded since the last `reset`. Valid until the next encode. */
   get bytes(): Uint8Array {
@@ -133,6 +149,7 @@ export class FrameEncoder {
   encodeFrame(key: BoxKey, value: FrameValue, checksum: FrameChecksum = crc32): number {
     const start = this.pos;
     this.depth = 0;
+    this.replaced = false;
     try {
       this.ensure(4);
       this.pos += 4;
@@ -216,6 +233,8 @@ export class FrameEncoder {
     this.ensure(5 + s.length * 3);
     const at = this.pos;
     const n = writeUtf8(s, this.buf, at + 5);
+    // Only a text with a unit outside ASCII can hold a lone surrogate.
+    if (n > s.length && !isWellFormed(s)) this.replaced = true;
     const b = this.buf;
     b[at] = 4;
     b[at + 1] = n;
@@ -228,6 +247,7 @@ export class FrameEncoder {
   private text(s: string): void {
     this.ensure(4 + s.length * 3);
     const n = writeUtf8(s, this.buf, this.pos + 4);
+    if (n > s.length && !isWellFormed(s)) this.replaced = true;
     this.u32(n);
     this.pos += n;
   }
