@@ -58,9 +58,7 @@ function hasLoneSurrogate(s: string): boolean {
 // Where the platform has it, its own check; the phones' engine and the browsers do.
 const nativeWellFormed = (String.prototype as { isWellFormed?: () => boolean }).isWellFormed;
 const isWellFormed: (s: string) => boolean =
-  typeof nativeWellFormed === 'function'
-    ? (s) => nativeWellFormed.call(s)
-    : (s) => !hasLoneSurrogate(s);
+  typeof nativeWellFormed === 'function' ? (s) => nativeWellFormed.call(s) : (s) => !hasLoneSurrogate(s);
 
 /** Throws if `key` cannot be written. */
 export function checkKey(key: unknown): asserts key is BoxKey {
