@@ -88,6 +88,10 @@ describe('the box tool', () => {
     expect(compacted.err[0]).toBe('Recovering corrupted box.');
     expect(compacted.err[1]).toMatch(/the file as it was is kept as .*a\.box\.damaged/);
     expect(fs.readFileSync(`${file}.damaged`)).toEqual(damaged);
+    expect(await box('verify', `${file}.damaged`)).toMatchObject({
+      code: 1,
+      out: ['2 frames', `stops at offset ${frames.length}`],
+    });
     expect(await box('verify', file)).toMatchObject({ code: 0, out: ['1 frames', 'complete'] });
   });
 

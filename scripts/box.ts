@@ -13,7 +13,7 @@
 // lock included, so they refuse a box that is open elsewhere, and they refuse a damaged box
 // (one that verify finds incomplete) unless given --repair: opening then cuts it at its first
 // bad frame, after keeping the file as it was as FILE.damaged. dump and verify open no box:
-// they only read the file and never change it.
+// they only read the file and never change it, and they read such a kept copy as well.
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -43,6 +43,7 @@ put, delete and compact refuse a damaged box; with --repair they cut it at its f
 frame, and keep the file as it was as FILE.damaged.`;
 
 const REPAIR_FLAG = '--repair';
+const DAMAGED_SUFFIX = damagedCopyPath('');
 
 class UsageError extends Error {}
 
@@ -72,7 +73,8 @@ function boxOf(file: string): { directory: string; name: string } {
 }
 
 function readOnly(file: string): Uint8Array {
-  boxOf(file);
+  // The copy that opening keeps of a damaged box can be read too.
+  boxOf(file.endsWith(DAMAGED_SUFFIX) ? file.slice(0, -DAMAGED_SUFFIX.length) : file);
   if (!fs.existsSync(file)) throw new UsageError(`No such file: ${file}`);
   return fs.readFileSync(file);
 }
