@@ -7,15 +7,22 @@ import { useDirectionalTextStyle } from '../core/theme/text_direction';
 import { useAppLocalizations } from '../l10n/localizations_context';
 
 export interface ChatInputCardProps {
-  /** Receives the trimmed, non-empty text; not awaited. */
-  readonly onSend: (text: string) => void;
+  /**
+   * Receives the trimmed, non-empty text; not awaited. Giving false refuses the text, which then
+   * stays in the field.
+   */
+  readonly onSend: (text: string) => boolean | void;
+  /**
+   * While true (an answer is awaited) the send button is disabled and a send does nothing; the
+   * field stays editable and keeps what is typed, to be sent once the answer is in.
+   */
+  readonly sendDisabled?: boolean;
+  /** Takes the focus when the card first appears. */
+  readonly autoFocus?: boolean;
 }
 
-/**
- * The one-line field with a send button through which every question is typed. It never disables
- * itself: whether a send while an answer is awaited counts is the caller's business.
- */
-export function ChatInputCard({ onSend }: ChatInputCardProps) {
+/** The one-line field with a send button through which every question is typed. */
+export function ChatInputCard({ onSend, sendDisabled = false, autoFocus = false }: ChatInputCardProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const [text, setText] = useState('');
@@ -23,8 +30,8 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
 
   const _send = () => {
     const trimmed = text.trim();
-    if (trimmed.length === 0) return;
-    onSend(trimmed);
+    if (trimmed.length === 0 || sendDisabled) return;
+    if (onSend(trimmed) === false) return;
     setText('');
   };
 
@@ -39,9 +46,11 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
         placeholder={l10n.chatInputHint}
         placeholderTextColor={theme.colors.onSurfaceVariant}
         accessibilityLabel={l10n.chatInputHint}
+        autoFocus={autoFocus}
         returnKeyType="send"
         enterKeyHint="send"
-        submitBehavior="blurAndSubmit"
+        // A send that cannot go out yet leaves the keyboard where it is, so typing can go on.
+        submitBehavior={sendDisabled ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={_send}
         autoCapitalize="none"
         autoCorrect
@@ -58,6 +67,7 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
           style={styles.sendButton}
           accessibilityLabel={l10n.chatSendButtonLabel}
           onPress={_send}
+          disabled={sendDisabled}
           testID="chat-send-button"
         />
       </Tooltip>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAppBar } from '../../../app/router/screen_app_bar';
@@ -182,19 +182,39 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
               maxToRenderPerBatch={bubblesPerStep}
               accessibilityRole="list"
             />
-            {state.lastError !== null ? (
-              <Text
-                testID="chat-error-line"
-                style={[theme.fonts.bodyMedium, centred, styles.error, { color: theme.colors.error }]}
-              >
-                {l10n.conversationErrorMessage}
-              </Text>
+            {state.unansweredQuestion !== null ? (
+              <View style={styles.errorRow}>
+                <Text
+                  testID="chat-error-line"
+                  style={[theme.fonts.bodyMedium, centred, { color: theme.colors.error }]}
+                >
+                  {l10n.conversationErrorMessage}
+                </Text>
+                <Button
+                  mode="text"
+                  compact
+                  textColor={theme.colors.primary}
+                  accessibilityLabel={l10n.chatTryAgainLabel}
+                  testID="chat-try-again"
+                  onPress={() =>
+                    startUnawaited('Chat', 'Asking again', () => controller().retryLastQuestion())
+                  }
+                >
+                  {l10n.chatTryAgainButton}
+                </Button>
+              </View>
             ) : null}
             <View style={[styles.input, { paddingBottom: 16 + insets.bottom }]}>
               <ChatInputCard
-                onSend={(text) =>
-                  startUnawaited('Chat', 'Sending a message', () => controller().sendMessage(text))
-                }
+                // A question from home leaves the user in this field, ready for the next one.
+                autoFocus={hasInitialMessage}
+                sendDisabled={state.isWaitingForReply}
+                onSend={(text) => {
+                  // The button may still look enabled for the moment before the waiting state shows.
+                  if (read(conversationControllerProvider).isWaitingForReply) return false;
+                  startUnawaited('Chat', 'Sending a message', () => controller().sendMessage(text));
+                  return true;
+                }}
               />
             </View>
           </MaxContentWidth>
@@ -234,6 +254,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bodyRow: { flex: 1, flexDirection: 'row' },
   listContent: { padding: 16 },
-  error: { paddingHorizontal: 16, paddingTop: 0, paddingBottom: 8 },
+  // A failed turn leaves its question unanswered; the line and the offer to ask again sit together.
+  errorRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 4,
+    paddingHorizontal: 16,
+    paddingTop: 0,
+    paddingBottom: 8,
+  },
   input: { paddingHorizontal: 16, paddingTop: 16 },
 });
