@@ -217,6 +217,7 @@ describeOnPhones('ChatScreen', () => {
   });
 
   it('asks a failed question again from the error line, as often as it fails', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const app = await openChat('Which oil?');
     await waitFor(() => expect(backend.waiting()).toBe(1));
     await backend.fail();
@@ -231,11 +232,13 @@ describeOnPhones('ChatScreen', () => {
     await backend.fail();
     await app.user.press(await screen.findByLabelText(en.chatTryAgainLabel));
     await waitFor(() => expect(backend.waiting()).toBe(1));
-    await backend.answer('Mineral oil.');
+    await backend.answer('Mineral [oil](https://example.org/oil).');
 
+    // Heard as shown: the link's words, not its brackets and address.
     await waitFor(() =>
       expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: Which oil?', `Mentor: Mineral oil.${hint}`]),
     );
+    expect(announce).toHaveBeenLastCalledWith('Mentor: Mineral oil.');
     expect(screen.queryByLabelText(en.chatTryAgainLabel)).toBeNull();
     const [first, ...again] = backend.service.requests;
     expect(again).toEqual([first, first]);
@@ -244,7 +247,7 @@ describeOnPhones('ChatScreen', () => {
         repository(app)
           .getHistory()
           .map((m) => m.text),
-      ).toEqual([greeting, 'Which oil?', 'Mineral oil.']),
+      ).toEqual([greeting, 'Which oil?', 'Mineral [oil](https://example.org/oil).']),
     );
   });
 

@@ -17,12 +17,14 @@ import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { conversationControllerProvider } from '../../../services/conversation_controller';
 import { type ConversationMessage, MessageSender } from '../../../services/conversation_message';
 import { ConversationState } from '../../../services/conversation_state';
+import { parseMessageLinks } from '../../../services/message_link_segments';
 import { startUnawaited } from '../../../services/unawaited';
 import { ChatInputCard } from '../../../widgets/chat_input_card';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
 import { userDisplayNameProvider } from '../../home/controllers/user_display_name_provider';
 import { FadeIn } from '../widgets/fade_in';
 import { MessageBubble } from '../widgets/message_bubble';
+import { spokenText } from '../widgets/message_display_text';
 import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { TypingIndicator } from '../widgets/typing_indicator';
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
@@ -241,7 +243,8 @@ function announcementFor(
     next.messages.length > previous.messages.length &&
     answer?.sender === MessageSender.mentor
   ) {
-    return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, answer.text) };
+    const spoken = spokenText(parseMessageLinks(answer.text));
+    return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, spoken) };
   }
   if (previous.lastError === null && next.lastError !== null) {
     errorSerial += 1;
