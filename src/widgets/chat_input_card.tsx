@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/app_theme';
@@ -49,8 +49,7 @@ export function ChatInputCard({ onSend, sendDisabled = false, autoFocus = false 
         autoFocus={autoFocus}
         returnKeyType="send"
         enterKeyHint="send"
-        // A send that cannot go out yet leaves the keyboard where it is, so typing can go on.
-        submitBehavior={sendDisabled ? 'submit' : 'blurAndSubmit'}
+        {...submitFocus(sendDisabled)}
         onSubmitEditing={_send}
         autoCapitalize="none"
         autoCorrect
@@ -73,6 +72,16 @@ export function ChatInputCard({ onSend, sendDisabled = false, autoFocus = false 
       </Tooltip>
     </View>
   );
+}
+
+/**
+ * A send takes the focus away from the field (closing the phone's keyboard); one that cannot go
+ * out yet leaves it there, so typing can go on. The browser's field knows only the older
+ * `blurOnSubmit`, which the toolkit's types no longer list; the phones read `submitBehavior`.
+ */
+function submitFocus(sendDisabled: boolean): TextInputProps {
+  const props = { submitBehavior: sendDisabled ? 'submit' : 'blurAndSubmit', blurOnSubmit: !sendDisabled };
+  return props as TextInputProps;
 }
 
 const sendButtonSize = 28 + 2 * 14;

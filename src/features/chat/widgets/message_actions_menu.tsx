@@ -1,7 +1,6 @@
 import { Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { appearAtOnce } from '../../../widgets/appear_at_once';
 
 /** Where the long press was, in window coordinates: the menu opens there. */
 export interface MenuAnchor {
@@ -17,6 +16,10 @@ export interface MessageActionsMenuProps {
   /** Null where the platform has no share sheet. */
   readonly onShare: (() => void) | null;
 }
+
+// The menu appears at once instead of fading in: a view still almost transparent takes no touches
+// on iOS, so a tap in the first frames of the fade went to what lay beneath.
+const appearAtOnce = { animation: { scale: 0 } } as const;
 
 /** The actions of one message, opened by a long press on its bubble. */
 export function MessageActionsMenu({ anchor, onClose, onCopy, onShare }: MessageActionsMenuProps) {
