@@ -20,7 +20,7 @@ import {
   memoryCards,
   visibleField,
 } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import type { BackendHandle, Scenario } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 const persian = { languageName: 'فارسی', languageCode: 'fa', name: 'Mira' } as const;
@@ -47,6 +47,24 @@ async function expectFailedTurn(page: Page, texts: AppLocalizations, question: s
     labels.at(-1) === texts.chatBubbleSenderLabel(texts.chatBubbleYouLabel, question),
     `The failed question is not the last bubble: ${JSON.stringify(labels)}`,
   );
+}
+
+/** Asks while the backend is stopped, and starts it again after `meanwhile`. */
+async function failWithBackendAway(
+  backend: BackendHandle,
+  page: Page,
+  texts: AppLocalizations,
+  question: string,
+  meanwhile: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await backend.stop();
+  try {
+    await ask(page, question);
+    await expectFailedTurn(page, texts, question);
+    await meanwhile();
+  } finally {
+    await backend.start();
+  }
 }
 
 /** Asks again and waits for the answer: the line goes, and the question is answered once. */
@@ -97,18 +115,13 @@ const retryAfterOutage: Scenario = {
   async run({ page, appUrl, backend, screenshot }) {
     const texts = await completeOnboarding(page, appUrl, english);
     const question = 'How often should I oil my handpan?';
-    await backend.stop();
-    try {
-      await ask(page, question);
-      await expectFailedTurn(page, texts, question);
+    await failWithBackendAway(backend, page, texts, question, async () => {
       await screenshot('error-with-try-again');
       // A try while the backend is still away fails again, with the same one line.
       await tryAgain(page, texts).click();
       await expectFailedTurn(page, texts, question);
       check((await bubbles(page).count()) === 2, 'A failed try added a bubble.');
-    } finally {
-      await backend.start();
-    }
+    });
     const labels = await retryToAnswer(page, texts, 3);
     check(labels[1] === `You: ${question}`, `The question bubble reads ${labels[1]}.`);
     check(labels[2]!.startsWith('Mentor: '), 'The last bubble is not the answer.');
@@ -123,13 +136,7 @@ const retryAfterReload: Scenario = {
   async run({ page, appUrl, backend, screenshot }) {
     const texts = await completeOnboarding(page, appUrl, english);
     const question = 'Which oil suits a stainless handpan?';
-    await backend.stop();
-    try {
-      await ask(page, question);
-      await expectFailedTurn(page, texts, question);
-    } finally {
-      await backend.start();
-    }
+    await failWithBackendAway(backend, page, texts, question);
     // The reload comes back to the chat with the stored conversation; no error is known any more,
     // but its last question still has no answer.
     await page.reload();

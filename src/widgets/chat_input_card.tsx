@@ -98,8 +98,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderWidth: 0,
-    // The card is the field's frame; the caret shows the focus (browsers would add a square ring).
+    // The card is the field's frame; the caret shows the focus (browsers would add a square ring,
+    // and draw their own ring for an outline style of auto whatever its width).
     outlineWidth: 0,
+    outlineStyle: 'solid',
     minWidth: 0,
   },
   sendButton: {
