@@ -2,8 +2,7 @@
 // cards, exporting one to the clipboard, reopening one in the chat, and deleting them one by one.
 import type { Locator, Page } from 'playwright-core';
 
-import { spokenText } from '../../src/features/chat/widgets/message_display_text';
-import { parseMessageLinks } from '../../src/services/message_link_segments';
+import { heard } from '../support/chat_driver';
 import type { Scenario, ScenarioContext } from '../support/scenario';
 import {
   askFromHome,
@@ -122,8 +121,7 @@ const reopened: Scenario = {
     const labels = await chatBubbleLabels(page);
     expect(labels[0] === `Mentor: ${first.greeting}`, `The chat starts with ${JSON.stringify(labels[0])}.`);
     expect(labels[1] === `You: ${first.question}`, `The chat's question is ${JSON.stringify(labels[1])}.`);
-    const answerHeard = spokenText(parseMessageLinks(first.answer));
-    expect(labels[2]!.startsWith(`Mentor: ${answerHeard}`), 'The chat does not end with the answer.');
+    expect(labels[2]!.startsWith(`Mentor: ${heard(first.answer)}`), 'The chat does not end with the answer.');
     expect(new URL(page.url()).pathname === '/chat', `The chat opened at ${page.url()}.`);
 
     // Back on the list, the reopened conversation is unchanged and still second.

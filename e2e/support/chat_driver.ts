@@ -43,6 +43,11 @@ export async function bubbleLabels(page: Page): Promise<string[]> {
   );
 }
 
+/** A message as a screen reader hears it in a bubble's label: links by their words. */
+export function heard(text: string): string {
+  return spokenText(parseMessageLinks(text));
+}
+
 /**
  * What the chat's bubbles announce for a stored conversation: sender, text (links by their words),
  * and the hint on answers.
@@ -58,7 +63,7 @@ export function expectedBubbleLabels(conversation: Conversation, texts: AppLocal
     );
     return texts.chatBubbleSenderLabel(
       isMentor ? texts.chatBubbleMentorLabel : texts.chatBubbleYouLabel,
-      spokenText(parseMessageLinks(shown)),
+      heard(shown),
     );
   });
 }
