@@ -2,7 +2,6 @@
 // cards, exporting one to the clipboard, reopening one in the chat, and deleting them one by one.
 import type { Locator, Page } from 'playwright-core';
 
-import { heard } from '../support/chat_driver';
 import type { Scenario, ScenarioContext } from '../support/scenario';
 import {
   askFromHome,
@@ -16,6 +15,7 @@ import {
   onboard,
   openMemoriesTab,
 } from './memories_support';
+import { heard } from '../support/chat_driver';
 
 // The page's clock is set to a whole minute before each conversation and runs on from there, so a
 // conversation's messages carry that minute and the exported time stamps are known in advance.
