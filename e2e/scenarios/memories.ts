@@ -16,6 +16,7 @@ import {
   onboard,
   openMemoriesTab,
 } from './memories_support';
+import { heard } from '../support/chat_driver';
 
 // The page's clock is set to a whole minute before each conversation and runs on from there, so a
 // conversation's messages carry that minute and the exported time stamps are known in advance.
@@ -125,7 +126,7 @@ const reopened: Scenario = {
     const labels = await chatBubbleLabels(page);
     expect(labels[0] === `Mentor: ${first.greeting}`, `The chat starts with ${JSON.stringify(labels[0])}.`);
     expect(labels[1] === `You: ${first.question}`, `The chat's question is ${JSON.stringify(labels[1])}.`);
-    expect(labels[2]!.startsWith(`Mentor: ${first.answer}`), 'The chat does not end with the answer.');
+    expect(labels[2]!.startsWith(`Mentor: ${heard(first.answer)}`), 'The chat does not end with the answer.');
     expect(new URL(page.url()).pathname === '/chat', `The chat opened at ${page.url()}.`);
 
     // Back on the list, the reopened conversation is unchanged and still second.

@@ -42,6 +42,9 @@ export class AppLocalizationsEn {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copy message';
   readonly chatMessageCopiedSnackbar = 'Message copied to clipboard.';
+  readonly chatTryAgainButton = 'Try again';
+  readonly chatTryAgainLabel = 'Try again: ask your last question once more';
+  readonly chatShareMessageAction = 'Share';
   readonly soundAtlasHint = `For a cross-check and further research, I recommend visiting the SOUNDATLAS at ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Saved Conversations';

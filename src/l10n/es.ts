@@ -42,6 +42,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copiar mensaje';
   readonly chatMessageCopiedSnackbar = 'Mensaje copiado al portapapeles.';
+  readonly chatTryAgainButton = 'Reintentar';
+  readonly chatTryAgainLabel = 'Reintentar: volver a hacer tu última pregunta';
+  readonly chatShareMessageAction = 'Compartir';
   readonly soundAtlasHint = `Para contrastar la información y seguir investigando, te recomiendo visitar el SOUNDATLAS en ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversaciones guardadas';

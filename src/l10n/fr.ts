@@ -40,6 +40,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender} : ${message}`;
   readonly chatCopyMessageAction = 'Copier le message';
   readonly chatMessageCopiedSnackbar = 'Message copié dans le presse-papiers.';
+  readonly chatTryAgainButton = 'Réessayer';
+  readonly chatTryAgainLabel = 'Réessayer : poser à nouveau ta dernière question';
+  readonly chatShareMessageAction = 'Partager';
   readonly soundAtlasHint = `Pour vérifier ces informations et approfondir tes recherches, je te recommande de consulter le SOUNDATLAS sur ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversations enregistrées';

@@ -39,6 +39,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copia messaggio';
   readonly chatMessageCopiedSnackbar = 'Messaggio copiato negli appunti.';
+  readonly chatTryAgainButton = 'Riprova';
+  readonly chatTryAgainLabel = 'Riprova: fai di nuovo la tua ultima domanda';
+  readonly chatShareMessageAction = 'Condividi';
   readonly soundAtlasHint = `Per una verifica e ulteriori approfondimenti, ti consiglio di visitare il SOUNDATLAS su ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversazioni salvate';

@@ -41,6 +41,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copiar mensagem';
   readonly chatMessageCopiedSnackbar = 'Mensagem copiada para a área de transferência.';
+  readonly chatTryAgainButton = 'Tentar novamente';
+  readonly chatTryAgainLabel = 'Tentar novamente: fazer outra vez a tua última pergunta';
+  readonly chatShareMessageAction = 'Partilhar';
   readonly soundAtlasHint = `Para confirmares a informação e aprofundares a pesquisa, recomendo que visites o SOUNDATLAS em ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversas guardadas';

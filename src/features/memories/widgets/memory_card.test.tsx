@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { LocalDateTime } from '../../../core/time/local_date_time';
@@ -127,6 +128,14 @@ describeOnPhones('MemoryCard actions', () => {
     expect(card(tuning)).toBeOnTheScreen();
     expect(stored(app, tuning)).not.toBeNull();
     expect(screen.queryByText(en.memoriesDeletedSnackbar)).toBeNull();
+  });
+
+  it('shows the dialog fully opaque from its first frame, where a fading one would let a tap through', async () => {
+    await fireEvent(card(tuning), 'longPress');
+    await fireEvent.press(await screen.findByText(en.memoriesDeleteAction));
+    // The fade runs on the surface's outer layer.
+    const surface = screen.getByTestId('memory-delete-dialog-surface-outer-layer');
+    expect(StyleSheet.flatten(surface.props.style).opacity).toBe(1);
   });
 
   it('deletes after confirmation and says so once the card is gone', async () => {
