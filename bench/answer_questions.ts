@@ -1,7 +1,8 @@
 // Questions as learners type them, with the article each should be answered from first. `expect` lists every
 // article that fits; null means no article covers the question and the answer must cite nothing. `history`
 // holds the earlier questions of the conversation, for follow-ups. The held-out questions are never used to
-// tune the ranking: their figure shows how it does on questions nobody tuned it for.
+// tune the ranking: their figure shows how it does on questions nobody tuned it for. Once looked at, they move
+// to the tuning part and new ones are written.
 import type { AskLanguage } from '../server/languages';
 
 export interface BenchQuestion {
@@ -50,6 +51,11 @@ export const tuningQuestions: readonly BenchQuestion[] = [
   { language: 'en', question: 'what does D Kurd sound like', expect: 'scales_and_moods' },
   { language: 'en', question: 'How do I check my handpan with a tuner app?', expect: 'checking_the_tuning' },
   { language: 'en', question: 'How should I practise every day?', expect: 'practice_routines' },
+  {
+    language: 'en',
+    question: 'Which scale suits a beginner?',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
   // German
   { language: 'de', question: 'Was ist eine Handpan?', expect: 'what_is_a_handpan' },
   { language: 'de', question: 'Wie oft soll ich meine Handpan ölen?', expect: 'oiling_and_cleaning' },
@@ -148,7 +154,9 @@ export const tuningQuestions: readonly BenchQuestion[] = [
   { language: 'pt', question: 'o que é o gu', expect: 'parts_of_the_handpan' },
 ];
 
-export const heldOutQuestions: readonly BenchQuestion[] = [
+// Held out until their figures were taken (see the history of this file), then looked at and tuned on: they
+// belong to the tuning part now.
+export const examinedQuestions: readonly BenchQuestion[] = [
   { language: 'en', question: 'Why does my handpan buzz on one note?', expect: 'detuning_and_retuning' },
   {
     language: 'en',
@@ -238,8 +246,42 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
     language: 'pt',
     question: 'como afinar o handpan',
     expect: ['how_a_handpan_is_tuned', 'detuning_and_retuning'],
+  }, // A second batch, written after the first figure was taken and asked once before any further change.
+  {
+    language: 'en',
+    question: 'can i leave my handpan in a hot car',
+    expect: ['transport_and_travel', 'storage_at_home'],
   },
+  { language: 'en', question: 'What microphone placement works best?', expect: 'recording_a_handpan' },
+  { language: 'de', question: 'Was bedeutet 8+1 bei einer Handpan?', expect: 'note_layouts' },
+  { language: 'de', question: 'Wie klingt eine Hijaz Skala?', expect: 'scales_and_moods' },
+  { language: 'es', question: '¿Qué es el gu de un handpan?', expect: 'parts_of_the_handpan' },
+  { language: 'es', question: 'como hago un groove sencillo', expect: 'rhythm_basics' },
+  { language: 'fa', question: 'چطور با انگشت شست ضربه بزنم؟', expect: 'hand_techniques' },
+  { language: 'fa', question: 'هندپن را چه کسی اختراع کرد؟', expect: 'history_of_the_handpan' },
+  {
+    language: 'fr',
+    question: 'Comment vérifier l’accordage avec une application ?',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'fr',
+    question: 'Pourquoi le son du handpan dure si longtemps ?',
+    expect: 'sound_and_acoustics',
+  },
+  { language: 'it', question: 'Quante note ha un handpan?', expect: 'note_layouts' },
+  { language: 'it', question: 'Posso suonare con un chitarrista?', expect: 'playing_with_others' },
+  {
+    language: 'nl',
+    question: 'Wat is het verschil tussen genitreerd en roestvrij staal?',
+    expect: 'shell_materials',
+  },
+  { language: 'nl', question: 'Hoe begin ik als beginner?', expect: 'first_steps' },
+  { language: 'pt', question: 'Como limpar o handpan depois de tocar?', expect: 'oiling_and_cleaning' },
+  { language: 'pt', question: 'o que é uma ghost note', expect: 'hand_techniques' },
 ];
+
+export const heldOutQuestions: readonly BenchQuestion[] = [];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
 export const offTopicQuestions: readonly BenchQuestion[] = [

@@ -4,7 +4,13 @@
 import { generatePublishableKey } from '../server/ask/api_key';
 import { askLanguageCodes, type AskLanguage } from '../server/languages';
 import { startServer } from '../server/start_server';
-import { heldOutQuestions, offTopicQuestions, tuningQuestions, type BenchQuestion } from './answer_questions';
+import {
+  examinedQuestions,
+  heldOutQuestions,
+  offTopicQuestions,
+  tuningQuestions,
+  type BenchQuestion,
+} from './answer_questions';
 
 interface Outcome {
   readonly question: BenchQuestion;
@@ -63,7 +69,7 @@ async function main(): Promise<void> {
     // BENCH_TUNING_ONLY=1 leaves the held-out part unasked, for rounds of tuning that must not see it.
     const tuningOnly = process.env.BENCH_TUNING_ONLY === '1';
     const parts = [
-      { name: 'tuning', outcomes: await run(tuningQuestions) },
+      { name: 'tuning', outcomes: await run([...tuningQuestions, ...examinedQuestions]) },
       { name: 'held-out', outcomes: tuningOnly ? [] : await run(heldOutQuestions) },
       { name: 'off-topic', outcomes: await run(offTopicQuestions) },
     ];

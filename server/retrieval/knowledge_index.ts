@@ -1,10 +1,11 @@
 import MiniSearch, { type SearchOptions } from 'minisearch';
 
 import type { AskTurn } from '../ask/ask_request';
-import type { KnowledgeArticle, KnowledgePassage } from './knowledge_article';
+import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
+import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
 import { excerptOf } from './passage_excerpt';
 import { questionGroups, type QueryGroup } from './question_groups';
-import { readsAsEnglish, termsIn, termsInAnyLanguage } from './search_terms';
+import { likelyLanguages, termsIn, termsInAnyLanguage } from './search_terms';
 
 export interface RetrievalQuery {
   readonly message: string;
@@ -40,13 +41,16 @@ export class UnavailableRetriever implements Retriever {
   }
 }
 
-interface ArticleDocument {
-  readonly id: string;
-  readonly title: string;
-  readonly summary: string;
-  readonly keywords: string;
-  readonly text: string;
-}
+/** An article as the search sees it: the title and summary once per language, and the English text. */
+type ArticleDocument = Readonly<Record<string, string>> & { readonly id: string };
+
+const titleField = (language: AskLanguage): string => `title_${language}`;
+const summaryField = (language: AskLanguage): string => `summary_${language}`;
+const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
+  ...languages.flatMap((language) => [titleField(language), summaryField(language)]),
+  'keywords',
+  'text',
+];
 
 // An article answers only if the question's words it contains carry at least this share of the question's
 // weight (rare words weigh more; a word found only in an article's text counts for half). A word that no
@@ -55,6 +59,7 @@ interface ArticleDocument {
 const minimumCoverage = 0.5;
 const textOnlyShare = 0.5;
 const unknownWordShare = { english: 0.8, other: 0.45 };
+const everydayWordShare = 0.25;
 // A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
 // newest first. It can settle which of several close articles is meant; it cannot beat a clear answer.
 const contextWeights = [0.4, 0.2];
@@ -66,7 +71,12 @@ const secondPassageShare = 0.8;
 const terms = (text: string): string[] => text.split(' ').filter((term) => term !== '');
 
 const searchOptions: SearchOptions = {
-  boost: { title: 4, keywords: 3, summary: 2, text: 1 },
+  boost: {
+    ...Object.fromEntries(askLanguageCodes.map((language) => [titleField(language), 4])),
+    ...Object.fromEntries(askLanguageCodes.map((language) => [summaryField(language), 2])),
+    keywords: 3,
+    text: 1,
+  },
   // Long words may be mistyped or inflected; short ones are matched exactly, and no word takes more than one
   // edit, so the work per word stays small whatever the question.
   prefix: (term) => term.length >= 5,
@@ -109,7 +119,7 @@ export class KnowledgeIndex implements Retriever {
 
   private constructor(readonly articles: readonly KnowledgeArticle[]) {
     this._search = new MiniSearch<ArticleDocument>({
-      fields: ['title', 'summary', 'keywords', 'text'],
+      fields: fieldsOf(askLanguageCodes),
       // Documents arrive as terms already: each field is cut by the rules of its own language below.
       tokenize: terms,
       processTerm: (term) => term,
@@ -117,17 +127,17 @@ export class KnowledgeIndex implements Retriever {
     });
     const documents: ArticleDocument[] = [];
     for (const article of articles) {
-      const headings = [
-        { language: 'en' as const, ...article },
-        ...Object.entries(article.translations).map(([language, heading]) => ({
-          language: language as keyof typeof article.translations,
-          ...heading,
-        })),
-      ];
+      const document: Record<string, string> = {};
+      for (const language of askLanguageCodes) {
+        // Each language's title and summary are cut by that language's rules, and searched only for questions
+        // that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
+        const { title, summary } = articleHeading(article, language);
+        document[titleField(language)] = termsIn(title, language).join(' ');
+        document[summaryField(language)] = termsIn(summary, language).join(' ');
+      }
       documents.push({
+        ...document,
         id: article.slug,
-        title: headings.flatMap(({ language, title }) => termsIn(title, language)).join(' '),
-        summary: headings.flatMap(({ language, summary }) => termsIn(summary, language)).join(' '),
         keywords: termsInAnyLanguage(article.keywords).join(' '),
         text: article.passages
           .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, 'en'))
@@ -157,8 +167,10 @@ export class KnowledgeIndex implements Retriever {
 
   /** At most two passages: the best one, and a second only where it adds to the first. */
   retrieve(query: RetrievalQuery): readonly RetrievedPassage[] {
-    const english = readsAsEnglish(query.message);
-    const question = questionGroups(query.message).map((group) => this._weigh(group, english));
+    const head = query.message.slice(0, 1000);
+    const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
+    const english = languages[0] === 'en';
+    const question = questionGroups(head, languages).map((group) => this._weigh(group, english, languages));
     if (question.length === 0) return [];
     const total = question.reduce((sum, group) => sum + group.weight, 0);
 
@@ -183,8 +195,10 @@ export class KnowledgeIndex implements Retriever {
     if (question.length <= followUpMaxGroups) {
       earlierQuestions(query).forEach((text, turn) => {
         const factor = contextWeights[turn] ?? 0;
-        for (const group of questionGroups(text))
-          context.push({ group: this._weigh(group, english), factor });
+        const earlier = likelyLanguages(text, languages[languages.length - 1]);
+        for (const group of questionGroups(text, earlier)) {
+          context.push({ group: this._weigh(group, english, earlier), factor });
+        }
       });
     }
     const best = Math.max(...answering.map((slug) => scores.get(slug) ?? 0));
@@ -270,8 +284,8 @@ export class KnowledgeIndex implements Retriever {
   /**
    * A word's weight (an inverse document frequency over articles) and each article's normalised score.
    */
-  private _weigh(group: QueryGroup, english: boolean): WeightedGroup {
-    const hits = this._search.search(group.terms.join(' '));
+  private _weigh(group: QueryGroup, english: boolean, languages: readonly AskLanguage[]): WeightedGroup {
+    const hits = this._search.search(group.terms.join(' '), { fields: fieldsOf(languages) });
     const count = this.articles.length;
     const best = Math.max(0, ...hits.map((hit) => hit.score));
     const scores = new Map<string, number>();
@@ -282,10 +296,14 @@ export class KnowledgeIndex implements Retriever {
       const fields = Object.values(hit.match as Record<string, string[]>).flat();
       if (fields.some((field) => field !== 'text')) strong.add(slug);
     }
+    // A word that no title, summary or keyword list holds is an everyday word, however rare in the texts.
     const weight =
-      scores.size > 0
-        ? Math.log(1 + count / (scores.size + 0.5))
-        : Math.log(1 + count / 0.5) * (english ? unknownWordShare.english : unknownWordShare.other);
+      scores.size === 0
+        ? Math.log(1 + count / 0.5) * (english ? unknownWordShare.english : unknownWordShare.other)
+        : Math.min(
+            Math.log(1 + count / (scores.size + 0.5)),
+            strong.size > 0 ? Infinity : Math.log(1 + count / (count * everydayWordShare + 0.5)),
+          );
     return { ...group, weight, scores, strong };
   }
 }

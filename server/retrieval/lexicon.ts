@@ -41,7 +41,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'travel transport',
-    'reisen, reise, transportieren, viajar, viaje, llevar, voyager, voyage, transporter, viaggiare, viaggio, trasportare, reizen, meenemen, viajar, levar, سفر, حمل',
+    'reisen, reise, transportieren, mitnehmen, viajar, viaje, llevar, emporter, voyager, voyage, transporter, viaggiare, viaggio, trasportare, reizen, meenemen, viajar, levar, سفر, حمل',
   ],
   [
     'plane flight fly cabin',
@@ -59,6 +59,15 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'klang, klingt, klingen, sonido, suena, son, sonne, suono, suona, klank, klinkt, som, soa, صدا',
   ],
   ['handpan', 'pan, hang drum'],
+  [
+    'choose',
+    'erste handpan, meine erste handpan, primer handpan, premier handpan, primo handpan, eerste handpan, primeiro handpan, اولین هندپن',
+  ],
+  [
+    'sustain',
+    'nachklang, klingt lange, sustain, resuena, dure, longtemps, résonne, risuona, a lungo, galmt, nagalm, ressoa, ماندگاری',
+  ],
+  ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
   [
     'detuned retune',
     'out of tune, sounds off, sour, verstimmt, verstimmung, nachstimmen, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
@@ -109,10 +118,9 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'improvise melody',
     'improvisieren, melodie, improvisar, melodía, improviser, mélodie, improvvisare, melodia, improviseren, melodie, improvisar, melodia, بداهه, ملودی',
   ],
-  [
-    'rhythm groove metronome',
-    'rhythmus, takt, metronom, ritmo, compás, metrónomo, rythme, métronome, ritmo, metronomo, ritme, maat, metronoom, ritmo, metrónomo, ریتم, مترونوم',
-  ],
+  ['rhythm groove', 'rhythmus, rhythmen, ritmo, ritmos, rythme, ritmi, ritme, ریتم, گروو'],
+  ['metronome', 'metronom, metrónomo, metronomo, métronome, metronoom, مترونوم'],
+  ['meter', 'takt, taktart, compás, mesure, maat, compasso, میزان'],
   ['steel', 'stahl, acero, acier, acciaio, staal, aço, فولاد'],
   [
     'stainless',
@@ -148,6 +156,9 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
 ];
 
+// Persian stems cannot be mistaken for a word of the other languages, whatever their length.
+const distinctiveStem = (term: string): boolean => term.length >= 5 || /[\u0600-\u06ff]/.test(term);
+
 interface Lexicon {
   /** English terms of a single word's terms. */
   readonly words: ReadonlyMap<string, readonly string[]>;
@@ -167,7 +178,10 @@ function buildLexicon(): Lexicon {
     for (const entry of others.split(',').map((item) => item.trim())) {
       const tokens = tokenize(entry);
       if (tokens.length === 1) {
-        for (const term of wordTerms(entry)) words.set(term, [...(words.get(term) ?? []), ...english]);
+        // The word itself, and its stems long enough not to be another language's word ("stor" of "storia"
+        // is also the Italian reading of "store").
+        const keys = [foldedWords(entry).join(''), ...wordTerms(entry).filter(distinctiveStem)];
+        for (const key of new Set(keys)) words.set(key, [...(words.get(key) ?? []), ...english]);
       } else if (tokens.length > 1) {
         phrases.push({ words: foldedWords(entry), english });
       }
@@ -179,11 +193,13 @@ function buildLexicon(): Lexicon {
 
 let lexicon: Lexicon | undefined;
 
-/** The English terms that a word of a question stands for, through its own terms. */
-export function englishTermsOfWord(terms: readonly string[]): string[] {
+/** The English terms that a word of a question stands for, through the word itself or its terms. */
+export function englishTermsOfWord(word: string, terms: readonly string[]): string[] {
   lexicon ??= buildLexicon();
   const found = new Set<string>();
-  for (const term of terms) for (const english of lexicon.words.get(term) ?? []) found.add(english);
+  for (const key of [foldedWords(word).join(''), ...terms.filter(distinctiveStem)]) {
+    for (const english of lexicon.words.get(key) ?? []) found.add(english);
+  }
   return [...found];
 }
 

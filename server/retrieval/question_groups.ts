@@ -1,3 +1,4 @@
+import type { AskLanguage } from '../languages';
 import { englishTermsOfPhrases, englishTermsOfWord } from './lexicon';
 import { tokenize, wordTerms } from './search_terms';
 
@@ -14,16 +15,16 @@ const maxWords = 40;
 // Longer "words" are pasted addresses, hashes or keyboard runs, which no article contains.
 const maxWordLength = 30;
 
-/** A question's words that carry a topic, each with its terms in every language and its English terms. */
-export function questionGroups(text: string): QueryGroup[] {
+/** A question's words that carry a topic, each with its terms in the languages given and its English terms. */
+export function questionGroups(text: string, languages?: readonly AskLanguage[]): QueryGroup[] {
   const head = text.slice(0, maxCharacters);
   const groups: QueryGroup[] = [];
   const seen = new Set<string>();
   for (const word of tokenize(head).slice(0, maxWords)) {
     if (word.length > maxWordLength) continue;
-    const own = wordTerms(word);
+    const own = wordTerms(word, languages);
     if (own.length === 0) continue;
-    const terms = [...new Set([...own, ...englishTermsOfWord(own)])];
+    const terms = [...new Set([...own, ...englishTermsOfWord(word, own)])];
     const key = terms.join(' ');
     if (seen.has(key)) continue;
     seen.add(key);

@@ -29,7 +29,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     meinem meinen meiner mich mir mit muss nach nicht nichts noch nun nur ob oder ohne sehr sein seine sich
     sie sind so soll sollte über um und uns unser viel vom von vor war was welche welcher welches wenn wer werden
     wie wieso will wir wird wo wohl zu zum zur
-    machen mache macht tun soll sollen meine meins genau eigentlich gerne`,
+    machen mache macht tun soll sollen meine meins genau eigentlich gerne
+    bedeutet bedeuten heißt nehmen nehme nimm ins ans aufs zwischen`,
   es: `a al algo algún alguna alguno antes como cómo con cual cuál cuando cuándo de del desde donde dónde el él
     ella en entre es esa ese eso esta está este esto estos gracias hay hola la las le les lo los más me mi mis mucho
     muy ni no nos o os para pero poco por porque puedo puede qué que quien quién se sea ser si sí sin sobre son su
@@ -39,15 +40,18 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     être faut fait il ils je la le les leur lui ma mais me merci mes moi mon ne ni nous on ou où par pas peut peux
     plus pour pourquoi puis quand que quel quelle quels qui sa sans se ses si son sur ta te tes toi ton tu
     un une vos votre vous y
-    ai quand dois faire fais quoi mes est-ce veux`,
+    ai quand dois faire fais quoi mes est-ce veux
+    entre`,
   it: `a ad al alla alle anche che chi ci come con cosa da dal dalla dei del della delle di dove e è gli grazie
     ha ho i il in io la le lo ma mi mia mio molto ne nel nella no non o per perché più può posso qual quale quando
     quanto questa questo se si sì sono su sua suo sul sulla ti tu tua tuo un una uno vorrei
-    ho mio faccio fare devo ogni voglio`,
+    ho mio faccio fare devo ogni voglio
+    cos quante quanti quanta tra fra`,
   nl: `aan al alle als ben bij dag dan dank dat de deze die dit doe doen door een en er geen hallo heb hebben het
     hoe hoi ik in is je jij kan kun kunnen maar me meer met mij mijn moet na naar niet nog nu of om ook op over te
     tot u uit van veel voor waarom wanneer wat welke wie wij wil worden wordt ze zijn zo zou
-    moet moeten nu doe elke wil`,
+    moet moeten nu doe elke wil
+    tussen`,
   pt: `a à ao aos as com como da das de do dos e é ela ele em entre essa esse isso esta está este eu foi há isto
     já lhe mais mas me meu minha muito na nas não no nos o obrigado obrigada olá os ou para pela pelo pode posso por
     porque qual quando que quem se sem ser seu sobre sua também te tem teu tu tua um uma você
@@ -155,9 +159,12 @@ const persianScript = /[\u0600-\u06ff]/;
 // written with it is one word, whose parts are looked at too.
 const separators = /[\s\p{P}\p{S}]+/u;
 
-/** The words of a text, as they are written. */
+/** The words of a text, as they are written; a note count such as "8+1" stays one word. */
 export function tokenize(text: string): string[] {
-  return text.split(separators).filter((token) => token.replaceAll(zwnj, '').length > 0);
+  return text
+    .replace(/(\d)\s?\+\s?(\d)/g, '$1plus$2')
+    .split(separators)
+    .filter((token) => token.replaceAll(zwnj, '').length > 0);
 }
 
 /** A word's forms to look up: the word itself and, for one written with a non-joiner, its parts. */
@@ -181,18 +188,25 @@ const stopWordsOf: ReadonlyMap<string, ReadonlySet<string>> = new Map(
 );
 
 /**
- * Whether a text reads as English: no Persian letters, and more of its words are English function words than
- * those of any other language. Short questions with no such words count as English.
+ * The languages a question may be written in, most likely first: Persian for Persian letters; otherwise those
+ * whose function words it uses at least half as often as the language it uses most, with English and the
+ * conversation's language always among them (learners mix in English words). A question with no function
+ * words at all may be in any language.
  */
-export function readsAsEnglish(text: string): boolean {
-  if (persianScript.test(text)) return false;
-  const words = tokenize(text).map(normaliseWord);
-  const hits = (language: string): number => {
+export function likelyLanguages(text: string, conversation: AskLanguage = 'en'): AskLanguage[] {
+  const words = tokenize(text).map((token) => normaliseWord(token.replaceAll(zwnj, '')));
+  const hits = new Map<AskLanguage, number>();
+  for (const language of askLanguageCodes) {
     const list = stopWordsOf.get(language);
-    return list === undefined ? 0 : words.filter((word) => list.has(word)).length;
-  };
-  const english = hits('en');
-  return askLanguageCodes.every((language) => language === 'en' || hits(language) <= english);
+    hits.set(language, list === undefined ? 0 : words.filter((word) => list.has(word)).length);
+  }
+  if (persianScript.test(text)) hits.set('fa', words.length + 1);
+  const most = Math.max(...hits.values());
+  if (most === 0) return [...askLanguageCodes];
+  const likely = askLanguageCodes
+    .filter((language) => (hits.get(language) ?? 0) * 2 >= most)
+    .sort((a, b) => (hits.get(b) ?? 0) - (hits.get(a) ?? 0));
+  return [...new Set([...likely, 'en' as const, conversation])];
 }
 
 /** Whether a word carries no topic (articles, pronouns, greetings, question words) in any of the languages. */
@@ -224,13 +238,8 @@ export function termsInAnyLanguage(text: string): string[] {
   );
 }
 
-/** The alternative terms of one word of a question, in every language's reading; empty for a stop word. */
-export function wordTerms(token: string): string[] {
+/** The alternative terms of one word of a question, read in each of the languages; empty for a stop word. */
+export function wordTerms(token: string, languages: readonly AskLanguage[] = askLanguageCodes): string[] {
   if (isStopWord(token)) return [];
-  return [...new Set(wordForms(token).flatMap((form) => termsOfForm(form, askLanguageCodes)))];
-}
-
-/** The distinct search terms of a text, in order of first appearance. */
-export function searchTerms(text: string): string[] {
-  return [...new Set(tokenize(text).flatMap(wordTerms))];
+  return [...new Set(wordForms(token).flatMap((form) => termsOfForm(form, languages)))];
 }
