@@ -52,14 +52,19 @@ const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
   'text',
 ];
 
-// An article answers only if the question's words it contains carry at least this share of the question's
-// weight (rare words weigh more; a word found only in an article's text counts for half). A word that no
-// article knows weighs nearly as much as the rarest: "pizza handpan" is not about any article. In a question
-// in another language it weighs less, since the lexicon and the translations cannot know every everyday word.
+// An article answers only if the question's words it contains carry at least half of the question's weight
+// (rare words weigh more; a word found only in an article's text counts for half) and it names one of them
+// that few articles hold, or if it holds nearly all of the question ("What is a handpan?"). A word that no
+// article knows weighs nearly as much as the rarest, "pizza handpan" being about no article, but no more than
+// a little over the question's heaviest known word; in a question in another language it weighs less, since
+// the lexicon and the translations cannot know every everyday word.
 const minimumCoverage = 0.5;
+const fullCoverage = 0.8;
+const specificShare = 0.5;
 const textOnlyShare = 0.5;
 const unknownWordShare = { english: 0.8, other: 0.45 };
 const everydayWordShare = 0.25;
+const unknownOverKnown = 1.25;
 // A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
 // newest first. It can settle which of several close articles is meant; it cannot beat a clear answer.
 const contextWeights = [0.4, 0.2];
@@ -170,8 +175,19 @@ export class KnowledgeIndex implements Retriever {
     const head = query.message.slice(0, 1000);
     const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
     const english = languages[0] === 'en';
-    const question = questionGroups(head, languages).map((group) => this._weigh(group, english, languages));
-    if (question.length === 0) return [];
+    const weighed = questionGroups(head, languages).map((group) => this._weigh(group, english, languages));
+    if (weighed.length === 0) return [];
+    // A word no article knows weighs no more than the question's most telling known word: it may be a topic
+    // the notes lack, or just an everyday word the lexicon lacks.
+    const heaviestKnown = Math.max(
+      0,
+      ...weighed.filter((group) => group.scores.size > 0).map((group) => group.weight),
+    );
+    const question = weighed.map((group) =>
+      group.scores.size > 0
+        ? group
+        : { ...group, weight: Math.min(group.weight, heaviestKnown * unknownOverKnown) },
+    );
     const total = question.reduce((sum, group) => sum + group.weight, 0);
 
     const scores = new Map<string, number>();
@@ -185,8 +201,17 @@ export class KnowledgeIndex implements Retriever {
         );
       }
     }
+    // A topic word the article names (in its title, summary or keywords) and few other articles hold.
+    const named = new Set(
+      question.flatMap((group) =>
+        group.scores.size <= this.articles.length * specificShare ? [...group.strong] : [],
+      ),
+    );
     const answering = [...covered]
-      .filter(([, weight]) => weight / total >= minimumCoverage)
+      .filter(
+        ([slug, weight]) =>
+          weight / total >= fullCoverage || (named.has(slug) && weight / total >= minimumCoverage),
+      )
       .map(([slug]) => slug);
     if (answering.length === 0) return [];
 

@@ -95,11 +95,11 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'practice practise daily routine',
-    'üben, übung, täglich, jeden tag, practicar, práctica, cada día, pratiquer, s exercer, chaque jour, esercitarsi, esercizio, ogni giorno, oefenen, elke dag, praticar, prática, todos os dias, تمرین, هر روز',
+    'üben, übe, übt, übung, täglich, jeden tag, practicar, práctica, cada día, pratiquer, s exercer, chaque jour, esercitarsi, esercizio, ogni giorno, oefenen, elke dag, praticar, prática, todos os dias, تمرین, هر روز',
   ],
   [
     'posture sit hold lap',
-    'haltung, sitzen, halten, schoß, postura, sentarse, sostener, regazo, posture, asseoir, tenir, genoux, postura, sedersi, tenere, grembo, houding, zitten, vasthouden, schoot, postura, sentar, segurar, colo, وضعیت بدن, نشستن, نگه داشتن',
+    'haltung, sitzen, halten, schoß, beine, piernas, jambes, gambe, benen, pernas, tiene, tient, tiene, houd, segura, postura, sentarse, sostener, regazo, posture, asseoir, tenir, genoux, postura, sedersi, tenere, grembo, houding, zitten, vasthouden, schoot, postura, sentar, segurar, colo, وضعیت بدن, نشستن, نگه داشتن',
   ],
   [
     'wrist wrists',
