@@ -73,6 +73,9 @@ const passageContextShare = 0.25;
 // A second passage is quoted only when it scores close to the first and answers a part the first does not.
 const secondPassageShare = 0.8;
 
+// Only the start of a question, or of an earlier one, is read: the work per request stays small for any input.
+const questionCharacters = 1000;
+
 const terms = (text: string): string[] => text.split(' ').filter((term) => term !== '');
 
 const searchOptions: SearchOptions = {
@@ -172,7 +175,7 @@ export class KnowledgeIndex implements Retriever {
 
   /** At most two passages: the best one, and a second only where it adds to the first. */
   retrieve(query: RetrievalQuery): readonly RetrievedPassage[] {
-    const head = query.message.slice(0, 1000);
+    const head = query.message.slice(0, questionCharacters);
     const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
     const english = languages[0] === 'en';
     const weighed = questionGroups(head, languages).map((group) => this._weigh(group, english, languages));
@@ -325,10 +328,12 @@ export class KnowledgeIndex implements Retriever {
     const weight =
       scores.size === 0
         ? Math.log(1 + count / 0.5) * (english ? unknownWordShare.english : unknownWordShare.other)
-        : Math.min(
-            Math.log(1 + count / (scores.size + 0.5)),
-            strong.size > 0 ? Infinity : Math.log(1 + count / (count * everydayWordShare + 0.5)),
-          );
+        : strong.size > 0
+          ? Math.log(1 + count / (strong.size + 0.5))
+          : Math.min(
+              Math.log(1 + count / (scores.size + 0.5)),
+              Math.log(1 + count / (count * everydayWordShare + 0.5)),
+            );
     return { ...group, weight, scores, strong };
   }
 }
@@ -343,7 +348,7 @@ function earlierQuestions(query: RetrievalQuery): string[] {
     .filter((turn) => turn.sender === 'user')
     .slice(-contextWeights.length)
     .reverse()
-    .map((turn) => turn.text);
+    .map((turn) => turn.text.slice(0, questionCharacters));
 }
 
 /**
