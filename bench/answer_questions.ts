@@ -347,9 +347,6 @@ export const examinedQuestions: readonly BenchQuestion[] = [
     expect: 'oiling_and_cleaning',
     history: ['Como olear o handpan?'],
   },
-];
-
-export const heldOutQuestions: readonly BenchQuestion[] = [
   { language: 'en', question: 'How do I play a slap?', expect: 'hand_techniques' },
   {
     language: 'en',
@@ -386,6 +383,61 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Como faço um ritmo simples?', expect: 'rhythm_basics' },
   { language: 'pt', question: 'Qual a diferença entre aço nitretado e inox?', expect: 'shell_materials' },
   { language: 'pt', question: 'Onde compro um handpan usado?', expect: 'buying_new_or_used' },
+];
+
+export const heldOutQuestions: readonly BenchQuestion[] = [
+  { language: 'en', question: 'what should i look for in a tuner app', expect: 'checking_the_tuning' },
+  {
+    language: 'en',
+    question: 'Can I play my handpan with sticks?',
+    expect: ['hand_techniques', 'what_is_a_handpan'],
+  },
+  { language: 'en', question: 'how do I avoid scams when buying online', expect: 'buying_new_or_used' },
+  { language: 'de', question: 'Wie mache ich Ghost Notes?', expect: 'hand_techniques' },
+  {
+    language: 'de',
+    question: 'Welche Mikrofone brauche ich für eine Aufnahme?',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'de', question: 'Warum klingt meine Handpan so lange nach?', expect: 'sound_and_acoustics' },
+  { language: 'es', question: '¿Cómo se llama la nota del centro?', expect: 'parts_of_the_handpan' },
+  { language: 'es', question: 'cuanto tiempo debo practicar al dia', expect: 'practice_routines' },
+  {
+    language: 'es',
+    question: '¿Es malo dejar el handpan al sol?',
+    expect: ['storage_at_home', 'transport_and_travel'],
+  },
+  { language: 'fa', question: 'چطور ملودی بسازم؟', expect: 'improvising_melodies' },
+  { language: 'fa', question: 'برای ضبط چه میکروفونی لازم است؟', expect: 'recording_a_handpan' },
+  { language: 'fa', question: 'کیف سخت برای حمل هندپن لازم است؟', expect: 'transport_and_travel' },
+  {
+    language: 'fr',
+    question: 'Comment tenir le rythme avec un métronome ?',
+    expect: ['rhythm_basics', 'practice_routines'],
+  },
+  {
+    language: 'fr',
+    question: 'Que vérifier avant d’acheter un handpan d’occasion ?',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'fr', question: 'pourquoi une note grésille', expect: 'detuning_and_retuning' },
+  { language: 'it', question: 'Quanto spesso devo pulire il mio handpan?', expect: 'oiling_and_cleaning' },
+  { language: 'it', question: 'Che differenza c’è tra acciaio nitrurato e inox?', expect: 'shell_materials' },
+  { language: 'it', question: 'Cosa sono le note di fondo?', expect: 'note_layouts' },
+  { language: 'nl', question: 'Hoe klinkt een Kurd toonladder?', expect: 'scales_and_moods' },
+  {
+    language: 'nl',
+    question: 'Mag mijn handpan in de zon staan?',
+    expect: ['storage_at_home', 'transport_and_travel'],
+  },
+  { language: 'nl', question: 'Wie heeft de Hang uitgevonden?', expect: 'history_of_the_handpan' },
+  {
+    language: 'pt',
+    question: 'Como seguro o handpan nas pernas?',
+    expect: ['posture_and_health', 'first_steps'],
+  },
+  { language: 'pt', question: 'O que é um campo de nota?', expect: 'parts_of_the_handpan' },
+  { language: 'pt', question: 'Como improvisar uma melodia?', expect: 'improvising_melodies' },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
