@@ -178,30 +178,58 @@ export class KnowledgeIndex implements Retriever {
     const head = query.message.slice(0, questionCharacters);
     const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
     const english = languages[0] === 'en';
-    const weighed = questionGroups(head, languages).map((group) => this._weigh(group, english, languages));
-    if (weighed.length === 0) return [];
-    // A word no article knows weighs no more than the question's most telling known word: it may be a topic
-    // the notes lack, or just an everyday word the lexicon lacks.
-    const heaviestKnown = Math.max(
-      0,
-      ...weighed.filter((group) => group.scores.size > 0).map((group) => group.weight),
+    const question = capUnknownWords(
+      questionGroups(head, languages).map((group) => this._weigh(group, english, languages)),
     );
-    const question = weighed.map((group) =>
-      group.scores.size > 0
-        ? group
-        : { ...group, weight: Math.min(group.weight, heaviestKnown * unknownOverKnown) },
-    );
-    const total = question.reduce((sum, group) => sum + group.weight, 0);
+    const scores = this._answeringArticles(question);
+    if (scores.size === 0) return [];
 
+    // The follow-up's own words still decide; the earlier questions only add to articles that answer it.
+    const context: WeightedGroup[] = [];
+    if (question.length <= followUpMaxGroups) {
+      earlierQuestions(query).forEach((text, turn) => {
+        const factor = contextWeights[turn] ?? 0;
+        const earlier = likelyLanguages(text, languages[languages.length - 1]);
+        for (const group of questionGroups(text, earlier)) {
+          const weighed = this._weigh(group, english, earlier);
+          context.push({ ...weighed, weight: weighed.weight * factor });
+        }
+      });
+    }
+    const total = question.reduce((sum, group) => sum + group.weight, 0);
+    const best = Math.max(...scores.values());
+    const ranked = [...scores]
+      .map(([slug, score]) => ({
+        entry: this._entries.get(slug),
+        score: context.reduce(
+          (sum, group) => sum + best * (group.weight / total) * (group.scores.get(slug) ?? 0),
+          score,
+        ),
+      }))
+      .filter((item): item is { entry: ArticleEntry; score: number } => item.entry !== undefined)
+      .sort((a, b) => b.score - a.score || a.entry.article.slug.localeCompare(b.entry.article.slug));
+
+    // Within the article the question's own words pick the paragraph; the earlier ones barely break ties.
+    const weighted = [
+      ...question,
+      ...context.map((group) => ({ ...group, weight: group.weight * passageContextShare })),
+    ];
+    return choosePassages(ranked, weighted);
+  }
+
+  /**
+   * The articles that answer the question, with their scores: those holding enough of its weight, and
+   * either naming one of its rarer words or holding nearly all of it.
+   */
+  private _answeringArticles(question: readonly WeightedGroup[]): Map<string, number> {
+    const total = question.reduce((sum, group) => sum + group.weight, 0);
     const scores = new Map<string, number>();
     const covered = new Map<string, number>();
     for (const group of question) {
       for (const [slug, score] of group.scores) {
         scores.set(slug, (scores.get(slug) ?? 0) + group.weight * score);
-        covered.set(
-          slug,
-          (covered.get(slug) ?? 0) + group.weight * (group.strong.has(slug) ? 1 : textOnlyShare),
-        );
+        const share = group.strong.has(slug) ? 1 : textOnlyShare;
+        covered.set(slug, (covered.get(slug) ?? 0) + group.weight * share);
       }
     }
     // A topic word the article names (in its title, summary or keywords) and few other articles hold.
@@ -210,103 +238,11 @@ export class KnowledgeIndex implements Retriever {
         group.scores.size <= this.articles.length * specificShare ? [...group.strong] : [],
       ),
     );
-    const answering = [...covered]
-      .filter(
-        ([slug, weight]) =>
-          weight / total >= fullCoverage || (named.has(slug) && weight / total >= minimumCoverage),
-      )
-      .map(([slug]) => slug);
-    if (answering.length === 0) return [];
-
-    // The follow-up's own words still decide; the earlier questions only add to articles that answer it.
-    const context: { group: WeightedGroup; factor: number }[] = [];
-    if (question.length <= followUpMaxGroups) {
-      earlierQuestions(query).forEach((text, turn) => {
-        const factor = contextWeights[turn] ?? 0;
-        const earlier = likelyLanguages(text, languages[languages.length - 1]);
-        for (const group of questionGroups(text, earlier)) {
-          context.push({ group: this._weigh(group, english, earlier), factor });
-        }
-      });
+    for (const [slug, weight] of covered) {
+      const share = weight / total;
+      if (share < fullCoverage && !(named.has(slug) && share >= minimumCoverage)) scores.delete(slug);
     }
-    const best = Math.max(...answering.map((slug) => scores.get(slug) ?? 0));
-    const ranked = answering
-      .map((slug) => {
-        let score = scores.get(slug) ?? 0;
-        for (const { group, factor } of context)
-          score += factor * best * (group.weight / total) * (group.scores.get(slug) ?? 0);
-        return { slug, score };
-      })
-      .sort((a, b) => b.score - a.score || a.slug.localeCompare(b.slug));
-
-    const top = ranked[0];
-    const first = top === undefined ? undefined : this._entries.get(top.slug);
-    if (top === undefined || first === undefined) return [];
-    // Within the article the question's own words pick the paragraph; the earlier ones barely break ties.
-    const weighted = [
-      ...question,
-      ...context.map(({ group, factor }) => ({
-        ...group,
-        weight: group.weight * factor * passageContextShare,
-      })),
-    ];
-
-    const candidates = first.article.passages.map((passage, index) => ({
-      entry: first,
-      passage,
-      matched: matchedGroups(first.passageTerms[index], weighted),
-      score: 1,
-    }));
-    const runnerUp = ranked[1];
-    const second = runnerUp === undefined ? undefined : this._entries.get(runnerUp.slug);
-    if (runnerUp !== undefined && second !== undefined && runnerUp.score >= top.score * secondPassageShare) {
-      second.article.passages.forEach((passage, index) =>
-        candidates.push({
-          entry: second,
-          passage,
-          matched: matchedGroups(second.passageTerms[index], weighted),
-          score: runnerUp.score / top.score,
-        }),
-      );
-    }
-    const weightOf = (matched: ReadonlyMap<WeightedGroup, number>): number =>
-      [...matched].reduce((sum, [group, share]) => sum + group.weight * share, 0);
-
-    // The first passage comes from the best article: the one that answers most of the question, or its opening
-    // paragraph when the question's words are only in the title and summary.
-    let lead = candidates[0];
-    for (const candidate of candidates) {
-      if (
-        candidate.entry === first &&
-        lead !== undefined &&
-        weightOf(candidate.matched) > weightOf(lead.matched)
-      ) {
-        lead = candidate;
-      }
-    }
-    if (lead === undefined) return [];
-    const chosen = [lead];
-    const leadWeight = weightOf(lead.matched);
-    if (leadWeight > 0) {
-      const addition = candidates
-        .filter((candidate) => candidate !== lead)
-        .map((candidate) => ({
-          candidate,
-          weight: weightOf(candidate.matched),
-          adds: [...candidate.matched.keys()].some((group) => !lead.matched.has(group)),
-        }))
-        .filter(({ weight, adds }) => adds && weight >= leadWeight * secondPassageShare)
-        .sort((a, b) => b.weight - a.weight)[0];
-      if (addition !== undefined) chosen.push(addition.candidate);
-    }
-    return chosen.map(({ entry, passage, score }) => ({
-      article: entry.article,
-      passage,
-      excerpt: excerptOf(passage.text, (sentence) =>
-        weightOf(matchedGroups(passageTermsOf(sentence), weighted)),
-      ),
-      score,
-    }));
+    return scores;
   }
 
   /**
@@ -336,6 +272,80 @@ export class KnowledgeIndex implements Retriever {
             );
     return { ...group, weight, scores, strong };
   }
+}
+
+/**
+ * A word no article knows weighs no more than a little over the question's most telling known word: it may be a
+ * topic the notes lack, or just an everyday word the lexicon lacks.
+ */
+function capUnknownWords(groups: readonly WeightedGroup[]): WeightedGroup[] {
+  const heaviestKnown = Math.max(
+    0,
+    ...groups.filter((group) => group.scores.size > 0).map((group) => group.weight),
+  );
+  return groups.map((group) =>
+    group.scores.size > 0
+      ? group
+      : { ...group, weight: Math.min(group.weight, heaviestKnown * unknownOverKnown) },
+  );
+}
+
+/**
+ * The paragraph of the best article that answers most of the question (its opening paragraph when the
+ * question's words are only in its title and summary), and a second one, of it or of a runner-up that scores
+ * close, only when it scores close too and answers a word the first does not.
+ */
+function choosePassages(
+  ranked: ReadonlyArray<{ readonly entry: ArticleEntry; readonly score: number }>,
+  groups: readonly WeightedGroup[],
+): RetrievedPassage[] {
+  const top = ranked[0];
+  if (top === undefined) return [];
+  const runnerUp = ranked[1];
+  const articles = [top];
+  if (runnerUp !== undefined && runnerUp.score >= top.score * secondPassageShare) articles.push(runnerUp);
+  const candidates = articles.flatMap(({ entry, score }) =>
+    entry.article.passages.map((passage, index) => ({
+      entry,
+      passage,
+      matched: matchedGroups(entry.passageTerms[index], groups),
+      score: score / top.score,
+    })),
+  );
+  const weightOf = (matched: ReadonlyMap<WeightedGroup, number>): number =>
+    [...matched].reduce((sum, [group, share]) => sum + group.weight * share, 0);
+
+  let lead = candidates[0];
+  for (const candidate of candidates) {
+    if (
+      candidate.entry === top.entry &&
+      lead !== undefined &&
+      weightOf(candidate.matched) > weightOf(lead.matched)
+    ) {
+      lead = candidate;
+    }
+  }
+  if (lead === undefined) return [];
+  const chosen = [lead];
+  const leadWeight = weightOf(lead.matched);
+  if (leadWeight > 0) {
+    const addition = candidates
+      .filter((candidate) => candidate !== lead)
+      .map((candidate) => ({
+        candidate,
+        weight: weightOf(candidate.matched),
+        adds: [...candidate.matched.keys()].some((group) => !lead.matched.has(group)),
+      }))
+      .filter(({ weight, adds }) => adds && weight >= leadWeight * secondPassageShare)
+      .sort((a, b) => b.weight - a.weight)[0];
+    if (addition !== undefined) chosen.push(addition.candidate);
+  }
+  return chosen.map(({ entry, passage, score }) => ({
+    article: entry.article,
+    passage,
+    excerpt: excerptOf(passage.text, (sentence) => weightOf(matchedGroups(passageTermsOf(sentence), groups))),
+    score,
+  }));
 }
 
 /** The user's questions before this one, newest first, without the question itself. */
