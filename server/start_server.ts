@@ -35,6 +35,7 @@ export interface StartServerOptions {
   /** A pause before every answer, to try the app against a slow backend. Default 0. */
   readonly answerDelayMs?: number;
   readonly limits?: Partial<RequestLimits>;
+  readonly connections?: Partial<ConnectionLimits>;
   /** Where start-up and request lines go; default the console. */
   readonly log?: (line: string) => void;
 }
@@ -50,6 +51,24 @@ export interface RunningServer {
   readonly knowledgeReady: boolean;
   close(): Promise<void>;
 }
+
+/** What one connection may hold of the server, whatever the client sends or fails to send. */
+export interface ConnectionLimits {
+  /** Time for a request's headers to arrive, from the connection's first byte. */
+  readonly headersTimeoutMs: number;
+  /** Time for a whole request, headers and body, to arrive. */
+  readonly requestTimeoutMs: number;
+  /** Connections open at once; further ones are closed as they come in. */
+  readonly maxConnections: number;
+}
+
+// A phone's request is a few kilobytes and arrives in well under a second; these limits only cut off clients
+// that hold a connection without using it. The connection cap keeps file descriptors for real work.
+export const defaultConnectionLimits: ConnectionLimits = {
+  headersTimeoutMs: 5000,
+  requestTimeoutMs: 10_000,
+  maxConnections: 512,
+};
 
 const host = '127.0.0.1';
 
@@ -80,12 +99,19 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     log,
   });
 
+  const connections: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const server = await new Promise<ServerType>((resolve, reject) => {
     const candidate = serve(
       {
         fetch: (request, env) => handler(request, { clientAddress: env.incoming.socket?.remoteAddress }),
         port: options.port ?? defaultServerPort,
         hostname: host,
+        serverOptions: {
+          headersTimeout: connections.headersTimeoutMs,
+          requestTimeout: connections.requestTimeoutMs,
+          // Node checks both limits at this interval only; its default of 30 s would stretch a 5 s limit.
+          connectionsCheckingInterval: Math.max(10, Math.min(1000, connections.headersTimeoutMs / 4)),
+        },
         // Leave the process's own Request and Response alone: tests and tools share this process.
         overrideGlobalObjects: false,
       },
@@ -93,6 +119,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     );
     candidate.once('error', reject);
   });
+  server.maxConnections = connections.maxConnections;
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
 

@@ -2,6 +2,7 @@
 // cards, exporting one to the clipboard, reopening one in the chat, and deleting them one by one.
 import type { Locator, Page } from 'playwright-core';
 
+import { collapseWhiteSpace } from '../../src/services/white_space';
 import type { Scenario, ScenarioContext } from '../support/scenario';
 import {
   askFromHome,
@@ -71,7 +72,11 @@ const listed: Scenario = {
     for (const [index, turn] of [second, first].entries()) {
       const parts = await cardParts(cards(page).nth(index));
       expect(parts.title === turn.question, `Card ${index} is titled ${JSON.stringify(parts.title)}.`);
-      expect(parts.preview === turn.answer, `Card ${index} previews ${JSON.stringify(parts.preview)}.`);
+      // The preview runs the answer's paragraphs on into one.
+      expect(
+        parts.preview === collapseWhiteSpace(turn.answer),
+        `Card ${index} previews ${JSON.stringify(parts.preview)}.`,
+      );
       expect(parts.date === 'Today', `Card ${index} is dated ${JSON.stringify(parts.date)}.`);
       expect(parts.language === '🇬🇧 English', `Card ${index} shows ${JSON.stringify(parts.language)}.`);
       expect(

@@ -8,6 +8,7 @@ import { keysMatch } from './api_key';
 import { answerReply, errorReply, rateLimitedReply, type AnswerSource } from './ask_reply';
 import {
   defaultRequestLimits,
+  formatDuration,
   parseAskRequest,
   readBodyText,
   type AskRequest,
@@ -15,6 +16,7 @@ import {
 } from './ask_request';
 import { CorsPolicy } from './cors';
 import { RateLimiter, type RateLimit } from './rate_limiter';
+import { retrievalQuery } from './retrieval_query';
 
 export const askFunctionPath = '/functions/v1/ask';
 export const knowledgePagesPath = '/knowledge';
@@ -90,8 +92,8 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
 
   app.post(path, async (c) => {
     const started = Date.now();
-    const response = await answerRequest(c.req.raw, c.env?.clientAddress ?? 'unknown');
-    log(`ask: ${response.status} in ${Date.now() - started} ms`);
+    const { response, note } = await answerRequest(c.req.raw, c.env?.clientAddress ?? 'unknown');
+    log(`ask: ${response.status} in ${Date.now() - started} ms${note === undefined ? '' : `: ${note}`}`);
     return response;
   });
 
@@ -111,30 +113,48 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
   const handler: AskHandler = async (request, info) => app.fetch(request, info);
   return handler;
 
-  async function answerRequest(request: Request, clientId: string): Promise<Response> {
-    if (limiter !== null) {
-      const decision = limiter.take(clientId);
-      if (!decision.allowed) return rateLimitedReply(Math.max(1, Math.ceil(decision.retryAfterMs / 1000)));
-    }
-
+  async function answerRequest(
+    request: Request,
+    clientAddress: string,
+  ): Promise<{ response: Response; note?: string }> {
     const key = request.headers.get('apikey');
-    if (key === null || key === '') return errorReply('unauthorized', 'The "apikey" header is missing.');
-    if (!(await keysMatch(key, options.publishableKey))) {
-      return errorReply(
-        'unauthorized',
-        'The "apikey" header does not hold the publishable key of this backend.',
-      );
+    const keyed = key !== null && key !== '' && (await keysMatch(key, options.publishableKey));
+    // Requests without the key count against a budget of their own, so that nobody who shares an address
+    // with the app's users (behind a tunnel or a carrier's gateway) can use them up without the key.
+    if (limiter !== null) {
+      const decision = limiter.take(`${keyed ? 'key' : 'no-key'} ${clientAddress}`);
+      if (!decision.allowed) {
+        return { response: rateLimitedReply(Math.max(1, Math.ceil(decision.retryAfterMs / 1000))) };
+      }
     }
-
-    const body = await readBodyText(request, limits.maxBodyBytes);
-    if (!body.ok) return errorReply('invalid_request', body.message);
+    if (!keyed) {
+      return {
+        response: errorReply(
+          'unauthorized',
+          key === null || key === ''
+            ? 'The "apikey" header is missing.'
+            : 'The "apikey" header does not hold the publishable key of this backend.',
+        ),
+      };
+    }
+    const body = await readBodyText(request, limits.maxBodyBytes, limits.bodyIdleTimeoutMs);
+    if (!body.ok) {
+      // Nobody reads the reply to a body that was cut off; the log says what happened, in one line.
+      if (body.fault === 'aborted') {
+        return { response: errorReply('invalid_request', body.message), note: body.message };
+      }
+      // The rest of a refused body is not worth receiving: the connection closes after the reply.
+      const unread: Record<string, string> =
+        body.fault === 'tooLarge' || body.fault === 'stalled' ? { connection: 'close' } : {};
+      const code = body.fault === 'stalled' ? 'request_timeout' : 'invalid_request';
+      return { response: errorReply(code, body.message, unread) };
+    }
     const parsed = parseAskRequest(body.value, limits);
-    if (!parsed.ok) return errorReply('invalid_request', parsed.message);
-
+    if (!parsed.ok) return { response: errorReply('invalid_request', parsed.message) };
     const base = options.publicUrl ?? new URL(request.url).origin;
     const language = parsed.value.language;
     const articleUrl = (slug: string): string => pageUrl(`${base}${pagesPath}`, slug, language);
-    return withinTimeLimit((signal) => answer(parsed.value, articleUrl, signal));
+    return { response: await withinTimeLimit((signal) => answer(parsed.value, articleUrl, signal)) };
   }
 
   async function withinTimeLimit(work: (signal: AbortSignal) => Promise<Response>): Promise<Response> {
@@ -144,7 +164,9 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
       timer = setTimeout(() => {
         // Aborting stops a model request still under way; its late result is discarded.
         controller.abort(new AnswerTimeout());
-        resolve(errorReply('timeout', `No answer within the server's limit of ${formatSeconds(timeoutMs)}.`));
+        resolve(
+          errorReply('timeout', `No answer within the server's limit of ${formatDuration(timeoutMs)}.`),
+        );
       }, timeoutMs);
     });
     try {
@@ -164,11 +186,7 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
 
     let passages: readonly RetrievedPassage[];
     try {
-      passages = options.retriever.retrieve({
-        message: request.message,
-        history: request.history,
-        language: request.language,
-      });
+      passages = options.retriever.retrieve(retrievalQuery(request));
     } catch (error) {
       log(`ask: retrieval failed: ${error instanceof Error ? error.message : String(error)}`);
       return errorReply('retrieval_failed', 'The knowledge base could not be searched.');
@@ -216,8 +234,4 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
       resolve();
     });
   });
-}
-
-function formatSeconds(ms: number): string {
-  return ms % 1000 === 0 ? `${ms / 1000} s` : `${ms} ms`;
 }

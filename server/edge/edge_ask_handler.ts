@@ -63,8 +63,22 @@ export function createEdgeAskHandler(
     path: '/ask',
     pagesPath: '/ask/knowledge',
   });
-  // Behind the platform's gateway the peer is the gateway; the client is the first forwarded address.
   // An instance's counters are its own, so this limit only complements the platform's.
-  return (request) =>
-    handler(request, { clientAddress: request.headers.get('x-forwarded-for')?.split(',')[0]?.trim() });
+  return (request) => handler(request, { clientAddress: platformClientAddress(request.headers) });
+}
+
+/**
+ * The header that the platform's front proxy sets to the address it was called from, replacing any value a
+ * client sent. The leftmost x-forwarded-for entry, by contrast, is whatever the client wrote there itself.
+ */
+export const clientAddressHeader = 'cf-connecting-ip';
+
+/**
+ * The client's address as the platform saw it, or undefined (one shared budget) when the header is absent.
+ * Should a client's copy of the header ever reach the function beside the platform's, the two arrive joined,
+ * the platform's last, so the last entry is taken.
+ */
+export function platformClientAddress(headers: Headers): string | undefined {
+  const value = headers.get(clientAddressHeader)?.split(',').pop()?.trim();
+  return value === undefined || value === '' ? undefined : value;
 }

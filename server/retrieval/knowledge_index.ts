@@ -78,6 +78,9 @@ const questionCharacters = 1000;
 
 const terms = (text: string): string[] => text.split(' ').filter((term) => term !== '');
 
+// Fuzzy matching costs the square of a word's length, and no real word that long is a typo of an article's word.
+const longestFuzzyTerm = 24;
+
 const searchOptions: SearchOptions = {
   boost: {
     ...Object.fromEntries(askLanguageCodes.map((language) => [titleField(language), 4])),
@@ -88,7 +91,7 @@ const searchOptions: SearchOptions = {
   // Long words may be mistyped or inflected; short ones are matched exactly, and no word takes more than one
   // edit, so the work per word stays small whatever the question.
   prefix: (term) => term.length >= 5,
-  fuzzy: (term) => (term.length >= 7 && term.length <= 20 ? 1 : false),
+  fuzzy: (term) => (term.length >= 7 && term.length <= longestFuzzyTerm ? 1 : false),
   combineWith: 'OR',
   tokenize: terms,
   processTerm: (term) => term,

@@ -69,6 +69,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly aboutCreatedByLabel = 'Entwickelt von Lunden.';
   readonly aboutSupportedByLabel = `Mit Unterstützung von ${joinNames(creditNames(), { comma: ', ', and: ' und ' })}.`;
 
+  readonly settingsChangeNameButtonLabel = 'Namen ändern';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Speichern';
+
   readonly developerScreenTitle = 'Entwickler';
   readonly developerEmptyMessage = 'Noch keine Entwicklerwerkzeuge.';
 }

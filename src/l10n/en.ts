@@ -70,6 +70,10 @@ export class AppLocalizationsEn {
   readonly aboutCreatedByLabel = 'Built by Lunden.';
   readonly aboutSupportedByLabel = `With support from ${joinNames(creditNames(), { comma: ', ', and: ' and ', serialComma: true })}.`;
 
+  readonly settingsChangeNameButtonLabel = 'Change your name';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Save';
+
   readonly developerScreenTitle = 'Developer';
   readonly developerEmptyMessage = 'No developer tools yet.';
 }

@@ -72,6 +72,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly aboutCreatedByLabel = 'Creada por Lunden.';
   readonly aboutSupportedByLabel = `Con el apoyo de ${joinNames(creditNames(), { comma: ', ', and: spanishAnd })}.`;
 
+  readonly settingsChangeNameButtonLabel = 'Cambiar tu nombre';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Guardar';
+
   readonly developerScreenTitle = 'Desarrollador';
   readonly developerEmptyMessage = 'Aún no hay herramientas para desarrolladores.';
 }

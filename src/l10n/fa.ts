@@ -69,6 +69,10 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly aboutCreatedByLabel = 'ساختهٔ Lunden.';
   readonly aboutSupportedByLabel = `با پشتیبانی ${joinNames(creditNames(), { comma: '، ', and: ' و ' })}.`;
 
+  readonly settingsChangeNameButtonLabel = 'تغییر نام';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'ذخیره';
+
   readonly developerScreenTitle = 'توسعه‌دهنده';
   readonly developerEmptyMessage = 'هنوز ابزاری برای توسعه‌دهندگان وجود ندارد.';
 }

@@ -71,6 +71,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   // "des outils" keeps the list clear of elision: "de" would have to become "d'" before some names.
   readonly aboutSupportedByLabel = `Avec le soutien des outils ${joinNames(creditNames(), { comma: ', ', and: ' et ' })}.`;
 
+  readonly settingsChangeNameButtonLabel = 'Changer ton prénom';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Enregistrer';
+
   readonly developerScreenTitle = 'Développeur';
   readonly developerEmptyMessage = "Aucun outil de développement pour l'instant.";
 }

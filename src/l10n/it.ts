@@ -69,6 +69,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly aboutCreatedByLabel = 'Creata da Lunden.';
   readonly aboutSupportedByLabel = `Con il supporto di ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
 
+  readonly settingsChangeNameButtonLabel = 'Cambia il tuo nome';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Salva';
+
   readonly developerScreenTitle = 'Sviluppatore';
   readonly developerEmptyMessage = 'Ancora nessuno strumento per sviluppatori.';
 }

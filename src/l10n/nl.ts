@@ -68,6 +68,10 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly aboutCreatedByLabel = 'Gemaakt door Lunden.';
   readonly aboutSupportedByLabel = `Met ondersteuning van ${joinNames(creditNames(), { comma: ', ', and: ' en ' })}.`;
 
+  readonly settingsChangeNameButtonLabel = 'Je naam wijzigen';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Opslaan';
+
   readonly developerScreenTitle = 'Ontwikkelaar';
   readonly developerEmptyMessage = 'Nog geen ontwikkelaarstools.';
 }

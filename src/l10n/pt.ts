@@ -70,6 +70,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly aboutCreatedByLabel = 'Criada por Lunden.';
   readonly aboutSupportedByLabel = `Com o apoio de ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
 
+  readonly settingsChangeNameButtonLabel = 'Alterar o teu nome';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Guardar';
+
   readonly developerScreenTitle = 'Programador';
   readonly developerEmptyMessage = 'Ainda não há ferramentas de programador.';
 }

@@ -415,6 +415,37 @@ describe('compaction', () => {
     expect(readFrames(fs.readFileSync(`${dir}/a.box`)).frames).toHaveLength(2);
   });
 
+  it('compacts a box of large values once its displaced bytes pass twice its live bytes', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    // One key holding 400 KB, as the conversation list does: three rewrites displace 1.2 MB.
+    const big = (i: number) => `${i}`.padEnd(400_000, 'x');
+    await box.put('list', big(0));
+    await box.put('active', 'a');
+    const sizes: number[] = [];
+    for (let i = 1; i <= 20; i++) {
+      await box.put('list', big(i));
+      sizes.push(fs.statSync(`${dir}/a.box`).size);
+    }
+    // Never more than the live value and three displaced ones, where the entry rule alone let
+    // 61 pile up.
+    expect(Math.max(...sizes)).toBeLessThan(4.1 * 400_010);
+    expect(box.deadEntryCount).toBeLessThan(4);
+    await box.close();
+    const reopened = await newStore(dir).openBox('a');
+    expect(reopened.get('list')).toBe(big(20));
+    expect(reopened.get('active')).toBe('a');
+  });
+
+  it('leaves small displaced values to the entry rule, below a megabyte', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    await box.put('x', 'x'.repeat(10_000));
+    await replace(box, 60, ['x']);
+    // 600 KB displaced against 10 KB live: far more than twice, but under the megabyte.
+    expect(box.deadEntryCount).toBe(60);
+  });
+
   it('counts removals of live keys; with no live key left, more than 60 suffice', async () => {
     const dir = makeTempDir();
     const box = await newStore(dir).openBox('a');
@@ -505,16 +536,43 @@ describe('failed writes', () => {
   it('undoes a failed first store under a later removal and store', async () => {
     const dir = makeTempDir();
     const { faulty, box } = await boxWithFault(dir);
+    await box.put('k', 'kept');
     faulty.inject({ at: 1, kind: 'io', operations: ['write'] });
     const a = box.put('k', 'a');
+    // Called while the store of 'a' is under way, these two share one write call.
     const b = box.delete('k');
     const c = box.put('k', 'c');
     await expect(a).rejects.toThrow();
-    faulty.inject({ at: 2, kind: 'io', operations: ['write'] });
-    await b;
+    faulty.inject({ at: 1, kind: 'io', operations: ['write'] });
+    await expect(b).rejects.toThrow();
     await expect(c).rejects.toThrow();
-    // The store of 'a' never reached the file and the removal then removed nothing on disk;
-    // the failed 'c' goes back to what the removal left: nothing.
-    expect(box.containsKey('k')).toBe(false);
+    // Each undo hands what it displaced to the next write of the key: back to the value before.
+    expect(box.get('k')).toBe('kept');
+    faulty.inject(null);
+    expect(fileFrames(`${dir}/a.box`)).toEqual([['k', 'kept']]);
+  });
+
+  it('writes the stores called while another write is under way in one call', async () => {
+    const dir = makeTempDir();
+    const writes: number[] = [];
+    const counting = new (class extends NodeFileSystem {
+      override async open(path: string) {
+        const handle = await super.open(path);
+        const write = handle.write.bind(handle);
+        handle.write = (bytes: Uint8Array, position: number) => {
+          writes.push(bytes.length);
+          return write(bytes, position);
+        };
+        return handle;
+      }
+    })();
+    const box = await newStore(dir, counting).openBox('a');
+    const all = Array.from({ length: 100 }, (_, i) => box.put(`k${i}`, i));
+    await Promise.all(all);
+    expect(writes).toHaveLength(2);
+    expect(fileFrames(`${dir}/a.box`)).toEqual(Array.from({ length: 100 }, (_, i) => [`k${i}`, i]));
+    // Awaited one by one, each store is its own write, as before.
+    for (let i = 0; i < 3; i++) await box.put('x', i);
+    expect(writes).toHaveLength(5);
   });
 });

@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import { BoxStore } from './box_store';
 import { BoxLockedError } from './errors';
+import { readWholeFile } from './file_system';
 import { encodeFrames } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NativeFileSystem } from './native_file_system';
@@ -59,5 +60,26 @@ describe('the native file system', () => {
     await box.close();
     expect(fs.existsSync(`${dir}/conversation.lock`)).toBe(false);
     await (await store(dir).openBox('conversation')).close();
+  });
+
+  it('writes just the bytes of a view and reads the whole file back as bytes of its own', async () => {
+    const dir = makeTempDir();
+    const path = `file://${dir}/conversation.box`;
+    const block = Uint8Array.from({ length: 16 }, (_, i) => i);
+    const handle = await new NativeFileSystem().open(path);
+    // A view inside its buffer, one that ends at its buffer's end, and one that begins with it.
+    await handle.write(block.subarray(4, 7), 0);
+    await handle.write(block.subarray(13), 3);
+    await handle.write(block.subarray(0, 2), 6);
+    const expected = [4, 5, 6, 13, 14, 15, 0, 1];
+    expect([...fs.readFileSync(`${dir}/conversation.box`)]).toEqual(expected);
+
+    const whole = await readWholeFile(handle);
+    expect([...whole]).toEqual(expected);
+    // The box keeps these bytes as its values: they must not share memory with anything else.
+    expect([whole.byteOffset, whole.buffer.byteLength]).toEqual([0, expected.length]);
+    await handle.write(Uint8Array.of(99), 0);
+    expect(whole[0]).toBe(4);
+    await handle.close();
   });
 });

@@ -140,3 +140,17 @@ describeOnPhones('MemoryCard actions', () => {
     expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
   });
 });
+
+describeOnPhones('MemoryCard preview', () => {
+  it('runs the paragraphs of the last message on, so the ellipsis ends the text and not a blank line', async () => {
+    const answered = await store.seed('en', [
+      [MessageSender.user, 'How is it tuned?', daysAgo(0, 9, 0)],
+      [MessageSender.mentor, 'By a maker.\n\n  With hammers,\r\nover days.\n', daysAgo(0, 9, 1)],
+    ]);
+    await store.open();
+    const preview = within(card(answered)).getByTestId('memory-preview');
+    // The text as handed to the platform, which keeps line breaks (the matchers would fold them).
+    expect(preview.props.children).toBe('By a maker. With hammers, over days.');
+    expect(preview.props.numberOfLines).toBe(2);
+  });
+});

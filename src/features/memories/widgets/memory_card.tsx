@@ -14,6 +14,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import type { Conversation } from '../../../services/conversation';
 import { startUnawaited } from '../../../services/unawaited';
+import { collapseWhiteSpace } from '../../../services/white_space';
 import { supportedLanguageForCode } from '../../../services/supported_languages';
 import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { ConfirmDeleteDialog, useConfirmation } from './confirm_delete_dialog';
@@ -131,7 +132,8 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
                   style={[styles.preview, contentAligned, { color: variantColor }]}
                   testID="memory-preview"
                 >
-                  {lastMessage.text}
+                  {/* Paragraphs run on: after a short first one, the ellipsis sat alone on the blank line. */}
+                  {collapseWhiteSpace(lastMessage.text)}
                 </Text>
               ) : null}
               <View style={styles.footer}>

@@ -7,7 +7,7 @@ import { AppPaths } from '../../../app/router/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 
-/** The settings tab: its two entries sit at the bottom of the page, just above the tab bar. */
+/** The settings tab: its entries sit at the bottom of the page, just above the tab bar. */
 export function SettingsScreen() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
@@ -24,6 +24,9 @@ export function SettingsScreen() {
         </Button>
         <Button mode="outlined" icon="information-outline" onPress={() => router.push(AppPaths.about)}>
           {texts.settingsAboutButtonLabel}
+        </Button>
+        <Button mode="outlined" icon="account-edit-outline" onPress={() => router.push(AppPaths.changeName)}>
+          {texts.settingsChangeNameButtonLabel}
         </Button>
       </View>
     </SafeAreaView>
