@@ -11,7 +11,11 @@
 // Beside each append it measures the floor under it on the same machine in the same run: writing
 // that many bytes to the end of a file in the same directory, turning every text of the list into
 // UTF-8, and the checksum of that many bytes. Whatever the code around them does, an append that
-// rewrites the whole list cannot take less than these together.
+// rewrites the whole list cannot take less than these together. A second floor is the message's
+// own frame: what writing one message would cost if it were all that an append wrote.
+//
+// The appends of the further turns are timed one by one, so that the median, the 95th percentile
+// and the largest include the appends that compact the box.
 import { closeSync, openSync, unlinkSync, writeSync } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -26,7 +30,7 @@ import { ConversationMessage, MessageSender } from '../src/services/conversation
 import { LocalConversationRepository } from '../src/services/local_conversation_repository';
 import { LocalUserProfileRepository } from '../src/services/local_user_profile_repository';
 import { BoxStore, defaultFileSystem, openAppBoxes, type AppBoxes, type BoxValue } from '../src/store';
-import { encodeFrames } from '../src/store/frame_encoder';
+import { FrameEncoder } from '../src/store/frame_encoder';
 
 const sizes = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
 const turns = Number(process.env.BENCH_TURNS ?? 1000);
@@ -43,6 +47,10 @@ const answer =
 interface Row {
   conversations: number;
   appendMs: number;
+  appendP95Ms: number;
+  appendMaxMs: number;
+  messageBytes: number;
+  messageFloorMs: number;
   appendDecodeMs: number;
   storeEncodeMs: number;
   listMs: number;
@@ -93,10 +101,12 @@ async function closeAll(boxes: AppBoxes): Promise<void> {
   await Promise.all([boxes.onboarding.close(), boxes.userProfile.close(), boxes.conversation.close()]);
 }
 
-function median(values: number[]): number {
+function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
 }
+
+const median = (values: number[]): number => percentile(values, 0.5);
 
 async function measure(count: number): Promise<Row> {
   const home = await mkdtemp(join(tmpdir(), 'tonewise-bench-'));
@@ -144,12 +154,22 @@ async function measure(count: number): Promise<Row> {
     }
 
     const stored = boxes.conversation.get('conversations')!;
+    // As a put encodes: into one encoder, with the file system's own checksum.
+    const encoder = new FrameEncoder();
+    const checksum = defaultFileSystem().checksum;
     const encodeTimes: number[] = [];
     for (let i = 0; i < Math.min(samples, 10); i++) {
+      encoder.reset();
       const t = performance.now();
-      encodeFrames([['conversations', stored]]);
+      encoder.encodeFrame('conversations', stored, checksum);
       encodeTimes.push(performance.now() - t);
     }
+    encoder.reset();
+    const messageBytes = encoder.encodeFrame(
+      'm',
+      message(MessageSender.user, question, sentAt).toJson() as unknown as BoxValue,
+      checksum,
+    );
 
     const bytesPerAppend = median(grown);
     const floorWriteMs = writeFloor(home, bytesPerAppend, samples);
@@ -157,22 +177,30 @@ async function measure(count: number): Promise<Row> {
     const floorChecksumMs = checksumFloor(bytesPerAppend, Math.min(samples, 10));
 
     let peak = (await stat(boxFile)).size;
+    const turnTimes: number[] = [];
     for (let i = 0; i < turns; i++) {
       for (const [sender, text] of [
         [MessageSender.user, question],
         [MessageSender.mentor, answer],
       ] as const) {
         sentAt = sentAt.add(Duration.ofMicroseconds(1000));
+        const t = performance.now();
         await repository.appendMessage(message(sender, text, sentAt));
+        turnTimes.push(performance.now() - t);
         peak = Math.max(peak, (await stat(boxFile)).size);
       }
     }
     const boxBytesAfterTurns = (await stat(boxFile)).size;
     await closeAll(boxes);
 
+    const allAppends = [...appendTimes, ...turnTimes];
     return {
       conversations: count,
-      appendMs: median(appendTimes),
+      appendMs: median(allAppends),
+      appendP95Ms: percentile(allAppends, 0.95),
+      appendMaxMs: Math.max(...allAppends),
+      messageBytes,
+      messageFloorMs: writeFloor(home, messageBytes, samples),
       appendDecodeMs: median(decodeTimes),
       storeEncodeMs: median(encodeTimes),
       listMs: median(listTimes),
@@ -274,11 +302,12 @@ async function run(): Promise<void> {
 
   const header = [
     'conversations',
-    'appendMessage ms',
+    'appendMessage ms: median / p95 / max',
     'of it before the write ms',
     'store frame encoding ms',
     'floor ms (write + UTF-8 + crc32)',
     'append ÷ floor',
+    'floor of the message alone ms (bytes)',
     'listConversations ms',
     'bytes written per append',
     'box file at start',
@@ -291,11 +320,12 @@ async function run(): Promise<void> {
     console.log(
       `| ${[
         r.conversations.toLocaleString('en'),
-        ms(r.appendMs),
+        `${ms(r.appendMs)} / ${ms(r.appendP95Ms)} / ${ms(r.appendMaxMs)}`,
         ms(r.appendDecodeMs),
         ms(r.storeEncodeMs),
         `${ms(floorOf(r))} (${ms(r.floorWriteMs)} + ${ms(r.floorTextsMs)} + ${ms(r.floorChecksumMs)})`,
         `${(r.appendMs / floorOf(r)).toFixed(1)}x`,
+        `${r.messageFloorMs.toFixed(3)} (${r.messageBytes.toLocaleString('en')})`,
         ms(r.listMs),
         r.bytesPerAppend.toLocaleString('en'),
         mb(r.boxBytesBefore),
@@ -319,7 +349,12 @@ async function run(): Promise<void> {
     const verdict = thousand.appendMs <= frameBudgetMs ? 'within' : 'OVER';
     console.log(
       `Target: appendMessage with 1,000 conversations in one frame (${frameBudgetMs} ms): ${ms(thousand.appendMs)} ms, ${verdict}; ` +
-        `the floor under it here is ${ms(floorOf(thousand))} ms.`,
+        `the floor under it here is ${ms(floorOf(thousand))} ms; 95th percentile ${ms(thousand.appendP95Ms)} ms.`,
+    );
+    const live = thousand.boxBytesBefore;
+    console.log(
+      `Target, the conversation box at most 4x its live size over the turns: ` +
+        `${(thousand.boxBytesPeakDuringTurns / live).toFixed(1)}x at its largest.`,
     );
   }
 }

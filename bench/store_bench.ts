@@ -4,13 +4,21 @@
 //
 //   this store      the box store over the Node file system (sync system calls; one row also
 //                   over fs/promises)
-//   better-sqlite3  a key-value table, WAL, synchronous NORMAL, values as JSON text
-//   lmdb            lmdb-js without sync on commit, its own value encoding
-//   raw             the physical limits: plain write calls of the same sizes; a plain read of
-//                   the file plus zlib.crc32 over it
+//   sqlite OFF      better-sqlite3, a key-value table, WAL, synchronous=OFF, values as JSON text:
+//                   no fsync, the durability of this store and of lmdb below
+//   sqlite NORMAL   the same at synchronous=NORMAL, which fsyncs the WAL at each checkpoint and
+//                   so bounds what a power cut can lose
+//   lmdb putSync    lmdb-js without sync on commit, one synchronous commit per put
+//   lmdb put        the same through its asynchronous put, which commits on another thread
+//   raw             the physical limits: plain write calls of the same sizes; the file read in
+//                   256 KiB pieces with zlib.crc32 over them (streamed), and, as a second line,
+//                   readFileSync plus one crc32 (which faults in a buffer the file's size)
 //
-// Opening means having every value in memory, as a box does: the database peers open and
-// read all their rows. Each opening case runs in a process of its own, as at an app start.
+// Opening is measured twice: "values in memory" has every value's bytes in memory, as a box
+// does (sqlite keeps the JSON text, lmdb reads binary); "every value read" also decodes each
+// one (a box get of every key, JSON.parse, lmdb's decoder). Each opening case runs in a
+// process of its own, as at an app start; the first open of that process is printed beside
+// the median of the warm ones after it.
 
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
@@ -121,16 +129,18 @@ async function openBox(dir: string, fileSystem = new NodeFileSystem()) {
   return store.openBox('bench');
 }
 
-function sqlite(dir: string) {
+type Synchronous = 'OFF' | 'NORMAL';
+
+function sqlite(dir: string, synchronous: Synchronous = 'NORMAL') {
   const db = new Database(path.join(dir, 'bench.db'));
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  db.pragma(`synchronous = ${synchronous}`);
   db.exec('CREATE TABLE IF NOT EXISTS kv (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
   return db;
 }
 
-function lmdb(dir: string) {
-  return openLmdb({ path: path.join(dir, 'lmdb'), noSync: true, compression: false });
+function lmdb(dir: string, encoding?: 'binary') {
+  return openLmdb({ path: path.join(dir, 'lmdb'), noSync: true, compression: false, encoding });
 }
 
 function dirSize(p: string): number {
@@ -139,11 +149,34 @@ function dirSize(p: string): number {
   return fs.readdirSync(p).reduce((n, f) => n + dirSize(path.join(p, f)), 0);
 }
 
-type Row = { metric: string; unit: string; higherIsBetter: boolean; values: Record<string, number | null> };
+type Row = { metric: string; unit: string; values: Record<string, number | null> };
 const rows: Row[] = [];
-const engines = ['this store', 'better-sqlite3', 'lmdb', 'raw'];
+const columns = [
+  'this store',
+  'this store (fs/promises)',
+  'sqlite OFF',
+  'sqlite NORMAL',
+  'lmdb putSync',
+  'lmdb put',
+  'raw',
+  'raw (readFileSync)',
+];
+/** Peers that write without fsync, as this store does: the ones its targets are held against. */
+const equalDurability = ['sqlite OFF', 'lmdb putSync', 'lmdb put'];
 
-/** Live bytes of n entries: key and value as this store encodes them. */
+/** Medians of every figure that one repeat yields, so that no figure is the last repeat's. */
+async function repeatAll<K extends string>(
+  fn: () => Promise<Record<K, number>> | Record<K, number>,
+): Promise<Record<K, number>> {
+  const all: Record<string, number>[] = [];
+  for (let r = 0; r < REPEATS; r++) all.push(await fn());
+  const out: Record<string, number> = {};
+  for (const k of Object.keys(all[0]!)) out[k] = median(all.map((x) => x[k]!));
+  return out as Record<K, number>;
+}
+
+const randomKeys = () => Array.from({ length: STORES }, () => key(Math.floor(Math.random() * STORES)));
+
 async function storeRates(): Promise<void> {
   const frames = Array.from({ length: STORES }, (_, i) => encodeFrames([[key(i), smallValue(i)]]).bytes);
   const values = Array.from({ length: STORES }, (_, i) => smallValue(i));
@@ -151,29 +184,37 @@ async function storeRates(): Promise<void> {
   const json = values.map(asJson);
   const live = frames.reduce((n, f) => n + f.length - 8, 0);
   const rate = (ms: number) => (STORES / ms) * 1000;
-  const disk: Record<string, number | null> = {};
 
   const awaited: Record<string, number | null> = {};
   const issued: Record<string, number | null> = {};
-  const reads: Record<string, number | null> = {};
+  const freshReads: Record<string, number | null> = {};
+  const reopenedReads: Record<string, number | null> = {};
+  const disk: Record<string, number | null> = {};
 
-  awaited['this store'] = rate(
-    await repeat(async () => {
-      const dir = freshDir();
-      const box = await openBox(dir);
-      const ms = await timed(async () => {
-        for (let i = 0; i < STORES; i++) await box.put(key(i), values[i]!);
-      });
-      const order = Array.from({ length: STORES }, () => key(Math.floor(Math.random() * STORES)));
-      const readMs = await timed(() => {
-        for (const k of order) box.get(k);
-      });
-      reads['this store'] = rate(readMs);
-      disk['this store'] = fs.statSync(path.join(dir, 'bench.box')).size / live;
-      await box.close();
-      return ms;
-    }),
-  );
+  const ours = await repeatAll(async () => {
+    const dir = freshDir();
+    let box = await openBox(dir);
+    const put = await timed(async () => {
+      for (let i = 0; i < STORES; i++) await box.put(key(i), values[i]!);
+    });
+    const order = randomKeys();
+    const fresh = timedSync(() => {
+      for (const k of order) box.get(k);
+    });
+    await box.close();
+    // After a reopen every value is read from its bytes the first time it is asked for.
+    box = await openBox(dir);
+    const reopened = timedSync(() => {
+      for (const k of order) box.get(k);
+    });
+    await box.close();
+    return { put, fresh, reopened, disk: fs.statSync(path.join(dir, 'bench.box')).size / live };
+  });
+  awaited['this store'] = rate(ours.put);
+  freshReads['this store'] = rate(ours.fresh);
+  reopenedReads['this store'] = rate(ours.reopened);
+  disk['this store'] = ours.disk;
+
   awaited['this store (fs/promises)'] = rate(
     await repeat(async () => {
       const box = await openBox(freshDir(), new NodeFileSystem({ io: 'async' }));
@@ -196,25 +237,64 @@ async function storeRates(): Promise<void> {
       return ms;
     }),
   );
-  const sqliteMs = await repeat(() => {
+
+  for (const synchronous of ['OFF', 'NORMAL'] as const) {
+    const name = `sqlite ${synchronous}`;
+    const r = await repeatAll(() => {
+      const dir = freshDir();
+      let db = sqlite(dir, synchronous);
+      const insert = db.prepare('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)');
+      const put = timedSync(() => {
+        for (let i = 0; i < STORES; i++) insert.run(key(i), json[i]!);
+      });
+      const order = randomKeys();
+      const read = (d: SqliteDatabase) => {
+        const get = d.prepare('SELECT v FROM kv WHERE k = ?').pluck();
+        return timedSync(() => {
+          for (const k of order) JSON.parse(get.get(k) as string);
+        });
+      };
+      const fresh = read(db);
+      db.close();
+      db = sqlite(dir, synchronous);
+      const reopened = read(db);
+      db.close();
+      return { put, fresh, reopened, disk: dirSize(dir) / live };
+    });
+    awaited[name] = rate(r.put);
+    issued[name] = rate(r.put);
+    freshReads[name] = rate(r.fresh);
+    reopenedReads[name] = rate(r.reopened);
+    disk[name] = r.disk;
+  }
+
+  const lmdbReads = async (dir: string, db: ReturnType<typeof lmdb>) => {
+    const order = randomKeys();
+    const fresh = timedSync(() => {
+      for (const k of order) db.get(k);
+    });
+    await db.close();
+    const again = lmdb(dir);
+    const reopened = timedSync(() => {
+      for (const k of order) again.get(k);
+    });
+    await again.close();
+    return { fresh, reopened, disk: dirSize(path.join(dir, 'lmdb')) / live };
+  };
+  const putSync = await repeatAll(async () => {
     const dir = freshDir();
-    const db = sqlite(dir);
-    const put = db.prepare('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)');
-    const ms = performance.now();
-    for (let i = 0; i < STORES; i++) put.run(key(i), json[i]!);
-    const took = performance.now() - ms;
-    const get = db.prepare('SELECT v FROM kv WHERE k = ?').pluck();
-    const order = Array.from({ length: STORES }, () => key(Math.floor(Math.random() * STORES)));
-    const t = performance.now();
-    for (const k of order) JSON.parse(get.get(k) as string);
-    reads['better-sqlite3'] = rate(performance.now() - t);
-    db.close();
-    disk['better-sqlite3'] = dirSize(dir) / live;
-    return took;
+    const db = lmdb(dir);
+    const put = timedSync(() => {
+      for (let i = 0; i < STORES; i++) db.putSync(key(i), objects[i]);
+    });
+    return { put, ...(await lmdbReads(dir, db)) };
   });
-  awaited['better-sqlite3'] = rate(sqliteMs);
-  issued['better-sqlite3'] = rate(sqliteMs);
-  awaited.lmdb = rate(
+  awaited['lmdb putSync'] = rate(putSync.put);
+  issued['lmdb putSync'] = rate(putSync.put);
+  freshReads['lmdb putSync'] = rate(putSync.fresh);
+  reopenedReads['lmdb putSync'] = rate(putSync.reopened);
+  disk['lmdb putSync'] = putSync.disk;
+  awaited['lmdb put'] = rate(
     await repeat(async () => {
       const db = lmdb(freshDir());
       const ms = await timed(async () => {
@@ -224,24 +304,21 @@ async function storeRates(): Promise<void> {
       return ms;
     }),
   );
-  issued.lmdb = rate(
-    await repeat(async () => {
-      const dir = freshDir();
-      const db = lmdb(dir);
-      const ms = await timed(async () => {
-        let last: Promise<boolean> | null = null;
-        for (let i = 0; i < STORES; i++) last = db.put(key(i), objects[i]);
-        await last;
-      });
-      const order = Array.from({ length: STORES }, () => key(Math.floor(Math.random() * STORES)));
-      const t = performance.now();
-      for (const k of order) db.get(k);
-      reads.lmdb = rate(performance.now() - t);
-      await db.close();
-      disk.lmdb = dirSize(path.join(dir, 'lmdb')) / live;
-      return ms;
-    }),
-  );
+  const asyncPut = await repeatAll(async () => {
+    const dir = freshDir();
+    const db = lmdb(dir);
+    const put = await timed(async () => {
+      let last: Promise<boolean> | null = null;
+      for (let i = 0; i < STORES; i++) last = db.put(key(i), objects[i]);
+      await last;
+    });
+    return { put, ...(await lmdbReads(dir, db)) };
+  });
+  issued['lmdb put'] = rate(asyncPut.put);
+  freshReads['lmdb put'] = rate(asyncPut.fresh);
+  reopenedReads['lmdb put'] = rate(asyncPut.reopened);
+  disk['lmdb put'] = asyncPut.disk;
+
   const rawMs = await repeat(() => {
     const fd = fs.openSync(path.join(freshDir(), 'raw'), 'w');
     const t = performance.now();
@@ -256,28 +333,12 @@ async function storeRates(): Promise<void> {
   });
   awaited.raw = rate(rawMs);
   issued.raw = rate(rawMs);
-  disk.raw = null;
-  reads.raw = null;
 
-  rows.push({
-    metric: '100k small stores, awaited one by one',
-    unit: 'stores/s',
-    higherIsBetter: true,
-    values: awaited,
-  });
-  rows.push({
-    metric: '100k small stores, issued without awaiting',
-    unit: 'stores/s',
-    higherIsBetter: true,
-    values: issued,
-  });
-  rows.push({ metric: '100k random reads', unit: 'reads/s', higherIsBetter: true, values: reads });
-  rows.push({
-    metric: 'bytes on disk per live byte, 100k unique keys',
-    unit: 'x',
-    higherIsBetter: false,
-    values: disk,
-  });
+  rows.push({ metric: '100k small stores, awaited one by one', unit: 'stores/s', values: awaited });
+  rows.push({ metric: '100k small stores, issued without awaiting', unit: 'stores/s', values: issued });
+  rows.push({ metric: '100k random reads of fresh puts', unit: 'reads/s', values: freshReads });
+  rows.push({ metric: '100k random reads after a reopen', unit: 'reads/s', values: reopenedReads });
+  rows.push({ metric: 'bytes on disk per live byte, 100k unique keys', unit: 'x', values: disk });
 }
 
 interface OpenCase {
@@ -319,8 +380,11 @@ function buildOpenCase(megabytes: number, overwritten: boolean, lists = false): 
   // The values that survive: the last frame of each key.
   const lastOf = (k: number) => k + Math.floor((n - 1 - k) / live) * live;
   const what = lists ? 'conversation lists (130 KB)' : 'messages (300 B)';
-  const label = `open 1 box, ${megabytes} MB of ${what}, ${overwritten ? '90 % overwritten' : 'all keys unique'}`;
-  if (OPEN_ONLY) return { label, dir, live: liveCount, liveBytes: 0 };
+  const label = `${megabytes} MB of ${what}, ${overwritten ? '90 % overwritten' : 'all keys unique'}`;
+  let liveBytesTotal = 0;
+  for (let k = 0; k < liveCount; k++)
+    liveBytesTotal += encodeFrames([[key(k), valueOf(lastOf(k))]]).bytes.length - 8;
+  if (OPEN_ONLY) return { label, dir, live: liveCount, liveBytes: liveBytesTotal };
   const db = sqlite(dir);
   const put = db.prepare('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)');
   db.transaction(() => {
@@ -332,61 +396,175 @@ function buildOpenCase(megabytes: number, overwritten: boolean, lists = false): 
     for (let k = 0; k < liveCount; k++) l.putSync(key(k), asObject(valueOf(lastOf(k))));
   });
   l.close();
-  let liveBytesTotal = 0;
-  for (let k = 0; k < liveCount; k++)
-    liveBytesTotal += encodeFrames([[key(k), valueOf(lastOf(k))]]).bytes.length - 8;
-  return {
-    label,
-    dir,
-    live: liveCount,
-    liveBytes: liveBytesTotal,
-  };
+  return { label, dir, live: liveCount, liveBytes: liveBytesTotal };
 }
 
-async function openTimes(c: OpenCase): Promise<Record<string, number | null>> {
-  const file = path.join(c.dir, 'bench.box');
-  const values: Record<string, number | null> = {};
-  values['this store'] = await repeat(async () => {
-    let box: Awaited<ReturnType<typeof openBox>> | null = null;
-    const ms = await timed(async () => {
-      box = await openBox(c.dir);
-    });
-    if (box!.length !== c.live) throw new Error(`opened ${box!.length} keys, expected ${c.live}`);
-    await box!.close();
-    return ms;
-  });
-  if (OPEN_ONLY) {
-    values.raw = await repeat(() =>
-      timed(() => {
-        zlib.crc32(fs.readFileSync(file));
-      }),
-    );
-    return values;
-  }
-  values['better-sqlite3'] = await repeat(() =>
-    timed(() => {
-      const db = new Database(path.join(c.dir, 'bench.db'), { readonly: true });
+type OpenMode = 'bytes' | 'read';
+type OpenEngine = 'this store' | 'sqlite' | 'lmdb' | 'raw' | 'raw (readFileSync)';
+const PIECE = 256 * 1024;
+
+/**
+ * One open of `engine` over the case's files, leaving every value in memory: as bytes, or, with
+ * `read`, decoded. Returns what it holds, so that a caller can keep it alive while it measures.
+ */
+async function openOnce(engine: OpenEngine, dir: string, live: number, mode: OpenMode): Promise<unknown> {
+  const file = path.join(dir, 'bench.box');
+  switch (engine) {
+    case 'this store': {
+      const box = await openBox(dir);
+      if (box.length !== live) throw new Error(`opened ${box.length} keys, expected ${live}`);
+      if (mode === 'read') for (const k of box.keys()) box.get(k);
+      return box;
+    }
+    case 'sqlite': {
+      const db = new Database(path.join(dir, 'bench.db'), { readonly: true });
       const all = new Map<string, unknown>();
-      for (const row of db.prepare('SELECT k, v FROM kv').raw().iterate() as Iterable<[string, string]>) {
-        all.set(row[0], JSON.parse(row[1]));
-      }
+      for (const row of db.prepare('SELECT k, v FROM kv').raw().iterate() as Iterable<[string, string]>)
+        all.set(row[0], mode === 'read' ? JSON.parse(row[1]) : row[1]);
       db.close();
-    }),
-  );
-  values.lmdb = await repeat(() =>
-    timed(async () => {
-      const db = lmdb(c.dir);
+      return all;
+    }
+    case 'lmdb': {
+      const db = lmdb(dir, mode === 'read' ? undefined : 'binary');
       const all = new Map<unknown, unknown>();
       for (const { key: k, value } of db.getRange()) all.set(k, value);
       await db.close();
-    }),
-  );
-  values.raw = await repeat(() =>
-    timed(() => {
-      zlib.crc32(fs.readFileSync(file));
-    }),
-  );
-  return values;
+      return all;
+    }
+    case 'raw': {
+      // The floor: every byte of the file brought in once and checked, in a buffer of a piece.
+      const fd = fs.openSync(file, 'r');
+      const piece = Buffer.allocUnsafe(PIECE);
+      let crc = 0;
+      for (let at = 0, n; (n = fs.readSync(fd, piece, 0, PIECE, at)) > 0; at += n)
+        crc = zlib.crc32(piece.subarray(0, n), crc);
+      fs.closeSync(fd);
+      return crc;
+    }
+    case 'raw (readFileSync)':
+      return zlib.crc32(fs.readFileSync(file));
+  }
+}
+
+async function closeHeld(held: unknown): Promise<void> {
+  if (held !== null && typeof held === 'object' && 'close' in held)
+    await (held as { close(): Promise<void> }).close();
+}
+
+/** First open and the median of the warm ones after it, in this process. */
+async function openTimes(
+  engine: OpenEngine,
+  dir: string,
+  live: number,
+  mode: OpenMode,
+): Promise<{ first: number; warm: number }> {
+  const times: number[] = [];
+  for (let r = 0; r <= REPEATS; r++) {
+    let held: unknown;
+    const ms = await timed(async () => {
+      held = await openOnce(engine, dir, live, mode);
+    });
+    await closeHeld(held);
+    times.push(ms);
+  }
+  return { first: times[0]!, warm: median(times.slice(1)) };
+}
+
+const nodeArgs = [...process.execArgv, '--expose-gc', __filename];
+
+function child(args: string[]): string {
+  const out = execFileSync(process.execPath, [...nodeArgs, ...args], { encoding: 'utf8' });
+  return out.trim().split('\n').pop()!;
+}
+
+function openEngines(mode: OpenMode): OpenEngine[] {
+  const floors: OpenEngine[] = mode === 'bytes' ? ['raw', 'raw (readFileSync)'] : [];
+  return [...(['this store', ...(OPEN_ONLY ? [] : ['sqlite', 'lmdb'])] as OpenEngine[]), ...floors];
+}
+
+const columnOf = (engine: OpenEngine) =>
+  engine === 'sqlite' ? 'sqlite NORMAL' : engine === 'lmdb' ? 'lmdb putSync' : engine;
+
+/**
+ * Opening times of one case, each engine in a process of its own: a box is opened when the app
+ * starts, in a fresh process, and what earlier measurements leave on the heap would otherwise
+ * weigh on whichever case comes later.
+ */
+function openRows(c: OpenCase): void {
+  for (const mode of ['bytes', 'read'] as const) {
+    const first: Record<string, number | null> = {};
+    const warm: Record<string, number | null> = {};
+    for (const engine of openEngines(mode)) {
+      const r = JSON.parse(child(['--open', engine, c.dir, String(c.live), mode])) as {
+        first: number;
+        warm: number;
+      };
+      first[columnOf(engine)] = r.first;
+      warm[columnOf(engine)] = r.warm;
+    }
+    const what = mode === 'bytes' ? 'values in memory' : 'every value read';
+    rows.push({ metric: `open ${c.label}, ${what}, first open`, unit: 'ms', values: first });
+    rows.push({ metric: `open ${c.label}, ${what}, warm median`, unit: 'ms', values: warm });
+  }
+}
+
+function status(field: 'VmHWM' | 'VmRSS'): number {
+  const line = fs
+    .readFileSync('/proc/self/status', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${field}:`))!;
+  return Number(line.split(/\s+/)[1]) * 1024;
+}
+
+const gc = () => (globalThis as { gc?: () => void }).gc?.();
+const retained = () => {
+  const m = process.memoryUsage();
+  return m.heapUsed + m.external;
+};
+
+/** Memory of one open in a fresh process: the resident high-water mark, and what stays after GC. */
+function memoryRows(c: OpenCase): void {
+  if (!fs.existsSync('/proc/self/clear_refs')) return;
+  for (const mode of ['bytes', 'read'] as const) {
+    const peak: Record<string, number | null> = {};
+    const kept: Record<string, number | null> = {};
+    for (const engine of openEngines(mode).filter((e) => !e.startsWith('raw'))) {
+      const r = JSON.parse(child(['--memory', engine, c.dir, String(c.live), mode])) as {
+        peak: number;
+        kept: number;
+      };
+      peak[columnOf(engine)] = r.peak / c.liveBytes;
+      kept[columnOf(engine)] = r.kept / c.liveBytes;
+    }
+    const what = mode === 'bytes' ? 'values in memory' : 'every value read';
+    rows.push({ metric: `peak memory (VmHWM) per live byte, ${c.label}, ${what}`, unit: 'x', values: peak });
+    rows.push({ metric: `memory after GC per live byte, ${c.label}, ${what}`, unit: 'x', values: kept });
+  }
+}
+
+async function memoryChild(engine: OpenEngine, dir: string, live: number, mode: OpenMode): Promise<void> {
+  gc();
+  const rssBefore = status('VmRSS');
+  const heapBefore = retained();
+  // Resets the high-water mark to the current resident size, so that VmHWM is this open's peak.
+  fs.writeFileSync('/proc/self/clear_refs', '5');
+  const held = await openOnce(engine, dir, live, mode);
+  const peak = status('VmHWM') - rssBefore;
+  gc();
+  gc();
+  const kept = retained() - heapBefore;
+  process.stdout.write(`${JSON.stringify({ peak, kept })}\n`);
+  void held;
+  fs.rmSync(root, { recursive: true, force: true });
+  process.exit(0);
+}
+
+async function openChild(engine: OpenEngine, dir: string, live: number, mode: OpenMode): Promise<void> {
+  const r = await openTimes(engine, dir, live, mode);
+  process.stdout.write(`${JSON.stringify(r)}\n`);
+  // The child made a temporary directory of its own as the module loaded; it holds nothing.
+  fs.rmSync(root, { recursive: true, force: true });
+  process.exit(0);
 }
 
 async function compaction(c: OpenCase): Promise<Record<string, number | null>> {
@@ -400,16 +578,13 @@ async function compaction(c: OpenCase): Promise<Record<string, number | null>> {
     await box.close();
     return ms;
   });
-  values['better-sqlite3'] = await repeat(() => {
+  values['sqlite NORMAL'] = await repeat(() => {
     fs.copyFileSync(path.join(c.dir, 'bench.db'), path.join(copyDir, 'bench.db'));
     const db = new Database(path.join(copyDir, 'bench.db'));
-    const t = performance.now();
-    db.exec('VACUUM');
-    const ms = performance.now() - t;
+    const ms = timedSync(() => db.exec('VACUUM'));
     db.close();
     return ms;
   });
-  values.lmdb = null;
   // The limit: reading the live bytes and writing them once, flushed.
   values.raw = await repeat(() => {
     const bytes = fs.readFileSync(file).subarray(0, c.liveBytes + c.live * 8);
@@ -429,70 +604,6 @@ function timedSync(fn: () => void): number {
   return performance.now() - t;
 }
 
-/** Peak memory of opening, per live byte, each engine in a process of its own. */
-/**
- * Opening times of one case, every engine, in a process of its own: a box is opened when the app
- * starts, in a fresh process, and what earlier measurements leave on the heap of this one would
- * otherwise weigh on whichever case comes later.
- */
-function openTimesApart(c: OpenCase): Record<string, number | null> {
-  const out = execFileSync(
-    process.execPath,
-    [...process.execArgv, __filename, '--open', c.dir, String(c.live)],
-    { encoding: 'utf8' },
-  );
-  return JSON.parse(out.trim().split('\n').pop()!) as Record<string, number | null>;
-}
-
-async function openChild(dir: string, live: number): Promise<void> {
-  const values = await openTimes({ label: '', dir, live, liveBytes: 0 });
-  process.stdout.write(`${JSON.stringify(values)}\n`);
-  fs.rmSync(root, { recursive: true, force: true });
-  process.exit(0);
-}
-
-function peakMemory(c: OpenCase): Record<string, number | null> {
-  const values: Record<string, number | null> = {};
-  for (const engine of ['this store', 'better-sqlite3', 'lmdb']) {
-    const out = execFileSync(process.execPath, [...process.execArgv, __filename, '--memory', engine, c.dir], {
-      encoding: 'utf8',
-    });
-    values[engine] = Number(out.trim()) / c.liveBytes;
-  }
-  values.raw = 1;
-  return values;
-}
-
-async function memoryChild(engine: string, dir: string): Promise<void> {
-  // Resident memory before and after opening, sampled while it runs: the peak of the open.
-  const before = process.memoryUsage().rss;
-  let peak = before;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, process.memoryUsage().rss);
-  }, 5);
-  let keep: unknown;
-  if (engine === 'this store') keep = await openBox(dir);
-  else if (engine === 'better-sqlite3') {
-    const db = new Database(path.join(dir, 'bench.db'), { readonly: true });
-    const all = new Map<string, unknown>();
-    for (const row of db.prepare('SELECT k, v FROM kv').raw().iterate() as Iterable<[string, string]>)
-      all.set(row[0], JSON.parse(row[1]));
-    keep = all;
-  } else {
-    const db = lmdb(dir);
-    const all = new Map<unknown, unknown>();
-    for (const { key: k, value } of db.getRange()) all.set(k, value);
-    keep = all;
-  }
-  clearInterval(sampler);
-  peak = Math.max(peak, process.memoryUsage().rss);
-  process.stdout.write(`${peak - before}\n`);
-  void keep;
-  // The child made a temporary directory of its own as the module loaded; it holds nothing.
-  fs.rmSync(root, { recursive: true, force: true });
-  process.exit(0);
-}
-
 function format(n: number | null, unit: string): string {
   if (n === null) return '—';
   if (unit === 'x') return n.toFixed(2);
@@ -502,14 +613,14 @@ function format(n: number | null, unit: string): string {
 }
 
 function print(): void {
-  const columns = ['this store', 'this store (fs/promises)', ...engines.slice(1)];
-  const header = ['metric', 'unit', ...columns];
+  const shown = columns.filter((c) => rows.some((r) => r.values[c] !== undefined && r.values[c] !== null));
+  const header = ['metric', 'unit', ...shown];
   const lines = rows.map((r) => {
     const ours = r.values['this store'];
     return [
       r.metric,
       r.unit,
-      ...columns.map((c) => {
+      ...shown.map((c) => {
         const v = r.values[c];
         if (v === undefined || v === null) return '—';
         if (c === 'this store' || ours === null || ours === undefined) return format(v, r.unit);
@@ -523,21 +634,35 @@ function print(): void {
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const l of lines) console.log(fmt(l));
   console.log("\nRatios are each engine's figure divided by this store's. Times in ms: lower is better.");
-  const awaited = rows[0]!.values;
-  if (!OPEN_ONLY)
+  console.log(
+    'Durability: this store, sqlite OFF and lmdb (noSync) write without fsync and survive a killed process;',
+  );
+  console.log(
+    'sqlite NORMAL also fsyncs at each WAL checkpoint. Openings read the sqlite NORMAL and lmdb files.',
+  );
+  const find = (prefix: string) => rows.find((r) => r.metric.startsWith(prefix))?.values;
+  const awaited = find('100k small stores, awaited');
+  if (awaited) {
+    const best = Math.max(...equalDurability.map((c) => awaited[c] ?? 0));
     console.log(
-      `Target, stores at least 2x better-sqlite3: ${(awaited['this store']! / awaited['better-sqlite3']!).toFixed(2)}x (awaited).`,
+      `Target, awaited stores at least 2x the best peer at equal durability: ${(awaited['this store']! / best).toFixed(2)}x.`,
     );
-  for (const r of rows.filter((x) => x.metric.startsWith('open 1 box'))) {
+    const issued = find('100k small stores, issued')!;
     console.log(
-      `Target, opening within 3x raw read + crc32: ${(r.values['this store']! / r.values.raw!).toFixed(2)}x (${r.metric}).`,
+      `Target, stores issued without awaiting at least as fast as awaited ones: ${(issued['this store']! / awaited['this store']!).toFixed(2)}x.`,
+    );
+  }
+  for (const r of rows.filter((x) => x.metric.startsWith('open') && x.metric.includes('values in memory'))) {
+    console.log(
+      `Target, opening within 3x the streamed read + crc32: ${(r.values['this store']! / r.values.raw!).toFixed(2)}x (${r.metric}).`,
     );
   }
 }
 
 async function main(): Promise<void> {
-  if (process.argv[2] === '--memory') return memoryChild(process.argv[3]!, process.argv[4]!);
-  if (process.argv[2] === '--open') return openChild(process.argv[3]!, Number(process.argv[4]));
+  const [, , role, engine, dir, live, mode] = process.argv;
+  if (role === '--memory') return memoryChild(engine as OpenEngine, dir!, Number(live), mode as OpenMode);
+  if (role === '--open') return openChild(engine as OpenEngine, dir!, Number(live), mode as OpenMode);
   try {
     console.log(
       `${os.cpus().length} cores, load ${os.loadavg()[0]!.toFixed(1)}, node ${process.version}, ${REPEATS} repeats\n`,
@@ -550,38 +675,26 @@ async function main(): Promise<void> {
       buildOpenCase(100, true),
       buildOpenCase(100, true, true),
     ];
-    for (const c of cases)
-      rows.push({ metric: c.label, unit: 'ms', higherIsBetter: false, values: openTimesApart(c) });
+    for (const c of cases) openRows(c);
     if (OPEN_ONLY) return print();
     const big = cases[3]!;
     rows.push({
       metric: 'compact 100 MB of messages, 90 % overwritten',
       unit: 'ms',
-      higherIsBetter: false,
       values: await compaction(big),
     });
     for (const c of [cases[1]!, cases[3]!]) {
-      const sizes: Record<string, number | null> = {
-        'this store': fs.statSync(path.join(c.dir, 'bench.box')).size / c.liveBytes,
-        'better-sqlite3': dirSize(path.join(c.dir, 'bench.db')) / c.liveBytes,
-        lmdb: dirSize(path.join(c.dir, 'lmdb')) / c.liveBytes,
-        raw: 1,
-      };
       rows.push({
-        metric: `bytes on disk per live byte, ${c.label.slice(12)}, before compaction`,
+        metric: `bytes on disk per live byte, ${c.label}, before compaction`,
         unit: 'x',
-        higherIsBetter: false,
-        values: sizes,
+        values: {
+          'this store': fs.statSync(path.join(c.dir, 'bench.box')).size / c.liveBytes,
+          'sqlite NORMAL': dirSize(path.join(c.dir, 'bench.db')) / c.liveBytes,
+          'lmdb putSync': dirSize(path.join(c.dir, 'lmdb')) / c.liveBytes,
+        },
       });
     }
-    for (const c of [cases[2]!, cases[3]!]) {
-      rows.push({
-        metric: `memory of opening per live byte, ${c.label.slice(12)}`,
-        unit: 'x',
-        higherIsBetter: false,
-        values: peakMemory(c),
-      });
-    }
+    for (const c of [cases[2]!, cases[3]!]) memoryRows(c);
     print();
   } finally {
     fs.rmSync(root, { recursive: true, force: true });

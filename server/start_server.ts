@@ -6,9 +6,10 @@ import { ExtractiveAnswerer } from './answer/extractive_answerer';
 import { ModelAnswerer, type ModelSettings } from './answer/model_answerer';
 import type { Answerer } from './answer/answerer';
 import { isPublishableKey } from './ask/api_key';
-import { askFunctionPath, createAskHandler, defaultRateLimit } from './ask/ask_handler';
+import { askFunctionPath, createAskHandler, defaultRateLimit, knowledgePagesPath } from './ask/ask_handler';
 import type { RequestLimits } from './ask/ask_request';
 import type { RateLimit } from './ask/rate_limiter';
+import { createKnowledgePages } from './knowledge_page/knowledge_pages';
 import type { KnowledgeArticle } from './retrieval/knowledge_article';
 import { KnowledgeIndex, UnavailableRetriever, type Retriever } from './retrieval/knowledge_index';
 import { loadKnowledgeArticles } from './retrieval/load_knowledge';
@@ -25,8 +26,8 @@ export interface StartServerOptions {
   /** Folder of Markdown articles; default server/knowledge. Ignored when `articles` is given. */
   readonly knowledgeDir?: string;
   readonly articles?: readonly KnowledgeArticle[];
-  /** The page citations link to; default the app's own portal setting (EXPO_PUBLIC_PORTAL_*). */
-  readonly portalPageUrl?: string;
+  /** The public address citations start with (before "/knowledge/..."); default the address a request reached. */
+  readonly publicUrl?: string | null;
   /** Requests per client and window; null turns it off. Default 30 a minute. */
   readonly rateLimit?: RateLimit | null;
   /** The server's own limit for one answer. Default 25 s. */
@@ -34,6 +35,7 @@ export interface StartServerOptions {
   /** A pause before every answer, to try the app against a slow backend. Default 0. */
   readonly answerDelayMs?: number;
   readonly limits?: Partial<RequestLimits>;
+  readonly connections?: Partial<ConnectionLimits>;
   /** Where start-up and request lines go; default the console. */
   readonly log?: (line: string) => void;
 }
@@ -50,6 +52,24 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** What one connection may hold of the server, whatever the client sends or fails to send. */
+export interface ConnectionLimits {
+  /** Time for a request's headers to arrive, from the connection's first byte. */
+  readonly headersTimeoutMs: number;
+  /** Time for a whole request, headers and body, to arrive. */
+  readonly requestTimeoutMs: number;
+  /** Connections open at once; further ones are closed as they come in. */
+  readonly maxConnections: number;
+}
+
+// A phone's request is a few kilobytes and arrives in well under a second; these limits only cut off clients
+// that hold a connection without using it. The connection cap keeps file descriptors for real work.
+export const defaultConnectionLimits: ConnectionLimits = {
+  headersTimeoutMs: 5000,
+  requestTimeoutMs: 10_000,
+  maxConnections: 512,
+};
+
 const host = '127.0.0.1';
 
 /** Starts the local ask backend on 127.0.0.1 and resolves once it listens. */
@@ -60,7 +80,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     );
   }
   const log = options.log ?? ((line: string) => console.log(line));
-  const { retriever, status: knowledgeStatus } = await buildRetriever(options);
+  const { retriever, articles, status: knowledgeStatus } = await buildRetriever(options);
   const answerer: Answerer = options.model ? new ModelAnswerer(options.model) : new ExtractiveAnswerer();
   const webOrigins =
     typeof options.webOrigin === 'string' ? [options.webOrigin] : (options.webOrigin ?? [defaultWebOrigin]);
@@ -70,7 +90,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     webOrigins,
     retriever,
     answerer,
-    portalPageUrl: options.portalPageUrl ?? (await appPortalPageUrl()),
+    pages: createKnowledgePages(articles),
+    publicUrl: options.publicUrl,
     rateLimit: options.rateLimit,
     answerTimeoutMs: options.answerTimeoutMs,
     answerDelayMs: options.answerDelayMs,
@@ -78,12 +99,19 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     log,
   });
 
+  const connections: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const server = await new Promise<ServerType>((resolve, reject) => {
     const candidate = serve(
       {
         fetch: (request, env) => handler(request, { clientAddress: env.incoming.socket?.remoteAddress }),
         port: options.port ?? defaultServerPort,
         hostname: host,
+        serverOptions: {
+          headersTimeout: connections.headersTimeoutMs,
+          requestTimeout: connections.requestTimeoutMs,
+          // Node checks both limits at this interval only; its default of 30 s would stretch a 5 s limit.
+          connectionsCheckingInterval: Math.max(10, Math.min(1000, connections.headersTimeoutMs / 4)),
+        },
         // Leave the process's own Request and Response alone: tests and tools share this process.
         overrideGlobalObjects: false,
       },
@@ -91,10 +119,12 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     );
     candidate.once('error', reject);
   });
+  server.maxConnections = connections.maxConnections;
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
 
   log(`Tonewise ask backend: POST ${url}${askFunctionPath}`);
+  log(`  articles cited as ${options.publicUrl ?? url}${knowledgePagesPath}/<name>`);
   log(`  answers: ${answerer.description}`);
   log(`  ${knowledgeStatus}`);
   log(`  web app origins admitted: ${webOrigins.join(', ')}`);
@@ -121,21 +151,15 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   };
 }
 
-// Loaded only when needed: the app's configuration module is written for the app's bundler, and plain Node
-// test runners that load this file do not need it.
-async function appPortalPageUrl(): Promise<string> {
-  const { readServerSettings } = await import('./server_config');
-  return readServerSettings().portalPageUrl;
-}
-
 async function buildRetriever(
   options: StartServerOptions,
-): Promise<{ retriever: Retriever; status: string }> {
+): Promise<{ retriever: Retriever; articles: readonly KnowledgeArticle[]; status: string }> {
   try {
     const articles = options.articles ?? (await loadKnowledgeArticles(options.knowledgeDir));
     const index = KnowledgeIndex.build(articles);
     return {
       retriever: index,
+      articles,
       status: `knowledge base: ${index.articles.length} articles, ${index.passageCount} passages`,
     };
   } catch (error) {
@@ -143,6 +167,7 @@ async function buildRetriever(
     // The server still starts, so the app sees the failure as what it is (retrieval_failed), not as no server.
     return {
       retriever: new UnavailableRetriever(reason),
+      articles: [],
       status: `knowledge base could NOT be built, every question will fail with retrieval_failed: ${reason}`,
     };
   }

@@ -103,6 +103,14 @@ describe('each failure of the server reaches the app as its reason', () => {
       '"history" has 501 entries; at most 500 are accepted.',
     ],
     [
+      'a question past a cap',
+      {},
+      { message: 'x'.repeat(4001) },
+      {},
+      Reason.configuration,
+      '"message" has 4001 characters; at most 4000 are accepted.',
+    ],
+    [
       'a knowledge base that could not be built',
       { articles: [] },
       {},

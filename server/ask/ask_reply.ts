@@ -9,6 +9,7 @@ export const askErrorStatus = {
   // Outside the app's table (it reads them as unknown failures), for requests no app sends.
   not_found: 404,
   method_not_allowed: 405,
+  request_timeout: 408,
   internal_error: 500,
 } as const;
 

@@ -1,4 +1,5 @@
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
+import { checkQuestionSize } from './question_size';
 
 export type AskSender = 'user' | 'mentor';
 
@@ -20,9 +21,26 @@ export interface RequestLimits {
   readonly maxBodyBytes: number;
   /** Most history entries accepted in one request. */
   readonly maxHistoryEntries: number;
+  /** Longest accepted question, in characters (UTF-16 code units). */
+  readonly maxMessageCharacters: number;
+  /** Most words in one question, as the search cuts it into words. */
+  readonly maxMessageWords: number;
+  /** Longest word of a question, in characters. */
+  readonly maxWordCharacters: number;
+  /** How long a body may pause between two of its pieces before it is given up. */
+  readonly bodyIdleTimeoutMs: number;
 }
 
-export const defaultRequestLimits: RequestLimits = { maxBodyBytes: 256 * 1024, maxHistoryEntries: 500 };
+// The question's caps bound the work of one search whatever the text holds; they sit far above any real
+// question (a long one is a few hundred characters, and the longest words of the eight languages stay below 40).
+export const defaultRequestLimits: RequestLimits = {
+  maxBodyBytes: 256 * 1024,
+  maxHistoryEntries: 500,
+  maxMessageCharacters: 4000,
+  maxMessageWords: 600,
+  maxWordCharacters: 64,
+  bodyIdleTimeoutMs: 5000,
+};
 
 export type Checked<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
@@ -32,27 +50,52 @@ function refused(message: string): { ok: false; message: string } {
 }
 
 /**
- * The body's text, read no further than the limit: a client that announces or sends more is refused before the
- * rest is buffered.
+ * Why a body could not be read. After `tooLarge` and `stalled` the rest of the body is still on its way;
+ * `aborted` is a connection that ended before the body did.
  */
-export async function readBodyText(request: Request, maxBytes: number): Promise<Checked<string>> {
-  const tooLarge = `The request body is larger than ${formatBytes(maxBytes)}.`;
-  const announced = request.headers.get('content-length');
-  if (announced !== null && /^\d+$/.test(announced) && Number(announced) > maxBytes) return refused(tooLarge);
-  if (request.body === null) return refused('The request has no body; send a JSON object.');
+export type BodyFault = 'missing' | 'tooLarge' | 'notText' | 'stalled' | 'aborted';
+
+export type BodyText =
+  | { readonly ok: true; readonly value: string }
+  | { readonly ok: false; readonly fault: BodyFault; readonly message: string };
+
+/**
+ * The body's text, read no further than the limit: a client that announces or sends more is refused before the
+ * rest is buffered. A body that pauses longer than the idle limit is given up, so a trickle cannot hold the
+ * request open; one the client cuts off is reported as such, not as a failure of the server.
+ */
+export async function readBodyText(
+  request: Request,
+  maxBytes: number,
+  idleTimeoutMs: number = defaultRequestLimits.bodyIdleTimeoutMs,
+): Promise<BodyText> {
+  const fault = (kind: BodyFault, message: string): BodyText => ({ ok: false, fault: kind, message });
+  const tooLarge = fault('tooLarge', `The request body is larger than ${formatBytes(maxBytes)}.`);
+  const lengthHeader = request.headers.get('content-length');
+  const announced = lengthHeader !== null && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
+  if (announced !== null && announced > maxBytes) return tooLarge;
+  if (request.body === null) return fault('missing', 'The request has no body; send a JSON object.');
 
   const reader = request.body.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
   for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
+    const piece = await readWithin(reader, idleTimeoutMs);
+    if (piece === 'stalled') {
+      await reader.cancel().catch(() => undefined);
+      return fault('stalled', `The request body stopped arriving for ${formatDuration(idleTimeoutMs)}.`);
+    }
+    // Depending on when the client hangs up, the stream fails or merely ends early.
+    if (piece === 'aborted' || (piece.done && announced !== null && total < announced)) {
+      return fault('aborted', 'The connection ended before the request body did.');
+    }
+    if (piece.done) break;
+    total += piece.value.byteLength;
     if (total > maxBytes) {
       await reader.cancel().catch(() => undefined);
-      return refused(tooLarge);
+      return tooLarge;
     }
-    chunks.push(value);
+    chunks.push(piece.value);
   }
   const bytes = new Uint8Array(total);
   let offset = 0;
@@ -63,8 +106,31 @@ export async function readBodyText(request: Request, maxBytes: number): Promise<
   try {
     return { ok: true, value: new TextDecoder('utf-8', { fatal: true }).decode(bytes) };
   } catch {
-    return refused('The request body is not valid UTF-8.');
+    return fault('notText', 'The request body is not valid UTF-8.');
   }
+}
+
+async function readWithin(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  idleTimeoutMs: number,
+): Promise<ReadableStreamReadResult<Uint8Array> | 'stalled' | 'aborted'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<'stalled'>((resolve) => {
+    timer = setTimeout(() => resolve('stalled'), idleTimeoutMs);
+  });
+  try {
+    return await Promise.race([reader.read(), stalled]);
+  } catch {
+    // The only way a body stream of an incoming request fails is the connection ending before the body did.
+    return 'aborted';
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A limit in milliseconds as people read it: whole seconds as such, anything else in milliseconds. */
+export function formatDuration(ms: number): string {
+  return ms % 1000 === 0 ? `${ms / 1000} s` : `${ms} ms`;
 }
 
 function formatBytes(bytes: number): string {
@@ -91,6 +157,8 @@ export function parseAskRequest(
   const { message, language, history, developer_mode: developerMode } = body;
   if (typeof message !== 'string') return refused('"message" must be a text.');
   if (message.trim().length === 0) return refused('"message" must not be empty.');
+  const oversize = checkQuestionSize(message, limits);
+  if (oversize !== null) return refused(oversize);
   if (!isAskLanguage(language)) {
     return refused(`"language" must be one of ${askLanguageCodes.join(', ')}.`);
   }

@@ -39,6 +39,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Nachricht kopieren';
   readonly chatMessageCopiedSnackbar = 'Nachricht in die Zwischenablage kopiert.';
+  readonly chatTryAgainButton = 'Erneut versuchen';
+  readonly chatTryAgainLabel = 'Erneut versuchen: deine letzte Frage noch einmal stellen';
+  readonly chatShareMessageAction = 'Teilen';
   readonly soundAtlasHint = `Zum Gegenprüfen und für weitere Recherchen empfehle ich dir einen Besuch im SOUNDATLAS unter ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Gespeicherte Unterhaltungen';
@@ -101,6 +104,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Entwickelt von Lunden.';
   readonly aboutSupportedByLabel = `Mit Unterstützung von ${joinNames(creditNames(), { comma: ', ', and: ' und ' })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Namen ändern';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Speichern';
 
   readonly developerScreenTitle = 'Entwickler';
   readonly developerEmptyMessage = 'Noch keine Entwicklerwerkzeuge.';

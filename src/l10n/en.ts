@@ -42,6 +42,9 @@ export class AppLocalizationsEn {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copy message';
   readonly chatMessageCopiedSnackbar = 'Message copied to clipboard.';
+  readonly chatTryAgainButton = 'Try again';
+  readonly chatTryAgainLabel = 'Try again: ask your last question once more';
+  readonly chatShareMessageAction = 'Share';
   readonly soundAtlasHint = `For a cross-check and further research, I recommend visiting the SOUNDATLAS at ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Saved Conversations';
@@ -98,6 +101,10 @@ export class AppLocalizationsEn {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Built by Lunden.';
   readonly aboutSupportedByLabel = `With support from ${joinNames(creditNames(), { comma: ', ', and: ' and ', serialComma: true })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Change your name';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Save';
 
   readonly developerScreenTitle = 'Developer';
   readonly developerEmptyMessage = 'No developer tools yet.';

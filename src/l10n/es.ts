@@ -42,6 +42,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copiar mensaje';
   readonly chatMessageCopiedSnackbar = 'Mensaje copiado al portapapeles.';
+  readonly chatTryAgainButton = 'Reintentar';
+  readonly chatTryAgainLabel = 'Reintentar: volver a hacer tu última pregunta';
+  readonly chatShareMessageAction = 'Compartir';
   readonly soundAtlasHint = `Para contrastar la información y seguir investigando, te recomiendo visitar el SOUNDATLAS en ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversaciones guardadas';
@@ -104,6 +107,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Creada por Lunden.';
   readonly aboutSupportedByLabel = `Con el apoyo de ${joinNames(creditNames(), { comma: ', ', and: spanishAnd })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Cambiar tu nombre';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Guardar';
 
   readonly developerScreenTitle = 'Desarrollador';
   readonly developerEmptyMessage = 'Aún no hay herramientas para desarrolladores.';

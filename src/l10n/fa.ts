@@ -46,6 +46,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'کپی پیام';
   readonly chatMessageCopiedSnackbar = 'پیام در کلیپ‌بورد کپی شد.';
+  readonly chatTryAgainButton = 'دوباره امتحان کن';
+  readonly chatTryAgainLabel = 'دوباره امتحان کن: آخرین پرسشت را یک بار دیگر بپرس';
+  readonly chatShareMessageAction = 'اشتراک‌گذاری';
   readonly soundAtlasHint = `برای راستی‌آزمایی و پژوهش بیشتر، پیشنهاد می‌کنم به SOUNDATLAS در این نشانی سر بزنی: ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'گفتگو‌های ذخیره‌شده';
@@ -101,6 +104,10 @@ export class AppLocalizationsFa implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'ساختهٔ Lunden.';
   readonly aboutSupportedByLabel = `با پشتیبانی ${joinNames(creditNames(), { comma: '، ', and: ' و ' })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'تغییر نام';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'ذخیره';
 
   readonly developerScreenTitle = 'توسعه‌دهنده';
   readonly developerEmptyMessage = 'هنوز ابزاری برای توسعه‌دهندگان وجود ندارد.';

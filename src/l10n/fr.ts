@@ -40,6 +40,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender} : ${message}`;
   readonly chatCopyMessageAction = 'Copier le message';
   readonly chatMessageCopiedSnackbar = 'Message copié dans le presse-papiers.';
+  readonly chatTryAgainButton = 'Réessayer';
+  readonly chatTryAgainLabel = 'Réessayer : poser à nouveau ta dernière question';
+  readonly chatShareMessageAction = 'Partager';
   readonly soundAtlasHint = `Pour vérifier ces informations et approfondir tes recherches, je te recommande de consulter le SOUNDATLAS sur ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversations enregistrées';
@@ -102,6 +105,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly aboutCreatedByLabel = 'Créée par Lunden.';
   // "des outils" keeps the list clear of elision: "de" would have to become "d'" before some names.
   readonly aboutSupportedByLabel = `Avec le soutien des outils ${joinNames(creditNames(), { comma: ', ', and: ' et ' })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Changer ton prénom';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Enregistrer';
 
   readonly developerScreenTitle = 'Développeur';
   readonly developerEmptyMessage = "Aucun outil de développement pour l'instant.";

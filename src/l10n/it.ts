@@ -39,6 +39,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copia messaggio';
   readonly chatMessageCopiedSnackbar = 'Messaggio copiato negli appunti.';
+  readonly chatTryAgainButton = 'Riprova';
+  readonly chatTryAgainLabel = 'Riprova: fai di nuovo la tua ultima domanda';
+  readonly chatShareMessageAction = 'Condividi';
   readonly soundAtlasHint = `Per una verifica e ulteriori approfondimenti, ti consiglio di visitare il SOUNDATLAS su ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversazioni salvate';
@@ -99,6 +102,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Creata da Lunden.';
   readonly aboutSupportedByLabel = `Con il supporto di ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Cambia il tuo nome';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Salva';
 
   readonly developerScreenTitle = 'Sviluppatore';
   readonly developerEmptyMessage = 'Ancora nessuno strumento per sviluppatori.';

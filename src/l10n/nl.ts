@@ -39,6 +39,9 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Bericht kopiëren';
   readonly chatMessageCopiedSnackbar = 'Bericht gekopieerd naar het klembord.';
+  readonly chatTryAgainButton = 'Opnieuw proberen';
+  readonly chatTryAgainLabel = 'Opnieuw proberen: je laatste vraag nog een keer stellen';
+  readonly chatShareMessageAction = 'Delen';
   readonly soundAtlasHint = `Om dit te controleren en verder te zoeken, raad ik je aan de SOUNDATLAS te bezoeken op ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Opgeslagen gesprekken';
@@ -100,6 +103,10 @@ export class AppLocalizationsNl implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Gemaakt door Lunden.';
   readonly aboutSupportedByLabel = `Met ondersteuning van ${joinNames(creditNames(), { comma: ', ', and: ' en ' })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Je naam wijzigen';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Opslaan';
 
   readonly developerScreenTitle = 'Ontwikkelaar';
   readonly developerEmptyMessage = 'Nog geen ontwikkelaarstools.';

@@ -41,6 +41,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copiar mensagem';
   readonly chatMessageCopiedSnackbar = 'Mensagem copiada para a área de transferência.';
+  readonly chatTryAgainButton = 'Tentar novamente';
+  readonly chatTryAgainLabel = 'Tentar novamente: fazer outra vez a tua última pergunta';
+  readonly chatShareMessageAction = 'Partilhar';
   readonly soundAtlasHint = `Para confirmares a informação e aprofundares a pesquisa, recomendo que visites o SOUNDATLAS em ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversas guardadas';
@@ -101,6 +104,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Criada por Lunden.';
   readonly aboutSupportedByLabel = `Com o apoio de ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Alterar o teu nome';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Guardar';
 
   readonly developerScreenTitle = 'Programador';
   readonly developerEmptyMessage = 'Ainda não há ferramentas de programador.';

@@ -6,6 +6,7 @@ import {
   snippetAroundFirstMatch,
 } from './memory_search';
 import { plainMessageText, shortenText } from './plain_message_text';
+import { collapseWhiteSpace } from './white_space';
 
 /** What a memory card shows under its title, and what a screen reader hears of it. */
 export interface MemoryPreview {
@@ -17,7 +18,7 @@ export interface MemoryPreview {
 const hintLength = 120;
 
 /**
- * The last message, as stored; while a search is on, the message that holds the most of its
+ * The last message, as stored (its white space run together); while a search is on, the message that holds the most of its
  * words, as plain text from shortly before the first of them, with the words marked.
  */
 export function memoryPreview(conversation: Conversation, terms: readonly string[]): MemoryPreview | null {
@@ -25,7 +26,11 @@ export function memoryPreview(conversation: Conversation, terms: readonly string
   if (messages.length === 0) return null;
   if (terms.length === 0) {
     const text = messages[messages.length - 1]!.text;
-    return { segments: [{ text, match: false }], hint: shortenText(plainMessageText(text), hintLength) };
+    return {
+      // Paragraphs run on: after a short first one, the ellipsis sat alone on the blank line.
+      segments: [{ text: collapseWhiteSpace(text), match: false }],
+      hint: shortenText(plainMessageText(text), hintLength),
+    };
   }
   const index = matchingMessageIndex(conversation, terms) ?? messages.length - 1;
   const plain = plainMessageText(messages[index]!.text);

@@ -1,3 +1,4 @@
+import type { DeveloperLogEntry } from '../core/platform/developer_log';
 import type { BoxKey, BoxValue } from './box_value';
 import { compact, type CompactionEntry } from './compaction';
 import { BoxClosedError, BoxValueKindError } from './errors';
@@ -9,13 +10,17 @@ import {
   FILE_PIECE,
   loadFrames,
   loadFramesInPieces,
+  readFrames,
   type Checksum,
   type FrameSink,
 } from './frame_reader';
-import { readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
+import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
+
+/** The name of the store's developer-log records. */
+export const STORE_LOG_NAME = 'Box store';
 
 /**
  * A live entry: its value and where its frame is in the box file (offset -1: not yet written).
@@ -37,10 +42,28 @@ interface PendingWrite {
   displaced: BoxEntry | undefined;
 }
 
+/**
+ * Writes queued behind another file operation: they go to the file in one write call when their
+ * turn comes, and their calls settle together once it is done.
+ */
+interface WriteBatch {
+  readonly records: PendingWrite[];
+  readonly frames: Uint8Array[];
+  promise: Promise<void>;
+}
+
 /** Displaced entries since the last compaction beyond which a compaction runs... */
 const COMPACT_MIN_DEAD = 60;
 /** ...provided they also exceed this share of the live keys. */
 const COMPACT_MIN_RATIO = 0.15;
+/**
+ * A box of a few large values (the conversation list under one key) displaces megabytes with each
+ * write long before it displaces 60 entries: it is also compacted once its displaced bytes exceed
+ * this multiple of its live bytes...
+ */
+const COMPACT_MAX_DEAD_BYTES_RATIO = 2;
+/** ...and this many bytes, so that small boxes are not rewritten for every few writes. */
+const COMPACT_MIN_DEAD_BYTES = 1 << 20;
 
 /** What a box needs from its store and its files; built by the store when it opens the box. */
 export interface BoxFiles {
@@ -51,6 +74,8 @@ export interface BoxFiles {
   handle: FileHandle;
   lock: FileLock;
   endOffset: number;
+  /** Writes a developer-log record. */
+  report: (entry: DeveloperLogEntry) => void;
   onClose: () => void;
 }
 
@@ -66,15 +91,24 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   private readonly pending: PendingWrite[] = [];
   private pendingHead = 0;
   private deadCount = 0;
+  // Bytes of the file's frames that no longer count: displaced values and removal frames.
+  private deadBytes = 0;
   private endOffset: number;
   private handle: FileHandle | null;
   private lock: FileLock | null;
   private tail: Promise<void> = Promise.resolve();
+  // The batch that waits for its turn and still takes frames; any other operation closes it, so
+  // that no write overtakes a compaction or a close called before it.
+  private openBatch: WriteBatch | null = null;
+  // File operations called and not yet settled. A write called when there are none goes on its
+  // own, as an awaited put does; only writes that would wait anyway are merged.
+  private inFlight = 0;
   private compacting = false;
   private isOpenFlag = true;
   // After a failed compaction the next try waits for this many displaced entries, so that a
   // lasting fault does not fail every later write.
   private compactionRetryAt = 0;
+  private compactionRetryAtBytes = 0;
   private arena: FrameDecoder | null = null;
   private readonly scratch = new Uint8Array(4096);
   private scratchBusy = false;
@@ -152,17 +186,22 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
     let bytes: Uint8Array;
     let length: number;
+    let stored: BoxValue = value;
     try {
       if (this.kind === 'boolean' && typeof value !== 'boolean') {
         throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
       }
-      ({ bytes, length } = this.encode(key, value));
+      let replacedText: boolean;
+      ({ bytes, length, replacedText } = this.encode(key, value));
+      // A lone surrogate went to the file as U+FFFD: the box holds what it will read back after
+      // a restart, not what it was given.
+      if (replacedText) stored = readFrames(bytes).frames[0]!.value as BoxValue;
     } catch (error) {
       return Promise.reject(error);
     }
-    const entry: BoxEntry = { value, offset: -1, length, start: -1, end: -1 };
+    const entry: BoxEntry = { value: stored, offset: -1, length, start: -1, end: -1 };
     const displaced = this.index.set(key, entry);
-    if (displaced !== undefined) this.deadCount++;
+    if (displaced !== undefined) this.displace(displaced);
     return this.write({ key, entry, displaced }, bytes);
   }
 
@@ -181,8 +220,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       return Promise.reject(error);
     }
     const displaced = this.index.delete(key);
-    if (displaced !== undefined) this.deadCount++;
+    if (displaced !== undefined) this.displace(displaced);
+    this.deadBytes += bytes.length;
     return this.write({ key, entry: null, displaced }, bytes);
+  }
+
+  private displace(entry: BoxEntry): void {
+    this.deadCount++;
+    this.deadBytes += entry.length;
   }
 
   private hasPending(key: BoxKey): boolean {
@@ -221,18 +266,20 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   async load(handle: FileHandle, size: number, fastChecksum?: Checksum): Promise<number> {
     this.restart();
     try {
-      // With a fast checksum the file is read in pieces first: a file of mostly displaced
-      // frames then never needs memory of its size.
-      let stoppedAt =
-        fastChecksum === undefined
-          ? null
-          : await loadFramesInPieces((t, at, n, pos) => handle.read(t, at, n, pos), size, this, fastChecksum);
+      // With a fast checksum the file is read in pieces: a file of mostly displaced frames then
+      // never needs memory of its size. Without one, the file is read whole.
+      let stoppedAt: number;
       let file: Uint8Array | null = null;
-      if (stoppedAt === null) {
-        this.restart();
+      if (fastChecksum !== undefined) {
+        stoppedAt = await loadFramesInPieces(
+          (t, at, n, pos) => handle.read(t, at, n, pos),
+          size,
+          this,
+          fastChecksum,
+        );
+      } else {
         file = await readWholeFile(handle);
-        // The joint check has failed already, or there is no fast checksum to make one.
-        stoppedAt = loadFrames(file, this, fastChecksum);
+        stoppedAt = loadFrames(file, this);
       }
       this.endAppending();
       await this.keepValues(handle, file);
@@ -272,6 +319,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     }
     // Nothing else holds an entry during loading: the displaced one is reused.
     this.loadedBytes -= entry.end - entry.start;
+    this.deadBytes += entry.length;
     entry.offset = offset;
     entry.length = length;
     entry.start = start;
@@ -286,13 +334,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     const removed = this.index.delete(key);
     if (removed === undefined) return;
     this.loadedBytes -= removed.end - removed.start;
-    this.deadCount++;
+    this.displace(removed);
   }
 
   /** @internal Loading starts again at the first frame. */
   restart(): void {
     this.index.clear();
     this.deadCount = 0;
+    this.deadBytes = 0;
     this.loadedBytes = 0;
     this.appending = true;
     this.lastAppended = undefined;
@@ -346,70 +395,116 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) throw new BoxClosedError();
   }
 
-  private encode(key: BoxKey, value: FrameValue): { bytes: Uint8Array; length: number } {
+  private encode(
+    key: BoxKey,
+    value: FrameValue,
+  ): { bytes: Uint8Array; length: number; replacedText: boolean } {
     const encoder = sharedEncoder;
     encoder.reset();
     try {
       const length = encoder.encodeFrame(key, value, this.checksum);
+      const replacedText = encoder.replacedText;
       const frame = encoder.bytes;
       if (frame.length > this.scratch.length) {
         // A large frame goes to the write in the encoder's own buffer, which comes back to the
         // encoder when the write is done: no copy, and no new buffer for the next large value.
-        return { bytes: encoder.detach(), length };
+        return { bytes: encoder.detach(), length, replacedText };
       }
       // A write awaited before the next is made (the usual case) needs no bytes of its own.
       if (!this.scratchBusy) {
         this.scratch.set(frame);
         this.scratchBusy = true;
-        return { bytes: this.scratch.subarray(0, frame.length), length };
+        return { bytes: this.scratch.subarray(0, frame.length), length, replacedText };
       }
-      return { bytes: frame.slice(), length };
+      return { bytes: frame.slice(), length, replacedText };
     } finally {
       encoder.reset();
     }
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
+    this.openBatch = null;
+    this.inFlight++;
     const run = this.tail.then(op);
-    this.tail = run.then(
-      () => undefined,
-      () => undefined,
-    );
+    const settled = () => {
+      this.inFlight--;
+    };
+    this.tail = run.then(settled, settled);
     return run;
   }
 
   private write(record: PendingWrite, bytes: Uint8Array): Promise<void> {
     this.pending.push(record);
-    return this.enqueue(() => this.runWrite(record, bytes));
+    const open = this.openBatch;
+    if (open !== null) {
+      open.records.push(record);
+      open.frames.push(bytes);
+      return open.promise;
+    }
+    const batch: WriteBatch = { records: [record], frames: [bytes], promise: Promise.resolve() };
+    const waits = this.inFlight > 0;
+    batch.promise = this.enqueue(() => this.runBatch(batch));
+    if (waits) this.openBatch = batch;
+    return batch.promise;
   }
 
-  private async runWrite(record: PendingWrite, bytes: Uint8Array): Promise<void> {
-    const length = bytes.length;
+  /** Writes a batch's frames in one call; on failure every one of them is taken back. */
+  private async runBatch(batch: WriteBatch): Promise<void> {
+    if (this.openBatch === batch) this.openBatch = null;
+    const { records, frames } = batch;
+    const bytes = frames.length === 1 ? frames[0]! : joinFrames(frames);
     try {
       const handle = await this.ensureHandle();
       await handle.write(bytes, this.endOffset);
     } catch (error) {
-      this.undo(record);
+      for (const record of records) this.undo(record);
       await this.dropPartialBytes();
       throw error;
     } finally {
-      if (bytes.buffer === this.scratch.buffer) this.scratchBusy = false;
-      else if (bytes.length > this.scratch.length) sharedEncoder.recycle(bytes);
+      for (const frame of frames) {
+        if (frame.buffer === this.scratch.buffer) this.scratchBusy = false;
+        else if (frame.length > this.scratch.length) sharedEncoder.recycle(frame);
+      }
     }
-    if (record.entry !== null) record.entry.offset = this.endOffset;
-    this.endOffset += length;
-    this.shiftPending();
+    for (let i = 0; i < records.length; i++) {
+      const entry = records[i]!.entry;
+      if (entry !== null) entry.offset = this.endOffset;
+      this.endOffset += frames[i]!.length;
+      this.shiftPending();
+    }
     if (this.shouldCompact()) {
       this.compacting = true;
-      await this.runCompaction();
+      try {
+        await this.runCompaction();
+      } catch (error) {
+        // The writes are in the file, so their callers are told so; the box file is as it was
+        // before the compaction, which is tried again once enough more has been displaced.
+        this.files.report({
+          name: STORE_LOG_NAME,
+          message: `Compacting box "${this.name}" failed; it is tried again later.`,
+          level: 900,
+          error,
+        });
+      }
     }
   }
 
   private shouldCompact(): boolean {
+    if (this.compacting) return false;
+    return this.tooManyDeadEntries() || this.tooManyDeadBytes();
+  }
+
+  private tooManyDeadEntries(): boolean {
     const dead = this.deadCount;
-    if (dead <= COMPACT_MIN_DEAD || dead < this.compactionRetryAt || this.compacting) return false;
+    if (dead <= COMPACT_MIN_DEAD || dead < this.compactionRetryAt) return false;
     const live = this.index.size;
     return live === 0 || dead / live > COMPACT_MIN_RATIO;
+  }
+
+  private tooManyDeadBytes(): boolean {
+    const dead = this.deadBytes;
+    if (dead < COMPACT_MIN_DEAD_BYTES || dead < this.compactionRetryAtBytes) return false;
+    return dead > COMPACT_MAX_DEAD_BYTES_RATIO * (this.endOffset - dead);
   }
 
   private shiftPending(): PendingWrite {
@@ -503,9 +598,13 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       // opened by the next file operation.
       this.endOffset = size;
       this.deadCount = 0;
+      this.deadBytes = 0;
       this.compactionRetryAt = 0;
+      this.compactionRetryAtBytes = 0;
     } catch (error) {
       this.compactionRetryAt = this.deadCount + COMPACT_MIN_DEAD + 1;
+      // By bytes, the next try waits until the displaced bytes have grown by half again.
+      this.compactionRetryAtBytes = this.deadBytes + Math.max(COMPACT_MIN_DEAD_BYTES, this.deadBytes / 2);
       throw error;
     } finally {
       this.compacting = false;
@@ -542,13 +641,14 @@ async function copyValues(handle: FileHandle, entries: BoxEntry[], arena: Uint8A
   }
 }
 
-/** Reads as much of `target` as the file has from `position` on; resolves with the count. */
-async function readFully(handle: FileHandle, target: Uint8Array, position: number): Promise<number> {
-  let done = 0;
-  while (done < target.length) {
-    const n = await handle.read(target, done, target.length - done, position + done);
-    if (n === 0) break;
-    done += n;
+function joinFrames(frames: readonly Uint8Array[]): Uint8Array {
+  let size = 0;
+  for (const f of frames) size += f.length;
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const f of frames) {
+    out.set(f, at);
+    at += f.length;
   }
-  return done;
+  return out;
 }

@@ -1,6 +1,8 @@
 // Random rounds of stores and removals, some of whose writes fail, with compactions and
 // reopenings, against a model of the box written from the rules: what reads show, the
-// dead-entry count, when compaction fires, and the frames in the file.
+// dead-entry count, when compaction fires, and the frames in the file. Within a round the first
+// write goes alone and the ones called while it is under way go together in one write call, so
+// they succeed or fail together.
 
 import fc from 'fast-check';
 import * as fs from 'node:fs';
@@ -61,7 +63,18 @@ class Model {
     return rec;
   }
 
-  complete(rec: Rec, fails: boolean): void {
+  /** The records of one write call, in call order; compaction is considered once, after them. */
+  completeBatch(recs: Rec[], fails: boolean): void {
+    for (const rec of recs) this.complete(rec, fails);
+    if (fails) return;
+    const live = this.index.size;
+    if (this.dead > 60 && this.dead >= this.retryAt && (live === 0 || this.dead / live > 0.15)) {
+      automaticCompactions++;
+      this.compact();
+    }
+  }
+
+  private complete(rec: Rec, fails: boolean): void {
     expect(this.pending[0]).toBe(rec);
     this.pending.shift();
     if (fails) {
@@ -78,11 +91,6 @@ class Model {
     this.disk.delete(rec.key);
     if (rec.entry) this.disk.set(rec.key, rec.entry);
     this.file.push([rec.key, rec.entry ? rec.entry.value : REMOVED]);
-    const live = this.index.size;
-    if (this.dead > 60 && this.dead >= this.retryAt && (live === 0 || this.dead / live > 0.15)) {
-      automaticCompactions++;
-      this.compact();
-    }
   }
 
   compact(): void {
@@ -159,18 +167,26 @@ it('behaves like the model', async () => {
               box = await openBox();
               model.reopen();
             } else {
-              // Every call of the round is made before any of its writes runs.
-              const calls: { rec: Rec | null; fails: boolean; promise: Promise<void> }[] = [];
-              const failing: number[] = [];
+              // Every call of the round is made before any of its writes runs: the first write
+              // is the first write call, the rest share the second. The first op of a write
+              // call decides whether that call fails.
+              const calls: { rec: Rec | null; batch: number; promise: Promise<void> }[] = [];
+              const batches: { recs: Rec[]; fails: boolean }[] = [];
               for (const o of s.ops) {
                 const rec = model.call(o);
-                if (rec !== null && o.fails) failing.push(calls.filter((c) => c.rec !== null).length + 1);
+                let batch = -1;
+                if (rec !== null) {
+                  if (batches.length < 2) batches.push({ recs: [], fails: o.fails });
+                  batch = batches.length - 1;
+                  batches[batch]!.recs.push(rec);
+                }
                 calls.push({
                   rec,
-                  fails: o.fails,
+                  batch,
                   promise: o.kind === 'put' ? box.put(o.key, o.value) : box.delete(o.key),
                 });
               }
+              const failing = batches.flatMap((b, i) => (b.fails ? [i + 1] : []));
               faulty.inject(
                 failing.length
                   ? { at: failing, kind: faultKind, operations: ['write'], pathEndsWith: '.box' }
@@ -178,13 +194,10 @@ it('behaves like the model', async () => {
               );
               const results = await Promise.allSettled(calls.map((c) => c.promise));
               faulty.inject(null);
+              for (const b of batches) model.completeBatch(b.recs, b.fails);
               calls.forEach((c, i) => {
-                if (c.rec === null) {
-                  expect(results[i]!.status).toBe('fulfilled');
-                  return;
-                }
-                model.complete(c.rec, c.fails);
-                expect(results[i]!.status).toBe(c.fails ? 'rejected' : 'fulfilled');
+                const expected = c.rec === null || !batches[c.batch]!.fails ? 'fulfilled' : 'rejected';
+                expect(results[i]!.status).toBe(expected);
               });
             }
             expectBoxMatches(box, model, `${dir}/m.box`);

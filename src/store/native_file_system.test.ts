@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import { BoxStore } from './box_store';
 import { BoxLockedError } from './errors';
+import { readWholeFile } from './file_system';
 import { encodeFrames } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NativeFileSystem } from './native_file_system';
@@ -11,7 +12,10 @@ jest.mock('expo-file-system', () => jest.requireActual('./__fixtures__/expo_file
 afterEach(removeTempDirs);
 
 function store(dir: string, lines: string[] = []): BoxStore {
-  const s = new BoxStore(new NativeFileSystem(), { log: (line) => lines.push(line) });
+  const s = new BoxStore(new NativeFileSystem(), {
+    log: (line) => lines.push(line),
+    developerLog: () => undefined,
+  });
   s.init(`file://${dir}/`);
   return s;
 }
@@ -36,11 +40,13 @@ describe('the native file system', () => {
       ['a', 1],
       ['b', 2],
     ]).bytes;
-    fs.writeFileSync(`${dir}/conversation.box`, Buffer.concat([good, Buffer.from([9, 9, 9])]));
+    const damaged = Buffer.concat([good, Buffer.from([9, 9, 9])]);
+    fs.writeFileSync(`${dir}/conversation.box`, damaged);
     const inode = fs.statSync(`${dir}/conversation.box`).ino;
     const lines: string[] = [];
     const box = await store(dir, lines).openBox('conversation');
     expect(lines).toEqual(['Recovering corrupted box.']);
+    expect(fs.readFileSync(`${dir}/conversation.box.damaged`)).toEqual(damaged);
     expect(fs.statSync(`${dir}/conversation.box`).ino).not.toBe(inode);
     await box.put('c', 3);
     expect(readFrames(fs.readFileSync(`${dir}/conversation.box`)).frames.map((f) => f.key)).toEqual([
@@ -59,5 +65,26 @@ describe('the native file system', () => {
     await box.close();
     expect(fs.existsSync(`${dir}/conversation.lock`)).toBe(false);
     await (await store(dir).openBox('conversation')).close();
+  });
+
+  it('writes just the bytes of a view and reads the whole file back as bytes of its own', async () => {
+    const dir = makeTempDir();
+    const path = `file://${dir}/conversation.box`;
+    const block = Uint8Array.from({ length: 16 }, (_, i) => i);
+    const handle = await new NativeFileSystem().open(path);
+    // A view inside its buffer, one that ends at its buffer's end, and one that begins with it.
+    await handle.write(block.subarray(4, 7), 0);
+    await handle.write(block.subarray(13), 3);
+    await handle.write(block.subarray(0, 2), 6);
+    const expected = [4, 5, 6, 13, 14, 15, 0, 1];
+    expect([...fs.readFileSync(`${dir}/conversation.box`)]).toEqual(expected);
+
+    const whole = await readWholeFile(handle);
+    expect([...whole]).toEqual(expected);
+    // The box keeps these bytes as its values: they must not share memory with anything else.
+    expect([whole.byteOffset, whole.buffer.byteLength]).toEqual([0, expected.length]);
+    await handle.write(Uint8Array.of(99), 0);
+    expect(whole[0]).toBe(4);
+    await handle.close();
   });
 });

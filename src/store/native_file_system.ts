@@ -8,13 +8,11 @@ import { Directory, File, type FileHandle as ExpoFileHandle } from 'expo-file-sy
 import { BoxLockedError } from './errors';
 import type { FileHandle, FileLock, FileSystem } from './file_system';
 
-/** The native side copies typed arrays whole; hand it views that cover their buffer. */
-function whole(data: Uint8Array): Uint8Array {
-  return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
-}
-
 class NativeHandle implements FileHandle {
-  constructor(private readonly handle: ExpoFileHandle) {}
+  constructor(
+    private readonly file: File,
+    private readonly handle: ExpoFileHandle,
+  ) {}
 
   async read(target: Uint8Array, targetOffset: number, length: number, position: number): Promise<number> {
     this.handle.offset = position;
@@ -25,11 +23,21 @@ class NativeHandle implements FileHandle {
 
   async write(data: Uint8Array, position: number): Promise<void> {
     this.handle.offset = position;
-    this.handle.writeBytes(whole(data));
+    // Both platforms copy exactly the view's bytes (its byteOffset and byteLength), so a frame
+    // cut out of a larger block goes as it is.
+    this.handle.writeBytes(data);
   }
 
   async size(): Promise<number> {
     return this.handle.size ?? 0;
+  }
+
+  /**
+   * The whole file, read off the JS thread: `readBytes` of the whole size would block the
+   * start-up and then be copied once more into the target.
+   */
+  async readAll(): Promise<Uint8Array> {
+    return this.file.bytes();
   }
 
   async truncate(): Promise<void> {
@@ -70,7 +78,7 @@ export class NativeFileSystem implements FileSystem {
   async open(path: string): Promise<FileHandle> {
     const file = new File(path);
     if (!file.exists) file.create();
-    return new NativeHandle(file.open());
+    return new NativeHandle(file, file.open());
   }
 
   async exists(path: string): Promise<boolean> {

@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   if (mode === 'random') {
     const random = rng(Number(rest[0]));
     seq = Number(rest[1]);
-    const store = new BoxStore(new NodeFileSystem(), { log: quiet });
+    const store = new BoxStore(new NodeFileSystem(), { log: quiet, developerLog: quiet });
     store.init(dir!);
     const box = await store.openBox('crash');
     say('R');
@@ -78,7 +78,7 @@ async function main(): Promise<void> {
   }
   const [at, killMode, seed] = rest;
   const killing = new KillingFileSystem(new NodeFileSystem(), Number(at), killMode!, rng(Number(seed)));
-  const store = new BoxStore(killing, { log: quiet });
+  const store = new BoxStore(killing, { log: quiet, developerLog: quiet });
   store.init(dir!);
   const box = await store.openBox('crash');
   await issue(box, 'a', 10);

@@ -1,6 +1,7 @@
 // expo-file-system's File, Directory and FileHandle, as far as the native file system uses
 // them, over Node's files: the platform's own behaviour (no truncation; a move with overwrite
-// deletes the target first) on a machine without a phone.
+// deletes the target first; typed arrays are taken as views, exactly their byteOffset and
+// byteLength; reads hand back new arrays of their own) on a machine without a phone.
 
 import * as fs from 'node:fs';
 
@@ -19,9 +20,6 @@ export class FileHandle {
     return out.slice(0, n);
   }
   writeBytes(bytes: Uint8Array): void {
-    if (bytes.byteOffset !== 0 || bytes.byteLength !== bytes.buffer.byteLength) {
-      throw new Error('The native side takes whole typed arrays.');
-    }
     fs.writeSync(this.fd, bytes, 0, bytes.length, this.offset ?? 0);
     this.offset = (this.offset ?? 0) + bytes.length;
   }
@@ -41,6 +39,12 @@ export class File {
   }
   write(content: Uint8Array): void {
     fs.writeFileSync(pathOf(this.uri), content);
+  }
+  async bytes(): Promise<Uint8Array<ArrayBuffer>> {
+    return new Uint8Array(await fs.promises.readFile(pathOf(this.uri)));
+  }
+  bytesSync(): Uint8Array<ArrayBuffer> {
+    return new Uint8Array(fs.readFileSync(pathOf(this.uri)));
   }
   delete(): void {
     fs.unlinkSync(pathOf(this.uri));

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { routerProvider } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useRead, useWatch } from '../../../core/di/provider_scope';
+import { useWindowLayout } from '../../../core/layout/use_window_layout';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
@@ -15,13 +16,14 @@ import { memoriesControllerProvider } from '../../../services/memories_controlle
 import { prepareSearch, searchConversations, searchTerms } from '../../../services/memory_search';
 import { startUnawaited } from '../../../services/unawaited';
 import { EmptyState } from '../../../widgets/empty_state';
-import { MaxContentWidth } from '../../../widgets/max_content_width';
+import { contentColumnWidth, MaxContentWidth } from '../../../widgets/max_content_width';
 import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { MemoryCard } from '../widgets/memory_card';
 import { MemorySearchField } from '../widgets/memory_search_field';
 
 const hasMessages = (conversation: Conversation) => conversation.messages.length > 0;
 const conversationKey = (conversation: Conversation) => conversation.id;
+const cardGap = 12;
 
 /** The second tab: the stored conversations that have messages, newest first, as cards. */
 export function MemoriesScreen() {
@@ -65,19 +67,43 @@ function MemoriesScreenBody() {
     [read],
   );
 
+  // A wide window lays the cards out in columns of the content width each; the title and the
+  // rows keep to the width of the columns together.
+  const columns = useWindowLayout().listColumns;
+  const listWidth = columns * contentColumnWidth + (columns - 1) * cardGap;
+
   const renderItem = useCallback(
-    ({ item }: { item: Conversation }) => (
-      <MaxContentWidth>
+    ({ item, index }: { item: Conversation; index: number }) => {
+      const card = (
         <MemoryCard
           conversation={item}
           onOpen={() => startUnawaited('Memories', 'Opening a memory', () => _openMemory(item.id))}
           onDelete={() => read(memoriesControllerProvider.notifier).deleteMemory(item.id)}
           searchTerms={terms}
         />
-        <View style={styles.cardGap} />
-      </MaxContentWidth>
-    ),
-    [_openMemory, read, terms],
+      );
+      if (columns === 1)
+        return (
+          <MaxContentWidth>
+            {card}
+            <View style={styles.cardGap} />
+          </MaxContentWidth>
+        );
+      // The last row, when it is not full, keeps its cards the width of the cells above them.
+      const emptyCells = index === found.length - 1 ? (columns - (found.length % columns)) % columns : 0;
+      return (
+        <>
+          <View style={styles.cell}>
+            {card}
+            <View style={styles.cardGap} />
+          </View>
+          {Array.from({ length: emptyCells }, (_, cell) => (
+            <View key={cell} style={styles.cell} />
+          ))}
+        </>
+      );
+    },
+    [_openMemory, read, columns, found.length, terms],
   );
 
   return (
@@ -88,6 +114,10 @@ function MemoriesScreenBody() {
         </View>
       ) : (
         <FlatList
+          // The list cannot change its number of columns in place; a new one is made instead.
+          key={`columns-${columns}`}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? [styles.row, { maxWidth: listWidth }] : undefined}
           style={styles.fill}
           contentContainerStyle={styles.content}
           data={found}
@@ -95,7 +125,7 @@ function MemoriesScreenBody() {
           keyExtractor={conversationKey}
           renderItem={renderItem}
           ListHeaderComponent={
-            <MaxContentWidth>
+            <MaxContentWidth maxWidth={listWidth}>
               <Text
                 variant="headlineSmall"
                 accessibilityRole="header"
@@ -109,7 +139,7 @@ function MemoriesScreenBody() {
             </MaxContentWidth>
           }
           ListEmptyComponent={
-            <MaxContentWidth>
+            <MaxContentWidth maxWidth={listWidth}>
               <View style={styles.noMatch} testID="memories-no-match">
                 <EmptyState icon="text-search" message={l10n.memoriesSearchEmpty(query.trim())} />
               </View>
@@ -126,6 +156,8 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
   content: { padding: 24 },
   titleGap: { height: 16 },
-  cardGap: { height: 12 },
+  cardGap: { height: cardGap },
+  row: { width: '100%', alignSelf: 'center', gap: cardGap },
+  cell: { flex: 1 },
   noMatch: { alignItems: 'center', paddingVertical: 48 },
 });

@@ -37,6 +37,9 @@ function SettingsScreenBody() {
         <Button mode="outlined" icon="information-outline" onPress={() => router.push(AppPaths.about)}>
           {texts.settingsAboutButtonLabel}
         </Button>
+        <Button mode="outlined" icon="account-edit-outline" onPress={() => router.push(AppPaths.changeName)}>
+          {texts.settingsChangeNameButtonLabel}
+        </Button>
       </View>
     </SafeAreaView>
   );
