@@ -56,6 +56,7 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
   const contentAligned: TextStyle = { writingDirection: 'auto', textAlign: startTextAlign(direction) };
   const [sheetVisible, setSheetVisible] = useState(false);
   const confirmation = useConfirmation();
+  const askToConfirm = confirmation.ask;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -92,13 +93,13 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
   }, []);
 
   const _confirmDelete = useCallback(async () => {
-    const confirmed = await confirmation.ask();
+    const confirmed = await askToConfirm();
     if (!confirmed || !mounted.current) return;
     // Taken now: once the deletion has run, this card is gone from the list.
     const { showSnackBar: messenger, l10n: texts, onDelete: deleteThis } = latest.current;
     await deleteThis();
     messenger(texts.memoriesDeletedSnackbar);
-  }, [confirmation.ask]);
+  }, [askToConfirm]);
 
   const run = useCallback(
     (action: MemoryAction) => {
@@ -176,7 +177,7 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
                 >
                   {dateLabel}
                 </Text>
-                <_LanguageIndicator languageCode={conversation.language} />
+                <LanguageIndicator languageCode={conversation.language} />
               </View>
             </View>
           </TouchableRipple>
@@ -226,7 +227,7 @@ export function _relativeDateLabel(
 }
 
 /** The conversation's flag and language name; nothing for a code outside the table. */
-function _LanguageIndicator({ languageCode }: { readonly languageCode: string | null | undefined }) {
+function LanguageIndicator({ languageCode }: { readonly languageCode: string | null | undefined }) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const language = languageCode == null ? null : supportedLanguageForCode(languageCode);
