@@ -19,7 +19,7 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { AppFrame, TonewiseApp } from '../app/app';
-import { type AppRouter, routerProvider } from '../app/router/app_router';
+import { type AppRouter, routerProvider } from '../navigation/app_router';
 import type { ProviderContainer } from '../core/di/provider';
 import { ProviderScope } from '../core/di/provider_scope';
 import type { DeviceLocale } from '../core/platform/device_locales';

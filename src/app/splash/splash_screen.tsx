@@ -4,8 +4,8 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/app_theme';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { useAppRouter } from '../router/app_router';
-import { AppPaths } from '../router/routes';
+import { useAppRouter } from '../../navigation/app_router';
+import { AppPaths } from '../../navigation/routes';
 
 export const splashDelayMs = 700;
 export const splashFadeMs = 500;
