@@ -17,6 +17,11 @@ import { userProfileRepositoryProvider } from './services/user_profile_repositor
 import { type AppBoxes, type FileSystem } from './store';
 import { NodeFileSystem } from './store/node_file_system';
 
+// Every test hands start-up its own binding. The platform's one loads Expo, whose development
+// build opens a socket to the bundler's address as soon as it is imported on the web; nothing
+// listens there under jest, and the pending socket could keep the worker from exiting.
+jest.mock('./app/startup/register_root', () => ({ registerStartupRoot: () => undefined }));
+
 const key = 'sb_publishable_startupTestKey_0123456789abcdef';
 
 /** A real Node file system that notes every file it opens or locks. */
