@@ -22,7 +22,7 @@ describe('the box tool', () => {
   it('puts values with the kinds of their JSON, dumps them in key order and deletes', async () => {
     const file = path.join(makeTempDir(), 'conversation.box');
     expect(
-      (await box('put', file, 'list', '[1, 2.0, 2.5, 9007199254740993, "x", null, {"10": true, "a": []}]'))
+      (await box('put', file, 'list', '[1, 2.0, 2.5, 9007199254740992, "x", null, {"10": true, "a": []}]'))
         .code,
     ).toBe(0);
     expect((await box('put', file, '7', '"seven"')).code).toBe(0);
@@ -66,8 +66,32 @@ describe('the box tool', () => {
     expect(dumped.out).toEqual(['{"key":"k","kind":"integer","value":2}']);
     expect(dumped.err[0]).toMatch(/stops at offset/);
     expect(fs.statSync(file).size).toBe(frames.length + 2);
-    const compacted = await box('compact', file);
-    expect(compacted.err).toEqual(['Recovering corrupted box.']);
+    // A damaged box is written to only when the tool is told to cut it.
+    const damaged = fs.readFileSync(file);
+    for (const args of [
+      ['compact', file],
+      ['put', file, 'k', '3'],
+      ['delete', file, 'k'],
+    ]) {
+      const refused = await box(...args);
+      expect(refused.code).toBe(1);
+      expect(refused.err[0]).toBe(
+        `The box file ${file} is damaged: reading stops at byte ${frames.length} of ${damaged.length}, ` +
+          'and opening it would cut it there. Nothing was changed.',
+      );
+      expect(refused.err[1]).toMatch(/--repair cuts the box there/);
+    }
+    expect(fs.readFileSync(file)).toEqual(damaged);
+    expect(fs.readdirSync(path.dirname(file))).toEqual(['a.box']);
+    const compacted = await box('compact', file, '--repair');
+    expect(compacted.code).toBe(0);
+    expect(compacted.err[0]).toBe('Recovering corrupted box.');
+    expect(compacted.err[1]).toMatch(/the file as it was is kept as .*a\.box\.damaged/);
+    expect(fs.readFileSync(`${file}.damaged`)).toEqual(damaged);
+    expect(await box('verify', `${file}.damaged`)).toMatchObject({
+      code: 1,
+      out: ['2 frames', `stops at offset ${frames.length}`],
+    });
     expect(await box('verify', file)).toMatchObject({ code: 0, out: ['1 frames', 'complete'] });
   });
 
@@ -89,10 +113,25 @@ describe('the box tool', () => {
     [['put', 'x.txt', 'k', '1'], /box file/],
     [['put', 'a.box', 'k', '{"a":}'], /Invalid JSON/],
     [['put', 'a.box', '4294967296', '1'], /4294967295/],
+    [
+      ['put', 'a.box', 'k', '12345678901234567890'],
+      /cannot be stored exactly: it would be stored as 12345678901234567000/,
+    ],
+    [['put', 'a.box', 'k', '[9007199254740993]'], /stored as 9007199254740992/],
+    [['put', 'a.box', 'k', '1e400'], /1e400 is too large/],
+    [['put', 'a.box', 'k', '-1e-400'], /stored as 0/],
+    [['put', 'a.box', 'k', '0.1000000000000000055511151231257827'], /stored as 0.1\b/],
+    [['put', 'a.box', 'k', '<lists 257 deep>'], /nest at most 256 deep/],
+    [['verify', 'a.box', '--repair'], /never changes the file/],
     [['frobnicate', 'a.box'], /Unknown command/],
     [['dump'], /FILE/],
   ])('answers bad input %j with a clear error', async (args, message) => {
-    const result = await box(...args.map((a) => (a.endsWith('.box') ? path.join(makeTempDir(), a) : a)));
+    const deep = `${'['.repeat(257)}${']'.repeat(257)}`;
+    const result = await box(
+      ...args.map((a) =>
+        a.endsWith('.box') ? path.join(makeTempDir(), a) : a === '<lists 257 deep>' ? deep : a,
+      ),
+    );
     expect(result.code).toBe(2);
     expect(result.err.join('\n')).toMatch(message);
   });
@@ -102,5 +141,10 @@ describe('the box tool', () => {
     fs.writeFileSync(file, '');
     const out = execFileSync('npm', ['run', '--silent', 'box', '--', 'verify', file], { encoding: 'utf8' });
     expect(out).toBe('0 frames\ncomplete\n');
+    fs.writeFileSync(file, Buffer.from([1, 2, 3]));
+    expect(() =>
+      execFileSync('npm', ['run', '--silent', 'box', '--', 'put', file, 'k', '1'], { stdio: 'pipe' }),
+    ).toThrow(expect.objectContaining({ status: 1 }));
+    expect(fs.readFileSync(file)).toEqual(Buffer.from([1, 2, 3]));
   });
 });

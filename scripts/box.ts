@@ -3,20 +3,24 @@
 //   dump FILE              the live entries as JSON lines: {"key", "kind", "value"}
 //   verify FILE            the frame count, and "complete" or the offset where reading stops
 //   put FILE KEY JSON      stores one value (JSON integers as integers, other numbers as floats,
-//                          arrays as lists, objects as maps)
+//                          arrays as lists, objects as maps); a number that a box cannot hold
+//                          exactly (12345678901234567890, 1e400) is refused
 //   delete FILE KEY        removes one key
 //   compact FILE           compacts the box file
 //
 // KEY is a text key; a key of digits only is an integer key, and a text key of digits is
 // written as a JSON string ('"42"'). put, delete and compact open the box as the app does,
-// lock included, so they refuse a box that is open elsewhere. dump and verify open no box:
-// they only read the file and never change it.
+// lock included, so they refuse a box that is open elsewhere, and they refuse a damaged box
+// (one that verify finds incomplete) unless given --repair: opening then cuts it at its first
+// bad frame, after keeping the file as it was as FILE.damaged. dump and verify open no box:
+// they only read the file and never change it, and they read such a kept copy as well.
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { BoxStore, BOX_FILE_EXTENSION } from '../src/store/box_store';
 import type { BoxKey } from '../src/store/box_value';
-import { BoxLockedError } from '../src/store/errors';
+import { damagedCopyPath } from '../src/store/damaged_copy';
+import { BoxDamagedError, BoxLockedError } from '../src/store/errors';
 import { REMOVED } from '../src/store/frame_encoder';
 import { readFrames } from '../src/store/frame_reader';
 import { NodeFileSystem } from '../src/store/node_file_system';
@@ -28,13 +32,18 @@ export interface Io {
   err: (line: string) => void;
 }
 
-export const usage = `Usage: npm run box -- <command> FILE [KEY [JSON]]
+export const usage = `Usage: npm run box -- <command> FILE [KEY [JSON]] [--repair]
   dump FILE            print the live entries as JSON lines
   verify FILE          print the frame count and "complete" or where reading stops
   put FILE KEY JSON    store a value
   delete FILE KEY      remove a key
   compact FILE         compact the box file
-A KEY of digits only is an integer key; write a text key of digits as '"42"'.`;
+A KEY of digits only is an integer key; write a text key of digits as '"42"'.
+put, delete and compact refuse a damaged box; with --repair they cut it at its first bad
+frame, and keep the file as it was as FILE.damaged.`;
+
+const REPAIR_FLAG = '--repair';
+const DAMAGED_SUFFIX = damagedCopyPath('');
 
 class UsageError extends Error {}
 
@@ -64,7 +73,8 @@ function boxOf(file: string): { directory: string; name: string } {
 }
 
 function readOnly(file: string): Uint8Array {
-  boxOf(file);
+  // The copy that opening keeps of a damaged box can be read too.
+  boxOf(file.endsWith(DAMAGED_SUFFIX) ? file.slice(0, -DAMAGED_SUFFIX.length) : file);
   if (!fs.existsSync(file)) throw new UsageError(`No such file: ${file}`);
   return fs.readFileSync(file);
 }
@@ -72,11 +82,15 @@ function readOnly(file: string): Uint8Array {
 async function withBox<T>(
   file: string,
   io: Io,
+  repair: boolean,
   work: (box: Awaited<ReturnType<BoxStore['openBox']>>) => Promise<T>,
 ): Promise<T> {
   const { directory, name } = boxOf(file);
-  const store = new BoxStore(new NodeFileSystem(), { log: io.err });
-  const box = await store.openBox(name, { directory });
+  const store = new BoxStore(new NodeFileSystem(), {
+    log: io.err,
+    developerLog: (record) => io.err(record.message),
+  });
+  const box = await store.openBox(name, { directory, repairDamage: repair });
   try {
     return await work(box);
   } finally {
@@ -86,9 +100,14 @@ async function withBox<T>(
 
 /** Runs one command; returns the exit code. */
 export async function runBoxCommand(args: string[], io: Io): Promise<number> {
-  const [command, file, ...rest] = args;
+  const repair = args.includes(REPAIR_FLAG);
+  const [command, file, ...rest] = args.filter((a) => a !== REPAIR_FLAG);
   try {
     if (file === undefined) throw new UsageError('A command and a FILE are needed.');
+    if (repair && (command === 'dump' || command === 'verify'))
+      throw new UsageError(
+        `${command} never changes the file; ${REPAIR_FLAG} is for put, delete and compact.`,
+      );
     switch (command) {
       case 'dump': {
         if (rest.length) throw new UsageError('dump takes only FILE.');
@@ -119,18 +138,18 @@ export async function runBoxCommand(args: string[], io: Io): Promise<number> {
         if (rest.length !== 2) throw new UsageError('put takes FILE KEY JSON.');
         const key = parseKey(rest[0]!);
         const value = parseBoxJson(rest[1]!);
-        await withBox(file, io, (box) => box.put(key, value));
+        await withBox(file, io, repair, (box) => box.put(key, value));
         return 0;
       }
       case 'delete': {
         if (rest.length !== 1) throw new UsageError('delete takes FILE KEY.');
         const key = parseKey(rest[0]!);
-        await withBox(file, io, (box) => box.delete(key));
+        await withBox(file, io, repair, (box) => box.delete(key));
         return 0;
       }
       case 'compact': {
         if (rest.length) throw new UsageError('compact takes only FILE.');
-        await withBox(file, io, (box) => box.compact());
+        await withBox(file, io, repair, (box) => box.compact());
         return 0;
       }
       default:
@@ -144,6 +163,13 @@ export async function runBoxCommand(args: string[], io: Io): Promise<number> {
     }
     if (error instanceof BoxLockedError) {
       io.err(`The box is open in another process (${error.path}); close it there first.`);
+      return 1;
+    }
+    if (error instanceof BoxDamagedError) {
+      io.err(`${error.message} Nothing was changed.`);
+      io.err(
+        `dump shows what can still be read; ${REPAIR_FLAG} cuts the box there, and keeps the file as it was as ${damagedCopyPath(error.path)}.`,
+      );
       return 1;
     }
     io.err(error instanceof Error ? error.message : String(error));

@@ -13,8 +13,34 @@ import {
   BoxTypedList,
   type BoxValue,
 } from '../src/store/box_value';
+import { MAX_NESTING } from '../src/store/nesting';
 
 export class JsonInputError extends Error {}
+
+/** A decimal number's value in one spelling: sign, digits without outer zeros, exponent. */
+function canonicalDecimal(text: string): string {
+  const m = /^(-?)([0-9]+)(?:\.([0-9]+))?(?:[eE]([+-]?[0-9]+))?$/.exec(text)!;
+  const fraction = m[3] ?? '';
+  let digits = (m[2]! + fraction).replace(/^0+/, '');
+  if (digits === '') return '0';
+  let exponent = BigInt(m[4] ?? 0) - BigInt(fraction.length);
+  const trailing = digits.length - digits.replace(/0+$/, '').length;
+  digits = digits.slice(0, digits.length - trailing);
+  exponent += BigInt(trailing);
+  return `${m[1]}${digits}e${exponent}`;
+}
+
+/**
+ * The number that `text` (JSON's number syntax) stands for, when a box can hold exactly that
+ * number: one that reads back, and prints, as the same number.
+ */
+function exactNumber(text: string): number {
+  const n = Number(text);
+  if (!Number.isFinite(n)) throw new JsonInputError(`The number ${text} is too large to be stored.`);
+  if (canonicalDecimal(text) !== canonicalDecimal(String(n)))
+    throw new JsonInputError(`The number ${text} cannot be stored exactly: it would be stored as ${n}.`);
+  return n;
+}
 
 export function parseBoxJson(text: string): BoxValue {
   let i = 0;
@@ -41,14 +67,17 @@ export function parseBoxJson(text: string): BoxValue {
     const m = /^-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(text.slice(i));
     if (m === null) return fail('malformed number');
     i += m[0].length;
-    const n = Number(m[0]);
+    const n = exactNumber(m[0]);
     if (m[1] === undefined && m[2] === undefined) return Number.isSafeInteger(n) ? n : new BoxInt(n);
     return Number.isSafeInteger(n) ? new BoxFloat(n) : n;
   };
+  let depth = 0;
   const value = (): BoxValue => {
     ws();
     const c = text[i];
     let v: BoxValue;
+    if ((c === '{' || c === '[') && ++depth > MAX_NESTING)
+      fail(`lists and maps nest at most ${MAX_NESTING} deep`);
     if (c === '{') {
       i++;
       const map = new Map<BoxValue, BoxValue>();
@@ -69,6 +98,7 @@ export function parseBoxJson(text: string): BoxValue {
         }
       }
       v = map;
+      depth--;
     } else if (c === '[') {
       i++;
       const list: BoxValue[] = [];
@@ -84,6 +114,7 @@ export function parseBoxJson(text: string): BoxValue {
         }
       }
       v = list;
+      depth--;
     } else if (c === '"') v = str();
     else if (c === 't') v = literal('true', true);
     else if (c === 'f') v = literal('false', false);

@@ -1,8 +1,10 @@
 // The chat in the browser, through the local ask backend: a question from home, the greeting, the
 // thinking bubble, the answer with its links and the portal hint, copying, the fixed sides in
 // Persian, and the error line.
-import type { BrowserContext, Route } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
+import { messageDisplayText, spokenText } from '../../src/features/chat/widgets/message_display_text';
+import { portalPageUrl } from '../../src/l10n/text_settings';
 import { parseMessageLinks } from '../../src/services/message_link_segments';
 import { completeOnboarding } from '../support/app_driver';
 import {
@@ -12,27 +14,12 @@ import {
   check,
   errorLine,
   eventually,
+  holdAskRequests,
   visibleField,
 } from '../support/chat_driver';
 import type { Scenario, ScenarioContext } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
-
-/** Holds every ask request until released, so the waiting state can be looked at. */
-async function holdAskRequests(context: BrowserContext): Promise<{ release(): void }> {
-  const held: Route[] = [];
-  let open = false;
-  await context.route('**/functions/v1/ask', (route) => {
-    if (open || route.request().method() !== 'POST') return route.continue();
-    held.push(route);
-  });
-  return {
-    release() {
-      open = true;
-      for (const route of held.splice(0)) route.continue();
-    },
-  };
-}
 
 /** Pages outside the app are answered here: the network is closed, and only the address matters. */
 async function answerOutsidePages(
@@ -82,12 +69,18 @@ const questionFromHome: Scenario = {
     await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
     await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
     const answerLabel = (await bubbleLabels(page))[2]!;
-    check(answerLabel.startsWith(`Mentor: ${answer}`), 'The answer bubble does not show the answer.');
+    const shown = parseMessageLinks(messageDisplayText(answer, true, texts.soundAtlasHint, portalPageUrl()));
+    // Heard as shown: a Markdown link by its words, without its brackets and address.
+    check(
+      answerLabel === `Mentor: ${spokenText(shown)}`,
+      `The answer bubble is labelled ${JSON.stringify(answerLabel)}.`,
+    );
+    check(!/\]\(https?:/.test(answerLabel), `The label spells out a Markdown link: ${answerLabel}`);
     await screenshot('answer');
 
     // The first link of the answer, or the hint's portal address when the answer has none.
     const answerBubble = bubbles(page).nth(2);
-    const link = parseMessageLinks(answerLabel).find((segment) => segment.url !== undefined);
+    const link = shown.find((segment) => segment.url !== undefined);
     check(link?.url !== undefined, `The answer shows no link: ${answerLabel}`);
     const opened = await addressOpenedBy(context, () =>
       answerBubble.getByText(link.text, { exact: true }).first().click(),

@@ -2,6 +2,7 @@
 // cards, exporting one to the clipboard, reopening one in the chat, and deleting them one by one.
 import type { Locator, Page } from 'playwright-core';
 
+import { collapseWhiteSpace } from '../../src/services/white_space';
 import type { Scenario, ScenarioContext } from '../support/scenario';
 import {
   askFromHome,
@@ -15,6 +16,7 @@ import {
   onboard,
   openMemoriesTab,
 } from './memories_support';
+import { heard } from '../support/chat_driver';
 
 // The page's clock is set to a whole minute before each conversation and runs on from there, so a
 // conversation's messages carry that minute and the exported time stamps are known in advance.
@@ -71,7 +73,11 @@ const listed: Scenario = {
     for (const [index, turn] of [second, first].entries()) {
       const parts = await cardParts(cards(page).nth(index));
       expect(parts.title === turn.question, `Card ${index} is titled ${JSON.stringify(parts.title)}.`);
-      expect(parts.preview === turn.answer, `Card ${index} previews ${JSON.stringify(parts.preview)}.`);
+      // The preview runs the answer's paragraphs on into one.
+      expect(
+        parts.preview === collapseWhiteSpace(turn.answer),
+        `Card ${index} previews ${JSON.stringify(parts.preview)}.`,
+      );
       expect(parts.date === 'Today', `Card ${index} is dated ${JSON.stringify(parts.date)}.`);
       expect(parts.language === '🇬🇧 English', `Card ${index} shows ${JSON.stringify(parts.language)}.`);
       expect(
@@ -120,7 +126,7 @@ const reopened: Scenario = {
     const labels = await chatBubbleLabels(page);
     expect(labels[0] === `Mentor: ${first.greeting}`, `The chat starts with ${JSON.stringify(labels[0])}.`);
     expect(labels[1] === `You: ${first.question}`, `The chat's question is ${JSON.stringify(labels[1])}.`);
-    expect(labels[2]!.startsWith(`Mentor: ${first.answer}`), 'The chat does not end with the answer.');
+    expect(labels[2]!.startsWith(`Mentor: ${heard(first.answer)}`), 'The chat does not end with the answer.');
     expect(new URL(page.url()).pathname === '/chat', `The chat opened at ${page.url()}.`);
 
     // Back on the list, the reopened conversation is unchanged and still second.

@@ -157,11 +157,21 @@ const daysAndLanguages: Scenario = {
     await screenshot('persian-list');
     await pictureActions(page, fa, 'persian', screenshot);
 
-    // On a wide window the column keeps the content width and stays centred.
+    // On a wide window the cards take two equal columns, the first at the reading start (the right),
+    // centred in the room beside the rail, which stands at the right too.
     await page.setViewportSize({ width: 1000, height: 1100 });
     await eventually('the wide layout', async () => {
-      const box = await cards(page).first().boundingBox();
-      return box !== null && Math.round(box.width) === 560 && Math.round(box.x) === 220;
+      const first = await cards(page).nth(0).boundingBox();
+      const second = await cards(page).nth(1).boundingBox();
+      const rail = await page.getByTestId('navigation-rail').boundingBox();
+      if (first === null || second === null || rail === null) return false;
+      const gapBeforeRail = rail.x - (first.x + first.width);
+      return (
+        Math.round(first.y) === Math.round(second.y) &&
+        second.x < first.x &&
+        Math.abs(first.width - second.width) < 1 &&
+        Math.abs(second.x - gapBeforeRail) < 1
+      );
     });
     await screenshot('persian-wide-list');
   },

@@ -12,6 +12,7 @@ import {
   check,
   errorLine,
   eventually,
+  heard,
   memoryCards,
   visibleField,
 } from '../support/chat_driver';
@@ -180,7 +181,10 @@ const lateAnswer: Scenario = {
         await waitForPath(page, '/chat');
         const first = await answered(page, 3);
         check(first[1] === 'You: How do I store a handpan?', `The first conversation asks ${first[1]}.`);
-        check(first[2]!.startsWith(`Mentor: ${firstAnswer}`), 'The late answer is not in its conversation.');
+        check(
+          first[2]!.startsWith(`Mentor: ${heard(firstAnswer)}`),
+          'The late answer is not in its conversation.',
+        );
         // Three bubbles there as well: the greeting, its own question and its own answer.
         check(
           second[1] === 'You: Which scale is good for meditation?',

@@ -23,6 +23,7 @@ import {
   check,
   errorLine,
   eventually,
+  heard,
   lastBubbleInView,
   wheelToEnd,
 } from '../support/chat_driver';
@@ -120,7 +121,7 @@ const longConversations: Scenario = {
     const text = ((await answer.json()) as { answer: string }).answer;
     await eventually(
       'the answer at the end, on screen',
-      async () => (await lastLabel(page)).startsWith(`Mentor: ${text}`) && (await chatListAtEnd(page)),
+      async () => (await lastLabel(page)).startsWith(`Mentor: ${heard(text)}`) && (await chatListAtEnd(page)),
       30_000,
     );
     check(!(await errorLine(page).isVisible()), 'The 400-message chat shows the error line.');

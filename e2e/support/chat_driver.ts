@@ -1,11 +1,12 @@
 // Steps of the chat and the memories that the resilience scenarios and the UI benchmark share.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
-import { messageDisplayText } from '../../src/features/chat/widgets/message_display_text';
+import { messageDisplayText, spokenText } from '../../src/features/chat/widgets/message_display_text';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
 import { portalPageUrl } from '../../src/l10n/text_settings';
 import type { Conversation } from '../../src/services/conversation';
 import { MessageSender } from '../../src/services/conversation_message';
+import { parseMessageLinks } from '../../src/services/message_link_segments';
 
 export function check(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);
@@ -42,7 +43,15 @@ export async function bubbleLabels(page: Page): Promise<string[]> {
   );
 }
 
-/** What the chat's bubbles announce for a stored conversation: sender, text, and the hint on answers. */
+/** A message as a screen reader hears it in a bubble's label: links by their words. */
+export function heard(text: string): string {
+  return spokenText(parseMessageLinks(text));
+}
+
+/**
+ * What the chat's bubbles announce for a stored conversation: sender, text (links by their words),
+ * and the hint on answers.
+ */
 export function expectedBubbleLabels(conversation: Conversation, texts: AppLocalizations): string[] {
   return conversation.messages.map((message, index) => {
     const isMentor = message.sender === MessageSender.mentor;
@@ -54,9 +63,25 @@ export function expectedBubbleLabels(conversation: Conversation, texts: AppLocal
     );
     return texts.chatBubbleSenderLabel(
       isMentor ? texts.chatBubbleMentorLabel : texts.chatBubbleYouLabel,
-      shown,
+      heard(shown),
     );
   });
+}
+
+/** Holds every ask request until released, so the waiting state can be looked at. */
+export async function holdAskRequests(context: BrowserContext): Promise<{ release(): void }> {
+  const held: Route[] = [];
+  let open = false;
+  await context.route('**/functions/v1/ask', (route) => {
+    if (open || route.request().method() !== 'POST') return route.continue();
+    held.push(route);
+  });
+  return {
+    release() {
+      open = true;
+      for (const route of held.splice(0)) route.continue();
+    },
+  };
 }
 
 /** Types a question into the field on screen and sends it with the keyboard. */

@@ -42,6 +42,9 @@ export class AppLocalizationsEn {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copy message';
   readonly chatMessageCopiedSnackbar = 'Message copied to clipboard.';
+  readonly chatTryAgainButton = 'Try again';
+  readonly chatTryAgainLabel = 'Try again: ask your last question once more';
+  readonly chatShareMessageAction = 'Share';
   readonly soundAtlasHint = `For a cross-check and further research, I recommend visiting the SOUNDATLAS at ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Saved Conversations';
@@ -59,6 +62,35 @@ export class AppLocalizationsEn {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Memory deleted.';
 
+  readonly memoriesSearchLabel = 'Search memories';
+  readonly memoriesSearchClear = 'Clear search';
+  readonly memoriesSearchEmpty = (query: string): string => `No memories match “${query}”.`;
+  readonly memoriesMoreActions = (title: string): string => `More actions for ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Back up memories';
+  readonly settingsRestoreButtonLabel = 'Restore memories';
+  readonly backupSavedSnackbar = (fileName: string): string => `Memories backed up as ${fileName}.`;
+  readonly backupFailedSnackbar = "The backup couldn't be made. Please try again.";
+  readonly restorePreviewTitle = 'Restore memories?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? '1 memory will be added:' : `${count} memories will be added:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1 ? '1 memory will get newer messages.' : `${count} memories will get newer messages.`;
+  readonly restorePreviewMore = (count: number): string => `and ${count} more`;
+  readonly restoreNothingNew = 'Every memory in this backup is already here.';
+  readonly restoreConfirmAction = 'Restore';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? 'Restored 1 memory.' : `Restored ${count} memories.`;
+  readonly restoreErrorTitle = "This file can't be restored";
+  readonly restoreErrorDamaged = 'The file is damaged or incomplete. Nothing was changed.';
+  readonly restoreErrorForeign = "This file isn't a Tonewise memories backup. Nothing was changed.";
+  readonly restoreErrorNewerVersion =
+    'This backup was made by a newer version of Tonewise. Update the app and try again. Nothing was changed.';
+  readonly restoreErrorDismiss = 'OK';
+  readonly restoreFailedSnackbar = "The memories couldn't be restored. Nothing was changed.";
+
   readonly settingsChangeLanguageButtonLabel = 'Change language';
   readonly aboutScreenTitle = 'About this app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;
@@ -69,6 +101,10 @@ export class AppLocalizationsEn {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Built by Lunden.';
   readonly aboutSupportedByLabel = `With support from ${joinNames(creditNames(), { comma: ', ', and: ' and ', serialComma: true })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Change your name';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Save';
 
   readonly developerScreenTitle = 'Developer';
   readonly developerEmptyMessage = 'No developer tools yet.';

@@ -42,6 +42,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copiar mensaje';
   readonly chatMessageCopiedSnackbar = 'Mensaje copiado al portapapeles.';
+  readonly chatTryAgainButton = 'Reintentar';
+  readonly chatTryAgainLabel = 'Reintentar: volver a hacer tu última pregunta';
+  readonly chatShareMessageAction = 'Compartir';
   readonly soundAtlasHint = `Para contrastar la información y seguir investigando, te recomiendo visitar el SOUNDATLAS en ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversaciones guardadas';
@@ -61,6 +64,39 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Recuerdo eliminado.';
 
+  readonly memoriesSearchLabel = 'Buscar recuerdos';
+  readonly memoriesSearchClear = 'Borrar búsqueda';
+  readonly memoriesSearchEmpty = (query: string): string => `Ningún recuerdo coincide con «${query}».`;
+  readonly memoriesMoreActions = (title: string): string => `Más acciones para ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Hacer copia de los recuerdos';
+  readonly settingsRestoreButtonLabel = 'Restaurar recuerdos';
+  readonly backupSavedSnackbar = (fileName: string): string =>
+    `Copia de los recuerdos guardada como ${fileName}.`;
+  readonly backupFailedSnackbar = 'No se ha podido hacer la copia. Por favor, inténtalo de nuevo.';
+  readonly restorePreviewTitle = '¿Restaurar recuerdos?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? 'Se añadirá 1 recuerdo:' : `Se añadirán ${count} recuerdos:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1
+      ? '1 recuerdo recibirá mensajes más recientes.'
+      : `${count} recuerdos recibirán mensajes más recientes.`;
+  readonly restorePreviewMore = (count: number): string => `y ${count} más`;
+  readonly restoreNothingNew = 'Todos los recuerdos de esta copia ya están aquí.';
+  readonly restoreConfirmAction = 'Restaurar';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? '1 recuerdo restaurado.' : `${count} recuerdos restaurados.`;
+  readonly restoreErrorTitle = 'Este archivo no se puede restaurar';
+  readonly restoreErrorDamaged = 'El archivo está dañado o incompleto. No se ha cambiado nada.';
+  readonly restoreErrorForeign =
+    'Este archivo no es una copia de recuerdos de Tonewise. No se ha cambiado nada.';
+  readonly restoreErrorNewerVersion =
+    'Esta copia se hizo con una versión más reciente de Tonewise. Actualiza la app y vuelve a intentarlo. No se ha cambiado nada.';
+  readonly restoreErrorDismiss = 'Aceptar';
+  readonly restoreFailedSnackbar = 'No se han podido restaurar los recuerdos. No se ha cambiado nada.';
+
   readonly settingsChangeLanguageButtonLabel = 'Cambiar idioma';
   readonly aboutScreenTitle = 'Acerca de esta app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;
@@ -71,6 +107,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Creada por Lunden.';
   readonly aboutSupportedByLabel = `Con el apoyo de ${joinNames(creditNames(), { comma: ', ', and: spanishAnd })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Cambiar tu nombre';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Guardar';
 
   readonly developerScreenTitle = 'Desarrollador';
   readonly developerEmptyMessage = 'Aún no hay herramientas para desarrolladores.';

@@ -40,6 +40,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender} : ${message}`;
   readonly chatCopyMessageAction = 'Copier le message';
   readonly chatMessageCopiedSnackbar = 'Message copié dans le presse-papiers.';
+  readonly chatTryAgainButton = 'Réessayer';
+  readonly chatTryAgainLabel = 'Réessayer : poser à nouveau ta dernière question';
+  readonly chatShareMessageAction = 'Partager';
   readonly soundAtlasHint = `Pour vérifier ces informations et approfondir tes recherches, je te recommande de consulter le SOUNDATLAS sur ${portalPageUrl()}`;
 
   readonly memoriesScreenTitle = 'Conversations enregistrées';
@@ -59,6 +62,38 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Souvenir supprimé.';
 
+  readonly memoriesSearchLabel = 'Rechercher dans les souvenirs';
+  readonly memoriesSearchClear = 'Effacer la recherche';
+  readonly memoriesSearchEmpty = (query: string): string => `Aucun souvenir ne correspond à « ${query} ».`;
+  readonly memoriesMoreActions = (title: string): string => `Plus d’actions pour ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Sauvegarder les souvenirs';
+  readonly settingsRestoreButtonLabel = 'Restaurer les souvenirs';
+  readonly backupSavedSnackbar = (fileName: string): string => `Souvenirs sauvegardés sous ${fileName}.`;
+  readonly backupFailedSnackbar = "La sauvegarde n'a pas pu être faite. Réessaie.";
+  readonly restorePreviewTitle = 'Restaurer les souvenirs ?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? '1 souvenir sera ajouté :' : `${count} souvenirs seront ajoutés :`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1
+      ? '1 souvenir recevra des messages plus récents.'
+      : `${count} souvenirs recevront des messages plus récents.`;
+  readonly restorePreviewMore = (count: number): string => `et ${count} de plus`;
+  readonly restoreNothingNew = 'Tous les souvenirs de cette sauvegarde sont déjà là.';
+  readonly restoreConfirmAction = 'Restaurer';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? '1 souvenir restauré.' : `${count} souvenirs restaurés.`;
+  readonly restoreErrorTitle = 'Ce fichier ne peut pas être restauré';
+  readonly restoreErrorDamaged = 'Le fichier est endommagé ou incomplet. Rien n’a été modifié.';
+  readonly restoreErrorForeign =
+    'Ce fichier n’est pas une sauvegarde de souvenirs Tonewise. Rien n’a été modifié.';
+  readonly restoreErrorNewerVersion =
+    'Cette sauvegarde vient d’une version plus récente de Tonewise. Mets l’app à jour et réessaie. Rien n’a été modifié.';
+  readonly restoreErrorDismiss = 'OK';
+  readonly restoreFailedSnackbar = 'Les souvenirs n’ont pas pu être restaurés. Rien n’a été modifié.';
+
   readonly settingsChangeLanguageButtonLabel = 'Changer de langue';
   readonly aboutScreenTitle = 'À propos de cette app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;
@@ -70,6 +105,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly aboutCreatedByLabel = 'Créée par Lunden.';
   // "des outils" keeps the list clear of elision: "de" would have to become "d'" before some names.
   readonly aboutSupportedByLabel = `Avec le soutien des outils ${joinNames(creditNames(), { comma: ', ', and: ' et ' })}.`;
+
+  readonly settingsChangeNameButtonLabel = 'Changer ton prénom';
+  readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
+  readonly changeNameSaveButton = 'Enregistrer';
 
   readonly developerScreenTitle = 'Développeur';
   readonly developerEmptyMessage = "Aucun outil de développement pour l'instant.";

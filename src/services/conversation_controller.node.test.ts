@@ -175,6 +175,119 @@ describe('one turn', () => {
   });
 });
 
+describe('trying again', () => {
+  /** Asks once after the greeting and lets the backend fail, as a dropped connection would. */
+  async function failedQuestion(): Promise<void> {
+    await controller.ensureGreeting(greetingText);
+    const turn = controller.sendMessage('  Which oil?  ');
+    await requestSent();
+    domain.service.fail(ConversationFailureReason.network, 'connection refused');
+    await turn;
+  }
+
+  it('asks the same request again, stores the question once and the answer as a turn does', async () => {
+    await failedQuestion();
+    expect(state().unansweredQuestion?.text).toBe('Which oil?');
+
+    const retry = controller.retryLastQuestion();
+    expect(state()).toMatchObject({ isWaitingForReply: true, lastError: null });
+    expect(state().unansweredQuestion).toBeNull();
+    await requestSent(2);
+    const [first, second] = domain.service.requests;
+    expect(second).toEqual(first);
+    expect(second!.message).toBe('Which oil?');
+    expect(stored()).toEqual([greetingText, 'Which oil?']);
+
+    domain.service.answer('Mineral oil, thinly.');
+    await retry;
+    expect(state()).toMatchObject({
+      isWaitingForReply: false,
+      lastError: null,
+      lastTurnMetadata: answerMetadata,
+    });
+    expect(texts(state().messages)).toEqual([greetingText, 'Which oil?', 'Mineral oil, thinly.']);
+    expect(stored()).toEqual([greetingText, 'Which oil?', 'Mineral oil, thinly.']);
+    expect(state().unansweredQuestion).toBeNull();
+  });
+
+  it('shows the failure again when the second try fails too, and the question stays once', async () => {
+    await failedQuestion();
+    const retry = controller.retryLastQuestion();
+    await requestSent(2);
+    domain.service.fail(ConversationFailureReason.rateLimited, 'Request failed (HTTP 429).');
+    await retry;
+    expect(state().lastError?.reason).toBe(ConversationFailureReason.rateLimited);
+    expect(state().isWaitingForReply).toBe(false);
+    expect(stored()).toEqual([greetingText, 'Which oil?']);
+    expect(state().unansweredQuestion?.text).toBe('Which oil?');
+  });
+
+  it('offers the unanswered question of a conversation opened afresh, with the history first sent', async () => {
+    await failedQuestion();
+    const firstRequest = domain.service.requests[0]!;
+    await store.reopen();
+    domain = buildDomain(store);
+    container = domain.container;
+    controller = container.read(conversationControllerProvider.notifier);
+    expect(state().lastError).toBeNull();
+    expect(state().unansweredQuestion?.text).toBe('Which oil?');
+
+    const retry = controller.retryLastQuestion();
+    await requestSent();
+    expect(domain.service.requests[0]).toEqual(firstRequest);
+    domain.service.answer('Mineral oil.');
+    await retry;
+    expect(stored()).toEqual([greetingText, 'Which oil?', 'Mineral oil.']);
+  });
+
+  it('stores a question that the store withdrew, once, before asking it', async () => {
+    store.fileSystem.failWrites = true;
+    await controller.sendMessage('Is anybody there?');
+    expect(stored()).toEqual([]);
+    store.fileSystem.failWrites = false;
+
+    const retry = controller.retryLastQuestion();
+    await requestSent();
+    expect(stored()).toEqual(['Is anybody there?']);
+    domain.service.answer('Yes.');
+    await retry;
+    expect(stored()).toEqual(['Is anybody there?', 'Yes.']);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an empty conversation', () => Promise.resolve()],
+    ['a greeting alone', () => controller.ensureGreeting(greetingText)],
+    [
+      'an answered question',
+      async () => {
+        const turn = controller.sendMessage('Hi');
+        await requestSent();
+        domain.service.answer('Hello');
+        await turn;
+      },
+    ],
+  ])('does nothing after %s', async (_case, before) => {
+    await before();
+    const shown = state();
+    const asked = domain.service.requests.length;
+    await controller.retryLastQuestion();
+    expect(state()).toBe(shown);
+    expect(domain.service.requests).toHaveLength(asked);
+  });
+
+  it('does nothing while the question is still awaited', async () => {
+    const turn = controller.sendMessage('Patience?');
+    await requestSent();
+    const waiting = state();
+    await controller.retryLastQuestion();
+    expect(state()).toBe(waiting);
+    domain.service.answer('Yes.');
+    await turn;
+    expect(domain.service.requests).toHaveLength(1);
+    expect(stored()).toEqual(['Patience?', 'Yes.']);
+  });
+});
+
 describe('greeting', () => {
   it('adds one mentor message to an empty conversation, once', async () => {
     const first = controller.ensureGreeting(greetingText);

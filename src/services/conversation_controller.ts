@@ -41,9 +41,36 @@ export class ConversationController extends Notifier<ConversationState> {
   async sendMessage(text: string): Promise<void> {
     const trimmed = trimWhiteSpace(text);
     if (trimmed.length === 0 || this.state.isWaitingForReply) return;
-
     const question = this._newMessage(MessageSender.user, trimmed);
-    const history = [...this.state.messages, question];
+    await this._runTurn(question, [...this.state.messages, question], true);
+  }
+
+  /**
+   * Asks the unanswered question at the end of the chat once more, with the history it was first
+   * sent with (everything up to and including it). The question is stored again only if the store
+   * withdrew it the first time; otherwise the conversation would hold it twice. Does nothing while
+   * an answer is awaited or when the last message is not an unanswered question.
+   */
+  async retryLastQuestion(): Promise<void> {
+    const question = this.state.unansweredQuestion;
+    if (question === null) return;
+    let isStored: boolean;
+    try {
+      const repository = this.ref.read(conversationRepositoryProvider);
+      const conversation = repository.getConversation(repository.getActiveConversationId());
+      isStored = conversation?.messages[conversation.messages.length - 1]?.id === question.id;
+    } catch {
+      // The turn below meets the same repository and ends with its failure.
+      isStored = false;
+    }
+    await this._runTurn(question, this.state.messages, !isStored);
+  }
+
+  private async _runTurn(
+    question: ConversationMessage,
+    history: readonly ConversationMessage[],
+    storeQuestion: boolean,
+  ): Promise<void> {
     const generation = this._shownGeneration;
     const isShown = (): boolean => generation === this._shownGeneration;
     const endTurn = (failure: ConversationFailure): void => {
@@ -59,7 +86,7 @@ export class ConversationController extends Notifier<ConversationState> {
     try {
       repository = this.ref.read(conversationRepositoryProvider);
       conversationId = repository.getActiveConversationId();
-      storing = repository.appendMessage(question);
+      storing = storeQuestion ? repository.appendMessage(question) : Promise.resolve();
     } catch (error) {
       storing = Promise.reject(error);
     }
@@ -80,7 +107,11 @@ export class ConversationController extends Notifier<ConversationState> {
         if (isShown()) this.state = this.state.copyWith({ isWaitingForReply: false });
         return;
       }
-      const request: ConversationRequest = { message: trimmed, history, language: conversation.language };
+      const request: ConversationRequest = {
+        message: question.text,
+        history,
+        language: conversation.language,
+      };
       result = await this.ref.read(conversationServiceProvider).sendMessage(request);
     } catch (error) {
       endTurn(unknownFailure(error));

@@ -1,4 +1,4 @@
-import { ConversationMessage } from './conversation_message';
+import { ConversationMessage, MessageSender } from './conversation_message';
 import { ConversationFailure, ConversationTurnMetadata } from './conversation_result';
 import {
   fieldEquals,
@@ -42,6 +42,16 @@ export class ConversationState {
     this.lastError = fields.lastError ?? null;
     this.lastTurnMetadata = fields.lastTurnMetadata ?? null;
     Object.freeze(this);
+  }
+
+  /**
+   * The user's question at the end of the chat that has no answer and none on its way: after a
+   * failed turn, or in a conversation left (or reopened) before its answer came. Null otherwise.
+   */
+  get unansweredQuestion(): ConversationMessage | null {
+    if (this.isWaitingForReply) return null;
+    const last = this.messages[this.messages.length - 1];
+    return last !== undefined && last.sender === MessageSender.user ? last : null;
   }
 
   copyWith(changes: ConversationStateChanges = {}): ConversationState {

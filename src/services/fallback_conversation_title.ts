@@ -1,5 +1,6 @@
 import type { Conversation } from './conversation';
 import { MessageSender } from './conversation_message';
+import { collapseWhiteSpace } from './white_space';
 
 /** Shown, in every interface language, for a conversation whose first question gives no title. */
 export const fallbackConversationTitles: readonly string[] = Object.freeze([
@@ -13,12 +14,6 @@ export const maxDerivedTitleLength = 48;
 
 const ellipsis = '\u2026';
 
-// `\s` is exactly the set that collapses to one blank: tab, line feed, vertical tab, form feed,
-// carriage return, blank, no-break space, the other space separators, the line and paragraph
-// separators and the byte-order mark. The next-line character only counts at the two ends.
-const whiteSpaceRun = /\s+/g;
-const edgeWhiteSpace = /^[\s\u0085]+|[\s\u0085]+$/g;
-
 /** The title for a conversation that has no stored one. */
 export function fallbackConversationTitle(conversation: Conversation): string {
   const firstQuestion = conversation.messages.find((message) => message.sender === MessageSender.user);
@@ -31,7 +26,7 @@ export function fallbackConversationTitle(conversation: Conversation): string {
 
 /** A title from the text of a question, or null when the text is empty or only white space. */
 export function _deriveTitle(text: string): string | null {
-  const collapsed = text.replace(whiteSpaceRun, ' ').replace(edgeWhiteSpace, '');
+  const collapsed = collapseWhiteSpace(text);
   if (collapsed.length === 0) return null;
   if (collapsed.length <= maxDerivedTitleLength) return collapsed;
   let piece = collapsed.slice(0, maxDerivedTitleLength);

@@ -1,3 +1,4 @@
+import type { DeveloperLogEntry } from '../core/platform/developer_log';
 import type { BoxKey, BoxValue } from './box_value';
 import { compact, type CompactionEntry } from './compaction';
 import { BoxClosedError, BoxValueKindError } from './errors';
@@ -9,13 +10,17 @@ import {
   FILE_PIECE,
   loadFrames,
   loadFramesInPieces,
+  readFrames,
   type Checksum,
   type FrameSink,
 } from './frame_reader';
-import { readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
+import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
+
+/** The name of the store's developer-log records. */
+export const STORE_LOG_NAME = 'Box store';
 
 /**
  * A live entry: its value and where its frame is in the box file (offset -1: not yet written).
@@ -69,6 +74,8 @@ export interface BoxFiles {
   handle: FileHandle;
   lock: FileLock;
   endOffset: number;
+  /** Writes a developer-log record. */
+  report: (entry: DeveloperLogEntry) => void;
   onClose: () => void;
 }
 
@@ -179,15 +186,20 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
     let bytes: Uint8Array;
     let length: number;
+    let stored: BoxValue = value;
     try {
       if (this.kind === 'boolean' && typeof value !== 'boolean') {
         throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
       }
-      ({ bytes, length } = this.encode(key, value));
+      let replacedText: boolean;
+      ({ bytes, length, replacedText } = this.encode(key, value));
+      // A lone surrogate went to the file as U+FFFD: the box holds what it will read back after
+      // a restart, not what it was given.
+      if (replacedText) stored = readFrames(bytes).frames[0]!.value as BoxValue;
     } catch (error) {
       return Promise.reject(error);
     }
-    const entry: BoxEntry = { value, offset: -1, length, start: -1, end: -1 };
+    const entry: BoxEntry = { value: stored, offset: -1, length, start: -1, end: -1 };
     const displaced = this.index.set(key, entry);
     if (displaced !== undefined) this.displace(displaced);
     return this.write({ key, entry, displaced }, bytes);
@@ -254,18 +266,20 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   async load(handle: FileHandle, size: number, fastChecksum?: Checksum): Promise<number> {
     this.restart();
     try {
-      // With a fast checksum the file is read in pieces first: a file of mostly displaced
-      // frames then never needs memory of its size.
-      let stoppedAt =
-        fastChecksum === undefined
-          ? null
-          : await loadFramesInPieces((t, at, n, pos) => handle.read(t, at, n, pos), size, this, fastChecksum);
+      // With a fast checksum the file is read in pieces: a file of mostly displaced frames then
+      // never needs memory of its size. Without one, the file is read whole.
+      let stoppedAt: number;
       let file: Uint8Array | null = null;
-      if (stoppedAt === null) {
-        this.restart();
+      if (fastChecksum !== undefined) {
+        stoppedAt = await loadFramesInPieces(
+          (t, at, n, pos) => handle.read(t, at, n, pos),
+          size,
+          this,
+          fastChecksum,
+        );
+      } else {
         file = await readWholeFile(handle);
-        // The joint check has failed already, or there is no fast checksum to make one.
-        stoppedAt = loadFrames(file, this, fastChecksum);
+        stoppedAt = loadFrames(file, this);
       }
       this.endAppending();
       await this.keepValues(handle, file);
@@ -381,24 +395,28 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) throw new BoxClosedError();
   }
 
-  private encode(key: BoxKey, value: FrameValue): { bytes: Uint8Array; length: number } {
+  private encode(
+    key: BoxKey,
+    value: FrameValue,
+  ): { bytes: Uint8Array; length: number; replacedText: boolean } {
     const encoder = sharedEncoder;
     encoder.reset();
     try {
       const length = encoder.encodeFrame(key, value, this.checksum);
+      const replacedText = encoder.replacedText;
       const frame = encoder.bytes;
       if (frame.length > this.scratch.length) {
         // A large frame goes to the write in the encoder's own buffer, which comes back to the
         // encoder when the write is done: no copy, and no new buffer for the next large value.
-        return { bytes: encoder.detach(), length };
+        return { bytes: encoder.detach(), length, replacedText };
       }
       // A write awaited before the next is made (the usual case) needs no bytes of its own.
       if (!this.scratchBusy) {
         this.scratch.set(frame);
         this.scratchBusy = true;
-        return { bytes: this.scratch.subarray(0, frame.length), length };
+        return { bytes: this.scratch.subarray(0, frame.length), length, replacedText };
       }
-      return { bytes: frame.slice(), length };
+      return { bytes: frame.slice(), length, replacedText };
     } finally {
       encoder.reset();
     }
@@ -456,7 +474,18 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     }
     if (this.shouldCompact()) {
       this.compacting = true;
-      await this.runCompaction();
+      try {
+        await this.runCompaction();
+      } catch (error) {
+        // The writes are in the file, so their callers are told so; the box file is as it was
+        // before the compaction, which is tried again once enough more has been displaced.
+        this.files.report({
+          name: STORE_LOG_NAME,
+          message: `Compacting box "${this.name}" failed; it is tried again later.`,
+          level: 900,
+          error,
+        });
+      }
     }
   }
 
@@ -622,15 +651,4 @@ function joinFrames(frames: readonly Uint8Array[]): Uint8Array {
     at += f.length;
   }
   return out;
-}
-
-/** Reads as much of `target` as the file has from `position` on; resolves with the count. */
-async function readFully(handle: FileHandle, target: Uint8Array, position: number): Promise<number> {
-  let done = 0;
-  while (done < target.length) {
-    const n = await handle.read(target, done, target.length - done, position + done);
-    if (n === 0) break;
-    done += n;
-  }
-  return done;
 }

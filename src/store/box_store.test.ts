@@ -1,8 +1,11 @@
 import * as fs from 'node:fs';
+import type { DeveloperLogEntry } from '../core/platform/developer_log';
 import { openAppBoxes } from './app_boxes';
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
 import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxValue } from './box_value';
+import { BoxDamagedError, BoxEncodeError } from './errors';
+import { MAX_NESTING, tooDeepToWriteMessage } from './nesting';
 import { encodeFrames, REMOVED } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NodeFileSystem } from './node_file_system';
@@ -13,10 +16,14 @@ import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 afterEach(removeTempDirs);
 
 let lines: string[] = [];
+let records: DeveloperLogEntry[] = [];
 const open: BoxStore[] = [];
 
 function newStore(dir: string, fileSystem = new NodeFileSystem()): BoxStore {
-  const store = new BoxStore(fileSystem, { log: (line) => lines.push(line) });
+  const store = new BoxStore(fileSystem, {
+    log: (line) => lines.push(line),
+    developerLog: (record) => records.push(record),
+  });
   store.init(dir);
   open.push(store);
   return store;
@@ -24,6 +31,7 @@ function newStore(dir: string, fileSystem = new NodeFileSystem()): BoxStore {
 
 beforeEach(() => {
   lines = [];
+  records = [];
 });
 
 afterEach(async () => {
@@ -94,9 +102,17 @@ describe('opening', () => {
     const dir = makeTempDir();
     const good = frames(['a', 1], ['b', 'two']);
     const torn = frames(['c', 'three']).subarray(0, 7);
-    fs.writeFileSync(`${dir}/a.box`, Buffer.concat([good, torn]));
+    const damaged = Buffer.concat([good, torn]);
+    fs.writeFileSync(`${dir}/a.box`, damaged);
     const box = await newStore(dir).openBox('a');
     expect(lines).toEqual(['Recovering corrupted box.']);
+    // The file as it was is kept beside the box, and the developer log says where.
+    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(damaged);
+    expect(records).toEqual([expect.objectContaining({ name: 'Box store', level: 900 })]);
+    expect(records[0]!.message).toBe(
+      `Box "a" reads only up to byte ${good.length} of ${damaged.length}; the file as it was is kept ` +
+        `as ${dir}/a.box.damaged, and the box is cut there.`,
+    );
     expect(box.keys()).toEqual(['a', 'b']);
     expect(fs.statSync(`${dir}/a.box`).size).toBe(good.length);
     await box.put('c', 3);
@@ -113,6 +129,39 @@ describe('opening', () => {
     fs.writeFileSync(`${dir}/a.box`, Buffer.concat([good, Buffer.from([1, 2, 3])]));
     await newStore(dir).openBox('a');
     expect(fs.readFileSync(`${dir}/a.box`)).toEqual(Buffer.from(good));
+  });
+
+  it('keeps only the newest damaged copy', async () => {
+    const dir = makeTempDir();
+    const first = Buffer.concat([frames(['a', 1]), Buffer.from([1])]);
+    fs.writeFileSync(`${dir}/a.box`, first);
+    await (await newStore(dir).openBox('a')).close();
+    const second = Buffer.concat([frames(['a', 1], ['b', 2]), Buffer.from([2, 2])]);
+    fs.writeFileSync(`${dir}/a.box`, second);
+    await (await newStore(dir).openBox('a')).close();
+    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(second);
+    expect(fs.readdirSync(dir).sort()).toEqual(['a.box', 'a.box.damaged']);
+  });
+
+  it('leaves a damaged file as it is when it cannot keep its copy, or is told not to cut it', async () => {
+    const dir = makeTempDir();
+    const damaged = Buffer.concat([frames(['a', 1], ['b', 2]), Buffer.from([7, 7, 7])]);
+    fs.writeFileSync(`${dir}/a.box`, damaged);
+    const faulty = new FaultyFileSystem(new NodeFileSystem());
+    faulty.inject({ at: 1, kind: 'full', operations: ['write'], pathEndsWith: '.damaged' });
+    await expect(newStore(dir, faulty as unknown as NodeFileSystem).openBox('a')).rejects.toThrow(/ENOSPC/);
+    expect(fs.readFileSync(`${dir}/a.box`)).toEqual(damaged);
+    expect(fs.existsSync(`${dir}/a.lock`)).toBe(false);
+
+    fs.rmSync(`${dir}/a.box.damaged`);
+    const refused = newStore(dir).openBox('a', { repairDamage: false });
+    await expect(refused).rejects.toThrow(BoxDamagedError);
+    await expect(refused).rejects.toMatchObject({ stoppedAt: damaged.length - 3, size: damaged.length });
+    expect(fs.readdirSync(dir)).toEqual(['a.box']);
+    expect(fs.readFileSync(`${dir}/a.box`)).toEqual(damaged);
+    // A whole file opens with that option as any other.
+    fs.writeFileSync(`${dir}/a.box`, frames(['a', 1]));
+    expect((await newStore(dir).openBox('a', { repairDamage: false })).get('a')).toBe(1);
   });
 
   it('discards a compaction file when the box file exists', async () => {
@@ -222,6 +271,66 @@ describe('loading many frames', () => {
     expect(box.keys()).toEqual(entries.slice(0, damaged).map(([k]) => k));
     expect(lines).toEqual(['Recovering corrupted box.']);
     expect(fs.statSync(`${dir}/a.box`).size).toBe(offsetOf(damaged));
+    // The frames after the damage are cut from the box, not lost: the copy holds them all.
+    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(Buffer.from(bytes));
+    await box.close();
+  });
+});
+
+/** The CRC-32 of `bytes` without its initial value and final exclusive-or: linear in the bytes. */
+const linearCrc = (bytes: Uint8Array) => (crc32(bytes) ^ crc32(new Uint8Array(bytes.length))) >>> 0;
+
+/**
+ * Four bytes whose linear CRC-32 is `target`: the linear CRC of four bytes is a one-to-one map
+ * of 32 bits, solved here over GF(2) from the images of the single bits.
+ */
+function fourBytesWithLinearCrc(target: number): Uint8Array {
+  const rows: { image: number; bits: number }[] = [];
+  for (let bit = 0; bit < 32; bit++) {
+    const bytes = new Uint8Array(4);
+    bytes[bit >> 3] = 1 << (bit & 7);
+    let image = linearCrc(bytes);
+    let bits = (1 << bit) >>> 0;
+    for (const r of rows) {
+      if ((image ^ r.image) >>> 0 < image) {
+        image = (image ^ r.image) >>> 0;
+        bits = (bits ^ r.bits) >>> 0;
+      }
+    }
+    if (image !== 0) rows.push({ image, bits });
+    rows.sort((x, y) => y.image - x.image);
+  }
+  let rest = target;
+  let bits = 0;
+  for (const r of rows) {
+    if ((rest ^ r.image) >>> 0 < rest) {
+      rest = (rest ^ r.image) >>> 0;
+      bits = (bits ^ r.bits) >>> 0;
+    }
+  }
+  expect(rest).toBe(0);
+  return Uint8Array.of(bits, bits >>> 8, bits >>> 16, bits >>> 24);
+}
+
+describe('damage that a joint check of many frames would miss', () => {
+  it('stops at the first of two damaged frames whose errors cancel out in the whole file', async () => {
+    // The first frame's value is altered, and the second frame's checksum so that the CRC-32
+    // of the whole file stays as it was: a check of the file in one piece passes it, while
+    // each frame fails its own check.
+    const good = frames(['a', 'paid 10'], ['b', 'second']);
+    const damaged = good.slice();
+    damaged[good.indexOf('1'.charCodeAt(0))] = '9'.charCodeAt(0);
+    const change = damaged.map((b, i) => b ^ good[i]!);
+    const fix = fourBytesWithLinearCrc(linearCrc(change));
+    for (let i = 0; i < 4; i++) damaged[damaged.length - 4 + i]! ^= fix[i]!;
+    expect(crc32(damaged)).toBe(crc32(good));
+
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.box`, damaged);
+    expect(readFrames(damaged).outcome).toEqual({ complete: false, stoppedAt: 0 });
+    const box = await newStore(dir).openBox('a');
+    expect(box.keys()).toEqual([]);
+    expect(lines).toEqual(['Recovering corrupted box.']);
     await box.close();
   });
 });
@@ -291,8 +400,59 @@ describe('reading and writing', () => {
     await box.put('k', 1);
     await expect(box.put('k', new Date() as unknown as BoxValue)).rejects.toThrow(/Date/);
     await expect(box.put('x'.repeat(256), 1)).rejects.toThrow(/255 bytes/);
+    // Nested one level past the limit, and over the most one write takes (its bytes are never
+    // touched, so they take no memory): the store's own errors.
+    let deep: BoxValue = null;
+    for (let i = 0; i <= MAX_NESTING; i++) deep = [deep];
+    await expect(box.put('k', deep)).rejects.toThrow(new BoxEncodeError(tooDeepToWriteMessage));
+    await expect(box.put('k', new Uint8Array(2 ** 31))).rejects.toThrow(
+      new BoxEncodeError(
+        'A value is too large to write: it needs more than 2147483647 bytes, the most one write takes.',
+      ),
+    );
     expect(box.get('k')).toBe(1);
     expect(fileFrames(`${dir}/a.box`)).toEqual([['k', 1]]);
+  });
+
+  it('holds a text with a lone surrogate as it reads back after a restart, U+FFFD in its place', async () => {
+    const dir = makeTempDir();
+    const long = 'y'.repeat(80);
+    const values: [string, BoxValue, BoxValue][] = [
+      ['text', 'a\ud800b', 'a\ufffdb'],
+      ['long text', `${long}\udc00`, `${long}\ufffd`],
+      [
+        'map key and list',
+        { ['k\udbff']: [`\ud83d${long}`, 'ok'] },
+        new Map([['k\ufffd', [`\ufffd${long}`, 'ok']]]),
+      ],
+      ['typed list', new BoxTypedList('text', ['\ud800']), new BoxTypedList('text', ['\ufffd'])],
+    ];
+    const box = await newStore(dir).openBox('a');
+    for (const [key, value] of values) {
+      const stored = box.put(key, value);
+      expect(box.get(key)).toEqual(values.find(([k]) => k === key)![2]);
+      await stored;
+    }
+    // Well-formed texts, a real U+FFFD and a pair among them, are held as they were given.
+    const fine = { t: 'caf\u00e9 \ufffd \ud83d\ude00' };
+    await box.put('fine', fine);
+    expect(box.get('fine')).toBe(fine);
+    await box.close();
+    const again = await newStore(dir).openBox('a');
+    for (const [key, , readBack] of values) expect(again.get(key)).toEqual(readBack);
+  });
+
+  it('reads a value nested to the limit back after reopening', async () => {
+    const dir = makeTempDir();
+    let deep: BoxValue = 'innermost';
+    for (let i = 0; i < MAX_NESTING; i++) deep = i % 2 ? [deep] : new Map([['k', deep]]);
+    const box = await newStore(dir).openBox('a');
+    await box.put('deep', deep);
+    await box.put('other', 1);
+    await box.close();
+    const again = await newStore(dir).openBox('a');
+    expect(again.get('deep')).toEqual(deep);
+    expect(again.get('other')).toBe(1);
   });
 
   it('returns maps as Map in their written order, integer-like keys included', async () => {

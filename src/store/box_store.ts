@@ -1,5 +1,7 @@
-import { Box, type BoxValueKind } from './box';
-import { BoxStoreNotInitializedError } from './errors';
+import { Box, STORE_LOG_NAME, type BoxValueKind } from './box';
+import { keepDamagedCopy } from './damaged_copy';
+import { BoxDamagedError, BoxStoreNotInitializedError } from './errors';
+import { developerLog, type DeveloperLogEntry } from '../core/platform/developer_log';
 import { readWholeFile, type FileHandle, type FileSystem } from './file_system';
 
 export interface OpenBoxOptions {
@@ -7,11 +9,18 @@ export interface OpenBoxOptions {
   kind?: BoxValueKind;
   /** A directory of the box's own instead of the store's home directory. */
   directory?: string;
+  /**
+   * Whether a box file damaged from some frame on is cut there, after its copy is kept beside it
+   * (the default). When false, such an open fails with `BoxDamagedError` and changes nothing.
+   */
+  repairDamage?: boolean;
 }
 
 export interface BoxStoreOptions {
   /** Where the store's console lines go (repairs at opening). */
   log?: (line: string) => void;
+  /** Where the store's developer-log records go (kept copies of damaged files, failed compactions). */
+  developerLog?: (entry: DeveloperLogEntry) => void;
 }
 
 /** The extension of box files; the compaction file appends "c". */
@@ -39,12 +48,14 @@ export class BoxStore {
   private readonly open = new Map<string, Box<never>>();
   private readonly opening = new Map<string, Promise<Box<never>>>();
   private readonly log: (line: string) => void;
+  private readonly report: (entry: DeveloperLogEntry) => void;
 
   constructor(
     readonly fileSystem: FileSystem,
     options: BoxStoreOptions = {},
   ) {
     this.log = options.log ?? ((line) => console.log(line));
+    this.report = options.developerLog ?? developerLog;
   }
 
   /** Makes `homeDir` the directory of the boxes; called once before the first open. */
@@ -113,6 +124,7 @@ export class BoxStore {
         handle,
         lock,
         endOffset: size,
+        report: this.report,
         onClose: () => {
           if (this.open.get(name) === box) this.open.delete(name);
         },
@@ -120,7 +132,17 @@ export class BoxStore {
       // Every value is checked now, so that a bad frame fails the open; it is decoded when read.
       const stoppedAt = await box.load(handle, size, fs.checksum);
       if (stoppedAt >= 0) {
+        if (options.repairDamage === false) throw new BoxDamagedError(paths.box, stoppedAt, size);
         this.log(recoveringCorruptedBoxLine);
+        // Without its copy the box is not cut: the open fails, and the file stays as it is.
+        const kept = await keepDamagedCopy(fs, handle, size, paths.box, dir);
+        this.report({
+          name: STORE_LOG_NAME,
+          message:
+            `Box "${name}" reads only up to byte ${stoppedAt} of ${size}; the file as it was is kept ` +
+            `as ${kept}, and the box is cut there.`,
+          level: 900,
+        });
         handle = await this.cutAt(handle, stoppedAt, dir, paths);
         box.replaceFile(handle, stoppedAt);
       }

@@ -1,7 +1,7 @@
 // Rewrites a box file with one frame per live entry, copying the frames as raw bytes.
 
 import { BoxCompactionError, unexpectedEofMessage } from './errors';
-import type { FileHandle, FileSystem } from './file_system';
+import { readFully, type FileHandle, type FileSystem } from './file_system';
 
 export interface CompactionEntry {
   offset: number;
@@ -106,14 +106,4 @@ async function copyFrames(
   }
   if (writeLen > 0) await target.write(writeBuf.subarray(0, writeLen), written);
   return offsets;
-}
-
-async function readFully(handle: FileHandle, into: Uint8Array, position: number): Promise<number> {
-  let done = 0;
-  while (done < into.length) {
-    const n = await handle.read(into, done, into.length - done, position + done);
-    if (n === 0) break;
-    done += n;
-  }
-  return done;
 }

@@ -2,7 +2,8 @@
 // load, and at each file operation of a script that includes a compaction, torn writes
 // included. After every kill, every acknowledged write is there (or a later one), the file
 // reads as good frames up to where the next opening cuts it, and the lock file the killed
-// process left behind does not stop the next start.
+// process left behind does not stop the next start. A box file damaged after a kill loses
+// nothing from before the damage point, and is kept as it was beside the box.
 
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -32,6 +33,16 @@ it('loses no acknowledged write when killed at random moments', async () => {
   expect(reports.flatMap((r) => r.problems)).toEqual([]);
   expect(reports.reduce((n, r) => n + r.kills, 0)).toBeGreaterThanOrEqual(100);
   console.log(reports.map((r) => `${r.kills} kills, ${r.acknowledged} acknowledged writes`).join('\n'));
+}, 120000);
+
+it('keeps every write before the damage point, and the damaged file, when a killed box is damaged', async () => {
+  const reports = await Promise.all(
+    [55, 66].map((seed) =>
+      randomKillRounds(js, { rounds: 15, seed, maxDelayMs: 300, reopenEvery: 1000, damageEvery: 1 }),
+    ),
+  );
+  expect(reports.flatMap((r) => r.problems)).toEqual([]);
+  expect(reports.reduce((n, r) => n + r.damaged, 0)).toBeGreaterThanOrEqual(20);
 }, 120000);
 
 it('loses no acknowledged write when killed at each file operation, torn writes included', async () => {

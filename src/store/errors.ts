@@ -46,6 +46,21 @@ export function isBoxLockedError(error: unknown): error is BoxLockedError {
   return error instanceof BoxLockedError || (error as Error | null)?.name === 'BoxLockedError';
 }
 
+/** A box file that does not read as frames to its end, opened without leave to cut it. */
+export class BoxDamagedError extends Error {
+  constructor(
+    readonly path: string,
+    /** Where reading stops: the offset of the first frame that fails its length or checksum. */
+    readonly stoppedAt: number,
+    readonly size: number,
+  ) {
+    super(
+      `The box file ${path} is damaged: reading stops at byte ${stoppedAt} of ${size}, and opening it would cut it there.`,
+    );
+    this.name = 'BoxDamagedError';
+  }
+}
+
 export class BoxStoreNotInitializedError extends Error {
   constructor() {
     super('The box store has not been initialised: call init(homeDir) first or give a directory.');

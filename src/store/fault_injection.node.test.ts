@@ -3,12 +3,18 @@
 // call rejects, what the box shows is what its file holds, and it works again once the fault
 // is gone.
 
+import type { DeveloperLogEntry } from '../core/platform/developer_log';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
 import type { BoxKey, BoxValue } from './box_value';
 import { NodeFileSystem } from './node_file_system';
 import { compareKeys } from './ordered_index';
-import { FaultyFileSystem, type FaultKind } from './__fixtures__/faulty_file_system';
+import {
+  FaultyFileSystem,
+  InjectedFault,
+  type Fault,
+  type FaultKind,
+} from './__fixtures__/faulty_file_system';
 import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 
 afterEach(removeTempDirs);
@@ -25,8 +31,14 @@ const script: Step[] = [
 for (let i = 0; i < 62; i++) script.push([i % 2 ? 'a' : 'c', i]);
 script.push(['d', [1, 'two']]);
 
+/** Developer-log records of the boxes opened by `openStore`. */
+let records: DeveloperLogEntry[] = [];
+beforeEach(() => {
+  records = [];
+});
+
 function openStore(dir: string, fileSystem: FaultyFileSystem) {
-  const store = new BoxStore(fileSystem, { log: () => undefined });
+  const store = new BoxStore(fileSystem, { log: () => undefined, developerLog: (r) => records.push(r) });
   store.init(dir);
   return store.openBox('f');
 }
@@ -67,17 +79,19 @@ describe.each<[FaultKind, boolean]>([
 ])('a fault of kind %s (persisting: %s) at each call', (kind, persist) => {
   it('is reported, keeps memory and file in step, and passes', async () => {
     for (let n = 1; ; n++) {
+      records = [];
       const dir = makeTempDir();
       const faulty = new FaultyFileSystem(new NodeFileSystem());
       faulty.inject({ at: n, kind, persist });
       const { box: faultyBox, resolved, rejections } = await runScript(dir, faulty);
       const raised = faulty.raised;
       faulty.inject(null);
-      // Every fault surfaced as a rejected call, and no call failed without one. The one
+      // Every fault surfaced as a rejected call or, in a compaction after a write that was
+      // done, as a record in the developer log, and no call failed without one. The one
       // exception: a directory that cannot be flushed after a compaction's rename, which is
       // done by then.
       const ignorable = faulty.raisedIn.every((op) => op === 'flushDirectory');
-      expect(rejections > 0).toBe(raised > 0 && !ignorable);
+      expect(rejections + records.length > 0).toBe(raised > 0 && !ignorable);
       let box = faultyBox ?? (await openStore(dir, faulty));
       const shown = contents(box);
       // Every store or removal that resolved is what the box shows, unless a later call of
@@ -97,16 +111,28 @@ describe.each<[FaultKind, boolean]>([
   });
 });
 
-it('goes on after a failed rename of a compaction, and compacts later', async () => {
+it.each<[string, Fault]>([
+  ['the rename', { at: 1, kind: 'io', operations: ['rename'] }],
+  [
+    'a write of the compaction file (a full disk)',
+    { at: 1, kind: 'full', operations: ['write'], pathEndsWith: '.boxc' },
+  ],
+])('completes a store whose compaction fails in %s, logs it, and compacts later', async (_name, fault) => {
   const dir = makeTempDir();
   const faulty = new FaultyFileSystem(new NodeFileSystem());
   const box = await openStore(dir, faulty);
   await box.put('x', 0);
   await box.put('y', 0);
   for (let i = 0; i < 60; i++) await box.put('x', i);
-  faulty.inject({ at: 1, kind: 'io', operations: ['rename'] });
-  await expect(box.put('x', 'sixty-first')).rejects.toThrow(/EIO/);
+  faulty.inject(fault);
+  // The store's frame is in the file: it completes, and the failed compaction is logged.
+  await box.put('x', 'sixty-first');
+  expect(faulty.raised).toBe(1);
   faulty.inject(null);
+  expect(records).toEqual([
+    expect.objectContaining({ name: 'Box store', level: 900, error: expect.any(InjectedFault) }),
+  ]);
+  expect(records[0]!.message).toMatch(/Compacting box "f" failed/);
   expect(box.get('x')).toBe('sixty-first');
   expect(box.deadEntryCount).toBe(61);
   // Not tried again on every write: the next try waits for as many displaced entries again.
@@ -122,4 +148,18 @@ it('goes on after a failed rename of a compaction, and compacts later', async ()
   ]);
   expect(again.deadEntryCount).toBe(0);
   await again.close();
+});
+
+it('still fails a compaction asked for, when it fails', async () => {
+  const dir = makeTempDir();
+  const faulty = new FaultyFileSystem(new NodeFileSystem());
+  const box = await openStore(dir, faulty);
+  await box.put('x', 0);
+  await box.put('x', 1);
+  faulty.inject({ at: 1, kind: 'io', operations: ['rename'] });
+  await expect(box.compact()).rejects.toThrow(/EIO/);
+  faulty.inject(null);
+  await box.compact();
+  expect(box.deadEntryCount).toBe(0);
+  await box.close();
 });

@@ -68,3 +68,14 @@ export async function readWholeFile(handle: FileHandle): Promise<Uint8Array> {
   }
   return done === size ? bytes : bytes.subarray(0, done);
 }
+
+/** Reads as much of `target` as the file has from `position` on; resolves with the count. */
+export async function readFully(handle: FileHandle, target: Uint8Array, position: number): Promise<number> {
+  let done = 0;
+  while (done < target.length) {
+    const n = await handle.read(target, done, target.length - done, position + done);
+    if (n === 0) break;
+    done += n;
+  }
+  return done;
+}

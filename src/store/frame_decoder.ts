@@ -10,10 +10,15 @@ import {
   type BoxValue,
 } from './box_value';
 import { BoxDecodeError, notEnoughBytesMessage, unsupportedKeyTypeMessage } from './errors';
+import { MAX_NESTING, tooDeepToReadMessage } from './nesting';
 import { checkUtf8, readUtf8 } from './utf8';
 
 function short(): never {
   throw new BoxDecodeError(notEnoughBytesMessage);
+}
+
+function tooDeep(): never {
+  throw new BoxDecodeError(tooDeepToReadMessage);
 }
 
 function u32At(b: Uint8Array, p: number): number {
@@ -28,6 +33,8 @@ export class FrameDecoder {
   pos = 0;
   end = 0;
   readonly view: DataView;
+  // Lists and maps around the value at the position; the check and the reader count alike.
+  private depth = 0;
 
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -36,6 +43,7 @@ export class FrameDecoder {
   setRegion(start: number, end: number): void {
     this.pos = start;
     this.end = end;
+    this.depth = 0;
   }
 
   private need(n: number): void {
@@ -139,9 +147,13 @@ export class FrameDecoder {
         return p;
       }
       case 10:
-        return this.skipItems(p + 4, this.countAt(p, 1));
-      case 11:
-        return this.skipItems(p + 4, 2 * this.countAt(p, 2));
+      case 11: {
+        if (++this.depth > MAX_NESTING) tooDeep();
+        const n = type === 10 ? this.countAt(p, 1) : 2 * this.countAt(p, 2);
+        p = this.skipItems(p + 4, n);
+        this.depth--;
+        return p;
+      }
       case 12: {
         if (end - p < 4) short();
         const n = u32At(bytes, p);
@@ -287,18 +299,22 @@ export class FrameDecoder {
         return new BoxTypedList('text', items);
       }
       case 10: {
+        if (++this.depth > MAX_NESTING) tooDeep();
         const n = this.count(1);
         const items = new Array<BoxValue>(n);
         for (let i = 0; i < n; i++) items[i] = this.value();
+        this.depth--;
         return items;
       }
       case 11: {
+        if (++this.depth > MAX_NESTING) tooDeep();
         const n = this.count(2);
         const map = new Map<BoxValue, BoxValue>();
         for (let i = 0; i < n; i++) {
           const k = this.value();
           map.set(k, this.value());
         }
+        this.depth--;
         return map;
       }
       case 12: {

@@ -11,6 +11,7 @@ import {
 } from './box_value';
 import { crc32 } from './crc32';
 import { BoxEncodeError } from './errors';
+import { MAX_NESTING, tooDeepToWriteMessage } from './nesting';
 import { writeUtf8 } from './utf8';
 
 /** Marks an entry of a batch as the removal of its key. */
@@ -19,6 +20,8 @@ export type FrameValue = BoxValue | typeof REMOVED;
 
 export const MAX_INT_KEY = 0xffffffff;
 export const MAX_TEXT_KEY_BYTES = 255;
+/** The most bytes one write hands to the file: what every platform takes in one write call. */
+export const MAX_WRITE_BYTES = 0x7fffffff;
 
 const INITIAL_SIZE = 4096;
 // A large buffer is kept between writes, since a box that writes one large value usually writes
@@ -52,6 +55,11 @@ function hasLoneSurrogate(s: string): boolean {
   return false;
 }
 
+// Where the platform has it, its own check; the phones' engine and the browsers do.
+const nativeWellFormed = (String.prototype as { isWellFormed?: () => boolean }).isWellFormed;
+const isWellFormed: (s: string) => boolean =
+  typeof nativeWellFormed === 'function' ? (s) => nativeWellFormed.call(s) : (s) => !hasLoneSurrogate(s);
+
 /** Throws if `key` cannot be written. */
 export function checkKey(key: unknown): asserts key is BoxKey {
   if (typeof key === 'number') {
@@ -75,6 +83,10 @@ export class FrameEncoder {
   private view: DataView = new DataView(this.buf.buffer);
   private pos = 0;
   private idleFrames = 0;
+  // Lists and maps around the value being written. Not restored when a frame fails: the next
+  // frame starts it again at 0.
+  private depth = 0;
+  private replaced = false;
   // Bound once: Map.forEach calls it for every entry without an entry array per step.
   // Texts, nearly every key and most values, skip the general dispatch.
   private readonly writeEntry = (v: BoxValue, k: BoxValue): void => {
@@ -83,6 +95,14 @@ export class FrameEncoder {
     if (typeof v === 'string') this.taggedText(v);
     else this.writeValue(v);
   };
+
+  /**
+   * Whether the last frame wrote a lone surrogate of a text as U+FFFD: its value then reads back
+   * otherwise than it was given.
+   */
+  get replacedText(): boolean {
+    return this.replaced;
+  }
 
   /** Bytes of the frames encoded since the last `reset`. Valid until the next encode. */
   get bytes(): Uint8Array {
@@ -126,6 +146,8 @@ export class FrameEncoder {
    */
   encodeFrame(key: BoxKey, value: FrameValue, checksum: FrameChecksum = crc32): number {
     const start = this.pos;
+    this.depth = 0;
+    this.replaced = false;
     try {
       this.ensure(4);
       this.pos += 4;
@@ -144,7 +166,12 @@ export class FrameEncoder {
     } catch (error) {
       this.pos = start;
       if ((error as Error | null)?.name === 'RangeError') {
-        throw new BoxEncodeError('Cannot write a value that contains itself or nests too deeply.');
+        // The stack ran out (a caller deep in its own calls) or the memory for the bytes did.
+        throw new BoxEncodeError(
+          /call stack/i.test((error as Error).message)
+            ? tooDeepToWriteMessage
+            : 'A value is too large to write: there is not enough memory for its bytes.',
+        );
       }
       throw error;
     }
@@ -153,6 +180,11 @@ export class FrameEncoder {
   private ensure(n: number): void {
     const needed = this.pos + n;
     if (needed <= this.buf.length) return;
+    if (needed > MAX_WRITE_BYTES) {
+      throw new BoxEncodeError(
+        `A value is too large to write: it needs more than ${MAX_WRITE_BYTES} bytes, the most one write takes.`,
+      );
+    }
     let size = INITIAL_SIZE;
     while (size < needed * 2) size *= 2;
     const next = new Uint8Array(size);
@@ -199,6 +231,8 @@ export class FrameEncoder {
     this.ensure(5 + s.length * 3);
     const at = this.pos;
     const n = writeUtf8(s, this.buf, at + 5);
+    // Only a text with a unit outside ASCII can hold a lone surrogate.
+    if (n > s.length && !isWellFormed(s)) this.replaced = true;
     const b = this.buf;
     b[at] = 4;
     b[at + 1] = n;
@@ -211,6 +245,7 @@ export class FrameEncoder {
   private text(s: string): void {
     this.ensure(4 + s.length * 3);
     const n = writeUtf8(s, this.buf, this.pos + 4);
+    if (n > s.length && !isWellFormed(s)) this.replaced = true;
     this.u32(n);
     this.pos += n;
   }
@@ -246,8 +281,14 @@ export class FrameEncoder {
     }
   }
 
+  /** Enters one more list or map. */
+  private enter(): void {
+    if (++this.depth > MAX_NESTING) throw new BoxEncodeError(tooDeepToWriteMessage);
+  }
+
   private writeObject(value: object): void {
     if (Array.isArray(value)) {
+      this.enter();
       this.ensure(5);
       this.buf[this.pos++] = 10;
       this.u32(value.length);
@@ -257,6 +298,7 @@ export class FrameEncoder {
         else if (item instanceof Map) this.writeMap(item as Map<BoxValue, BoxValue>);
         else this.writeValue(item);
       }
+      this.depth--;
     } else if (value instanceof Map) {
       this.writeMap(value as Map<BoxValue, BoxValue>);
     } else if (value instanceof Uint8Array) {
@@ -292,6 +334,7 @@ export class FrameEncoder {
         'Cannot write a value of type BoxReferenceList: reference lists are read only.',
       );
     } else if (isPlainObject(value)) {
+      this.enter();
       const keys = Object.keys(value);
       this.ensure(5);
       this.buf[this.pos++] = 11;
@@ -302,16 +345,19 @@ export class FrameEncoder {
         if (typeof v === 'string') this.taggedText(v);
         else this.writeValue(v);
       }
+      this.depth--;
     } else {
       throw new BoxEncodeError(`Cannot write a value of type ${typeName(value)}.`);
     }
   }
 
   private writeMap(value: Map<BoxValue, BoxValue>): void {
+    this.enter();
     this.ensure(5);
     this.buf[this.pos++] = 11;
     this.u32(value.size);
     value.forEach(this.writeEntry);
+    this.depth--;
   }
 
   private bigInt(value: bigint): void {
@@ -333,6 +379,7 @@ export class FrameEncoder {
     const kind = list.elementKind;
     if (items.includes(null)) {
       // A list with a null element is always a list of values.
+      this.enter();
       this.ensure(5);
       this.buf[this.pos++] = 10;
       this.u32(n);
@@ -343,6 +390,7 @@ export class FrameEncoder {
         else if (kind === 'float') this.writeObject(new BoxFloat(this.element(kind, item) as number));
         else this.writeValue(this.element(kind, item) as BoxValue);
       }
+      this.depth--;
       return;
     }
     switch (kind) {

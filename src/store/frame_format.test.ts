@@ -2,7 +2,8 @@ import { BoxDateTime, BoxFloat, BoxInt, BoxReferenceList, BoxTypedList, type Box
 import { crc32 } from './crc32';
 import { BoxDecodeError, BoxEncodeError } from './errors';
 import { encodeFrames, FrameEncoder, REMOVED } from './frame_encoder';
-import { readFrames } from './frame_reader';
+import { loadFrames, readFrames } from './frame_reader';
+import { MAX_NESTING, tooDeepToReadMessage, tooDeepToWriteMessage } from './nesting';
 
 const hex = (s: string) => Uint8Array.from(s.split(' ').map((b) => parseInt(b, 16)));
 const toHex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
@@ -176,7 +177,46 @@ describe('key limits', () => {
   it('fails on a value that contains itself', () => {
     const list: BoxValue[] = [];
     list.push(list);
-    expect(() => frame('k', list)).toThrow(BoxEncodeError);
+    expect(() => frame('k', list)).toThrow(new BoxEncodeError(tooDeepToWriteMessage));
+  });
+});
+
+describe('the nesting limit', () => {
+  // `depth` lists or maps around a null, in each form a list or a map can be given in.
+  const nested: [string, (depth: number) => BoxValue][] = [
+    ['lists', (d) => (d === 0 ? null : [nested[0]![1](d - 1)])],
+    ['maps', (d) => (d === 0 ? null : new Map([['k', nested[1]![1](d - 1)]]))],
+    ['plain objects', (d) => (d === 0 ? null : { k: nested[2]![1](d - 1) })],
+    ['maps in their keys', (d) => (d === 0 ? null : new Map([[nested[3]![1](d - 1), 1]]))],
+    [
+      'typed lists holding null, innermost',
+      (d) => (d === 1 ? new BoxTypedList('int', [null as unknown as number]) : [nested[4]![1](d - 1)]),
+    ],
+  ];
+
+  it.each(nested)('writes and reads %s nested to the limit, and refuses one more', (_name, make) => {
+    const bytes = frame('k', make(MAX_NESTING));
+    expect(readFrames(bytes).outcome).toEqual({ complete: true });
+    const encoder = new FrameEncoder();
+    expect(() => encoder.encodeFrame('k', make(MAX_NESTING + 1))).toThrow(
+      new BoxEncodeError(tooDeepToWriteMessage),
+    );
+    expect(encoder.bytes).toHaveLength(0);
+  });
+
+  it.each([
+    ['a list', '0a 01 00 00 00'],
+    ['a map', '0b 01 00 00 00 00'],
+  ])('stops reading and checking at one level past the limit alike, in %s', (_name, level) => {
+    // Written elsewhere: one level deeper than this store writes, with a correct checksum.
+    const body = (depth: number) =>
+      concat(hex('01 01 6b'), ...Array.from({ length: depth }, () => hex(level)), hex('00'));
+    const atLimit = rawFrame(body(MAX_NESTING));
+    expect(readFrames(atLimit).outcome).toEqual({ complete: true });
+    const past = rawFrame(body(MAX_NESTING + 1));
+    const sink = { loadValue: () => undefined, loadRemoval: () => undefined, restart: () => undefined };
+    expect(() => readFrames(past)).toThrow(new BoxDecodeError(tooDeepToReadMessage));
+    expect(() => loadFrames(past, sink)).toThrow(new BoxDecodeError(tooDeepToReadMessage));
   });
 });
 

@@ -105,7 +105,7 @@ describe('the codec', () => {
     );
   });
 
-  it('checks frames together by one checksum call exactly as frame by frame', async () => {
+  it('loads a file read in pieces exactly as the whole file', async () => {
     // Damage anywhere among many frames: the same frames loaded, the same stop, the same error.
     const { crc32 } = jest.requireActual<typeof import('./crc32')>('./crc32');
     const damaged = fc
@@ -125,36 +125,25 @@ describe('the codec', () => {
         target.set(part, at);
         return part.length;
       };
-    const load = async (bytes: Uint8Array, together: boolean) => {
-      let loaded: [BoxKey, number][] = [];
-      let restarts = 0;
+    const load = async (bytes: Uint8Array, inPieces: boolean) => {
+      const loaded: [BoxKey, number][] = [];
       const sink = {
         loadValue: (k: BoxKey, offset: number) => loaded.push([k, offset]),
         loadRemoval: (k: BoxKey, offset: number) => loaded.push([k, -offset - 1]),
-        restart: () => {
-          loaded = [];
-          restarts++;
-        },
+        restart: () => undefined,
       };
       try {
-        // As a box opens a file: together first, and frame by frame only when that fails.
-        let stop = together ? await loadFramesInPieces(readFrom(bytes), bytes.length, sink, crc32) : null;
-        if (stop === null) {
-          if (together) sink.restart();
-          stop = loadFrames(bytes, sink);
-        }
-        return { stop, loaded, restarts };
+        const stop = inPieces
+          ? await loadFramesInPieces(readFrom(bytes), bytes.length, sink, crc32)
+          : loadFrames(bytes, sink);
+        return { stop, loaded };
       } catch (error) {
-        return { error, restarts };
+        return { error };
       }
     };
     await fc.assert(
       fc.asyncProperty(damaged, async (bytes) => {
-        const each = await load(bytes, false);
-        const together = await load(bytes, true);
-        expect({ ...together, restarts: 0 }).toEqual(each);
-        // Whole files load once; only damage makes the one-call check go frame by frame.
-        if (each.error === undefined && each.stop === -1) expect(together.restarts).toBe(0);
+        expect(await load(bytes, true)).toEqual(await load(bytes, false));
       }),
       { numRuns: 300 },
     );

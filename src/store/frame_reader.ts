@@ -3,9 +3,10 @@
 // checksum that cannot be decoded is.
 
 import type { BoxKey, BoxValue } from './box_value';
-import { crc32, crc32AppendGoodFrame, crc32Combine } from './crc32';
+import { crc32 } from './crc32';
 import { BoxDecodeError } from './errors';
 import { FrameDecoder } from './frame_decoder';
+import { tooDeepToReadMessage } from './nesting';
 import { REMOVED, type FrameValue } from './frame_encoder';
 
 export interface Frame {
@@ -36,11 +37,11 @@ export interface FrameSink {
 /**
  * The opening's pass over a file, frame by frame: walks the frames, decoding keys only, and checks
  * each value where it lies instead of decoding it. Returns the offset where reading stopped, or -1
- * when every byte was read as frames. This pass finds the first bad frame and decides between
- * stopping there and a decoding error; `loadFramesInPieces` is the faster way for a whole file.
+ * when every byte was read as frames. `loadFramesInPieces` does the same over a file read in
+ * pieces.
  */
 export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksum = crc32): number {
-  const walk = { end: 0, checksum: 0 };
+  const walk = { end: 0 };
   walkFrames(new FrameDecoder(bytes), sink, checksum, walk, 0, bytes.length);
   return walk.end === bytes.length ? -1 : walk.end;
 }
@@ -59,25 +60,22 @@ export const FILE_PIECE = 1 << 18;
 /**
  * `loadFrames` over a file of `size` bytes that is read piece by piece, so that loading needs no
  * memory the size of the file; offsets and value bounds given to the sink are positions in the
- * file. `fastChecksum` is a platform's CRC-32 whose cost is mostly per call: the frames are loaded
- * without their own checks and then checked together, by one call for each piece. Resolves with
- * the same result as `loadFrames`, or with null when the frames failed their joint check or one
- * could not be decoded: the sink is then to be restarted and the file loaded whole with
- * `loadFrames`.
+ * file. Each frame is checked on its own, by `checksum`: a check of many frames by one checksum
+ * would let the errors of two damaged frames cancel out. Resolves with the same result as
+ * `loadFrames`, and fails with the same decoding error.
  */
 export async function loadFramesInPieces(
   read: ReadAt,
   size: number,
   sink: FrameSink,
-  fastChecksum: Checksum,
-): Promise<number | null> {
+  checksum: Checksum = crc32,
+): Promise<number> {
   let piece = new Uint8Array(Math.min(size, FILE_PIECE));
   let decoder = new FrameDecoder(piece);
   // The piece holds the file's bytes [base, base + filled).
   let base = 0;
   let filled = 0;
-  let checksum = 0;
-  const walk = { end: 0, checksum: 0 };
+  const walk = { end: 0 };
   for (;;) {
     while (filled < piece.length && base + filled < size) {
       const n = await read(
@@ -89,18 +87,9 @@ export async function loadFramesInPieces(
       if (n === 0) size = base + filled;
       filled += n;
     }
-    let more: boolean;
-    try {
-      more = walkFrames(decoder, sink, null, walk, base, size, filled);
-    } catch {
-      return null;
-    }
+    const more = walkFrames(decoder, sink, checksum, walk, base, size, filled);
     const used = walk.end;
-    if (used > 0) checksum = crc32Combine(checksum, fastChecksum(piece, 0, used), used);
-    if (!more) {
-      if (checksum !== walk.checksum) return null;
-      return base + used === size ? -1 : base + used;
-    }
+    if (!more) return base + used === size ? -1 : base + used;
     // The frame that did not fit moves to the front, and the piece grows if it is longer.
     piece.copyWithin(0, used, filled);
     base += used;
@@ -118,29 +107,23 @@ export async function loadFramesInPieces(
 interface Walk {
   /** Where in the bytes the frame that ended the walk begins. */
   end: number;
-  /**
-   * Without checks of each frame: the checksum the frames walked so far must have together,
-   * carried on from walk to walk.
-   */
-  checksum: number;
 }
 
 /**
  * Loads the frames in the decoder's bytes, which hold the file's bytes from position `base` on,
- * up to the first that fails its length, or, given `checksum`, its checksum. Returns true when
+ * up to the first that fails its length or its checksum. Returns true when
  * it stopped at a frame that goes on after the first `limit` bytes, which are all it has.
  */
 function walkFrames(
   decoder: FrameDecoder,
   sink: FrameSink,
-  checksum: Checksum | null,
+  checksum: Checksum,
   walk: Walk,
   base: number,
   fileSize: number,
   limit = fileSize - base,
 ): boolean {
   const bytes = decoder.bytes;
-  let run = walk.checksum;
   let p = 0;
   let more = false;
   for (;;) {
@@ -157,8 +140,7 @@ function walkFrames(
       break;
     }
     const regionEnd = p + length - 4;
-    if (checksum === null) run = crc32AppendGoodFrame(run, length);
-    else if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) break;
+    if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) break;
     decoder.setRegion(p + 4, regionEnd);
     const key = decoder.key();
     const start = decoder.pos;
@@ -175,7 +157,6 @@ function walkFrames(
     p += length;
   }
   walk.end = p;
-  walk.checksum = run;
   return more;
 }
 
@@ -207,7 +188,6 @@ export function decodeAt(decoder: FrameDecoder, start: number, end: number): Box
 
 function deepNesting(error: unknown): unknown {
   // Nesting deep enough to exhaust the stack can only come from a file written elsewhere.
-  if ((error as Error | null)?.name === 'RangeError')
-    return new BoxDecodeError('A value nests too deeply to be read.');
+  if ((error as Error | null)?.name === 'RangeError') return new BoxDecodeError(tooDeepToReadMessage);
   return error;
 }

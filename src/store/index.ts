@@ -25,6 +25,7 @@ export { defaultFileSystem, documentsDirectory } from './platform_file_system';
 export {
   BoxClosedError,
   BoxCompactionError,
+  BoxDamagedError,
   BoxDecodeError,
   BoxEncodeError,
   BoxLockedError,

@@ -12,7 +12,10 @@ jest.mock('expo-file-system', () => jest.requireActual('./__fixtures__/expo_file
 afterEach(removeTempDirs);
 
 function store(dir: string, lines: string[] = []): BoxStore {
-  const s = new BoxStore(new NativeFileSystem(), { log: (line) => lines.push(line) });
+  const s = new BoxStore(new NativeFileSystem(), {
+    log: (line) => lines.push(line),
+    developerLog: () => undefined,
+  });
   s.init(`file://${dir}/`);
   return s;
 }
@@ -37,11 +40,13 @@ describe('the native file system', () => {
       ['a', 1],
       ['b', 2],
     ]).bytes;
-    fs.writeFileSync(`${dir}/conversation.box`, Buffer.concat([good, Buffer.from([9, 9, 9])]));
+    const damaged = Buffer.concat([good, Buffer.from([9, 9, 9])]);
+    fs.writeFileSync(`${dir}/conversation.box`, damaged);
     const inode = fs.statSync(`${dir}/conversation.box`).ino;
     const lines: string[] = [];
     const box = await store(dir, lines).openBox('conversation');
     expect(lines).toEqual(['Recovering corrupted box.']);
+    expect(fs.readFileSync(`${dir}/conversation.box.damaged`)).toEqual(damaged);
     expect(fs.statSync(`${dir}/conversation.box`).ino).not.toBe(inode);
     await box.put('c', 3);
     expect(readFrames(fs.readFileSync(`${dir}/conversation.box`)).frames.map((f) => f.key)).toEqual([

@@ -125,7 +125,7 @@ export interface NodeFileSystemOptions {
 }
 
 // Below this size the call into zlib costs more than the checksum in JavaScript.
-const NATIVE_CHECKSUM_MIN = 4096;
+const NATIVE_CHECKSUM_MIN = 640;
 const nativeCrc32 = typeof zlib.crc32 === 'function' ? zlib.crc32 : null;
 
 function checksum(bytes: Uint8Array, start: number, end: number, view?: DataView): number {

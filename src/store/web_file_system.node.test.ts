@@ -109,6 +109,9 @@ run('the web file system in Chromium', () => {
     expect(await call(second, 'lines')).toEqual(['Recovering corrupted box.']);
     await call(second, 'close', 'conversation');
     expect(await call(second, 'size', '/conversation.box')).toBe(size);
+    // The file as it was, stray bytes included, is kept beside the box.
+    expect(await call(second, 'files')).toEqual(['conversation.box', 'conversation.box.damaged']);
+    expect(await call(second, 'size', '/conversation.box.damaged')).toBe(size + 3);
     await context.close();
   }, 60000);
 });

@@ -69,7 +69,7 @@ export interface AppHarness {
   readonly boxes: AppBoxes;
   readonly storeDir: string;
   readonly conversationService: ConversationService;
-  /** Taps a destination of the tab shell's bar by its label. */
+  /** Taps a destination of the tab shell's bar or rail by its label. */
   pressTab(label: string): Promise<void>;
   /**
    * Ends this run as a closed app would end (unmounted, boxes closed) and starts a new one over the
@@ -153,8 +153,10 @@ export async function setup(options: SetupOptions = {}): Promise<AppHarness> {
     conversationService,
     async pressTab(label) {
       // The bar takes touches only once it has been laid out, which never happens without a screen.
-      const bar = screen.getByTestId('bottom-navigation-bar');
-      await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } });
+      // A wide window has the rail instead, which takes them at once.
+      const bar = screen.queryByTestId('bottom-navigation-bar');
+      if (bar !== null)
+        await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } });
       await user.press(screen.getByLabelText(label));
     },
     async restart(next = {}) {

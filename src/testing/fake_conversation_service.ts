@@ -18,7 +18,7 @@ export class FakeConversationService implements ConversationService {
 
   constructor(
     private readonly _answer: (request: ConversationRequest) => Promise<ConversationResult> = (request) =>
-      Promise.resolve(echo(request)),
+      Promise.resolve(echoOf(request)),
   ) {}
 
   sendMessage(request: ConversationRequest): Promise<ConversationResult> {
@@ -31,7 +31,8 @@ export class FakeConversationService implements ConversationService {
   }
 }
 
-function echo(request: ConversationRequest): ConversationResult {
+/** The answer the fake gives by default: the question, echoed. */
+export function echoOf(request: ConversationRequest): ConversationResult {
   const message = new ConversationMessage({
     id: nextMicrosecondId(),
     sender: MessageSender.mentor,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/app_theme';
@@ -7,15 +7,22 @@ import { useDirectionalTextStyle } from '../core/theme/text_direction';
 import { useAppLocalizations } from '../l10n/localizations_context';
 
 export interface ChatInputCardProps {
-  /** Receives the trimmed, non-empty text; not awaited. */
-  readonly onSend: (text: string) => void;
+  /**
+   * Receives the trimmed, non-empty text; not awaited. Giving false refuses the text, which then
+   * stays in the field.
+   */
+  readonly onSend: (text: string) => boolean | void;
+  /**
+   * While true (an answer is awaited) the send button is disabled and a send does nothing; the
+   * field stays editable and keeps what is typed, to be sent once the answer is in.
+   */
+  readonly sendDisabled?: boolean;
+  /** Takes the focus when the card first appears. */
+  readonly autoFocus?: boolean;
 }
 
-/**
- * The one-line field with a send button through which every question is typed. It never disables
- * itself: whether a send while an answer is awaited counts is the caller's business.
- */
-export function ChatInputCard({ onSend }: ChatInputCardProps) {
+/** The one-line field with a send button through which every question is typed. */
+export function ChatInputCard({ onSend, sendDisabled = false, autoFocus = false }: ChatInputCardProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const [text, setText] = useState('');
@@ -23,8 +30,8 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
 
   const _send = () => {
     const trimmed = text.trim();
-    if (trimmed.length === 0) return;
-    onSend(trimmed);
+    if (trimmed.length === 0 || sendDisabled) return;
+    if (onSend(trimmed) === false) return;
     setText('');
   };
 
@@ -39,9 +46,10 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
         placeholder={l10n.chatInputHint}
         placeholderTextColor={theme.colors.onSurfaceVariant}
         accessibilityLabel={l10n.chatInputHint}
+        autoFocus={autoFocus}
         returnKeyType="send"
         enterKeyHint="send"
-        submitBehavior="blurAndSubmit"
+        {...submitFocus(sendDisabled)}
         onSubmitEditing={_send}
         autoCapitalize="none"
         autoCorrect
@@ -58,11 +66,22 @@ export function ChatInputCard({ onSend }: ChatInputCardProps) {
           style={styles.sendButton}
           accessibilityLabel={l10n.chatSendButtonLabel}
           onPress={_send}
+          disabled={sendDisabled}
           testID="chat-send-button"
         />
       </Tooltip>
     </View>
   );
+}
+
+/**
+ * A send takes the focus away from the field (closing the phone's keyboard); one that cannot go
+ * out yet leaves it there, so typing can go on. The browser's field knows only the older
+ * `blurOnSubmit`, which the toolkit's types no longer list; the phones read `submitBehavior`.
+ */
+function submitFocus(sendDisabled: boolean): TextInputProps {
+  const props = { submitBehavior: sendDisabled ? 'submit' : 'blurAndSubmit', blurOnSubmit: !sendDisabled };
+  return props as TextInputProps;
 }
 
 const sendButtonSize = 28 + 2 * 14;
@@ -79,8 +98,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderWidth: 0,
-    // The card is the field's frame; the caret shows the focus (browsers would add a square ring).
+    // The card is the field's frame; the caret shows the focus (browsers would add a square ring,
+    // and draw their own ring for an outline style of auto whatever its width).
     outlineWidth: 0,
+    outlineStyle: 'solid',
     minWidth: 0,
   },
   sendButton: {

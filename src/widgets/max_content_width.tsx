@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+/** The width of the app's content column, in logical pixels. */
+export const contentColumnWidth = 560;
+
 export interface MaxContentWidthProps {
   readonly children: ReactNode;
   /** Logical pixels; every screen of the app keeps the default. */
@@ -9,7 +12,7 @@ export interface MaxContentWidthProps {
 }
 
 /** Keeps a content column readable on wide screens: centred, never wider than `maxWidth`. */
-export function MaxContentWidth({ children, maxWidth = 560, style }: MaxContentWidthProps) {
+export function MaxContentWidth({ children, maxWidth = contentColumnWidth, style }: MaxContentWidthProps) {
   return (
     <View style={styles.outer}>
       <View testID="max-content-width" style={[styles.inner, { maxWidth }, style]}>

@@ -26,6 +26,8 @@ describe('deep links and the initial address', () => {
     ['/settings', true, 'Settings'],
     ['/settings/language', true, 'ChangeLanguage'],
     ['/settings/about', true, 'About'],
+    ['/settings/name', true, 'ChangeName'],
+    ['/settings/name', false, 'Welcome'],
     ['/chat', true, 'Chat'],
     ['/no/such/page', false, 'Welcome'],
     ['/no/such/page', true, 'NotFound'],

@@ -9,6 +9,7 @@ import { EnterNameScreen } from '../../features/onboarding/screens/enter_name_sc
 import { FinishScreen } from '../../features/onboarding/screens/finish_screen';
 import { WelcomeScreen } from '../../features/onboarding/screens/welcome_screen';
 import { ChangeLanguageScreen } from '../../features/settings/screens/change_language_screen';
+import { ChangeNameScreen } from '../../features/settings/screens/change_name_screen';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { AppShell } from '../shell/app_shell';
 import { SplashScreen } from '../splash/splash_screen';
@@ -61,6 +62,11 @@ export function RootNavigator() {
         name="About"
         component={AboutScreen}
         options={{ headerShown: true, title: texts.aboutScreenTitle }}
+      />
+      <Stack.Screen
+        name="ChangeName"
+        component={ChangeNameScreen}
+        options={{ headerShown: true, title: texts.changeNameScreenTitle }}
       />
       <Stack.Screen
         name="Developer"

@@ -13,6 +13,7 @@ export const AppPaths = {
   chat: '/chat',
   changeLanguage: '/settings/language',
   about: '/settings/about',
+  changeName: '/settings/name',
   developer: '/developer',
 } as const;
 
@@ -45,6 +46,7 @@ export type RootStackParamList = {
   Chat: ChatParams;
   ChangeLanguage: undefined;
   About: undefined;
+  ChangeName: undefined;
   Developer: undefined;
   NotFound: undefined;
 };
@@ -69,6 +71,7 @@ export const linkingScreens = {
   Chat: 'chat',
   ChangeLanguage: 'settings/language',
   About: 'settings/about',
+  ChangeName: 'settings/name',
   Developer: 'developer',
   NotFound: '*',
 } as const;

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWindowLayout } from '../../core/layout/use_window_layout';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { useDirectionalTextStyle, useTextDirection } from '../../core/theme/text_direction';
+import { contentColumnWidth } from '../../widgets/max_content_width';
 import { useAppLanguageCode } from '../app_language';
 import { useAppRouter } from './app_router';
 import { toolkitTexts } from './toolkit_texts';
@@ -20,7 +22,8 @@ export interface ScreenAppBarProps {
  * The title bar of a pushed page: the back control, the title, and the page's actions. A page
  * opened straight from a deep link has nothing beneath it; its back control leads home instead of
  * leaving the user with no way out. Laid out by the root's direction, so in Persian the back control
- * sits on the right and points right.
+ * sits on the right and points right. In a wide window the controls sit over the page's content
+ * column, not at the window's far edges.
  */
 export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   const navigation = useNavigation();
@@ -30,6 +33,7 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   const insets = useSafeAreaInsets();
   const titleStyle = useDirectionalTextStyle('start');
   const router = useAppRouter();
+  const followsContent = useWindowLayout().appBarFollowsContent;
   return (
     <View
       style={[
@@ -42,7 +46,7 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
         },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, followsContent ? styles.overContentColumn : null]}>
         <IconButton
           icon={direction === 'rtl' ? 'arrow-right' : 'arrow-left'}
           accessibilityLabel={toolkitTexts(code).back}
@@ -66,5 +70,13 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
 const styles = StyleSheet.create({
   bar: {},
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // The width of the content column below (the shared content width); the buttons' own margins
+  // then put their icons in line with the column's inset content.
+  overContentColumn: {
+    width: '100%',
+    maxWidth: contentColumnWidth,
+    alignSelf: 'center',
+    paddingHorizontal: 0,
+  },
   title: { flex: 1, marginHorizontal: 4 },
 });

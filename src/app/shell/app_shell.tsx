@@ -1,8 +1,8 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
+import { useWindowLayout } from '../../core/layout/use_window_layout';
 import { HomeScreen } from '../../features/home/screens/home_screen';
 import { MemoriesScreen } from '../../features/memories/screens/memories_screen';
 import { SettingsScreen } from '../../features/settings/screens/settings_screen';
@@ -14,17 +14,13 @@ import type {
   ShellBranchName,
   ShellParamList,
 } from '../router/routes';
+import { NavigationRail } from './navigation_rail';
+import { branchIcons, destinationTestId, switchToDestination } from './shell_destinations';
 
 const Tabs = createBottomTabNavigator<ShellParamList>();
 const HomeStack = createNativeStackNavigator<HomeBranchParamList>();
 const MemoriesStack = createNativeStackNavigator<MemoriesBranchParamList>();
 const SettingsStack = createNativeStackNavigator<SettingsBranchParamList>();
-
-const branchIcons: Record<ShellBranchName, string> = {
-  HomeBranch: 'home-variant',
-  MemoriesBranch: 'book-open-variant',
-  SettingsBranch: 'cog',
-};
 
 // Each branch is a navigator of its own, so a branch keeps its pages while another one is shown.
 function HomeBranch() {
@@ -51,48 +47,41 @@ function SettingsBranch() {
   );
 }
 
-/**
- * The bottom bar. A tap on another destination switches to that branch as it was left; a tap on the
- * current one changes nothing (the branch is not reset to its first page).
- */
-function ShellNavigationBar({ state, navigation, descriptors, insets }: BottomTabBarProps) {
+/** The bottom bar of a phone-sized window. */
+function ShellNavigationBar(props: BottomTabBarProps) {
+  const { state, descriptors, insets } = props;
   return (
     <BottomNavigation.Bar
       navigationState={state}
       safeAreaInsets={insets}
       getLabelText={({ route }) => descriptors[route.key]?.options.title}
       getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title}
-      getTestID={({ route }) => `tab-${route.name}`}
+      getTestID={({ route }) => destinationTestId(route)}
       // The bar marks the current destination only in the phones' form; the web views need the ARIA one.
-      renderTouchable={({ key, ...props }) => (
-        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected ?? false} />
+      renderTouchable={({ key, ...touchable }) => (
+        <TouchableRipple
+          key={key}
+          {...touchable}
+          aria-selected={touchable.accessibilityState?.selected ?? false}
+        />
       )}
       renderIcon={({ route, color }) => (
         <Icon source={branchIcons[route.name as ShellBranchName]} size={24} color={color} />
       )}
-      onTabPress={({ route, preventDefault }) => {
-        const focused = state.routes[state.index]?.key === route.key;
-        if (focused) {
-          preventDefault();
-          return;
-        }
-        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-        if (event.defaultPrevented) {
-          preventDefault();
-          return;
-        }
-        navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-      }}
+      onTabPress={({ route }) => switchToDestination(props, route)}
     />
   );
 }
 
+/** The tab shell: a bar under the page on phones, a rail beside it from the medium width up. */
 export function AppShell() {
   const texts = useAppLocalizations();
+  const rail = useWindowLayout().shellNavigation === 'rail';
   return (
     <Tabs.Navigator
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <ShellNavigationBar {...props} />}
+      // "left" is the start of the row, which the root's direction puts on the right in Persian.
+      screenOptions={{ headerShown: false, tabBarPosition: rail ? 'left' : 'bottom' }}
+      tabBar={(props) => (rail ? <NavigationRail {...props} /> : <ShellNavigationBar {...props} />)}
     >
       <Tabs.Screen name="HomeBranch" component={HomeBranch} options={{ title: texts.navHome }} />
       <Tabs.Screen name="MemoriesBranch" component={MemoriesBranch} options={{ title: texts.navMemories }} />

@@ -1,7 +1,8 @@
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 import { deviceLocales } from './device_locales';
 import { type NativePlugin, registerEach } from './native_plugin';
+import { canShareText, shareText } from './share_text';
 import { openExternalUrl } from './url_launcher';
 
 describe('plugin registration', () => {
@@ -45,6 +46,41 @@ describe('URL launcher', () => {
     it('passes on a refusal', async () => {
       jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
       await expect(openExternalUrl(address)).rejects.toThrow('no handler');
+    });
+  }
+});
+
+describe('share sheet', () => {
+  if (Platform.OS === 'web') {
+    afterEach(() => {
+      delete (navigator as { share?: unknown }).share;
+    });
+    const browserShare = (share: (data: ShareData) => Promise<void>) =>
+      Object.defineProperty(navigator, 'share', { value: jest.fn(share), configurable: true });
+
+    it('is offered only where the browser has one', async () => {
+      expect(canShareText()).toBe(false);
+      await expect(shareText('x')).rejects.toThrow('cannot share');
+      browserShare(() => Promise.resolve());
+      expect(canShareText()).toBe(true);
+      await shareText('Oil it thinly.');
+      expect(navigator.share).toHaveBeenCalledWith({ text: 'Oil it thinly.' });
+    });
+
+    it.each([
+      ['a sheet closed without sharing completes', new DOMException('Share canceled', 'AbortError'), null],
+      ['a refusal is passed on', new DOMException('Not allowed', 'NotAllowedError'), 'Not allowed'],
+    ])('%s', async (_case, error, passedOn) => {
+      browserShare(() => Promise.reject(error));
+      if (passedOn === null) await expect(shareText('x')).resolves.toBeUndefined();
+      else await expect(shareText('x')).rejects.toThrow(passedOn);
+    });
+  } else {
+    it("hands the text to the system's sheet", async () => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+      expect(canShareText()).toBe(true);
+      await shareText('Oil it thinly.');
+      expect(share).toHaveBeenCalledWith({ message: 'Oil it thinly.' });
     });
   }
 });

@@ -1,6 +1,7 @@
 // Runs the crash child, kills it, and checks the box it leaves behind: every write whose
 // promise had resolved before the kill is there with its value or a later one, and the file
-// reads as good frames up to the point where the next opening cuts it.
+// reads as good frames up to the point where the next opening cuts it. Between rounds the file
+// can be damaged as a disk would damage it, and the opening after that checked too.
 
 import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
@@ -15,11 +16,14 @@ import { NodeFileSystem } from '../node_file_system';
 
 const repoRoot = path.resolve(__dirname, '../../..');
 
-/** Bundles the child into one file, so that each start costs a plain `node` start. */
-export async function buildCrashChild(outDir: string): Promise<string> {
-  const outfile = path.join(outDir, 'crash_child.js');
+/** Bundles a child into one file, so that each start costs a plain `node` start. */
+export async function buildCrashChild(
+  outDir: string,
+  entry: string = path.join(__dirname, 'crash_child.ts'),
+): Promise<string> {
+  const outfile = path.join(outDir, `${path.basename(entry, '.ts')}.js`);
   await esbuild.build({
-    entryPoints: [path.join(__dirname, 'crash_child.ts')],
+    entryPoints: [entry],
     bundle: true,
     platform: 'node',
     target: 'node20',
@@ -114,7 +118,7 @@ export function checkRound(before: State, log: Log, after: State): string[] {
 
 /** Opens the box as the next start would, and checks it against what the files said. */
 export async function reopenAndCheck(dir: string, expected: State, goodLength: number): Promise<string[]> {
-  const store = new BoxStore(new NodeFileSystem(), { log: () => undefined });
+  const store = new BoxStore(new NodeFileSystem(), { log: () => undefined, developerLog: () => undefined });
   store.init(dir);
   const box = await store.openBox('crash');
   const problems: string[] = [];
@@ -134,20 +138,66 @@ export async function reopenAndCheck(dir: string, expected: State, goodLength: n
   return problems;
 }
 
+/**
+ * Flips one random bit of the box file, as a damaged disk would, and opens the box as the next
+ * start would: every frame before the damaged one (so every write acknowledged before the
+ * damage point) must be there, the box cut at the damaged frame, and the file as it was kept
+ * beside it. Resolves with the problems and the state the box now holds.
+ */
+export async function damageAndCheck(
+  dir: string,
+  random: () => number,
+): Promise<{ problems: string[]; state: State | null }> {
+  const file = path.join(dir, 'crash.box');
+  if (!fs.existsSync(file) || fs.statSync(file).size === 0) return { problems: [], state: null };
+  const bytes = fs.readFileSync(file);
+  const at = Math.floor(random() * bytes.length);
+  const before = readFrames(bytes).frames.filter((f) => f.offset + f.length <= at);
+  const state: State = new Map();
+  for (const f of before) state.set(f.key as string, seqOf(f.value));
+  bytes[at]! ^= 1 << Math.floor(random() * 8);
+  fs.writeFileSync(file, bytes);
+  const cutAt = before.reduce((n, f) => n + f.length, 0);
+
+  const store = new BoxStore(new NodeFileSystem(), { log: () => undefined, developerLog: () => undefined });
+  store.init(dir);
+  const problems: string[] = [];
+  const box = await store.openBox('crash');
+  try {
+    for (const [k, v] of state) {
+      const found = box.containsKey(k) ? seqOf(box.get(k) as BoxValue) : null;
+      if (found !== v) problems.push(`damage at byte ${at}: ${k} is ${found}, was ${v} before the damage`);
+    }
+    const extra = box.keys().filter((k) => !state.has(k as string));
+    if (extra.length) problems.push(`damage at byte ${at}: keys from after the damage: ${extra.join(', ')}`);
+    const size = fs.statSync(file).size;
+    if (size !== cutAt)
+      problems.push(`damage at byte ${at}: cut to ${size} bytes, the damaged frame is at ${cutAt}`);
+    const copy = `${file}.damaged`;
+    if (!fs.existsSync(copy) || !fs.readFileSync(copy).equals(bytes))
+      problems.push(`damage at byte ${at}: the damaged file was not kept as it was`);
+  } finally {
+    await box.close();
+  }
+  return { problems, state };
+}
+
 export interface KillReport {
   kills: number;
   /** Writes acknowledged before the kills: the evidence the kills were checked against. */
   acknowledged: number;
+  /** Box files damaged after a kill and opened again. */
+  damaged: number;
   problems: string[];
 }
 
 /** Rounds of random writes, each ended by SIGKILL at a random moment, in one directory. */
 export async function randomKillRounds(
   js: string,
-  options: { rounds: number; seed: number; maxDelayMs: number; reopenEvery: number },
+  options: { rounds: number; seed: number; maxDelayMs: number; reopenEvery: number; damageEvery?: number },
 ): Promise<KillReport> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'box-crash-'));
-  const report: KillReport = { kills: 0, acknowledged: 0, problems: [] };
+  const report: KillReport = { kills: 0, acknowledged: 0, damaged: 0, problems: [] };
   let before: State = new Map();
   let seed = options.seed;
   const random = () => {
@@ -166,10 +216,19 @@ export async function randomKillRounds(
       if (killed) report.kills++;
       const parsed = readLog(log);
       report.acknowledged += parsed.acked.size;
-      const { state, goodLength } = stateOnDisk(dir);
+      const disk = stateOnDisk(dir);
+      let state = disk.state;
       const problems = checkRound(before, parsed, state);
       if ((round + 1) % options.reopenEvery === 0)
-        problems.push(...(await reopenAndCheck(dir, state, goodLength)));
+        problems.push(...(await reopenAndCheck(dir, state, disk.goodLength)));
+      if (options.damageEvery !== undefined && (round + 1) % options.damageEvery === 0) {
+        const damage = await damageAndCheck(dir, random);
+        problems.push(...damage.problems);
+        if (damage.state !== null) {
+          report.damaged++;
+          state = damage.state;
+        }
+      }
       report.problems.push(...problems.map((p) => `round ${round} (kill after ${delay} ms): ${p}`));
       before = state;
       fs.rmSync(log, { force: true });
@@ -183,14 +242,19 @@ export async function randomKillRounds(
 /** The fixed script, killed once before each of its file operations, and torn in each write. */
 export async function faultPointRuns(js: string, parallel: number): Promise<KillReport> {
   const base = fs.mkdtempSync(path.join(os.tmpdir(), 'box-points-'));
-  const report: KillReport = { kills: 0, acknowledged: 0, problems: [] };
+  const report: KillReport = { kills: 0, acknowledged: 0, damaged: 0, problems: [] };
   try {
     const dry = path.join(base, 'dry');
     fs.mkdirSync(dry);
     await runChild(js, ['script', dry, path.join(base, 'dry.log'), '0', 'before', '1'], null);
     const ops = readLog(path.join(base, 'dry.log')).ops;
     if (ops === null || !ops.includes('rename'))
-      return { kills: 0, acknowledged: 0, problems: ['the script did not run to its end with a compaction'] };
+      return {
+        kills: 0,
+        acknowledged: 0,
+        damaged: 0,
+        problems: ['the script did not run to its end with a compaction'],
+      };
     const runs: { at: number; mode: string }[] = [];
     ops.forEach((kind, i) => {
       runs.push({ at: i + 1, mode: 'before' });

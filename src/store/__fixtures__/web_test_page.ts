@@ -7,7 +7,7 @@ import { WebFileSystem } from '../web_file_system';
 
 const lines: string[] = [];
 const fileSystem = new WebFileSystem();
-const store = new BoxStore(fileSystem, { log: (line) => lines.push(line) });
+const store = new BoxStore(fileSystem, { log: (line) => lines.push(line), developerLog: () => undefined });
 store.init('/');
 const boxes = new Map<string, Box>();
 

@@ -191,16 +191,64 @@ describeOnPhones('ChatScreen', () => {
     expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: First try', 'You: Second try']);
   });
 
-  it('drops what is sent while an answer is awaited, and still empties the field', async () => {
-    await openChat('Only this');
+  it('keeps what is typed while an answer is awaited and sends it once the answer is in', async () => {
+    const app = await openChat('Only this');
     await waitFor(() => expect(backend.waiting()).toBe(1));
 
     const field = screen.getByPlaceholderText(en.chatInputHint);
     await fireEvent.changeText(field, 'And this?');
+    expect(screen.getByLabelText(en.chatSendButtonLabel)).toBeDisabled();
     await fireEvent.press(screen.getByLabelText(en.chatSendButtonLabel));
-    expect(field.props.value).toBe('');
+    await fireEvent(field, 'submitEditing');
+    expect(field.props.value).toBe('And this?');
     expect(backend.service.requests).toHaveLength(1);
-    expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: Only this']);
+
+    await backend.answer('This.');
+    await app.user.press(screen.getByLabelText(en.chatSendButtonLabel));
+    expect(field.props.value).toBe('');
+    await waitFor(() => expect(backend.waiting()).toBe(1));
+    expect(backend.service.requests.map((r) => r.message)).toEqual(['Only this', 'And this?']);
+    expect(bubbles()).toEqual([
+      `Mentor: ${greeting}`,
+      'You: Only this',
+      `Mentor: This.${hint}`,
+      'You: And this?',
+    ]);
+  });
+
+  it('asks a failed question again from the error line, as often as it fails', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const app = await openChat('Which oil?');
+    await waitFor(() => expect(backend.waiting()).toBe(1));
+    await backend.fail();
+    const tryAgain = await screen.findByLabelText(en.chatTryAgainLabel);
+    expect(tryAgain).toHaveTextContent(en.chatTryAgainButton);
+    expect(screen.getByTestId('chat-error-line')).toHaveTextContent(en.conversationErrorMessage);
+
+    await app.user.press(tryAgain);
+    await waitFor(() => expect(backend.waiting()).toBe(1));
+    expect(screen.queryByTestId('chat-error-line')).toBeNull();
+    expect(screen.getByText(en.mentorTypingIndicator)).toBeOnTheScreen();
+    await backend.fail();
+    await app.user.press(await screen.findByLabelText(en.chatTryAgainLabel));
+    await waitFor(() => expect(backend.waiting()).toBe(1));
+    await backend.answer('Mineral [oil](https://example.org/oil).');
+
+    // Heard as shown: the link's words, not its brackets and address.
+    await waitFor(() =>
+      expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: Which oil?', `Mentor: Mineral oil.${hint}`]),
+    );
+    expect(announce).toHaveBeenLastCalledWith('Mentor: Mineral oil.');
+    expect(screen.queryByLabelText(en.chatTryAgainLabel)).toBeNull();
+    const [first, ...again] = backend.service.requests;
+    expect(again).toEqual([first, first]);
+    await waitFor(() =>
+      expect(
+        repository(app)
+          .getHistory()
+          .map((m) => m.text),
+      ).toEqual([greeting, 'Which oil?', 'Mineral [oil](https://example.org/oil).']),
+    );
   });
 
   it('starts a new conversation while waiting: the thinking bubble goes and a new greeting shows', async () => {
@@ -221,7 +269,7 @@ describeOnPhones('ChatScreen', () => {
     );
   });
 
-  it('adds no greeting to a stored conversation', async () => {
+  it('adds no greeting to a stored conversation, and offers its unanswered last question again', async () => {
     const app = await setup({ stored, conversationService: backend.service, element: <></> });
     await repository(app).appendMessage(userMessage('Kept question'));
     await app.cleanup();
@@ -229,5 +277,11 @@ describeOnPhones('ChatScreen', () => {
     await act(async () => undefined);
     expect(bubbles()).toEqual(['You: Kept question']);
     expect(repository(again).getHistory()).toHaveLength(1);
+
+    await again.user.press(screen.getByLabelText(en.chatTryAgainLabel));
+    await waitFor(() => expect(backend.waiting()).toBe(1));
+    expect(backend.service.requests[0]?.history.map((m) => m.text)).toEqual(['Kept question']);
+    await backend.answer('Kept answer.');
+    await waitFor(() => expect(repository(again).getHistory()).toHaveLength(2));
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAppBar } from '../../../app/router/screen_app_bar';
@@ -17,12 +17,14 @@ import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { conversationControllerProvider } from '../../../services/conversation_controller';
 import { type ConversationMessage, MessageSender } from '../../../services/conversation_message';
 import { ConversationState } from '../../../services/conversation_state';
+import { parseMessageLinks } from '../../../services/message_link_segments';
 import { startUnawaited } from '../../../services/unawaited';
 import { ChatInputCard } from '../../../widgets/chat_input_card';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
 import { userDisplayNameProvider } from '../../home/controllers/user_display_name_provider';
 import { FadeIn } from '../widgets/fade_in';
 import { MessageBubble } from '../widgets/message_bubble';
+import { spokenText } from '../widgets/message_display_text';
 import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { TypingIndicator } from '../widgets/typing_indicator';
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
@@ -182,19 +184,39 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
               maxToRenderPerBatch={bubblesPerStep}
               accessibilityRole="list"
             />
-            {state.lastError !== null ? (
-              <Text
-                testID="chat-error-line"
-                style={[theme.fonts.bodyMedium, centred, styles.error, { color: theme.colors.error }]}
-              >
-                {l10n.conversationErrorMessage}
-              </Text>
+            {state.unansweredQuestion !== null ? (
+              <View style={styles.errorRow}>
+                <Text
+                  testID="chat-error-line"
+                  style={[theme.fonts.bodyMedium, centred, { color: theme.colors.error }]}
+                >
+                  {l10n.conversationErrorMessage}
+                </Text>
+                <Button
+                  mode="text"
+                  compact
+                  textColor={theme.colors.primary}
+                  accessibilityLabel={l10n.chatTryAgainLabel}
+                  testID="chat-try-again"
+                  onPress={() =>
+                    startUnawaited('Chat', 'Asking again', () => controller().retryLastQuestion())
+                  }
+                >
+                  {l10n.chatTryAgainButton}
+                </Button>
+              </View>
             ) : null}
             <View style={[styles.input, { paddingBottom: 16 + insets.bottom }]}>
               <ChatInputCard
-                onSend={(text) =>
-                  startUnawaited('Chat', 'Sending a message', () => controller().sendMessage(text))
-                }
+                // A question from home leaves the user in this field, ready for the next one.
+                autoFocus={hasInitialMessage}
+                sendDisabled={state.isWaitingForReply}
+                onSend={(text) => {
+                  // The button may still look enabled for the moment before the waiting state shows.
+                  if (read(conversationControllerProvider).isWaitingForReply) return false;
+                  startUnawaited('Chat', 'Sending a message', () => controller().sendMessage(text));
+                  return true;
+                }}
               />
             </View>
           </MaxContentWidth>
@@ -221,7 +243,8 @@ function announcementFor(
     next.messages.length > previous.messages.length &&
     answer?.sender === MessageSender.mentor
   ) {
-    return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, answer.text) };
+    const spoken = spokenText(parseMessageLinks(answer.text));
+    return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, spoken) };
   }
   if (previous.lastError === null && next.lastError !== null) {
     errorSerial += 1;
@@ -234,6 +257,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bodyRow: { flex: 1, flexDirection: 'row' },
   listContent: { padding: 16 },
-  error: { paddingHorizontal: 16, paddingTop: 0, paddingBottom: 8 },
+  // A failed turn leaves its question unanswered; the line and the offer to ask again sit together.
+  errorRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 4,
+    paddingHorizontal: 16,
+    paddingTop: 0,
+    paddingBottom: 8,
+  },
   input: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 
 import { setClipboardText } from '../../../core/platform/clipboard';
+import { shareText } from '../../../core/platform/share_text';
 import { openExternalUrl } from '../../../core/platform/url_launcher';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -14,8 +15,13 @@ import { MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { messageDisplayText } from './message_display_text';
 import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 
-// The clipboard and the URL launcher are the platform's; the bubble's part ends where it hands them a text.
+// The clipboard, the share sheet and the URL launcher are the platform's; the bubble's part ends
+// where it hands them a text.
 jest.mock('../../../core/platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../core/platform/share_text', () => ({
+  canShareText: () => true,
+  shareText: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../../core/platform/url_launcher', () => ({
   openExternalUrl: jest.fn(() => Promise.resolve()),
 }));
@@ -69,10 +75,10 @@ describeOnPhones('MessageBubble', () => {
   const copy = (bubble: ReturnType<typeof screen.getByLabelText>) =>
     fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'copy' } });
 
-  it('labels the bubble with its sender and the display text, and links the label and the hint', async () => {
+  it('labels the bubble with its sender and the display text as read out, and links the label and the hint', async () => {
     const app = await show({ message: message('Try [this](https://example.org/a).'), showPortalHint: true });
-    // The label carries the display text as written; the shown text drops the Markdown address.
-    const label = `Mentor: Try [this](https://example.org/a).\n\n${en.soundAtlasHint}`;
+    // A Markdown link is heard as its label, as it is shown; bare addresses stay as they are.
+    const label = `Mentor: Try this.\n\n${en.soundAtlasHint}`;
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(
       screen.queryByText('https://example.org/a', { exact: false, includeHiddenElements: true }),
@@ -89,13 +95,35 @@ describeOnPhones('MessageBubble', () => {
     expect(screen.getByLabelText('You: Hi there')).toBeOnTheScreen();
   });
 
-  it('copies the stored text without the hint and confirms with a snack bar', async () => {
-    await show({ message: message('The answer'), showPortalHint: true });
+  it('copies the stored text, link syntax and all, without the hint and confirms with a snack bar', async () => {
+    await show({ message: message('The [answer](https://example.org/a)'), showPortalHint: true });
     const bubble = screen.getByLabelText(/^Mentor: The answer\s+For a cross-check/);
-    expect(bubble.props.accessibilityActions).toEqual([{ name: 'copy', label: 'Copy message' }]);
+    expect(bubble.props.accessibilityActions).toEqual([
+      { name: 'copy', label: 'Copy message' },
+      { name: 'share', label: 'Share' },
+    ]);
     await copy(bubble);
-    expect(setClipboardText).toHaveBeenCalledWith('The answer');
+    expect(setClipboardText).toHaveBeenCalledWith('The [answer](https://example.org/a)');
     expect(await screen.findByText('Message copied to clipboard.')).toBeOnTheScreen();
+  });
+
+  it('shares the stored text through its accessibility action and through the long-press menu', async () => {
+    const stored = 'Oil it [thinly](https://example.org/oil).';
+    const app = await show({ message: message(stored), showPortalHint: true });
+    const bubble = screen.getByLabelText(/^Mentor: Oil it thinly\./);
+    await fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'share' } });
+    expect(shareText).toHaveBeenLastCalledWith(stored);
+
+    await app.user.longPress(bubble);
+    expect(screen.getByText('Copy message')).toBeOnTheScreen();
+    await app.user.press(screen.getByText('Share'));
+    expect(shareText).toHaveBeenCalledTimes(2);
+    expect(shareText).toHaveBeenLastCalledWith(stored);
+    await waitFor(() => expect(screen.queryByText('Copy message')).toBeNull());
+
+    await app.user.longPress(bubble);
+    await app.user.press(screen.getByText('Copy message'));
+    expect(setClipboardText).toHaveBeenCalledWith(stored);
   });
 
   it('shows no snack bar when the bubble left before the copy completed', async () => {

@@ -1,8 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { openExternalUrl } from '../../../core/platform/url_launcher';
 import { setClipboardText } from '../../../core/platform/clipboard';
+import { canShareText, shareText } from '../../../core/platform/share_text';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
@@ -12,8 +21,9 @@ import { type LinkSegment, parseMessageLinks } from '../../../services/message_l
 import { startUnawaited } from '../../../services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
 import { directionAttribute, directionStyle } from './layout_direction';
-import { messageDisplayText } from './message_display_text';
-import { messageTextStyle } from './message_text_style';
+import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
+import { messageDisplayText, spokenText } from './message_display_text';
+import { messageTextSelectable, messageTextStyle } from './message_text_style';
 import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { webAddressToOpen } from './web_address';
 
@@ -23,6 +33,7 @@ export interface MessageBubbleProps {
 }
 
 const copyActionName = 'copy';
+const shareActionName = 'share';
 
 /** One chat message: the mentor's on the left, the user's on the right, with tappable links. */
 export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
@@ -52,7 +63,18 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
     });
   }, [storedText, copiedNotice, showSnackBar, mounted]);
 
+  const _share = useCallback(() => {
+    // The stored text, like a copy: the hint is the app's advice, not part of the answer.
+    startUnawaited('Chat', 'Sharing a message', () => shareText(storedText));
+  }, [storedText]);
+  const canShare = canShareText();
+
   const shortcutProps = useCopyShortcut(bubbleRef, _copyToClipboard);
+  const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | null>(null);
+  const _showActions = useCallback((event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    setMenuAnchor({ x: pageX, y: pageY });
+  }, []);
 
   const fill = isMentor ? theme.colors.primaryContainer : theme.colors.secondaryContainer;
   const ink = isMentor ? theme.colors.onPrimaryContainer : theme.colors.onSecondaryContainer;
@@ -65,15 +87,20 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
       {...directionAttribute('ltr')}
       style={[styles.row, directionStyle('ltr'), isMentor ? styles.mentorRow : styles.userRow]}
     >
-      <View
+      <Pressable
         ref={bubbleRef}
         testID={`message-bubble-${message.id}`}
         accessible
-        accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, displayText)}
-        accessibilityActions={[{ name: copyActionName, label: l10n.chatCopyMessageAction }]}
+        accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, spokenText(segments))}
+        accessibilityActions={[
+          { name: copyActionName, label: l10n.chatCopyMessageAction },
+          ...(canShare ? [{ name: shareActionName, label: l10n.chatShareMessageAction }] : []),
+        ]}
         onAccessibilityAction={(event: AccessibilityActionEvent) => {
           if (event.nativeEvent.actionName === copyActionName) _copyToClipboard();
+          else if (event.nativeEvent.actionName === shareActionName && canShare) _share();
         }}
+        onLongPress={_showActions}
         {...shortcutProps}
         {...directionAttribute(direction)}
         style={[
@@ -85,7 +112,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
         ]}
       >
         <Text
-          selectable
+          selectable={messageTextSelectable}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           style={[theme.fonts.bodyLarge, messageTextStyle, { color: ink }]}
@@ -94,7 +121,13 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
             <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
           ))}
         </Text>
-      </View>
+      </Pressable>
+      <MessageActionsMenu
+        anchor={menuAnchor}
+        onClose={() => setMenuAnchor(null)}
+        onCopy={_copyToClipboard}
+        onShare={canShare ? _share : null}
+      />
     </View>
   );
 }

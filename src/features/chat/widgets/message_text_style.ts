@@ -6,3 +6,9 @@ import type { TextStyle } from 'react-native';
  * line in an English answer reads from the right. The phones do this for natural text by themselves.
  */
 export const messageTextStyle: TextStyle = { writingDirection: 'auto', textAlign: 'auto' };
+
+/**
+ * On the phones a long press opens the message's actions (copy, share); a selectable text would
+ * answer the same press with the system's selection menu on top of them.
+ */
+export const messageTextSelectable = false;

@@ -1,12 +1,10 @@
 import { provider } from '../../../core/di/provider';
-import { userProfileRepositoryProvider } from '../../../services/user_profile_repository';
+import { nameControllerProvider } from '../../onboarding/controllers/name_controller';
 
 /**
- * The stored first name for the greetings, read once: it follows the repository provider, which
- * never changes during a run, and not the name controller, so a name entered later shows from the
- * next start on.
+ * The first name for the greetings. It follows the name state holder, which starts from the stored
+ * name, so a name changed in the settings greets the user at once, on home and in the chat.
  */
-export const userDisplayNameProvider = provider<string | null>(
-  'userDisplayNameProvider',
-  (ref) => ref.watch(userProfileRepositoryProvider).firstName,
+export const userDisplayNameProvider = provider<string | null>('userDisplayNameProvider', (ref) =>
+  ref.watch(nameControllerProvider),
 );

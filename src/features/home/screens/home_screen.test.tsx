@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { toolkitTexts } from '../../../app/router/toolkit_texts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { fixDateAt } from '../../../testing/fixed_date';
+import { echoOf, FakeConversationService } from '../../../testing/fake_conversation_service';
 import { cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
@@ -51,5 +52,33 @@ describeOnPhones('HomeScreen', () => {
     await app.user.press(screen.getByLabelText(en.chatSendButtonLabel));
     expect(app.router.location).toBe('/home');
     expect(app.conversationService).toMatchObject({ requests: [] });
+  });
+
+  it('keeps a question typed while a chat left behind awaits its answer, and sends it after', async () => {
+    let answer = () => {};
+    const held = new FakeConversationService(async (request) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return echoOf(request);
+    });
+    const app = await setup({
+      stored: { firstName: 'Mira', onboardingCompleted: true },
+      location: '/home',
+      conversationService: held,
+    });
+    await app.user.type(screen.getByPlaceholderText(en.chatInputHint), 'First', { submitEditing: true });
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    await app.user.press(screen.getByLabelText(toolkitTexts('en').back));
+    await waitFor(() => expect(app.router.location).toBe('/home'));
+
+    const field = screen.getByPlaceholderText(en.chatInputHint);
+    await app.user.type(field, 'Second', { submitEditing: true });
+    expect(screen.getByLabelText(en.chatSendButtonLabel)).toBeDisabled();
+    expect(app.router.location).toBe('/home');
+    expect(field.props.value).toBe('Second');
+
+    await act(async () => answer());
+    await app.user.press(screen.getByLabelText(en.chatSendButtonLabel));
+    await waitFor(() => expect(app.router.location).toBe('/chat'));
+    await waitFor(() => expect(held.requests.map((r) => r.message)).toEqual(['First', 'Second']));
   });
 });

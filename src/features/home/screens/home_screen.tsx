@@ -12,6 +12,7 @@ import {
   greetingKeyFor,
 } from '../../../core/time/greeting_period';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { conversationControllerProvider } from '../../../services/conversation_controller';
 import { ChatInputCard } from '../../../widgets/chat_input_card';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
 import { userDisplayNameProvider } from '../controllers/user_display_name_provider';
@@ -23,6 +24,9 @@ export function HomeScreen() {
   const read = useRead();
   const centred = useDirectionalTextStyle('center');
   const name = useWatch(userDisplayNameProvider) ?? '';
+  // A chat left while its answer is on the way still owns the one request at a time: a question
+  // typed here waits in the field until that answer (or its error) is in.
+  const awaitingAnswer = useWatch(conversationControllerProvider).isWaitingForReply;
   // Computed on every build (a language change rebuilds); nothing ticks while the screen stands still.
   const period = currentGreetingPeriod(read(greetingClockProvider));
   const greeting = l10n[greetingKeyFor(period)](name);
@@ -45,7 +49,14 @@ export function HomeScreen() {
           >
             {l10n.homeSubtitle}
           </Text>
-          <ChatInputCard onSend={(text) => read(routerProvider).push(AppPaths.chat, text)} />
+          <ChatInputCard
+            sendDisabled={awaitingAnswer}
+            onSend={(text) => {
+              if (read(conversationControllerProvider).isWaitingForReply) return false;
+              read(routerProvider).push(AppPaths.chat, text);
+              return true;
+            }}
+          />
         </MaxContentWidth>
       </ScrollView>
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,20 +6,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { routerProvider } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useRead, useWatch } from '../../../core/di/provider_scope';
+import { useWindowLayout } from '../../../core/layout/use_window_layout';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import type { Conversation } from '../../../services/conversation';
 import { conversationControllerProvider } from '../../../services/conversation_controller';
 import { memoriesControllerProvider } from '../../../services/memories_controller';
+import { prepareSearch, searchConversations, searchTerms } from '../../../services/memory_search';
 import { startUnawaited } from '../../../services/unawaited';
 import { EmptyState } from '../../../widgets/empty_state';
-import { MaxContentWidth } from '../../../widgets/max_content_width';
+import { contentColumnWidth, MaxContentWidth } from '../../../widgets/max_content_width';
 import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { MemoryCard } from '../widgets/memory_card';
+import { MemorySearchField } from '../widgets/memory_search_field';
 
 const hasMessages = (conversation: Conversation) => conversation.messages.length > 0;
 const conversationKey = (conversation: Conversation) => conversation.id;
+const cardGap = 12;
 
 /** The second tab: the stored conversations that have messages, newest first, as cards. */
 export function MemoriesScreen() {
@@ -37,7 +41,14 @@ function MemoriesScreenBody() {
   const l10n = useAppLocalizations();
   const read = useRead();
   const startAligned = useDirectionalTextStyle();
-  const memories = useWatch(memoriesControllerProvider).filter(hasMessages);
+  const all = useWatch(memoriesControllerProvider);
+  const memories = useMemo(() => all.filter(hasMessages), [all]);
+  const [query, setQuery] = useState('');
+  const terms = useMemo(() => searchTerms(query), [query]);
+  const found = useMemo(() => searchConversations(memories, query), [memories, query]);
+  // From the moment the field has the focus, the texts are folded bit by bit ahead of typing.
+  const [searching, setSearching] = useState(false);
+  useEffect(() => (searching ? prepareSearch(memories) : undefined), [searching, memories]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -56,18 +67,43 @@ function MemoriesScreenBody() {
     [read],
   );
 
+  // A wide window lays the cards out in columns of the content width each; the title and the
+  // rows keep to the width of the columns together.
+  const columns = useWindowLayout().listColumns;
+  const listWidth = columns * contentColumnWidth + (columns - 1) * cardGap;
+
   const renderItem = useCallback(
-    ({ item }: { item: Conversation }) => (
-      <MaxContentWidth>
+    ({ item, index }: { item: Conversation; index: number }) => {
+      const card = (
         <MemoryCard
           conversation={item}
           onOpen={() => startUnawaited('Memories', 'Opening a memory', () => _openMemory(item.id))}
           onDelete={() => read(memoriesControllerProvider.notifier).deleteMemory(item.id)}
+          searchTerms={terms}
         />
-        <View style={styles.cardGap} />
-      </MaxContentWidth>
-    ),
-    [_openMemory, read],
+      );
+      if (columns === 1)
+        return (
+          <MaxContentWidth>
+            {card}
+            <View style={styles.cardGap} />
+          </MaxContentWidth>
+        );
+      // The last row, when it is not full, keeps its cards the width of the cells above them.
+      const emptyCells = index === found.length - 1 ? (columns - (found.length % columns)) % columns : 0;
+      return (
+        <>
+          <View style={styles.cell}>
+            {card}
+            <View style={styles.cardGap} />
+          </View>
+          {Array.from({ length: emptyCells }, (_, cell) => (
+            <View key={cell} style={styles.cell} />
+          ))}
+        </>
+      );
+    },
+    [_openMemory, read, columns, found.length, terms],
   );
 
   return (
@@ -78,13 +114,18 @@ function MemoriesScreenBody() {
         </View>
       ) : (
         <FlatList
+          // The list cannot change its number of columns in place; a new one is made instead.
+          key={`columns-${columns}`}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? [styles.row, { maxWidth: listWidth }] : undefined}
           style={styles.fill}
           contentContainerStyle={styles.content}
-          data={memories}
+          data={found}
+          keyboardShouldPersistTaps="handled"
           keyExtractor={conversationKey}
           renderItem={renderItem}
           ListHeaderComponent={
-            <MaxContentWidth>
+            <MaxContentWidth maxWidth={listWidth}>
               <Text
                 variant="headlineSmall"
                 accessibilityRole="header"
@@ -93,6 +134,15 @@ function MemoriesScreenBody() {
                 {l10n.memoriesScreenTitle}
               </Text>
               <View style={styles.titleGap} />
+              <MemorySearchField query={query} onChange={setQuery} onFocus={() => setSearching(true)} />
+              <View style={styles.titleGap} />
+            </MaxContentWidth>
+          }
+          ListEmptyComponent={
+            <MaxContentWidth maxWidth={listWidth}>
+              <View style={styles.noMatch} testID="memories-no-match">
+                <EmptyState icon="text-search" message={l10n.memoriesSearchEmpty(query.trim())} />
+              </View>
             </MaxContentWidth>
           }
         />
@@ -106,5 +156,8 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
   content: { padding: 24 },
   titleGap: { height: 16 },
-  cardGap: { height: 12 },
+  cardGap: { height: cardGap },
+  row: { width: '100%', alignSelf: 'center', gap: cardGap },
+  cell: { flex: 1 },
+  noMatch: { alignItems: 'center', paddingVertical: 48 },
 });

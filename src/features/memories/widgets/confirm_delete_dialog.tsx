@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { useEscapeKey } from './escape_key';
+import { useEscapeKey } from '../../../widgets/escape_key';
 
 /** A yes/no question put to the user in a dialog; one at a time. */
 export interface Confirmation {
@@ -53,22 +53,23 @@ export function ConfirmDeleteDialog({ confirmation }: { readonly confirmation: C
   useEscapeKey(confirmation.visible, () => confirmation.answer(false));
   return (
     <Portal>
-      <Dialog
-        visible={confirmation.visible}
-        onDismiss={() => confirmation.answer(false)}
-        testID="memory-delete-dialog"
-      >
-        <Dialog.Title style={startAligned}>{l10n.memoriesDeleteConfirmTitle}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={startAligned}>
-            {l10n.memoriesDeleteConfirmBody}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => confirmation.answer(false)}>{l10n.memoriesDeleteConfirmCancel}</Button>
-          <Button onPress={() => confirmation.answer(true)}>{l10n.memoriesDeleteConfirmAction}</Button>
-        </Dialog.Actions>
-      </Dialog>
+      {/* Made only when asked, and then already shown: a dialog that fades in is almost
+          transparent in its first frames, and on iOS such a view lets a tap through to the list
+          beneath. So it appears at once, and its buttons take a tap from the first frame. */}
+      {confirmation.visible ? (
+        <Dialog visible onDismiss={() => confirmation.answer(false)} testID="memory-delete-dialog">
+          <Dialog.Title style={startAligned}>{l10n.memoriesDeleteConfirmTitle}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium" style={startAligned}>
+              {l10n.memoriesDeleteConfirmBody}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => confirmation.answer(false)}>{l10n.memoriesDeleteConfirmCancel}</Button>
+            <Button onPress={() => confirmation.answer(true)}>{l10n.memoriesDeleteConfirmAction}</Button>
+          </Dialog.Actions>
+        </Dialog>
+      ) : null}
     </Portal>
   );
 }

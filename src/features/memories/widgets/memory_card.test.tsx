@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { LocalDateTime } from '../../../core/time/local_date_time';
@@ -75,6 +76,24 @@ describeOnPhones('MemoryCard shows', () => {
   });
 });
 
+describeOnPhones('MemoryCard for screen readers', () => {
+  it('is heard as its title, date and language, with the preview as a plain, short hint', async () => {
+    const answer = `**Tune** it with [a strobe tuner](https://example.com/strobe) and _patience_. ${'More words. '.repeat(20)}`;
+    const tuning = await store.seed('en', [
+      [MessageSender.user, 'How do I tune?', LocalDateTime.local(2025, 1, 10, 8)],
+      [MessageSender.mentor, answer, LocalDateTime.local(2025, 1, 10, 8, 1)],
+    ]);
+    await store.open();
+    const heard = card(tuning).props as { accessibilityLabel: string; accessibilityHint: string };
+    expect(heard.accessibilityLabel).toBe(
+      `How do I tune?, January 2025, ${en.memoriesConversationLanguage('English')}`,
+    );
+    expect(heard.accessibilityHint).toMatch(/^Tune it with a strobe tuner and patience\. More words\. /);
+    expect(heard.accessibilityHint).toMatch(/ More…$/);
+    expect(heard.accessibilityHint.length).toBeLessThanOrEqual(121);
+  });
+});
+
 describeOnPhones('MemoryCard actions', () => {
   let tuning: Conversation;
   let app: AppHarness;
@@ -98,6 +117,15 @@ describeOnPhones('MemoryCard actions', () => {
     expect(await screen.findByText(en.memoriesExportedSnackbar)).toBeOnTheScreen();
     expect(setClipboardText).toHaveBeenCalledWith(exportedText);
     await waitFor(() => expect(screen.queryByText(en.memoriesExportAction)).toBeNull());
+  });
+
+  it('opens the sheet from its overflow button too, and the sheet names the memory', async () => {
+    await fireEvent.press(
+      within(card(tuning).parent!.parent!).getByLabelText(en.memoriesMoreActions('How do I tune a handpan?')),
+    );
+    expect(await screen.findByTestId('memory-actions-title')).toHaveTextContent('How do I tune a handpan?');
+    await fireEvent.press(screen.getByText(en.memoriesExportAction));
+    await waitFor(() => expect(setClipboardText).toHaveBeenCalledWith(exportedText));
   });
 
   it('offers export and delete to accessibility services', async () => {
@@ -129,6 +157,14 @@ describeOnPhones('MemoryCard actions', () => {
     expect(screen.queryByText(en.memoriesDeletedSnackbar)).toBeNull();
   });
 
+  it('shows the dialog fully opaque from its first frame, where a fading one would let a tap through', async () => {
+    await fireEvent(card(tuning), 'longPress');
+    await fireEvent.press(await screen.findByText(en.memoriesDeleteAction));
+    // The fade runs on the surface's outer layer.
+    const surface = screen.getByTestId('memory-delete-dialog-surface-outer-layer');
+    expect(StyleSheet.flatten(surface.props.style).opacity).toBe(1);
+  });
+
   it('deletes after confirmation and says so once the card is gone', async () => {
     await askToDelete();
     // The confirm button carries the same word as the sheet's entry, which has closed by now.
@@ -138,5 +174,19 @@ describeOnPhones('MemoryCard actions', () => {
     expect(screen.queryByTestId(`memory-card-${tuning.id}`)).toBeNull();
     expect(stored(app, tuning)).toBeNull();
     expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
+  });
+});
+
+describeOnPhones('MemoryCard preview', () => {
+  it('runs the paragraphs of the last message on, so the ellipsis ends the text and not a blank line', async () => {
+    const answered = await store.seed('en', [
+      [MessageSender.user, 'How is it tuned?', daysAgo(0, 9, 0)],
+      [MessageSender.mentor, 'By a maker.\n\n  With hammers,\r\nover days.\n', daysAgo(0, 9, 1)],
+    ]);
+    await store.open();
+    const preview = within(card(answered)).getByTestId('memory-preview');
+    // The text as handed to the platform, which keeps line breaks (the matchers would fold them).
+    expect(preview.props.children).toBe('By a maker. With hammers, over days.');
+    expect(preview.props.numberOfLines).toBe(2);
   });
 });

@@ -28,13 +28,16 @@ describe('onboarding state', () => {
     expect(buildDomain(store).container.read(nameControllerProvider)).toBe('Ada Lovelace');
   });
 
-  it('shows a name submitted after the greeting read it only from the next start', async () => {
+  it('hands a name submitted after the greeting read it to the greeting at once, and on the next start', async () => {
     const { container } = buildDomain(store);
     expect(container.read(userDisplayNameProvider)).toBeNull();
     container.read(nameControllerProvider.notifier).submit('Ada');
-    expect(container.read(userDisplayNameProvider)).toBeNull();
+    expect(container.read(userDisplayNameProvider)).toBe('Ada');
+    // A second change, as from the settings, replaces the first.
+    container.read(nameControllerProvider.notifier).submit(' Grace ');
+    expect(container.read(userDisplayNameProvider)).toBe('Grace');
     await store.reopen();
-    expect(buildDomain(store).container.read(userDisplayNameProvider)).toBe('Ada');
+    expect(buildDomain(store).container.read(userDisplayNameProvider)).toBe('Grace');
   });
 
   it('sets the onboarding flag at once, before the write reaches the file', async () => {

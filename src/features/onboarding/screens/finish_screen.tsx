@@ -7,7 +7,7 @@ import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { nameControllerProvider } from '../controllers/name_controller';
 import { onboardingControllerProvider } from '../controllers/onboarding_controller';
-import { OnboardingPrimaryButton } from '../widgets/onboarding_primary_button';
+import { OnboardingPrimaryButton } from '../../../widgets/onboarding_primary_button';
 import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
 
 export function FinishScreen() {

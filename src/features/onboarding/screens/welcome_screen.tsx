@@ -4,7 +4,7 @@ import { useAppRouter } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { OnboardingPrimaryButton } from '../widgets/onboarding_primary_button';
+import { OnboardingPrimaryButton } from '../../../widgets/onboarding_primary_button';
 import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
 
 export function WelcomeScreen() {

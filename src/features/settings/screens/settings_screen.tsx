@@ -6,9 +6,20 @@ import { useAppRouter } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
+import { MemoriesBackupSection } from '../widgets/memories_backup_section';
 
-/** The settings tab: its two entries sit at the bottom of the page, just above the tab bar. */
+/** The settings tab: its entries sit at the bottom of the page, just above the tab bar. */
 export function SettingsScreen() {
+  // Backing up and restoring report back in a snack bar along the page's bottom edge.
+  return (
+    <SnackBarMessenger>
+      <SettingsScreenBody />
+    </SnackBarMessenger>
+  );
+}
+
+function SettingsScreenBody() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const router = useAppRouter();
@@ -18,12 +29,16 @@ export function SettingsScreen() {
       style={[styles.page, { backgroundColor: colors.background }]}
     >
       <View style={styles.flexibleSpace} />
+      <MemoriesBackupSection />
       <View style={styles.buttons}>
         <Button mode="outlined" icon="web" onPress={() => router.push(AppPaths.changeLanguage)}>
           {texts.settingsChangeLanguageButtonLabel}
         </Button>
         <Button mode="outlined" icon="information-outline" onPress={() => router.push(AppPaths.about)}>
           {texts.settingsAboutButtonLabel}
+        </Button>
+        <Button mode="outlined" icon="account-edit-outline" onPress={() => router.push(AppPaths.changeName)}>
+          {texts.settingsChangeNameButtonLabel}
         </Button>
       </View>
     </SafeAreaView>

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { useTextDirection } from '../../../core/theme/text_direction';
+import { useAppTheme } from '../core/theme/app_theme';
+import { useTextDirection } from '../core/theme/text_direction';
 
 export interface OutlinedTextFieldProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'textAlign'> {
   readonly label: string;

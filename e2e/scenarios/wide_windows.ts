@@ -1,0 +1,254 @@
+// The app in a phone's window (390 by 844) and a desktop's (1440 by 900), light and dark, in English
+// and in Persian: the bar or the rail, the memories in one column or two, the title bar over the
+// content column, and a name changed in the settings reaching the greetings. Each step is pictured.
+import type { Locator, Page } from 'playwright-core';
+
+import { toolkitTexts } from '../../src/app/router/toolkit_texts';
+import { LocalDateTime } from '../../src/core/time/local_date_time';
+import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
+import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../support/app_driver';
+import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../support/box_seed';
+import { ask, bubbleLabels, check, eventually, memoryCards } from '../support/chat_driver';
+import type { Scenario, ScenarioContext } from '../support/scenario';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+interface Window {
+  readonly width: number;
+  readonly height: number;
+  readonly wide: boolean;
+}
+
+const phone: Window = { width: 390, height: 844, wide: false };
+const desktop: Window = { width: 1440, height: 900, wide: true };
+
+const hour = 3_600_000_000;
+
+/** Answers open with a short paragraph, as the backend's do: the case that stranded the ellipsis. */
+function answerText(code: AppLanguageCode, index: number): string {
+  return code === 'fa'
+    ? `هندپن را سازنده کوک می‌کند.\n\n${'پوسته را خشک نگه دار و آرام با سر انگشتان بنواز. '.repeat(3 + index)}`
+    : `A maker tunes it.\n\n${'Keep the shell dry and play it gently with the fingertips. '.repeat(3 + index)}`;
+}
+
+async function seedApp(page: Page, appUrl: string, code: AppLanguageCode): Promise<void> {
+  const start = LocalDateTime.now().microsecondsSinceEpoch - 5 * hour;
+  const conversations = [0, 1, 2].map((index) =>
+    seedConversation({
+      id: String(start + index * hour),
+      messageCount: 3,
+      language: code,
+      startMicros: start + index * hour,
+      text: (message) =>
+        message % 2 === 1
+          ? code === 'fa'
+            ? `پرسش ${index + 1}: چگونه کوک می‌شود؟`
+            : `Question ${index + 1}: how is it tuned?`
+          : answerText(code, index),
+    }),
+  );
+  await writeOriginBoxes(
+    page,
+    appUrl,
+    await makeBoxFiles({ firstName: 'Ada', languageCode: code, onboarded: true, conversations }),
+  );
+}
+
+async function boxOf(locator: Locator, what: string): Promise<Box> {
+  const box = await locator.boundingBox();
+  check(box !== null, `${what} has no box.`);
+  return box;
+}
+
+const near = (a: number, b: number, tolerance = 2) => Math.abs(a - b) <= tolerance;
+
+/** The bar on a phone, the rail at the reading start on a desktop, with the same three tabs. */
+async function expectNavigation(page: Page, window: Window, texts: AppLocalizations, rtl: boolean) {
+  const destinations = [texts.navHome, texts.navMemories, texts.navSettings];
+  const boxes: Box[] = [];
+  for (const label of destinations) boxes.push(await boxOf(tab(page, label), `The ${label} tab`));
+  const [home, memories, settings] = boxes as [Box, Box, Box];
+  await expectVisible(tab(page, texts.navMemories));
+  check(
+    (await tab(page, texts.navMemories).getAttribute('aria-selected')) === 'true',
+    'The memories tab is not marked as the current one.',
+  );
+  const rail = page.getByTestId('navigation-rail');
+  const bar = page.getByTestId('bottom-navigation-bar');
+  if (window.wide) {
+    check((await bar.count()) === 0, 'A wide window still shows the bottom bar.');
+    const railBox = await boxOf(rail, 'The rail');
+    check(
+      rtl ? near(railBox.x + railBox.width, window.width) : near(railBox.x, 0),
+      `The rail is not at the reading start (x ${railBox.x}).`,
+    );
+    check(near(railBox.height, window.height), 'The rail is not as tall as the window.');
+    check(
+      (await rail.getAttribute('role')) === 'tablist' &&
+        (await rail.getAttribute('aria-orientation')) === 'vertical',
+      'The rail is not announced as a vertical list of tabs.',
+    );
+    check(home.y < memories.y && memories.y < settings.y, 'The rail does not list its tabs top to bottom.');
+  } else {
+    check((await rail.count()) === 0, 'A phone shows the rail.');
+    const barBox = await boxOf(bar, 'The bar');
+    check(near(barBox.y + barBox.height, window.height), 'The bar is not at the bottom.');
+    check(near(barBox.width, window.width), 'The bar is not as wide as the window.');
+    check(
+      rtl ? home.x > memories.x && memories.x > settings.x : home.x < memories.x && memories.x < settings.x,
+      'The bar does not follow the reading direction.',
+    );
+  }
+}
+
+/** Two columns on a desktop, each card as wide as the others; one column on a phone. */
+async function expectColumns(page: Page, window: Window, rtl: boolean) {
+  const cards = memoryCards(page);
+  await eventually('three cards', async () => (await cards.count()) === 3);
+  const [first, second, third] = [
+    await boxOf(cards.nth(0), 'The first card'),
+    await boxOf(cards.nth(1), 'The second card'),
+    await boxOf(cards.nth(2), 'The third card'),
+  ];
+  check(near(first.width, second.width) && near(first.width, third.width), 'The cards differ in width.');
+  check(near(first.x, third.x), 'The third card is not under the first.');
+  if (window.wide) {
+    check(near(first.y, second.y), 'The first two cards are not side by side.');
+    check(rtl ? second.x < first.x : second.x > first.x, 'The columns do not follow the reading direction.');
+    check(near(first.width, 560, 4), `A card is ${first.width} wide, not the content width.`);
+  } else {
+    check(near(first.x, second.x) && second.y > first.y, 'The phone does not list the cards in one column.');
+  }
+  // The preview's paragraphs run on, so the ellipsis ends the second line instead of standing alone.
+  for (const preview of await page.getByTestId('memory-preview').filter({ visible: true }).all()) {
+    check(!/\n/.test((await preview.textContent()) ?? ''), 'A preview keeps a line break.');
+  }
+}
+
+/** The back control and the actions of the chat's title bar sit over its content column on a desktop. */
+async function expectAppBarOverColumn(page: Page, window: Window, code: AppLanguageCode) {
+  const back = await boxOf(
+    page
+      .getByRole('button', { name: toolkitTexts(code).back })
+      .filter({ visible: true })
+      .first(),
+    'The back control',
+  );
+  const newChat = await boxOf(
+    page.getByRole('button', { name: textsFor(code).chatNewConversationTooltip }).filter({ visible: true }),
+    'The new-conversation action',
+  );
+  const column = await boxOf(
+    page.getByTestId('max-content-width').filter({ visible: true }).first(),
+    'The column',
+  );
+  const [start, end] = code === 'fa' ? [newChat, back] : [back, newChat];
+  if (window.wide) {
+    // The buttons' own margins of 6 lie inside the column's edges.
+    check(near(start.x, column.x + 6, 3), `The bar starts at ${start.x}, the column at ${column.x}.`);
+    check(
+      near(end.x + end.width, column.x + column.width - 6, 3),
+      `The bar ends at ${end.x + end.width}, the column at ${column.x + column.width}.`,
+    );
+  } else {
+    check(start.x < 16 && end.x + end.width > window.width - 16, 'The phone title bar is not edge to edge.');
+  }
+}
+
+function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLanguageCode): Scenario {
+  const rtl = code === 'fa';
+  return {
+    name: `${window.width}x${window.height} ${colorScheme} ${code}: navigation, columns and a new name`,
+    contextOptions: { viewport: { width: window.width, height: window.height }, colorScheme },
+    async run({ page, appUrl, screenshot }: ScenarioContext) {
+      const texts = textsFor(code);
+      const picture = (step: string) => screenshot(`${window.width}-${colorScheme}-${code}-${step}`);
+      await seedApp(page, appUrl, code);
+
+      await page.goto(`${appUrl}/memories`);
+      await waitForPath(page, '/memories');
+      await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
+      check((await layoutDirection(page)) === (rtl ? 'rtl' : 'ltr'), 'The app is laid out the wrong way.');
+      await expectNavigation(page, window, texts, rtl);
+      await expectColumns(page, window, rtl);
+      await picture('memories');
+
+      // A new name, typed with blanks around it, from the settings.
+      await tab(page, texts.navSettings).click();
+      await waitForPath(page, '/settings');
+      await picture('settings');
+      await page.getByRole('button', { name: texts.settingsChangeNameButtonLabel }).click();
+      await waitForPath(page, '/settings/name');
+      const field = page.getByLabel(texts.nameInputLabel);
+      check((await field.inputValue()) === 'Ada', 'The name page does not start from the stored name.');
+      const newName = rtl ? 'سارا' : 'Grace';
+      await field.fill(`  ${newName} `);
+      await picture('change-name');
+      await page.getByRole('button', { name: texts.changeNameSaveButton }).click();
+      await waitForPath(page, '/settings');
+
+      await tab(page, texts.navHome).click();
+      await waitForPath(page, '/home');
+      const greetings = [texts.greetingMorning, texts.greetingAfternoon, texts.greetingEvening];
+      const greeted = page.getByRole('heading').filter({ visible: true }).first();
+      let homeGreeting = '';
+      await eventually('the greeting with the new name', async () => {
+        homeGreeting = (await greeted.textContent()) ?? '';
+        return greetings.some((greeting) => greeting(newName) === homeGreeting);
+      }).catch(() => undefined);
+      check(
+        greetings.some((greeting) => greeting(newName) === homeGreeting),
+        `Home greets with "${homeGreeting}".`,
+      );
+      await picture('home');
+
+      await ask(page, rtl ? 'هندپن چگونه کوک می‌شود؟' : 'How is a handpan tuned?');
+      await waitForPath(page, '/chat');
+      await eventually('the chat greeting', async () => (await bubbleLabels(page)).length >= 2);
+      const [chatGreeting] = await bubbleLabels(page);
+      check((chatGreeting ?? '').includes(newName), `The chat greets with "${chatGreeting}".`);
+      await expectAppBarOverColumn(page, window, code);
+      await picture('chat');
+    },
+  };
+}
+
+const windows = [phone, desktop];
+const schemes = ['light', 'dark'] as const;
+const languages: AppLanguageCode[] = ['en', 'fa'];
+
+/** A desktop window narrowed to a tablet's and a phone's width follows at once, without a reload. */
+const resized: Scenario = {
+  name: 'a resized window switches between rail and bar and between two columns and one',
+  contextOptions: { viewport: { width: desktop.width, height: desktop.height } },
+  async run({ page, appUrl, screenshot }) {
+    await seedApp(page, appUrl, 'en');
+    await page.goto(`${appUrl}/memories`);
+    await waitForPath(page, '/memories');
+    const cards = memoryCards(page);
+    await eventually('three cards', async () => (await cards.count()) === 3);
+    const sideBySide = async () =>
+      near((await boxOf(cards.nth(0), 'A card')).y, (await boxOf(cards.nth(1), 'A card')).y);
+    check(await sideBySide(), 'The desktop window does not show two columns.');
+
+    await page.setViewportSize({ width: 700, height: 900 });
+    await expectVisible(page.getByTestId('navigation-rail'));
+    await eventually('one column', async () => !(await sideBySide()));
+    await screenshot('700-memories');
+
+    await page.setViewportSize({ width: phone.width, height: phone.height });
+    await expectVisible(page.getByTestId('bottom-navigation-bar'));
+    check(
+      (await page.getByTestId('navigation-rail').count()) === 0,
+      'The rail stays on a phone-wide window.',
+    );
+    check(new URL(page.url()).pathname === '/memories', 'The resize left the memories.');
+  },
+};
+
+export const scenarios: Scenario[] = [
+  ...windows.flatMap((window) =>
+    schemes.flatMap((scheme) => languages.map((code) => wideScenario(window, scheme, code))),
+  ),
+  resized,
+];

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../core/theme/app_theme';
+import { MaxContentWidth } from './max_content_width';
+
+/**
+ * The body of a page pushed over the shell, under its title bar: inside the safe area below and at
+ * the sides, a vertical scroll view with the content column in it.
+ */
+export function PushedPageBody({ children }: { readonly children: ReactNode }) {
+  const { colors } = useAppTheme();
+  return (
+    <SafeAreaView
+      edges={['bottom', 'left', 'right']}
+      style={[styles.page, { backgroundColor: colors.background }]}
+    >
+      {/* Taps on a button go through while the keyboard is up. */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <MaxContentWidth>{children}</MaxContentWidth>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 24 },
+});
