@@ -5,7 +5,8 @@ import importX from 'eslint-plugin-import-x';
 
 // The layers, top to bottom; an import points down, never up or sideways between features:
 // entry -> app -> feature screens and widgets -> shared widgets and navigation -> feature
-// controllers -> services -> store, with core and l10n at the bottom. server/ stands apart.
+// controllers -> services -> store, with core and l10n at the bottom. server/ stands apart; what
+// the app and the backend must agree on (the ask path, the language codes) is in contract/.
 const features = ['about', 'chat', 'developer', 'home', 'memories', 'onboarding', 'settings'];
 const screensAndWidgets = features.flatMap((f) => [
   `./src/features/${f}/screens`,
@@ -58,6 +59,11 @@ const layerZones = [
   { target: './src', from: './server', message: 'The backend is reached over HTTP only.' },
   { target: './server', from: './src', message: 'The backend stands apart from the app.' },
   {
+    target: './contract',
+    from: ['./src', './server'],
+    message: 'What app and backend share imports neither.',
+  },
+  {
     target: ['./src', './server'],
     from: ['./src/testing', './e2e', './bench'],
     message: 'Test and benchmark code stays out of the product.',
@@ -84,7 +90,7 @@ export default tseslint.config(
   },
   {
     // Tests and their fixtures may reach across layers to set the scene; the product may not.
-    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'index.ts'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'contract/**/*.ts', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/testing/**'],
     plugins: { 'import-x': importX },
     settings: {

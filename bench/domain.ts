@@ -23,14 +23,14 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
+import { buildAppObjects } from '../src/app_objects';
 import { Duration } from '../src/core/time/duration';
 import { LocalDateTime } from '../src/core/time/local_date_time';
 import { nextMicrosecondId } from '../src/core/time/micro_clock';
 import { ConversationMessage, MessageSender } from '../src/services/conversation_message';
-import { LocalConversationRepository } from '../src/services/local_conversation_repository';
-import { LocalUserProfileRepository } from '../src/services/local_user_profile_repository';
-import { BoxStore, defaultFileSystem, openAppBoxes, type AppBoxes, type BoxValue } from '../src/store';
+import { defaultFileSystem, startAppStore, type AppBoxes, type BoxValue } from '../src/store';
 import { FrameEncoder } from '../src/store/frame_encoder';
+import { FakeConversationService } from '../src/testing/fake_conversation_service';
 
 const sizes = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
 const turns = Number(process.env.BENCH_TURNS ?? 1000);
@@ -92,9 +92,7 @@ function storedConversations(count: number): BoxValue[] {
 }
 
 async function openStore(home: string): Promise<AppBoxes> {
-  const store = new BoxStore(defaultFileSystem());
-  store.init(home);
-  return openAppBoxes(store);
+  return (await startAppStore(home)).boxes;
 }
 
 async function closeAll(boxes: AppBoxes): Promise<void> {
@@ -123,10 +121,10 @@ async function measure(count: number): Promise<Row> {
     boxes = await openStore(home);
     const boxFile = await findBoxFile(home);
     const boxBytesBefore = (await stat(boxFile)).size;
-    const repository = new LocalConversationRepository(
-      boxes.conversation,
-      new LocalUserProfileRepository(boxes.userProfile),
-    );
+    // The app's own wiring; the backend is never asked here.
+    const repository = buildAppObjects(boxes, {
+      conversationService: new FakeConversationService(),
+    }).conversationRepository;
 
     const samples = count >= 5000 ? 15 : 40;
     const listTimes: number[] = [];

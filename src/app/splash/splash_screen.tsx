@@ -21,11 +21,9 @@ export function SplashScreen() {
   const opacity = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    let mounted = true;
-    // Not cleared on unmount: the mounted check makes a late timer do nothing.
-    setTimeout(() => {
-      if (mounted) router.replace(AppPaths.welcome);
-    }, splashDelayMs);
+    // Cleared on unmount: a splash that is gone moves nobody, and a pending timer would keep a
+    // test run's process alive after its last test.
+    const timer = setTimeout(() => router.replace(AppPaths.welcome), splashDelayMs);
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: splashFadeMs,
@@ -34,7 +32,7 @@ export function SplashScreen() {
     });
     fade.start();
     return () => {
-      mounted = false;
+      clearTimeout(timer);
       fade.stop();
     };
   }, [opacity, router]);
