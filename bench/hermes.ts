@@ -9,8 +9,9 @@
 //   Hermes 1.0    the engine the app ships with, when it is on this machine
 //                 (../shared/tools/hermes-v1/hermes beside the repository, or HERMES_V1_BIN)
 //
-// Hermes gets the bundle as Metro hands it to that engine: through the React Native Babel preset,
-// which lowers classes for the older engine and keeps them for the newer. Hermes has no file
+// Hermes gets the bundle as Metro hands it to a phone: with the app's `.native.ts` files, through
+// the React Native Babel preset, which lowers classes for the older engine and keeps them for the
+// newer; Node gets the same modules as the web and Node do. Hermes has no file
 // system, so the store runs over one in memory (bench/memory_file_system.ts), without a platform
 // checksum, as on a phone. BENCH_BUDGET_MS (1500) is roughly the time each case is repeated for.
 import { execFileSync } from 'node:child_process';
@@ -74,8 +75,10 @@ function hermes(path: string, origin: string): Engine {
   return { label: origin, command: path, args: ['-O'], classes };
 }
 
-function bundle(): string {
+/** The bundle of the cases; `phone` resolves the app's `.native.ts` files first, as Metro does for a phone. */
+function bundle(phone: boolean): string {
   const result = buildSync({
+    resolveExtensions: phone ? ['.native.ts', '.ts', '.js'] : ['.ts', '.js'],
     entryPoints: [join(root, 'bench/hermes_cases.ts')],
     bundle: true,
     format: 'iife',
@@ -185,7 +188,8 @@ function targets(h: EngineRun): void {
 
 function main(): void {
   mkdirSync(outDir, { recursive: true });
-  const code = bundle();
+  const code = bundle(false);
+  const phoneCode = bundle(true);
   const engines = hermesEngines();
   console.log(
     `The store and the repository under Node and Hermes, one bundle of the app's modules; ` +
@@ -193,7 +197,7 @@ function main(): void {
   );
   const node = run('Node', process.execPath, [], code, 'node.js');
   const others = engines.map((e, i) =>
-    run(`${e.label} (${e.command})`, e.command, e.args, forHermes(code, e.classes), `hermes${i}.js`),
+    run(`${e.label} (${e.command})`, e.command, e.args, forHermes(phoneCode, e.classes), `hermes${i}.js`),
   );
   for (const [i, h] of others.entries()) {
     console.log(

@@ -1,4 +1,5 @@
 import type { BoxKey, BoxValue } from './box_value';
+import { byteView } from './byte_view';
 import { compact, type CompactionEntry } from './compaction';
 import { BoxClosedError, BoxValueKindError } from './errors';
 import { FrameDecoder } from './frame_decoder';
@@ -318,7 +319,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (file !== null) {
       let at = 0;
       for (const e of entries) {
-        arena.set(file.subarray(e.start, e.end), at);
+        arena.set(byteView(file, e.start, e.end), at);
         e.end = at + e.end - e.start;
         e.start = at;
         at = e.end;
@@ -533,7 +534,7 @@ async function copyValues(handle: FileHandle, entries: BoxEntry[], arena: Uint8A
         if (pieceEnd === p) throw new Error('The box file ended while its values were read.');
       }
       const n = Math.min(e.end, pieceEnd) - p;
-      arena.set(piece.subarray(p - pieceStart, p - pieceStart + n), at);
+      arena.set(byteView(piece, p - pieceStart, p - pieceStart + n), at);
       at += n;
       p += n;
     }

@@ -9,6 +9,7 @@ import {
   type BoxKey,
   type BoxValue,
 } from './box_value';
+import { byteView } from './byte_view';
 import { crc32 } from './crc32';
 import { BoxEncodeError } from './errors';
 import { writeUtf8 } from './utf8';
@@ -86,7 +87,7 @@ export class FrameEncoder {
 
   /** Bytes of the frames encoded since the last `reset`. Valid until the next encode. */
   get bytes(): Uint8Array {
-    return this.buf.subarray(0, this.pos);
+    return byteView(this.buf, 0, this.pos);
   }
 
   reset(): void {
@@ -102,7 +103,7 @@ export class FrameEncoder {
    * valid until the caller passes them to `recycle`, and the encoder goes on in another buffer.
    */
   detach(): Uint8Array {
-    const out = this.buf.subarray(0, this.pos);
+    const out = byteView(this.buf, 0, this.pos);
     this.replaceBuffer(new Uint8Array(INITIAL_SIZE));
     this.pos = 0;
     return out;
@@ -156,7 +157,7 @@ export class FrameEncoder {
     let size = INITIAL_SIZE;
     while (size < needed * 2) size *= 2;
     const next = new Uint8Array(size);
-    next.set(this.buf.subarray(0, this.pos));
+    next.set(byteView(this.buf, 0, this.pos));
     this.replaceBuffer(next);
   }
 

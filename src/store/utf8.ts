@@ -2,6 +2,7 @@
 // plain loops, which beat a call into the platform's coder; long ones go to it when it exists.
 // Decoding is strict: a malformed sequence is an error, never a replacement character.
 
+import { byteView } from './byte_view';
 import { BoxDecodeError } from './errors';
 
 type Encoder = { encodeInto(s: string, into: Uint8Array): { read: number; written: number } };
@@ -42,7 +43,9 @@ export function utf8Length(s: string): number {
  */
 export function writeUtf8(s: string, into: Uint8Array, at: number): number {
   const len = s.length;
-  if (len > LONG && encoder !== null) return encoder.encodeInto(s, into.subarray(at)).written;
+  // The view ends at the room the caller made: one reaching to the end of `into` would cost as
+  // much as the rest of the buffer on the phone's engine, for every text.
+  if (len > LONG && encoder !== null) return encoder.encodeInto(s, byteView(into, at, at + 3 * len)).written;
   let p = at;
   for (let i = 0; i < len; i++) {
     let c = s.charCodeAt(i);
@@ -127,7 +130,7 @@ export function readUtf8(bytes: Uint8Array, start: number, end: number): string 
   }
   if (decoder !== null) {
     try {
-      return decoder.decode(bytes.subarray(start, end));
+      return decoder.decode(byteView(bytes, start, end));
     } catch {
       malformed();
     }
