@@ -14,6 +14,7 @@ import {
   type FrameSink,
 } from './frame_reader';
 import { readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
+import { encodeListFrame } from './list_encoding';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
@@ -157,7 +158,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       if (this.kind === 'boolean' && typeof value !== 'boolean') {
         throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
       }
-      ({ bytes, length } = this.encode(key, value));
+      ({ bytes, length } = this.encode(key, value, this.index.get(key)));
     } catch (error) {
       return Promise.reject(error);
     }
@@ -347,8 +348,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) throw new BoxClosedError();
   }
 
-  private encode(key: BoxKey, value: FrameValue): { bytes: Uint8Array; length: number } {
+  /** `current`: the key's entry, whose value a long list may reuse the encoded items of. */
+  private encode(key: BoxKey, value: FrameValue, current?: BoxEntry): { bytes: Uint8Array; length: number } {
     const encoder = sharedEncoder;
+    if (Array.isArray(value)) {
+      const previous = current !== undefined && current.start < 0 ? current.value : undefined;
+      const frame = encodeListFrame(encoder, key, value as readonly BoxValue[], previous, this.checksum);
+      if (frame !== null) return { bytes: frame, length: frame.length };
+    }
     encoder.reset();
     try {
       const length = encoder.encodeFrame(key, value, this.checksum);
@@ -395,7 +402,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       throw error;
     } finally {
       if (bytes.buffer === this.scratch.buffer) this.scratchBusy = false;
-      else if (bytes.length > this.scratch.length) sharedEncoder.recycle(bytes);
+      else sharedEncoder.recycle(bytes);
     }
     if (record.entry !== null) record.entry.offset = this.endOffset;
     this.endOffset += length;

@@ -76,6 +76,7 @@ export class FrameEncoder {
   private view: DataView = new DataView(this.buf.buffer);
   private pos = 0;
   private idleFrames = 0;
+  private readonly detached = new WeakSet<ArrayBufferLike>();
   // Bound once: Map.forEach calls it for every entry without an entry array per step.
   // Texts, nearly every key and most values, skip the general dispatch.
   private readonly writeEntry = (v: BoxValue, k: BoxValue): void => {
@@ -88,6 +89,11 @@ export class FrameEncoder {
   /** Bytes of the frames encoded since the last `reset`. Valid until the next encode. */
   get bytes(): Uint8Array {
     return byteView(this.buf, 0, this.pos);
+  }
+
+  /** Number of bytes encoded since the last `reset`. */
+  get size(): number {
+    return this.pos;
   }
 
   reset(): void {
@@ -104,6 +110,7 @@ export class FrameEncoder {
    */
   detach(): Uint8Array {
     const out = byteView(this.buf, 0, this.pos);
+    this.detached.add(out.buffer);
     this.replaceBuffer(new Uint8Array(INITIAL_SIZE));
     this.pos = 0;
     return out;
@@ -111,6 +118,8 @@ export class FrameEncoder {
 
   /** Takes back the buffer of bytes from `detach` once nobody uses them, if it is the larger. */
   recycle(bytes: Uint8Array): void {
+    // Bytes that did not come from `detach` may still be held by someone else.
+    if (!this.detached.delete(bytes.buffer)) return;
     if (this.pos !== 0 || bytes.buffer.byteLength <= this.buf.length) return;
     this.replaceBuffer(new Uint8Array(bytes.buffer));
     this.idleFrames = 0;
@@ -144,10 +153,38 @@ export class FrameEncoder {
       return length;
     } catch (error) {
       this.pos = start;
-      if ((error as Error | null)?.name === 'RangeError') {
-        throw new BoxEncodeError('Cannot write a value that contains itself or nests too deeply.');
-      }
-      throw error;
+      throw encodeError(error);
+    }
+  }
+
+  /**
+   * Appends the start of a frame whose value is a list of `count` items: room for the length
+   * field, which the caller fills in, the key and the list's type and count. The items follow it
+   * as `encodeListItem` writes them.
+   */
+  encodeListHead(key: BoxKey, count: number): void {
+    const start = this.pos;
+    try {
+      this.ensure(4);
+      this.pos += 4;
+      this.writeKey(key);
+      this.ensure(5);
+      this.buf[this.pos++] = 10;
+      this.u32(count);
+    } catch (error) {
+      this.pos = start;
+      throw encodeError(error);
+    }
+  }
+
+  /** Appends one item of a list, as the list's own encoding writes it. */
+  encodeListItem(item: BoxValue): void {
+    const start = this.pos;
+    try {
+      this.writeItem(item);
+    } catch (error) {
+      this.pos = start;
+      throw encodeError(error);
     }
   }
 
@@ -252,12 +289,7 @@ export class FrameEncoder {
       this.ensure(5);
       this.buf[this.pos++] = 10;
       this.u32(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const item = value[i] as BoxValue;
-        if (typeof item === 'string') this.taggedText(item);
-        else if (item instanceof Map) this.writeMap(item as Map<BoxValue, BoxValue>);
-        else this.writeValue(item);
-      }
+      for (let i = 0; i < value.length; i++) this.writeItem(value[i] as BoxValue);
     } else if (value instanceof Map) {
       this.writeMap(value as Map<BoxValue, BoxValue>);
     } else if (value instanceof Uint8Array) {
@@ -306,6 +338,13 @@ export class FrameEncoder {
     } else {
       throw new BoxEncodeError(`Cannot write a value of type ${typeName(value)}.`);
     }
+  }
+
+  // Texts and maps, the common items of lists, skip the general dispatch.
+  private writeItem(item: BoxValue): void {
+    if (typeof item === 'string') this.taggedText(item);
+    else if (item instanceof Map) this.writeMap(item as Map<BoxValue, BoxValue>);
+    else this.writeValue(item);
   }
 
   private writeMap(value: Map<BoxValue, BoxValue>): void {
@@ -384,6 +423,13 @@ export class FrameEncoder {
       throw new BoxEncodeError(`A list of ${kind} values cannot hold a value of type ${typeName(item)}.`);
     return item;
   }
+}
+
+function encodeError(error: unknown): unknown {
+  if ((error as Error | null)?.name === 'RangeError') {
+    return new BoxEncodeError('Cannot write a value that contains itself or nests too deeply.');
+  }
+  return error;
 }
 
 /** The encoder shared by the boxes of this process. */
