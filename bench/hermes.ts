@@ -15,7 +15,8 @@
 // system, so the store runs over one in memory (bench/memory_file_system.ts), without a platform
 // checksum, as on a phone. BENCH_BUDGET_MS (1500) is roughly the time each case is repeated for.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
@@ -42,7 +43,8 @@ interface Engine {
 }
 
 const root = resolve(__dirname, '..');
-const outDir = join(root, 'node_modules/.cache/bench/hermes');
+// The scripts of this run, apart from any other run's.
+const outDir = mkdtempSync(join(tmpdir(), 'tonewise-hermes-'));
 const budgetMs = Number(process.env.BENCH_BUDGET_MS ?? 1500);
 
 function hermesEngines(): Engine[] {
@@ -187,7 +189,6 @@ function targets(h: EngineRun): void {
 }
 
 function main(): void {
-  mkdirSync(outDir, { recursive: true });
   const code = bundle(false);
   const phoneCode = bundle(true);
   const engines = hermesEngines();
@@ -210,4 +211,8 @@ function main(): void {
   for (const h of others) targets(h);
 }
 
-main();
+try {
+  main();
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}

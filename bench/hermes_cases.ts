@@ -59,11 +59,12 @@ function timeSync(fn: () => unknown): number {
   let t = now();
   fn();
   const first = now() - t;
-  // A case that takes a good part of the budget at once is not run many more times.
+  // A case that takes a good part of the budget at once is not run many more times; the first
+  // call, which may fill what later calls find remembered, is left out.
   if (first * 3 > budgetMs) {
     t = now();
     fn();
-    return Math.max(first, now() - t);
+    return now() - t;
   }
   const perBatch = Math.max(1, Math.ceil(20 / Math.max(first, 0.01)));
   const samples: number[] = [];
@@ -199,7 +200,8 @@ async function conversationCases(count: number): Promise<void> {
 
   // From the call to the start of the write: what the repository and the store do for one
   // message. The write call itself is what bench:domain measures on Node. The time is the mean,
-  // which Date.now's whole milliseconds do not bias.
+  // which Date.now's whole milliseconds do not bias; every size takes the same number of
+  // messages, so the conversation they go to grows alike.
   let sentAt = LocalDateTime.now();
   let writeStarted = -1;
   fs.onWrite = () => {
@@ -212,11 +214,11 @@ async function conversationCases(count: number): Promise<void> {
     await repository.appendMessage(message(MessageSender.user, question, sentAt));
     return writeStarted - t;
   };
+  // The first message after a start finds nothing remembered: the list is encoded whole.
+  report(`first appendMessage after opening, ${label}`, await append());
   for (let i = 0; i < 5; i++) await append();
   const samples: number[] = [];
-  const started = now();
-  while (samples.length < 5 || (now() - started < budgetMs && samples.length < 40))
-    samples.push(await append());
+  for (let i = 0; i < 30; i++) samples.push(await append());
   const mean = samples.reduce((a, b) => a + b, 0) / samples.length;
   report(`appendMessage, ${label} (to the write call)`, mean, { samples: samples.length });
   fs.onWrite = null;
