@@ -37,6 +37,8 @@ interface PendingWrite {
   entry: BoxEntry | null;
   /** The live entry the write replaced or removed. */
   displaced: BoxEntry | undefined;
+  /** Run once the write is in the file: what only an undo of it could still have needed goes. */
+  written?: () => void;
 }
 
 /** Displaced entries since the last compaction beyond which a compaction runs... */
@@ -154,18 +156,19 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
     let bytes: Uint8Array;
     let length: number;
+    let written: (() => void) | undefined;
     try {
       if (this.kind === 'boolean' && typeof value !== 'boolean') {
         throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
       }
-      ({ bytes, length } = this.encode(key, value, this.index.get(key)));
+      ({ bytes, length, written } = this.encode(key, value, this.index.get(key)));
     } catch (error) {
       return Promise.reject(error);
     }
     const entry: BoxEntry = { value, offset: -1, length, start: -1, end: -1 };
     const displaced = this.index.set(key, entry);
     if (displaced !== undefined) this.deadCount++;
-    return this.write({ key, entry, displaced }, bytes);
+    return this.write({ key, entry, displaced, written }, bytes);
   }
 
   /** Removes `key`. Nothing at all happens when the key is absent. */
@@ -349,12 +352,16 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   }
 
   /** `current`: the key's entry, whose value a long list may reuse the encoded items of. */
-  private encode(key: BoxKey, value: FrameValue, current?: BoxEntry): { bytes: Uint8Array; length: number } {
+  private encode(
+    key: BoxKey,
+    value: FrameValue,
+    current?: BoxEntry,
+  ): { bytes: Uint8Array; length: number; written?: () => void } {
     const encoder = sharedEncoder;
     if (Array.isArray(value)) {
       const previous = current !== undefined && current.start < 0 ? current.value : undefined;
-      const frame = encodeListFrame(encoder, key, value as readonly BoxValue[], previous, this.checksum);
-      if (frame !== null) return { bytes: frame, length: frame.length };
+      const list = encodeListFrame(encoder, key, value as readonly BoxValue[], previous, this.checksum);
+      if (list !== null) return { bytes: list.frame, length: list.frame.length, written: list.written };
     }
     encoder.reset();
     try {
@@ -405,6 +412,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       else sharedEncoder.recycle(bytes);
     }
     if (record.entry !== null) record.entry.offset = this.endOffset;
+    record.written?.();
     this.endOffset += length;
     this.shiftPending();
     if (this.shouldCompact()) {

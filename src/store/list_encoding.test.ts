@@ -17,7 +17,8 @@ type Step =
   | { op: 'append' | 'insert' | 'replace'; at: number; item: BoxValue }
   | { op: 'move' | 'delete'; at: number; to: number }
   | { op: 'changeInPlace'; item: BoxValue }
-  | { op: 'other' | 'remove' | 'reopen' };
+  | { op: 'burst'; at: number; item: BoxValue }
+  | { op: 'other' | 'remove' | 'reopen' | 'alsoElsewhere' };
 
 const text = fc.string({
   maxLength: 40,
@@ -37,7 +38,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
   { weight: 2, arbitrary: fc.record({ op: fc.constantFrom('move', 'delete'), at: fc.nat(), to: fc.nat() }) },
   { weight: 1, arbitrary: fc.record({ op: fc.constant('changeInPlace'), item }) },
-  { weight: 1, arbitrary: fc.record({ op: fc.constantFrom('other', 'remove', 'reopen') }) },
+  { weight: 1, arbitrary: fc.record({ op: fc.constant('burst'), at: fc.nat(), item }) },
+  { weight: 1, arbitrary: fc.record({ op: fc.constantFrom('other', 'remove', 'reopen', 'alsoElsewhere') }) },
 ) as fc.Arbitrary<Step>;
 
 /** The next list: a new array, which keeps every item that stays the very same value. */
@@ -83,6 +85,10 @@ describe('lists encoded item by item', () => {
               return s;
             };
             let box = await store().openBox('a');
+            // A second box that is given the same list values, while the first one goes on.
+            const elsewhere = await store().openBox('b');
+            let elsewhereList: BoxValue[] | undefined;
+            const elsewhereWrites: Promise<void>[] = [];
             const file = `${dir}/a.box`;
             let list: BoxValue[] = start;
             const put = async (value: BoxValue[]): Promise<void> => {
@@ -102,6 +108,17 @@ describe('lists encoded item by item', () => {
                   box = await store().openBox('a');
                   // What the box decoded takes the place of what was put.
                   list = (box.get('list') as BoxValue[] | undefined) ?? [];
+                } else if (s.op === 'alsoElsewhere') {
+                  // What it holds: the list may yet be changed in place below.
+                  elsewhereList = list.slice();
+                  elsewhereWrites.push(elsewhere.put('list', list));
+                } else if (s.op === 'burst') {
+                  // Two changes called before the first is in the file.
+                  const first = apply(list, { op: 'append', at: 0, item: s.item });
+                  list = apply(first, { op: 'replace', at: s.at, item: s.item });
+                  const queued = box.put('list', first);
+                  await put(list);
+                  await queued;
                 } else if (s.op === 'other') {
                   await box.put('other', list.length);
                 } else if (s.op === 'remove') {
@@ -119,8 +136,14 @@ describe('lists encoded item by item', () => {
               await box.close();
               box = await store().openBox('a');
               if (box.containsKey('list')) expect(box.get('list')).toEqual(list);
+              await Promise.all(elsewhereWrites);
+              await elsewhere.close();
+              const reopened = await store().openBox('b');
+              expect(reopened.get('list')).toEqual(elsewhereList);
+              await reopened.close();
             } finally {
               await box.close();
+              await elsewhere.close();
             }
           },
         ),

@@ -71,14 +71,30 @@ interface EncodedList {
   /** The end of each item, counted from `itemsStart`. */
   ends: Float64Array;
   tree: ChecksumTree;
+  /** Until its write is in the file; a frame whose write failed is never made over. */
+  writing: boolean;
 }
 
 const encodedLists = new WeakMap<readonly BoxValue[], EncodedList>();
 
+// The block of a list's earlier frame, once nothing can need it any more: the next frame is made
+// in it instead of in fresh memory, whose first touch costs about as much as encoding a
+// conversation (5 ms for a 6.6 MB frame on this machine, on every engine).
+let spare: ArrayBuffer | null = null;
+
+/** Fresh blocks leave room for the list to grow by a few items before they are too small. */
+function frameBlock(length: number): Uint8Array {
+  const block =
+    spare !== null && spare.byteLength >= length ? spare : new ArrayBuffer(length + (length >> 4));
+  if (block === spare) spare = null;
+  return new Uint8Array(block, 0, length);
+}
+
 /**
- * The frame of `list` under `key`, in bytes of its own that nobody else changes, or null when the
- * list is short and the general way serves it. `previous` is the value the key held, whose items
- * are reused where `list` holds the same values.
+ * The frame of `list` under `key`, in bytes that nobody else changes, or null when the list is
+ * short and the general way serves it. `previous` is the value the key held, whose items are
+ * reused where `list` holds the same values. `written` is to be called once the frame is in the
+ * file: an undo can then no longer bring `previous` back, and the block of its frame is reused.
  */
 export function encodeListFrame(
   encoder: FrameEncoder,
@@ -86,7 +102,7 @@ export function encodeListFrame(
   list: readonly BoxValue[],
   previous: BoxValue | undefined,
   checksum: FrameChecksum,
-): Uint8Array | null {
+): { frame: Uint8Array; written: () => void } | null {
   // The same list again may have been changed in place since: it is encoded afresh.
   const before =
     previous !== list && Array.isArray(previous)
@@ -121,7 +137,7 @@ export function encodeListFrame(
     const itemsLength = prefix + middle + suffix;
     const frameLength = headLength + itemsLength + 4;
 
-    const frame = new Uint8Array(frameLength);
+    const frame = frameBlock(frameLength);
     frame.set(byteView(encoded, 0, headLength));
     writeU32(frame, 0, frameLength);
     if (before !== undefined) {
@@ -149,8 +165,15 @@ export function encodeListFrame(
     const head = checksum(frame, 0, headLength);
     const crc = crc32Combine(head, tree.root, itemsLength);
     writeU32(frame, frameLength - 4, crc);
-    encodedLists.set(list, { frame, itemsStart: headLength, ends, tree });
-    return frame;
+    const made: EncodedList = { frame, itemsStart: headLength, ends, tree, writing: true };
+    encodedLists.set(list, made);
+    return {
+      frame,
+      written: () => {
+        made.writing = false;
+        release(previous, before);
+      },
+    };
   } finally {
     encoder.reset();
   }
@@ -189,6 +212,18 @@ function itemTree(
     tree.setItem(i, before!.itemCrc(j), before!.itemLength(j));
   tree.build();
   return tree;
+}
+
+/** Forgets the encoding of `previous` and keeps its frame's block for the next frame. */
+function release(previous: BoxValue | undefined, before: EncodedList | undefined): void {
+  // Only the encoding this frame was made from (a list stored again has a new one), and only
+  // once its own write is done, which another box may still have in its queue.
+  if (before === undefined || before.writing) return;
+  const list = previous as readonly BoxValue[];
+  if (encodedLists.get(list) !== before) return;
+  encodedLists.delete(list);
+  const block = before.frame.buffer as ArrayBuffer;
+  if (spare === null || block.byteLength > spare.byteLength) spare = block;
 }
 
 function writeU32(b: Uint8Array, p: number, n: number): void {
