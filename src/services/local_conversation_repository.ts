@@ -12,6 +12,7 @@ import {
 import {
   conversationFromStored,
   conversationToStored,
+  conversationWithMessageToStored,
   decodeMessages,
   describeKind,
   StoredConversationError,
@@ -208,7 +209,7 @@ export class LocalConversationRepository implements ConversationRepository {
     let stored: BoxValue[];
     if (Array.isArray(current) && current.length === next.list.length) {
       stored = current.slice();
-      stored[index] = this._conversationToJson(changed);
+      stored[index] = conversationWithMessageToStored(target, changed) as BoxValue;
     } else {
       stored = next.list.map(this._conversationToJson);
     }
