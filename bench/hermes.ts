@@ -144,7 +144,8 @@ function run(label: string, command: string, args: string[], script: string, fil
   return run;
 }
 
-const ms = (v: number): string => (v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2));
+const ms = (v: number): string =>
+  v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v >= 0.1 ? v.toFixed(2) : v.toFixed(4);
 
 function table(node: EngineRun, others: EngineRun[]): void {
   const header = ['case', `${node.engine} ms`];
