@@ -161,7 +161,9 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       if (this.kind === 'boolean' && typeof value !== 'boolean') {
         throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
       }
-      ({ bytes, length, written } = this.encode(key, value, this.index.get(key)));
+      // Only a list may reuse the encoding of the value it replaces.
+      const current = Array.isArray(value) ? this.index.get(key) : undefined;
+      ({ bytes, length, written } = this.encode(key, value, current));
     } catch (error) {
       return Promise.reject(error);
     }
