@@ -66,7 +66,14 @@ function timeSync(fn: () => unknown): number {
     fn();
     return now() - t;
   }
-  const perBatch = Math.max(1, Math.ceil(20 / Math.max(first, 0.01)));
+  let perBatch = Math.max(1, Math.ceil(20 / Math.max(first, 0.01)));
+  // With a clock of whole milliseconds a quick call needs batches that span many of them.
+  for (;;) {
+    t = now();
+    for (let i = 0; i < perBatch; i++) fn();
+    if (now() - t >= 20 || perBatch >= 1 << 24) break;
+    perBatch *= 4;
+  }
   const samples: number[] = [];
   const started = now();
   while (samples.length < 5 || (now() - started < budgetMs && samples.length < 25)) {
