@@ -58,13 +58,14 @@ function report(name: string, ms: number, extra: Record<string, number | string>
 function timeSync(fn: () => unknown): number {
   let t = now();
   fn();
-  const first = now() - t;
+  let first = now() - t;
   // A case that takes a good part of the budget at once is not run many more times; the first
   // call, which may fill what later calls find remembered, is left out.
   if (first * 3 > budgetMs) {
     t = now();
     fn();
-    return now() - t;
+    first = now() - t;
+    if (first * 3 > budgetMs) return first;
   }
   let perBatch = Math.max(1, Math.ceil(20 / Math.max(first, 0.01)));
   // With a clock of whole milliseconds a quick call needs batches that span many of them.
