@@ -12,6 +12,7 @@ import {
   check,
   errorLine,
   eventually,
+  heard,
   visibleField,
 } from '../support/chat_driver';
 import type { Scenario, ScenarioContext } from '../support/scenario';
@@ -82,12 +83,15 @@ const questionFromHome: Scenario = {
     await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
     await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
     const answerLabel = (await bubbleLabels(page))[2]!;
-    check(answerLabel.startsWith(`Mentor: ${answer}`), 'The answer bubble does not show the answer.');
+    check(answerLabel.startsWith(`Mentor: ${heard(answer)}`), 'The answer bubble does not show the answer.');
     await screenshot('answer');
 
     // The first link of the answer, or the hint's portal address when the answer has none.
     const answerBubble = bubbles(page).nth(2);
-    const link = parseMessageLinks(answerLabel).find((segment) => segment.url !== undefined);
+    // The label reads a Markdown link as its words: the link itself comes from the stored answer.
+    const link = [...parseMessageLinks(answer), ...parseMessageLinks(answerLabel)].find(
+      (segment) => segment.url !== undefined,
+    );
     check(link?.url !== undefined, `The answer shows no link: ${answerLabel}`);
     const opened = await addressOpenedBy(context, () =>
       answerBubble.getByText(link.text, { exact: true }).first().click(),
