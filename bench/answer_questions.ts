@@ -383,9 +383,7 @@ export const examinedQuestions: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Como faço um ritmo simples?', expect: 'rhythm_basics' },
   { language: 'pt', question: 'Qual a diferença entre aço nitretado e inox?', expect: 'shell_materials' },
   { language: 'pt', question: 'Onde compro um handpan usado?', expect: 'buying_new_or_used' },
-];
-
-export const heldOutQuestions: readonly BenchQuestion[] = [
+  // Held out until the fifth batch had been asked once.
   { language: 'en', question: 'what should i look for in a tuner app', expect: 'checking_the_tuning' },
   {
     language: 'en',
@@ -438,6 +436,139 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
   },
   { language: 'pt', question: 'O que é um campo de nota?', expect: 'parts_of_the_handpan' },
   { language: 'pt', question: 'Como improvisar uma melodia?', expect: 'improvising_melodies' },
+];
+
+export const heldOutQuestions: readonly BenchQuestion[] = [
+  // Sixth batch, written and committed before the keyword fields and the wider lexicon.
+  {
+    language: 'en',
+    question: 'my fingers hurt after playing for an hour is that normal',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'en',
+    question: 'can i leave my handpan in the car in sumer',
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  {
+    language: 'en',
+    question: 'How hard should I hit the notes? mine sound kind of dull and thuddy',
+    expect: ['first_steps', 'hand_techniques'],
+  },
+  { language: 'en', question: "what's a good way to make up my own tunes", expect: 'improvising_melodies' },
+  {
+    language: 'en',
+    question: 'and the dimples?',
+    expect: 'parts_of_the_handpan',
+    history: ['What are the parts of a handpan called?'],
+  },
+  { language: 'de', question: 'Wie bewahre ich meine Handpan im Winter auf', expect: 'storage_at_home' },
+  { language: 'de', question: 'Kann ich mit der Handpan im Zug fahren?', expect: 'transport_and_travel' },
+  { language: 'de', question: 'Was bedeutet 9+1 bei einer handpan', expect: 'note_layouts' },
+  { language: 'de', question: 'welches öl nimmt man am besten', expect: 'oiling_and_cleaning' },
+  {
+    language: 'de',
+    question: 'Woran merke ich, dass meine Handpan nachgestimmt werden muss?',
+    expect: ['detuning_and_retuning', 'checking_the_tuning'],
+  },
+  { language: 'es', question: 'como se limpia el handpan despues de tocarlo', expect: 'oiling_and_cleaning' },
+  {
+    language: 'es',
+    question: '¿Qué escala es buena para meditar?',
+    expect: ['scales_and_moods', 'choosing_a_handpan'],
+  },
+  {
+    language: 'es',
+    question: 'Quiero tocar con un amigo que toca la flauta, ¿qué tenemos que tener en cuenta?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'es',
+    question: '¿Puedo llevar el handpan en el avión como equipaje de mano?',
+    expect: 'transport_and_travel',
+  },
+  { language: 'es', question: 'me duelen las manos', expect: 'posture_and_health' },
+  { language: 'fa', question: 'چطور هندپنم را تمیز کنم؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'هندپن از چه فلزی ساخته می‌شود', expect: 'shell_materials' },
+  {
+    language: 'fa',
+    question: 'برای شروع چه تمرینی انجام بدهم؟',
+    expect: ['first_steps', 'practice_routines'],
+  },
+  { language: 'fa', question: 'هندپن را اولین بار چه کسی ساخت؟', expect: 'history_of_the_handpan' },
+  { language: 'fa', question: 'گام کرد چه حسی دارد', expect: 'scales_and_moods' },
+  {
+    language: 'fr',
+    question: "comment bien s'asseoir avec le handpan",
+    expect: ['posture_and_health', 'first_steps'],
+  },
+  { language: 'fr', question: 'Combien coûte un bon handpan pour débuter ?', expect: 'choosing_a_handpan' },
+  {
+    language: 'fr',
+    question: "J'ai vu des petites taches de rouille, c'est grave?",
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'fr',
+    question: 'comment enregistrer mon handpan avec mon telefone',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'fr',
+    question: "c'est quoi la différence entre un handpan et un tongue drum",
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'it',
+    question: 'come si suona il ding',
+    expect: ['hand_techniques', 'first_steps', 'parts_of_the_handpan'],
+  },
+  {
+    language: 'it',
+    question: "Posso portare l'handpan in spiaggia? ho paura per la salsedine",
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'it',
+    question: 'quante note ha di solito un handpan',
+    expect: ['note_layouts', 'choosing_a_handpan'],
+  },
+  { language: 'it', question: 'Come faccio a tenere il tempo?', expect: 'rhythm_basics' },
+  { language: 'it', question: 'perche il mio handpan suona stonato', expect: 'detuning_and_retuning' },
+  { language: 'nl', question: 'Hoe lang moet ik per dag oefenen?', expect: 'practice_routines' },
+  {
+    language: 'nl',
+    question: 'waar moet ik op letten bij een tweedehands handpan',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'nl', question: 'Hoe wordt een handpan gestemt?', expect: 'how_a_handpan_is_tuned' },
+  { language: 'nl', question: 'Welke olie gebruik je voor een handpan', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'Mijn handpan zoemt bij één toon', expect: 'detuning_and_retuning' },
+  { language: 'pt', question: 'Como guardar o handpan em casa?', expect: 'storage_at_home' },
+  {
+    language: 'pt',
+    question: 'qual escala escolher para o primeiro handpan',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  { language: 'pt', question: 'o handpan pode apanhar chuva?', expect: 'rust_and_humidity' },
+  { language: 'pt', question: 'Como gravar o som do handpan?', expect: 'recording_a_handpan' },
+  {
+    language: 'pt',
+    question: 'como tocar notas fantasmas',
+    expect: ['hand_techniques', 'rhythm_basics'],
+  },
+];
+
+/** Off-topic questions held out with the sixth batch: asked only with it. */
+export const heldOutOffTopicQuestions: readonly BenchQuestion[] = [
+  { language: 'en', question: 'whats the weather like in berlin', expect: null },
+  { language: 'de', question: 'Kannst du mir ein Rezept für Apfelkuchen geben?', expect: null },
+  { language: 'es', question: '¿Qué película me recomiendas?', expect: null },
+  { language: 'fr', question: 'Qui a gagné le match hier soir ?', expect: null },
+  { language: 'fa', question: 'بهترین رستوران تهران کجاست؟', expect: null },
+  { language: 'it', question: 'Come si cucina la pasta alla carbonara?', expect: null },
+  { language: 'nl', question: 'Wat is het beste voetbalteam?', expect: null },
+  { language: 'pt', question: 'Como está o tempo hoje?', expect: null },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
