@@ -43,14 +43,14 @@ describe('reading an article', () => {
   it('takes the title, summary and keywords from the front matter and the paragraphs as passages', () => {
     const article = parseKnowledgeArticle(
       'care',
-      '---\ntitle: Care\nsummary: How to care.\nkeywords: oil, Öl\n---\n\n# Care\n\nFirst.\n\n## Oil\n\nSecond\nline.\n',
+      '---\ntitle: Care\nsummary: How to care.\nkeywords: oil\nkeywords_de: Öl\n---\n\n# Care\n\nFirst.\n\n## Oil\n\nSecond\nline.\n',
     );
     expect(article).toEqual({
       slug: 'care',
       title: 'Care',
       summary: 'How to care.',
       translations: {},
-      keywords: 'oil, Öl',
+      keywords: { en: 'oil', de: 'Öl', es: '', fa: '', fr: '', it: '', nl: '', pt: '' },
       passages: [
         { id: 'care#1', slug: 'care', heading: null, text: 'First.' },
         { id: 'care#2', slug: 'care', heading: 'Oil', text: 'Second\nline.' },

@@ -5,7 +5,7 @@ import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages'
 import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
 import { excerptOf } from './passage_excerpt';
 import { questionGroups, type QueryGroup } from './question_groups';
-import { likelyLanguages, termsIn, termsInAnyLanguage } from './search_terms';
+import { likelyLanguages, termsIn } from './search_terms';
 
 export interface RetrievalQuery {
   readonly message: string;
@@ -46,9 +46,9 @@ type ArticleDocument = Readonly<Record<string, string>> & { readonly id: string 
 
 const titleField = (language: AskLanguage): string => `title_${language}`;
 const summaryField = (language: AskLanguage): string => `summary_${language}`;
+const keywordsField = (language: AskLanguage): string => `keywords_${language}`;
 const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
-  ...languages.flatMap((language) => [titleField(language), summaryField(language)]),
-  'keywords',
+  ...languages.flatMap((language) => [titleField(language), summaryField(language), keywordsField(language)]),
   'text',
 ];
 
@@ -85,7 +85,7 @@ const searchOptions: SearchOptions = {
   boost: {
     ...Object.fromEntries(askLanguageCodes.map((language) => [titleField(language), 4])),
     ...Object.fromEntries(askLanguageCodes.map((language) => [summaryField(language), 2])),
-    keywords: 3,
+    ...Object.fromEntries(askLanguageCodes.map((language) => [keywordsField(language), 3])),
     text: 1,
   },
   // Long words may be mistyped or inflected; short ones are matched exactly, and no word takes more than one
@@ -140,16 +140,16 @@ export class KnowledgeIndex implements Retriever {
     for (const article of articles) {
       const document: Record<string, string> = {};
       for (const language of askLanguageCodes) {
-        // Each language's title and summary are cut by that language's rules, and searched only for questions
-        // that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
+        // Each language's title, summary and keywords are cut by that language's rules, and searched only for
+        // questions that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
         const { title, summary } = articleHeading(article, language);
         document[titleField(language)] = termsIn(title, language).join(' ');
         document[summaryField(language)] = termsIn(summary, language).join(' ');
+        document[keywordsField(language)] = termsIn(article.keywords[language], language).join(' ');
       }
       documents.push({
         ...document,
         id: article.slug,
-        keywords: termsInAnyLanguage(article.keywords).join(' '),
         text: article.passages
           .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, 'en'))
           .join(' '),

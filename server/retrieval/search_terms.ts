@@ -245,13 +245,6 @@ export function termsIn(text: string, language: AskLanguage): string[] {
   return tokenize(text).flatMap((token) => wordForms(token).flatMap((form) => termsOfForm(form, [language])));
 }
 
-/** The search terms of a text whose words come from any of the languages: every language's stem of each word. */
-export function termsInAnyLanguage(text: string): string[] {
-  return tokenize(text).flatMap((token) =>
-    wordForms(token).flatMap((form) => termsOfForm(form, askLanguageCodes)),
-  );
-}
-
 /** The alternative terms of one word of a question, read in each of the languages; empty for a stop word. */
 export function wordTerms(token: string, languages: readonly AskLanguage[] = askLanguageCodes): string[] {
   if (isStopWord(token, languages)) return [];
