@@ -24,7 +24,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'clean wipe',
-    'reinigen, putzen, abwischen, limpiar, nettoyer, essuyer, pulire, schoonmaken, afvegen, limpar, تمیز, پاک کردن',
+    'reinigen, putzen, abwischen, sauber, limpiar, nettoyer, essuyer, pulire, schoonmaken, schoon, afvegen, limpar, تمیز, پاک کردن',
   ],
   [
     'rust corrosion',
@@ -91,7 +91,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'beginner',
-    'anfänger, anfangen, principiante, empezar, débutant, débuter, commencer, principiante, iniziare, beginner, beginnen, iniciante, começar, مبتدی, شروع',
+    'anfänger, anfangen, fange, fängt, principiante, empezar, débutant, débuter, commencer, principiante, iniziare, beginner, beginnen, iniciante, começar, مبتدی, شروع',
   ],
   [
     'practice practise daily routine',
