@@ -123,6 +123,9 @@ describe('retrieval', () => {
     ['هر چند وقت یک بار باید هندپن‌ام را روغنکاری کنم؟', 'fa', 'oiling_and_cleaning'],
     ['تاريخچه هندپن چيست؟', 'fa', 'history_of_the_handpan'],
     ['هندپن را كجا نگهداري كنم؟', 'fa', 'storage_at_home'],
+    // One rare word carries a short question; an English term inside a question in another language.
+    ['Wat doe ik tegen roest?', 'nl', 'rust_and_humidity'],
+    ['Wie mache ich Ghost Notes?', 'de', 'hand_techniques'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
   });
@@ -134,8 +137,25 @@ describe('retrieval', () => {
     ['Hello!', 'en'],
     ['pizza handpan', 'en'],
     ['Was ist die Hauptstadt von Frankreich?', 'de'],
+    // Each shares one word with an article, in another sense: "time" (a team), "هوا" (the weather).
+    ['Qual é o melhor time de futebol?', 'pt'],
+    ['هوای فردا چطور است؟', 'fa'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
+  });
+
+  it('matches a keyword only in its own language, and an English one through its English reading only', () => {
+    const rhythm = KnowledgeIndex.build([
+      parseKnowledgeArticle(
+        'rhythm',
+        '---\ntitle: Rhythm\nsummary: Counting beats.\nkeywords: time\nkeywords_pt: tempo\n---\nText.',
+      ),
+    ]);
+    const cites = (message: string, language: string): string[] =>
+      rhythm.retrieve({ message, language, history: [] }).map((passage) => passage.article.slug);
+    expect(cites('What about time?', 'en')).toEqual(['rhythm']);
+    expect(cites('Qual é o tempo?', 'pt')).toEqual(['rhythm']);
+    expect(cites('Qual é o time?', 'pt')).toEqual([]);
   });
 
   const after = (earlier: string, question: string): AskTurn[] => [
