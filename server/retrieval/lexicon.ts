@@ -151,6 +151,47 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'koffer, tasche, estuche, funda, étui, housse, custodia, borsa, koffer, tas, estojo, bolsa, کیف',
   ],
   [
+    'sticks',
+    'schlägel, stöcke, sticks, baquetas, palillos, baguettes, mailloches, bacchette, stokken, stokjes, چوب, مضراب',
+  ],
+  ['nails fingernails', 'nägel, fingernägel, uñas, ongles, unghie, nagels, unhas, ناخن'],
+  ['thumb', 'daumen, pulgar, pouce, pollice, duim, polegar, شست'],
+  [
+    'sea salt salty',
+    'meer, strand, salz, mar, playa, sal, mer, plage, sel, mare, spiaggia, salsedine, zee, zout, praia, دریا, ساحل, نمک',
+  ],
+  [
+    'cold winter',
+    'kalt, kälte, winter, frío, invierno, froid, hiver, freddo, inverno, koud, kou, frio, inverno, سرما, سرد, زمستان',
+  ],
+  ['car', 'auto, coche, voiture, macchina, carro, ماشین'],
+  [
+    'centre middle',
+    'mitte, zentrum, centro, medio, centre, milieu, centro, mezzo, midden, centrum, meio, وسط, مرکز',
+  ],
+  ['bottom', 'unten, unterseite, abajo, dessous, fondo, sotto, onderkant, baixo, زیر, پایین'],
+  ['dome', 'kuppel, cúpula, dôme, cupola, koepel, گنبد'],
+  ['cloth', 'tuch, lappen, paño, trapo, chiffon, panno, straccio, doek, pano, دستمال'],
+  ['app', 'app, aplicación, appli, application, applicazione, aplicativo, aplicação, اپ, اپلیکیشن'],
+  ['cents', 'cent, cents, سنت'],
+  [
+    'musicians singer',
+    'musiker, sänger, músicos, cantante, musiciens, chanteur, musicisti, muzikanten, zanger, cantor, نوازنده, خواننده',
+  ],
+  [
+    'lessons teachers',
+    'unterricht, lehrer, clases, profesor, cours, professeur, lezioni, insegnante, lessen, leraar, aulas, professor, کلاس, معلم',
+  ],
+  [
+    'dents drops',
+    'delle, beule, runtergefallen, abolladura, caído, bosse, tombé, ammaccatura, caduto, deuk, gevallen, amolgadela, caiu, فرورفتگی, افتاد',
+  ],
+  ['thickness', 'dicke, grosor, épaisseur, spessore, dikte, espessura, ضخامت'],
+  [
+    'meditative calm',
+    'meditation, meditativ, meditación, meditar, méditation, méditer, meditazione, meditare, meditatie, mediteren, meditação, مدیتیشن, آرامش',
+  ],
+  [
     'layout note',
     'töne, tonanordnung, notas, disposición, notes, disposition, note, disposizione, noten, tonen, indeling, notas, disposição, نت, نت‌ها, چیدمان',
   ],
