@@ -436,10 +436,7 @@ export const examinedQuestions: readonly BenchQuestion[] = [
   },
   { language: 'pt', question: 'O que é um campo de nota?', expect: 'parts_of_the_handpan' },
   { language: 'pt', question: 'Como improvisar uma melodia?', expect: 'improvising_melodies' },
-];
-
-export const heldOutQuestions: readonly BenchQuestion[] = [
-  // Sixth batch, written and committed before the keyword fields and the wider lexicon.
+  // Held out until the sixth batch had been asked once (33/40).
   {
     language: 'en',
     question: 'my fingers hurt after playing for an hour is that normal',
@@ -559,16 +556,99 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
   },
 ];
 
-/** Off-topic questions held out with the sixth batch: asked only with it. */
+export const heldOutQuestions: readonly BenchQuestion[] = [
+  // Seventh batch, written and committed before the changes that the sixth batch's misses led to.
+  { language: 'en', question: 'Is it bad if my handpan gets wet in the rain?', expect: 'rust_and_humidity' },
+  { language: 'en', question: 'what mic do i need to record it', expect: 'recording_a_handpan' },
+  {
+    language: 'en',
+    question: 'i keep losing the beat when i play faster, any tips',
+    expect: ['rhythm_basics', 'practice_routines'],
+  },
+  { language: 'en', question: 'whats the hole on the bottom for', expect: 'parts_of_the_handpan' },
+  {
+    language: 'de',
+    question: 'Wie reinige ich die Handpan nach dem Spielen?',
+    expect: 'oiling_and_cleaning',
+  },
+  { language: 'de', question: 'was kostet so eine handpan ungefähr', expect: 'choosing_a_handpan' },
+  {
+    language: 'de',
+    question: 'Darf ich die Handpan im Flugzeug als Handgepäck mitnehmen?',
+    expect: 'transport_and_travel',
+  },
+  { language: 'de', question: 'Welche Skala klingt fröhlich?', expect: 'scales_and_moods' },
+  { language: 'es', question: '¿Cómo se toca con los pulgares?', expect: 'hand_techniques' },
+  { language: 'es', question: 'quiero grabar un video con mi movil', expect: 'recording_a_handpan' },
+  { language: 'es', question: '¿Quién inventó el Hang?', expect: 'history_of_the_handpan' },
+  {
+    language: 'es',
+    question: 'mi handpan se cayo y ahora una nota suena rara',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'fa', question: 'بهترین روغن برای هندپن چیه؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'چطور با گیتار هندپن بزنم', expect: 'playing_with_others' },
+  { language: 'fa', question: 'دینگ چیست؟', expect: 'parts_of_the_handpan' },
+  {
+    language: 'fa',
+    question: 'هندپنم را در ماشین گرم بگذارم اشکال دارد؟',
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  { language: 'fr', question: 'Comment improviser sur un handpan ?', expect: 'improvising_melodies' },
+  { language: 'fr', question: 'combien de notes a un handpan normalement', expect: 'note_layouts' },
+  {
+    language: 'fr',
+    question: "J'ai mal au dos quand je joue longtemps",
+    expect: 'posture_and_health',
+  },
+  { language: 'fr', question: 'inox ou nitruré, lequel choisir ?', expect: 'shell_materials' },
+  {
+    language: 'it',
+    question: 'Come capisco se il mio handpan è ancora intonato?',
+    expect: ['checking_the_tuning', 'detuning_and_retuning'],
+  },
+  { language: 'it', question: 'dove conviene comprare un handpan usato', expect: 'buying_new_or_used' },
+  { language: 'it', question: 'Come si fa un ritmo in 3/4?', expect: 'rhythm_basics' },
+  {
+    language: 'it',
+    question: 'e quanto spesso?',
+    expect: 'practice_routines',
+    history: ['Come devo esercitarmi?'],
+  },
+  {
+    language: 'nl',
+    question: 'Hoe neem ik mijn handpan op met een microfoon?',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'nl', question: 'wat is een ding', expect: 'parts_of_the_handpan' },
+  {
+    language: 'nl',
+    question: 'Kan ik mijn handpan meenemen in het vliegtuig?',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'nl',
+    question: 'Welke toonladder past bij een beginner?',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  { language: 'pt', question: 'Como evitar ferrugem no handpan?', expect: 'rust_and_humidity' },
+  { language: 'pt', question: 'qual a historia do handpan', expect: 'history_of_the_handpan' },
+  { language: 'pt', question: 'Posso tocar com outros músicos?', expect: 'playing_with_others' },
+  {
+    language: 'pt',
+    question: 'como sentar direito para tocar sem dor nas costas',
+    expect: 'posture_and_health',
+  },
+];
+
+/** Off-topic questions held out with the seventh batch: asked only with it. */
 export const heldOutOffTopicQuestions: readonly BenchQuestion[] = [
-  { language: 'en', question: 'whats the weather like in berlin', expect: null },
-  { language: 'de', question: 'Kannst du mir ein Rezept für Apfelkuchen geben?', expect: null },
-  { language: 'es', question: '¿Qué película me recomiendas?', expect: null },
-  { language: 'fr', question: 'Qui a gagné le match hier soir ?', expect: null },
-  { language: 'fa', question: 'بهترین رستوران تهران کجاست؟', expect: null },
-  { language: 'it', question: 'Come si cucina la pasta alla carbonara?', expect: null },
-  { language: 'nl', question: 'Wat is het beste voetbalteam?', expect: null },
-  { language: 'pt', question: 'Como está o tempo hoje?', expect: null },
+  { language: 'en', question: 'who won the election', expect: null },
+  { language: 'de', question: 'Was soll ich heute kochen?', expect: null },
+  { language: 'es', question: '¿Cuántos años tiene la Tierra?', expect: null },
+  { language: 'fa', question: 'ساعت چنده؟', expect: null },
+  { language: 'fr', question: 'Peux-tu traduire ce texte en anglais ?', expect: null },
+  { language: 'nl', question: 'Wat is de hoofdstad van Spanje?', expect: null },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
@@ -587,4 +667,13 @@ export const offTopicQuestions: readonly BenchQuestion[] = [
   { language: 'nl', question: 'Hoe laat is het?', expect: null },
   { language: 'pt', question: 'Qual é o melhor time de futebol?', expect: null },
   { language: 'en', question: 'thanks!', expect: null },
+  // Held out with the sixth batch until it had been asked once (7/8).
+  { language: 'en', question: 'whats the weather like in berlin', expect: null },
+  { language: 'de', question: 'Kannst du mir ein Rezept für Apfelkuchen geben?', expect: null },
+  { language: 'es', question: '¿Qué película me recomiendas?', expect: null },
+  { language: 'fr', question: 'Qui a gagné le match hier soir ?', expect: null },
+  { language: 'fa', question: 'بهترین رستوران تهران کجاست؟', expect: null },
+  { language: 'it', question: 'Come si cucina la pasta alla carbonara?', expect: null },
+  { language: 'nl', question: 'Wat is het beste voetbalteam?', expect: null },
+  { language: 'pt', question: 'Como está o tempo hoje?', expect: null },
 ];
