@@ -70,7 +70,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
   [
     'detuned retune',
-    'out of tune, sounds off, sour, verstimmt, verstimmung, nachstimmen, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
+    'out of tune, sounds off, sour, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
   ],
   [
     'tune tuning tuned',
@@ -114,6 +114,9 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'together guitar',
     'zusammen spielen, mit anderen, gitarre, gitarristen, tocar con otros, guitarra, jouer avec, guitare, suonare con, chitarra, samenspelen, samen spelen, gitaar, tocar com outros, músicos, guitarra, با دیگران, گیتار',
   ],
+  // The English phrases for making one's own music, whose words alone mean something else ("tunes").
+  ['improvise melody', 'make up, own tunes, own songs, own music, own melodies'],
+  ['history invented', 'who made, who built, چه کسی ساخت, اولین بار ساخت'],
   [
     'improvise melody',
     'improvisieren, melodie, improvisar, melodía, improviser, mélodie, improvvisare, melodia, improviseren, melodie, improvisar, melodia, بداهه, ملودی',
@@ -244,15 +247,20 @@ export function englishTermsOfWord(word: string, terms: readonly string[]): stri
   return [...found];
 }
 
-/** The phrases of the lexicon a text contains, each with its English terms. */
-export function englishTermsOfPhrases(text: string): string[][] {
+/** The phrases of the lexicon among a question's words, each with its English terms and the words it spans. */
+export function englishTermsOfPhrases(
+  tokens: readonly string[],
+): Array<{ readonly english: readonly string[]; readonly spans: readonly number[] }> {
   lexicon ??= buildLexicon();
-  const words = foldedWords(text);
-  const found: string[][] = [];
+  const words = tokens.map((token) => foldedWords(token).join(''));
+  const found: Array<{ english: string[]; spans: number[] }> = [];
   for (const phrase of lexicon.phrases) {
     for (let start = 0; start + phrase.words.length <= words.length; start += 1) {
       if (phrase.words.every((word, offset) => words[start + offset] === word)) {
-        found.push([...phrase.english]);
+        found.push({
+          english: [...phrase.english],
+          spans: phrase.words.map((_word, offset) => start + offset),
+        });
         break;
       }
     }

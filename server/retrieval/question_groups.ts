@@ -30,8 +30,13 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
     languages === undefined || languages[0] === 'en'
       ? undefined
       : languages.filter((language) => language !== 'en');
-  for (const word of tokenize(head).slice(0, maxWords)) {
-    if (word.length > maxWordLength) continue;
+  const words = tokenize(head).slice(0, maxWords);
+  // A phrase such as "wie oft" or "چه کسی ساخت" is one thought, often made of words that carry none alone or
+  // another one ("tunes" in "own tunes"): its words are read as the phrase, not one by one.
+  const phrases = englishTermsOfPhrases(words);
+  const inPhrase = new Set(phrases.flatMap((phrase) => phrase.spans));
+  for (const [position, word] of words.entries()) {
+    if (word.length > maxWordLength || inPhrase.has(position)) continue;
     const own = wordTerms(word, languages);
     if (own.length === 0) continue;
     const english = englishTermsOfWord(word, own);
@@ -43,10 +48,9 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
       nativeLanguages === undefined ? terms : [...new Set([...wordTerms(word, nativeLanguages), ...english])];
     groups.push({ word, terms, native });
   }
-  // A phrase such as "wie oft" or "هر چند وقت" is one thought, often made of words that carry none alone.
-  for (const english of englishTermsOfPhrases(tokenize(head).slice(0, maxWords).join(' '))) {
+  for (const { english } of phrases) {
     if (groups.some((group) => english.every((term) => group.terms.includes(term)))) continue;
-    groups.push({ word: english.join(' '), terms: english, native: english });
+    groups.push({ word: english.join(' '), terms: [...english], native: [...english] });
   }
   return groups;
 }

@@ -33,14 +33,16 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     machen mache macht tun soll sollen meine meins genau eigentlich gerne
     bedeutet bedeuten heißt nehmen nehme nimm ins ans aufs zwischen
     darf dürfen kann lassen lasse liegen stehen besten beste besser jeden jede jedes gut schlecht normal immer nie richtig falsch möglich
-    gegen hilft helfen gute guten guter gutes woran worauf wofür womit`,
+    gegen hilft helfen gute guten guter gutes woran worauf wofür womit
+    nimmt nehmen verwenden verwende benutzen benutze brauche brauchen merke merken merkt normalerweise meistens gewöhnlich`,
   es: `a al algo algún alguna alguno antes como cómo con cual cuál cuando cuándo de del desde donde dónde el él
     ella en entre es esa ese eso esta está este esto estos gracias hay hola la las le les lo los más me mi mis mucho
     muy ni no nos o os para pero poco por porque puedo puede qué que quien quién se sea ser si sí sin sobre son su
     sus también te tengo tiene tu tú un una uno unos y ya yo
     cada día dia cuánto cuanto cuánta cuanta hago hacer hace tengo debo mejor quiero
     puedo puede malo bueno mejor manera forma siempre nunca normal posible dejar dejo
-    contra`,
+    contra
+    usar uso usa necesito tomar normalmente generalmente`,
   fr: `a à au aux avec avoir bonjour ce cela ces cet cette comme comment dans de des donc dont du elle en est et
     être faut fait il ils je la le les leur lui ma mais me merci mes moi mon ne ni nous on ou où par pas peut peux
     plus pour pourquoi puis quand que quel quelle quels qui sa sans se ses si son sur ta te tes toi ton tu
@@ -48,33 +50,38 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     ai quand dois faire fais quoi mes est-ce veux
     entre
     meilleure meilleur meilleurs façon manière bien bon bonne toujours jamais normal possible laisser puis-je
-    contre`,
+    contre
+    utiliser utilise prendre prends normalement généralement habitude`,
   it: `a ad al alla alle anche che chi ci come con cosa da dal dalla dei del della delle di dove e è gli grazie
     ha ho i il in io la le lo ma mi mia mio molto ne nel nella no non o per perché più può posso qual quale quando
     quanto questa questo se si sì sono su sua suo sul sulla ti tu tua tuo un una uno vorrei
     ho mio faccio fare devo ogni voglio
     cos quante quanti quanta tra fra
     sulle sui sugli nelle negli migliore meglio modo bene male buono sempre mai normale possibile lasciare
-    contro`,
+    contro
+    usare uso prendere serve solito solita normalmente generalmente`,
   nl: `aan al alle als ben bij dag dan dank dat de deze die dit doe doen door een en er geen hallo heb hebben het
     hoe hoi ik in is je jij kan kun kunnen maar me meer met mij mijn moet na naar niet nog nu of om ook op over te
     tot u uit van veel voor waarom wanneer wat welke wie wij wil worden wordt ze zijn zo zou
     moet moeten nu doe elke wil
     tussen
     beste beter manier goed slecht altijd nooit normaal mogelijk laten mag
-    maak maken maakt tegen zonder`,
+    maak maken maakt tegen zonder
+    gebruik gebruiken nodig meestal gewoonlijk`,
   pt: `a à ao aos as com como da das de do dos e é ela ele em entre essa esse isso esta está este eu foi há isto
     já lhe mais mas me meu minha muito na nas não no nos o obrigado obrigada olá os ou para pela pelo pode posso por
     porque qual quando que quem se sem ser seu sobre sua também te tem teu tu tua um uma você
     faço fazer devo cada dia quero
     melhor maneira forma bem mal bom boa sempre nunca normal possível deixar
-    contra`,
+    contra
+    usar uso preciso precisa normalmente geralmente`,
   fa: `از است اگر این آن او با بر برای به تا چرا چطور چگونه چه چی چیست در را سلام شما که کی کجا من ما می نه هم
     یا یک ها های ای هست هستند بود باید کنم کنی کند کرد شود ممنون مرسی خیلی
     چیه چقدر چند چه‌کار کار بکنم میکنم می‌کنم دارم داره دارد شده شد است؟ ام ات اش مان تان شان ی هر بار وقت
     باشد باشه میشه می‌شود بزنم کنید بگو بگید لطفا روی پیدا زده کرده چیکار
     بهترین بهتر خوب بد همیشه هرگز عادی ممکن بذارم بگذارم
-    میگیره میگیرد بگیرم بسازم بسازیم`,
+    میگیره میگیرد بگیرم بسازم بسازیم
+    انجام بدهم بدم بده دهم کسی معمولا استفاده`,
 };
 
 // Arabic and Persian keyboards spell some letters differently; a question typed on either finds the same words.
