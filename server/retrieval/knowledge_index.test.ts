@@ -126,6 +126,9 @@ describe('retrieval', () => {
     // One rare word carries a short question; an English term inside a question in another language.
     ['Wat doe ik tegen roest?', 'nl', 'rust_and_humidity'],
     ['Wie mache ich Ghost Notes?', 'de', 'hand_techniques'],
+    // A phrase's words read as the phrase ("tunes" is not tuning here); light verbs carry no topic.
+    ["what's a good way to make up my own tunes", 'en', 'improvising_melodies'],
+    ['welches öl nimmt man am besten', 'de', 'oiling_and_cleaning'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
   });
