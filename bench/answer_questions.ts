@@ -554,10 +554,7 @@ export const examinedQuestions: readonly BenchQuestion[] = [
     question: 'como tocar notas fantasmas',
     expect: ['hand_techniques', 'rhythm_basics'],
   },
-];
-
-export const heldOutQuestions: readonly BenchQuestion[] = [
-  // Seventh batch, written and committed before the changes that the sixth batch's misses led to.
+  // Held out until the seventh batch had been asked once (25/32).
   { language: 'en', question: 'Is it bad if my handpan gets wet in the rain?', expect: 'rust_and_humidity' },
   { language: 'en', question: 'what mic do i need to record it', expect: 'recording_a_handpan' },
   {
@@ -641,14 +638,101 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
   },
 ];
 
-/** Off-topic questions held out with the seventh batch: asked only with it. */
+export const heldOutQuestions: readonly BenchQuestion[] = [
+  // Eighth batch, written and committed before the changes that the seventh batch's misses led to.
+  { language: 'en', question: 'how do i stop my handpan from rusting', expect: 'rust_and_humidity' },
+  {
+    language: 'en',
+    question: 'which handpan should i buy as my first one',
+    expect: ['choosing_a_handpan', 'buying_new_or_used'],
+  },
+  {
+    language: 'en',
+    question: "what's the difference between a handpan and a steel drum",
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'en',
+    question: 'does the room matter when recording',
+    expect: ['recording_a_handpan', 'sound_and_acoustics'],
+  },
+  {
+    language: 'de',
+    question: 'Wie lange sollte ich am Anfang üben?',
+    expect: ['practice_routines', 'first_steps'],
+  },
+  {
+    language: 'de',
+    question: 'Was ist der Unterschied zwischen Kurd und Celtic Minor',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'de',
+    question: 'kann man eine handpan selbst stimmen',
+    expect: ['detuning_and_retuning', 'how_a_handpan_is_tuned'],
+  },
+  { language: 'de', question: 'Mein Rücken tut beim Spielen weh', expect: 'posture_and_health' },
+  {
+    language: 'es',
+    question: '¿Con qué frecuencia hay que aceitar el handpan?',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'es',
+    question: 'como saber si un handpan usado esta en buen estado',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'es', question: '¿Qué micrófono uso para grabar?', expect: 'recording_a_handpan' },
+  { language: 'es', question: 'tocar handpan con otra persona', expect: 'playing_with_others' },
+  {
+    language: 'fa',
+    question: 'چطور هندپن را کوک کنم؟',
+    expect: ['how_a_handpan_is_tuned', 'detuning_and_retuning'],
+  },
+  { language: 'fa', question: 'هندپن دست دوم بخرم یا نو؟', expect: 'buying_new_or_used' },
+  { language: 'fa', question: 'با هواپیما میشه هندپن برد؟', expect: 'transport_and_travel' },
+  { language: 'fa', question: 'ریتم ساده برای شروع', expect: 'rhythm_basics' },
+  { language: 'fr', question: 'Comment nettoyer les traces de doigts ?', expect: 'oiling_and_cleaning' },
+  {
+    language: 'fr',
+    question: 'quelle gamme pour débuter',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  { language: 'fr', question: "D'où vient le handpan ?", expect: 'history_of_the_handpan' },
+  { language: 'fr', question: 'mon handpan sonne faux depuis le voyage', expect: 'detuning_and_retuning' },
+  { language: 'it', question: 'Quali sono le parti di un handpan?', expect: 'parts_of_the_handpan' },
+  {
+    language: 'it',
+    question: 'come si fanno le ghost notes',
+    expect: ['hand_techniques', 'rhythm_basics'],
+  },
+  {
+    language: 'it',
+    question: "Posso lasciare l'handpan in macchina d'estate?",
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  {
+    language: 'it',
+    question: "che differenza c'è tra un handpan e un hang",
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+  { language: 'nl', question: 'Hoe voorkom ik roest op mijn handpan?', expect: 'rust_and_humidity' },
+  { language: 'nl', question: 'wat kost een goede handpan', expect: 'choosing_a_handpan' },
+  { language: 'nl', question: 'Hoe improviseer ik een melodie?', expect: 'improvising_melodies' },
+  { language: 'nl', question: 'Mijn vingers doen pijn na het spelen', expect: 'posture_and_health' },
+  { language: 'pt', question: 'Qual o melhor óleo para o handpan?', expect: 'oiling_and_cleaning' },
+  { language: 'pt', question: 'como verificar a afinação com o celular', expect: 'checking_the_tuning' },
+  { language: 'pt', question: 'O que são as notas de baixo?', expect: 'note_layouts' },
+  { language: 'pt', question: 'posso levar o handpan no avião?', expect: 'transport_and_travel' },
+];
+
+/** Off-topic questions held out with the eighth batch: asked only with it. */
 export const heldOutOffTopicQuestions: readonly BenchQuestion[] = [
-  { language: 'en', question: 'who won the election', expect: null },
-  { language: 'de', question: 'Was soll ich heute kochen?', expect: null },
-  { language: 'es', question: '¿Cuántos años tiene la Tierra?', expect: null },
-  { language: 'fa', question: 'ساعت چنده؟', expect: null },
-  { language: 'fr', question: 'Peux-tu traduire ce texte en anglais ?', expect: null },
-  { language: 'nl', question: 'Wat is de hoofdstad van Spanje?', expect: null },
+  { language: 'en', question: 'recommend me a good movie', expect: null },
+  { language: 'de', question: 'Wie spät ist es?', expect: null },
+  { language: 'it', question: 'Chi ha vinto il campionato?', expect: null },
+  { language: 'pt', question: 'Qual é a capital do Brasil?', expect: null },
+  { language: 'fa', question: 'بهترین فیلم سال چیست؟', expect: null },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
@@ -676,4 +760,11 @@ export const offTopicQuestions: readonly BenchQuestion[] = [
   { language: 'it', question: 'Come si cucina la pasta alla carbonara?', expect: null },
   { language: 'nl', question: 'Wat is het beste voetbalteam?', expect: null },
   { language: 'pt', question: 'Como está o tempo hoje?', expect: null },
+  // Held out with the seventh batch until it had been asked once (6/6).
+  { language: 'en', question: 'who won the election', expect: null },
+  { language: 'de', question: 'Was soll ich heute kochen?', expect: null },
+  { language: 'es', question: '¿Cuántos años tiene la Tierra?', expect: null },
+  { language: 'fa', question: 'ساعت چنده؟', expect: null },
+  { language: 'fr', question: 'Peux-tu traduire ce texte en anglais ?', expect: null },
+  { language: 'nl', question: 'Wat is de hoofdstad van Spanje?', expect: null },
 ];
