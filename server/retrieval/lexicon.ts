@@ -70,7 +70,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
   [
     'detuned retune',
-    'out of tune, sounds off, sour, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
+    'out of tune, sounds off, sour, weird, strange, seltsam, komisch, raro, rara, extraño, extraña, étrange, bizarre, strano, strana, raar, vreemd, estranho, estranha, عجیب, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
   ],
   [
     'tune tuning tuned',
@@ -147,7 +147,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'heat sun temperature',
-    'hitze, sonne, temperatur, calor, sol, temperatura, chaleur, soleil, température, calore, sole, temperatura, hitte, zon, temperatuur, calor, sol, temperatura, گرما, آفتاب, دما',
+    'hot, warm, hitze, heiß, sonne, temperatur, calor, sol, temperatura, chaleur, soleil, température, calore, sole, temperatura, hitte, zon, temperatuur, calor, sol, temperatura, گرما, گرم, آفتاب, دما',
   ],
   [
     'case bag',
@@ -187,12 +187,16 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'dents drops',
-    'delle, beule, runtergefallen, abolladura, caído, bosse, tombé, ammaccatura, caduto, deuk, gevallen, amolgadela, caiu, فرورفتگی, افتاد',
+    'delle, beule, runtergefallen, abolladura, caído, cayó, bosse, tombé, ammaccatura, caduto, deuk, gevallen, amolgadela, caiu, فرورفتگی, افتاد',
   ],
   ['thickness', 'dicke, grosor, épaisseur, spessore, dikte, espessura, ضخامت'],
   [
     'meditative calm',
     'meditation, meditativ, meditación, meditar, méditation, méditer, meditazione, meditare, meditatie, mediteren, meditação, مدیتیشن, آرامش',
+  ],
+  [
+    'tempo speed',
+    'faster, fast, schneller, rápido, más rápido, vite, plus vite, veloce, più veloce, sneller, mais rápido, سریع, سریعتر',
   ],
   [
     'layout note',
