@@ -639,7 +639,7 @@ export const examinedQuestions: readonly BenchQuestion[] = [
 ];
 
 export const heldOutQuestions: readonly BenchQuestion[] = [
-  // Eighth batch, written and committed before the changes that the seventh batch's misses led to.
+  // Eighth batch, written and committed before the last change, then asked once (26/32); nothing was tuned on it.
   { language: 'en', question: 'how do i stop my handpan from rusting', expect: 'rust_and_humidity' },
   {
     language: 'en',
@@ -726,7 +726,7 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
   { language: 'pt', question: 'posso levar o handpan no avião?', expect: 'transport_and_travel' },
 ];
 
-/** Off-topic questions held out with the eighth batch: asked only with it. */
+/** Off-topic questions held out with the eighth batch, asked once with it (4/5). */
 export const heldOutOffTopicQuestions: readonly BenchQuestion[] = [
   { language: 'en', question: 'recommend me a good movie', expect: null },
   { language: 'de', question: 'Wie spät ist es?', expect: null },
