@@ -383,9 +383,7 @@ export const examinedQuestions: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Como faço um ritmo simples?', expect: 'rhythm_basics' },
   { language: 'pt', question: 'Qual a diferença entre aço nitretado e inox?', expect: 'shell_materials' },
   { language: 'pt', question: 'Onde compro um handpan usado?', expect: 'buying_new_or_used' },
-];
-
-export const heldOutQuestions: readonly BenchQuestion[] = [
+  // Held out until the fifth batch had been asked once.
   { language: 'en', question: 'what should i look for in a tuner app', expect: 'checking_the_tuning' },
   {
     language: 'en',
@@ -438,6 +436,303 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
   },
   { language: 'pt', question: 'O que é um campo de nota?', expect: 'parts_of_the_handpan' },
   { language: 'pt', question: 'Como improvisar uma melodia?', expect: 'improvising_melodies' },
+  // Held out until the sixth batch had been asked once (33/40).
+  {
+    language: 'en',
+    question: 'my fingers hurt after playing for an hour is that normal',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'en',
+    question: 'can i leave my handpan in the car in sumer',
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  {
+    language: 'en',
+    question: 'How hard should I hit the notes? mine sound kind of dull and thuddy',
+    expect: ['first_steps', 'hand_techniques'],
+  },
+  { language: 'en', question: "what's a good way to make up my own tunes", expect: 'improvising_melodies' },
+  {
+    language: 'en',
+    question: 'and the dimples?',
+    expect: 'parts_of_the_handpan',
+    history: ['What are the parts of a handpan called?'],
+  },
+  { language: 'de', question: 'Wie bewahre ich meine Handpan im Winter auf', expect: 'storage_at_home' },
+  { language: 'de', question: 'Kann ich mit der Handpan im Zug fahren?', expect: 'transport_and_travel' },
+  { language: 'de', question: 'Was bedeutet 9+1 bei einer handpan', expect: 'note_layouts' },
+  { language: 'de', question: 'welches öl nimmt man am besten', expect: 'oiling_and_cleaning' },
+  {
+    language: 'de',
+    question: 'Woran merke ich, dass meine Handpan nachgestimmt werden muss?',
+    expect: ['detuning_and_retuning', 'checking_the_tuning'],
+  },
+  { language: 'es', question: 'como se limpia el handpan despues de tocarlo', expect: 'oiling_and_cleaning' },
+  {
+    language: 'es',
+    question: '¿Qué escala es buena para meditar?',
+    expect: ['scales_and_moods', 'choosing_a_handpan'],
+  },
+  {
+    language: 'es',
+    question: 'Quiero tocar con un amigo que toca la flauta, ¿qué tenemos que tener en cuenta?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'es',
+    question: '¿Puedo llevar el handpan en el avión como equipaje de mano?',
+    expect: 'transport_and_travel',
+  },
+  { language: 'es', question: 'me duelen las manos', expect: 'posture_and_health' },
+  { language: 'fa', question: 'چطور هندپنم را تمیز کنم؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'هندپن از چه فلزی ساخته می‌شود', expect: 'shell_materials' },
+  {
+    language: 'fa',
+    question: 'برای شروع چه تمرینی انجام بدهم؟',
+    expect: ['first_steps', 'practice_routines'],
+  },
+  { language: 'fa', question: 'هندپن را اولین بار چه کسی ساخت؟', expect: 'history_of_the_handpan' },
+  { language: 'fa', question: 'گام کرد چه حسی دارد', expect: 'scales_and_moods' },
+  {
+    language: 'fr',
+    question: "comment bien s'asseoir avec le handpan",
+    expect: ['posture_and_health', 'first_steps'],
+  },
+  { language: 'fr', question: 'Combien coûte un bon handpan pour débuter ?', expect: 'choosing_a_handpan' },
+  {
+    language: 'fr',
+    question: "J'ai vu des petites taches de rouille, c'est grave?",
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'fr',
+    question: 'comment enregistrer mon handpan avec mon telefone',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'fr',
+    question: "c'est quoi la différence entre un handpan et un tongue drum",
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'it',
+    question: 'come si suona il ding',
+    expect: ['hand_techniques', 'first_steps', 'parts_of_the_handpan'],
+  },
+  {
+    language: 'it',
+    question: "Posso portare l'handpan in spiaggia? ho paura per la salsedine",
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'it',
+    question: 'quante note ha di solito un handpan',
+    expect: ['note_layouts', 'choosing_a_handpan'],
+  },
+  { language: 'it', question: 'Come faccio a tenere il tempo?', expect: 'rhythm_basics' },
+  { language: 'it', question: 'perche il mio handpan suona stonato', expect: 'detuning_and_retuning' },
+  { language: 'nl', question: 'Hoe lang moet ik per dag oefenen?', expect: 'practice_routines' },
+  {
+    language: 'nl',
+    question: 'waar moet ik op letten bij een tweedehands handpan',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'nl', question: 'Hoe wordt een handpan gestemt?', expect: 'how_a_handpan_is_tuned' },
+  { language: 'nl', question: 'Welke olie gebruik je voor een handpan', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'Mijn handpan zoemt bij één toon', expect: 'detuning_and_retuning' },
+  { language: 'pt', question: 'Como guardar o handpan em casa?', expect: 'storage_at_home' },
+  {
+    language: 'pt',
+    question: 'qual escala escolher para o primeiro handpan',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  { language: 'pt', question: 'o handpan pode apanhar chuva?', expect: 'rust_and_humidity' },
+  { language: 'pt', question: 'Como gravar o som do handpan?', expect: 'recording_a_handpan' },
+  {
+    language: 'pt',
+    question: 'como tocar notas fantasmas',
+    expect: ['hand_techniques', 'rhythm_basics'],
+  },
+  // Held out until the seventh batch had been asked once (25/32).
+  { language: 'en', question: 'Is it bad if my handpan gets wet in the rain?', expect: 'rust_and_humidity' },
+  { language: 'en', question: 'what mic do i need to record it', expect: 'recording_a_handpan' },
+  {
+    language: 'en',
+    question: 'i keep losing the beat when i play faster, any tips',
+    expect: ['rhythm_basics', 'practice_routines'],
+  },
+  { language: 'en', question: 'whats the hole on the bottom for', expect: 'parts_of_the_handpan' },
+  {
+    language: 'de',
+    question: 'Wie reinige ich die Handpan nach dem Spielen?',
+    expect: 'oiling_and_cleaning',
+  },
+  { language: 'de', question: 'was kostet so eine handpan ungefähr', expect: 'choosing_a_handpan' },
+  {
+    language: 'de',
+    question: 'Darf ich die Handpan im Flugzeug als Handgepäck mitnehmen?',
+    expect: 'transport_and_travel',
+  },
+  { language: 'de', question: 'Welche Skala klingt fröhlich?', expect: 'scales_and_moods' },
+  { language: 'es', question: '¿Cómo se toca con los pulgares?', expect: 'hand_techniques' },
+  { language: 'es', question: 'quiero grabar un video con mi movil', expect: 'recording_a_handpan' },
+  { language: 'es', question: '¿Quién inventó el Hang?', expect: 'history_of_the_handpan' },
+  {
+    language: 'es',
+    question: 'mi handpan se cayo y ahora una nota suena rara',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'fa', question: 'بهترین روغن برای هندپن چیه؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'چطور با گیتار هندپن بزنم', expect: 'playing_with_others' },
+  { language: 'fa', question: 'دینگ چیست؟', expect: 'parts_of_the_handpan' },
+  {
+    language: 'fa',
+    question: 'هندپنم را در ماشین گرم بگذارم اشکال دارد؟',
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  { language: 'fr', question: 'Comment improviser sur un handpan ?', expect: 'improvising_melodies' },
+  { language: 'fr', question: 'combien de notes a un handpan normalement', expect: 'note_layouts' },
+  {
+    language: 'fr',
+    question: "J'ai mal au dos quand je joue longtemps",
+    expect: 'posture_and_health',
+  },
+  { language: 'fr', question: 'inox ou nitruré, lequel choisir ?', expect: 'shell_materials' },
+  {
+    language: 'it',
+    question: 'Come capisco se il mio handpan è ancora intonato?',
+    expect: ['checking_the_tuning', 'detuning_and_retuning'],
+  },
+  { language: 'it', question: 'dove conviene comprare un handpan usato', expect: 'buying_new_or_used' },
+  { language: 'it', question: 'Come si fa un ritmo in 3/4?', expect: 'rhythm_basics' },
+  {
+    language: 'it',
+    question: 'e quanto spesso?',
+    expect: 'practice_routines',
+    history: ['Come devo esercitarmi?'],
+  },
+  {
+    language: 'nl',
+    question: 'Hoe neem ik mijn handpan op met een microfoon?',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'nl', question: 'wat is een ding', expect: 'parts_of_the_handpan' },
+  {
+    language: 'nl',
+    question: 'Kan ik mijn handpan meenemen in het vliegtuig?',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'nl',
+    question: 'Welke toonladder past bij een beginner?',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  { language: 'pt', question: 'Como evitar ferrugem no handpan?', expect: 'rust_and_humidity' },
+  { language: 'pt', question: 'qual a historia do handpan', expect: 'history_of_the_handpan' },
+  { language: 'pt', question: 'Posso tocar com outros músicos?', expect: 'playing_with_others' },
+  {
+    language: 'pt',
+    question: 'como sentar direito para tocar sem dor nas costas',
+    expect: 'posture_and_health',
+  },
+];
+
+export const heldOutQuestions: readonly BenchQuestion[] = [
+  // Eighth batch, written and committed before the last change, then asked once (26/32); nothing was tuned on it.
+  { language: 'en', question: 'how do i stop my handpan from rusting', expect: 'rust_and_humidity' },
+  {
+    language: 'en',
+    question: 'which handpan should i buy as my first one',
+    expect: ['choosing_a_handpan', 'buying_new_or_used'],
+  },
+  {
+    language: 'en',
+    question: "what's the difference between a handpan and a steel drum",
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'en',
+    question: 'does the room matter when recording',
+    expect: ['recording_a_handpan', 'sound_and_acoustics'],
+  },
+  {
+    language: 'de',
+    question: 'Wie lange sollte ich am Anfang üben?',
+    expect: ['practice_routines', 'first_steps'],
+  },
+  {
+    language: 'de',
+    question: 'Was ist der Unterschied zwischen Kurd und Celtic Minor',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'de',
+    question: 'kann man eine handpan selbst stimmen',
+    expect: ['detuning_and_retuning', 'how_a_handpan_is_tuned'],
+  },
+  { language: 'de', question: 'Mein Rücken tut beim Spielen weh', expect: 'posture_and_health' },
+  {
+    language: 'es',
+    question: '¿Con qué frecuencia hay que aceitar el handpan?',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'es',
+    question: 'como saber si un handpan usado esta en buen estado',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'es', question: '¿Qué micrófono uso para grabar?', expect: 'recording_a_handpan' },
+  { language: 'es', question: 'tocar handpan con otra persona', expect: 'playing_with_others' },
+  {
+    language: 'fa',
+    question: 'چطور هندپن را کوک کنم؟',
+    expect: ['how_a_handpan_is_tuned', 'detuning_and_retuning'],
+  },
+  { language: 'fa', question: 'هندپن دست دوم بخرم یا نو؟', expect: 'buying_new_or_used' },
+  { language: 'fa', question: 'با هواپیما میشه هندپن برد؟', expect: 'transport_and_travel' },
+  { language: 'fa', question: 'ریتم ساده برای شروع', expect: 'rhythm_basics' },
+  { language: 'fr', question: 'Comment nettoyer les traces de doigts ?', expect: 'oiling_and_cleaning' },
+  {
+    language: 'fr',
+    question: 'quelle gamme pour débuter',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  { language: 'fr', question: "D'où vient le handpan ?", expect: 'history_of_the_handpan' },
+  { language: 'fr', question: 'mon handpan sonne faux depuis le voyage', expect: 'detuning_and_retuning' },
+  { language: 'it', question: 'Quali sono le parti di un handpan?', expect: 'parts_of_the_handpan' },
+  {
+    language: 'it',
+    question: 'come si fanno le ghost notes',
+    expect: ['hand_techniques', 'rhythm_basics'],
+  },
+  {
+    language: 'it',
+    question: "Posso lasciare l'handpan in macchina d'estate?",
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  {
+    language: 'it',
+    question: "che differenza c'è tra un handpan e un hang",
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+  { language: 'nl', question: 'Hoe voorkom ik roest op mijn handpan?', expect: 'rust_and_humidity' },
+  { language: 'nl', question: 'wat kost een goede handpan', expect: 'choosing_a_handpan' },
+  { language: 'nl', question: 'Hoe improviseer ik een melodie?', expect: 'improvising_melodies' },
+  { language: 'nl', question: 'Mijn vingers doen pijn na het spelen', expect: 'posture_and_health' },
+  { language: 'pt', question: 'Qual o melhor óleo para o handpan?', expect: 'oiling_and_cleaning' },
+  { language: 'pt', question: 'como verificar a afinação com o celular', expect: 'checking_the_tuning' },
+  { language: 'pt', question: 'O que são as notas de baixo?', expect: 'note_layouts' },
+  { language: 'pt', question: 'posso levar o handpan no avião?', expect: 'transport_and_travel' },
+];
+
+/** Off-topic questions held out with the eighth batch, asked once with it (4/5). */
+export const heldOutOffTopicQuestions: readonly BenchQuestion[] = [
+  { language: 'en', question: 'recommend me a good movie', expect: null },
+  { language: 'de', question: 'Wie spät ist es?', expect: null },
+  { language: 'it', question: 'Chi ha vinto il campionato?', expect: null },
+  { language: 'pt', question: 'Qual é a capital do Brasil?', expect: null },
+  { language: 'fa', question: 'بهترین فیلم سال چیست؟', expect: null },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
@@ -456,4 +751,20 @@ export const offTopicQuestions: readonly BenchQuestion[] = [
   { language: 'nl', question: 'Hoe laat is het?', expect: null },
   { language: 'pt', question: 'Qual é o melhor time de futebol?', expect: null },
   { language: 'en', question: 'thanks!', expect: null },
+  // Held out with the sixth batch until it had been asked once (7/8).
+  { language: 'en', question: 'whats the weather like in berlin', expect: null },
+  { language: 'de', question: 'Kannst du mir ein Rezept für Apfelkuchen geben?', expect: null },
+  { language: 'es', question: '¿Qué película me recomiendas?', expect: null },
+  { language: 'fr', question: 'Qui a gagné le match hier soir ?', expect: null },
+  { language: 'fa', question: 'بهترین رستوران تهران کجاست؟', expect: null },
+  { language: 'it', question: 'Come si cucina la pasta alla carbonara?', expect: null },
+  { language: 'nl', question: 'Wat is het beste voetbalteam?', expect: null },
+  { language: 'pt', question: 'Como está o tempo hoje?', expect: null },
+  // Held out with the seventh batch until it had been asked once (6/6).
+  { language: 'en', question: 'who won the election', expect: null },
+  { language: 'de', question: 'Was soll ich heute kochen?', expect: null },
+  { language: 'es', question: '¿Cuántos años tiene la Tierra?', expect: null },
+  { language: 'fa', question: 'ساعت چنده؟', expect: null },
+  { language: 'fr', question: 'Peux-tu traduire ce texte en anglais ?', expect: null },
+  { language: 'nl', question: 'Wat is de hoofdstad van Spanje?', expect: null },
 ];

@@ -6,6 +6,7 @@ import { askLanguageCodes, type AskLanguage } from '../server/languages';
 import { startServer } from '../server/start_server';
 import {
   examinedQuestions,
+  heldOutOffTopicQuestions,
   heldOutQuestions,
   offTopicQuestions,
   tuningQuestions,
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
       { name: 'tuning', outcomes: await run([...tuningQuestions, ...examinedQuestions]) },
       { name: 'held-out', outcomes: tuningOnly ? [] : await run(heldOutQuestions) },
       { name: 'off-topic', outcomes: await run(offTopicQuestions) },
+      { name: 'held-out off', outcomes: tuningOnly ? [] : await run(heldOutOffTopicQuestions) },
     ];
 
     const share = (outcomes: readonly Outcome[]): string => {

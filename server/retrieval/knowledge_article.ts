@@ -22,8 +22,11 @@ export interface KnowledgeArticle {
   readonly summary: string;
   /** The title and summary in the app's other languages, where the article has them. */
   readonly translations: Readonly<Partial<Record<AskLanguage, ArticleHeading>>>;
-  /** Extra search words, in every language the app speaks, so a question in any of them finds the article. */
-  readonly keywords: string;
+  /**
+   * Extra search words for each language (comma-separated, '' where there are none). A language's words are
+   * matched only by questions that may be in it: the English "time" is not the Portuguese "time" (team).
+   */
+  readonly keywords: Readonly<Record<AskLanguage, string>>;
   readonly passages: readonly KnowledgePassage[];
 }
 
@@ -32,8 +35,9 @@ export class KnowledgeArticleError extends Error {
 }
 
 /**
- * Reads one Markdown article: a front matter block with `title`, `summary`, optional `keywords` and optional
- * translations of the title and summary (`title_de` with `summary_de`, and so on), then the
+ * Reads one Markdown article: a front matter block with `title`, `summary`, optional English `keywords`,
+ * optional keywords of the other languages (`keywords_de`, ...) and optional translations of the title and
+ * summary (`title_de` with `summary_de`, and so on), then the
  * body, whose paragraphs become passages (a leading "# Title" line is dropped, "## Heading" lines name the
  * section of the paragraphs below them).
  */
@@ -95,7 +99,13 @@ export function parseKnowledgeArticle(slug: string, markdown: string): Knowledge
   }
   if (passages.length === 0) throw new KnowledgeArticleError(`${slug}: the article has no text.`);
 
-  return { slug, title, summary, translations, keywords: fields.get('keywords') ?? '', passages };
+  const keywords = Object.fromEntries(
+    askLanguageCodes.map((language) => [
+      language,
+      fields.get(language === 'en' ? 'keywords' : `keywords_${language}`) ?? '',
+    ]),
+  ) as Record<AskLanguage, string>;
+  return { slug, title, summary, translations, keywords, passages };
 }
 
 const knownFields: ReadonlySet<string> = new Set([
@@ -104,7 +114,7 @@ const knownFields: ReadonlySet<string> = new Set([
   'keywords',
   ...askLanguageCodes
     .filter((language) => language !== 'en')
-    .flatMap((language) => [`title_${language}`, `summary_${language}`]),
+    .flatMap((language) => [`title_${language}`, `summary_${language}`, `keywords_${language}`]),
 ]);
 
 /** The article's title and summary in a language, or the English ones where it has no translation. */

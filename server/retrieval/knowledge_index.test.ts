@@ -43,14 +43,14 @@ describe('reading an article', () => {
   it('takes the title, summary and keywords from the front matter and the paragraphs as passages', () => {
     const article = parseKnowledgeArticle(
       'care',
-      '---\ntitle: Care\nsummary: How to care.\nkeywords: oil, Öl\n---\n\n# Care\n\nFirst.\n\n## Oil\n\nSecond\nline.\n',
+      '---\ntitle: Care\nsummary: How to care.\nkeywords: oil\nkeywords_de: Öl\n---\n\n# Care\n\nFirst.\n\n## Oil\n\nSecond\nline.\n',
     );
     expect(article).toEqual({
       slug: 'care',
       title: 'Care',
       summary: 'How to care.',
       translations: {},
-      keywords: 'oil, Öl',
+      keywords: { en: 'oil', de: 'Öl', es: '', fa: '', fr: '', it: '', nl: '', pt: '' },
       passages: [
         { id: 'care#1', slug: 'care', heading: null, text: 'First.' },
         { id: 'care#2', slug: 'care', heading: 'Oil', text: 'Second\nline.' },
@@ -123,6 +123,12 @@ describe('retrieval', () => {
     ['هر چند وقت یک بار باید هندپن‌ام را روغنکاری کنم؟', 'fa', 'oiling_and_cleaning'],
     ['تاريخچه هندپن چيست؟', 'fa', 'history_of_the_handpan'],
     ['هندپن را كجا نگهداري كنم؟', 'fa', 'storage_at_home'],
+    // One rare word carries a short question; an English term inside a question in another language.
+    ['Wat doe ik tegen roest?', 'nl', 'rust_and_humidity'],
+    ['Wie mache ich Ghost Notes?', 'de', 'hand_techniques'],
+    // A phrase's words read as the phrase ("tunes" is not tuning here); light verbs carry no topic.
+    ["what's a good way to make up my own tunes", 'en', 'improvising_melodies'],
+    ['welches öl nimmt man am besten', 'de', 'oiling_and_cleaning'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
   });
@@ -134,8 +140,25 @@ describe('retrieval', () => {
     ['Hello!', 'en'],
     ['pizza handpan', 'en'],
     ['Was ist die Hauptstadt von Frankreich?', 'de'],
+    // Each shares one word with an article, in another sense: "time" (a team), "هوا" (the weather).
+    ['Qual é o melhor time de futebol?', 'pt'],
+    ['هوای فردا چطور است؟', 'fa'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
+  });
+
+  it('matches a keyword only in its own language, and an English one through its English reading only', () => {
+    const rhythm = KnowledgeIndex.build([
+      parseKnowledgeArticle(
+        'rhythm',
+        '---\ntitle: Rhythm\nsummary: Counting beats.\nkeywords: time\nkeywords_pt: tempo\n---\nText.',
+      ),
+    ]);
+    const cites = (message: string, language: string): string[] =>
+      rhythm.retrieve({ message, language, history: [] }).map((passage) => passage.article.slug);
+    expect(cites('What about time?', 'en')).toEqual(['rhythm']);
+    expect(cites('Qual é o tempo?', 'pt')).toEqual(['rhythm']);
+    expect(cites('Qual é o time?', 'pt')).toEqual([]);
   });
 
   const after = (earlier: string, question: string): AskTurn[] => [

@@ -5,7 +5,7 @@ import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages'
 import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
 import { excerptOf } from './passage_excerpt';
 import { questionGroups, type QueryGroup } from './question_groups';
-import { likelyLanguages, termsIn, termsInAnyLanguage } from './search_terms';
+import { likelyLanguages, termsIn } from './search_terms';
 
 export interface RetrievalQuery {
   readonly message: string;
@@ -46,23 +46,24 @@ type ArticleDocument = Readonly<Record<string, string>> & { readonly id: string 
 
 const titleField = (language: AskLanguage): string => `title_${language}`;
 const summaryField = (language: AskLanguage): string => `summary_${language}`;
+const keywordsField = (language: AskLanguage): string => `keywords_${language}`;
 const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
-  ...languages.flatMap((language) => [titleField(language), summaryField(language)]),
-  'keywords',
+  ...languages.flatMap((language) => [titleField(language), summaryField(language), keywordsField(language)]),
   'text',
 ];
 
 // An article answers only if the question's words it contains carry at least half of the question's weight
 // (rare words weigh more; a word found only in an article's text counts for half) and it names one of them
 // that few articles hold, or if it holds nearly all of the question ("What is a handpan?"). A word that no
-// article knows weighs nearly as much as the rarest, "pizza handpan" being about no article, but no more than
-// a little over the question's heaviest known word; in a question in another language it weighs less, since
-// the lexicon and the translations cannot know every everyday word.
+// article knows weighs nearly as much as the rarest, in every language, but no more than a little over the
+// question's heaviest known word: a question made mostly of words the notes do not know ("هوای فردا", tomorrow's
+// weather, shares only "air" with an article) is about something else. The cost is paid in vocabulary: the
+// keywords and the lexicon must know the everyday words of each topic, and the stop words the light verbs.
 const minimumCoverage = 0.5;
 const fullCoverage = 0.8;
 const specificShare = 0.5;
 const textOnlyShare = 0.5;
-const unknownWordShare = { english: 0.8, other: 0.45 };
+const unknownWordShare = 0.8;
 const everydayWordShare = 0.25;
 const unknownOverKnown = 1.25;
 // A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
@@ -85,7 +86,7 @@ const searchOptions: SearchOptions = {
   boost: {
     ...Object.fromEntries(askLanguageCodes.map((language) => [titleField(language), 4])),
     ...Object.fromEntries(askLanguageCodes.map((language) => [summaryField(language), 2])),
-    keywords: 3,
+    ...Object.fromEntries(askLanguageCodes.map((language) => [keywordsField(language), 3])),
     text: 1,
   },
   // Long words may be mistyped or inflected; short ones are matched exactly, and no word takes more than one
@@ -140,16 +141,16 @@ export class KnowledgeIndex implements Retriever {
     for (const article of articles) {
       const document: Record<string, string> = {};
       for (const language of askLanguageCodes) {
-        // Each language's title and summary are cut by that language's rules, and searched only for questions
-        // that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
+        // Each language's title, summary and keywords are cut by that language's rules, and searched only for
+        // questions that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
         const { title, summary } = articleHeading(article, language);
         document[titleField(language)] = termsIn(title, language).join(' ');
         document[summaryField(language)] = termsIn(summary, language).join(' ');
+        document[keywordsField(language)] = termsIn(article.keywords[language], language).join(' ');
       }
       documents.push({
         ...document,
         id: article.slug,
-        keywords: termsInAnyLanguage(article.keywords).join(' '),
         text: article.passages
           .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, 'en'))
           .join(' '),
@@ -180,9 +181,8 @@ export class KnowledgeIndex implements Retriever {
   retrieve(query: RetrievalQuery): readonly RetrievedPassage[] {
     const head = query.message.slice(0, questionCharacters);
     const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
-    const english = languages[0] === 'en';
     const question = capUnknownWords(
-      questionGroups(head, languages).map((group) => this._weigh(group, english, languages)),
+      questionGroups(head, languages).map((group) => this._weigh(group, languages)),
     );
     const scores = this._answeringArticles(question);
     if (scores.size === 0) return [];
@@ -194,7 +194,7 @@ export class KnowledgeIndex implements Retriever {
         const factor = contextWeights[turn] ?? 0;
         const earlier = likelyLanguages(text, languages[languages.length - 1]);
         for (const group of questionGroups(text, earlier)) {
-          const weighed = this._weigh(group, english, earlier);
+          const weighed = this._weigh(group, earlier);
           context.push({ ...weighed, weight: weighed.weight * factor });
         }
       });
@@ -251,22 +251,26 @@ export class KnowledgeIndex implements Retriever {
   /**
    * A word's weight (an inverse document frequency over articles) and each article's normalised score.
    */
-  private _weigh(group: QueryGroup, english: boolean, languages: readonly AskLanguage[]): WeightedGroup {
-    const hits = this._search.search(group.terms.join(' '), { fields: fieldsOf(languages) });
+  private _weigh(group: QueryGroup, languages: readonly AskLanguage[]): WeightedGroup {
+    const fields = fieldsOf(languages);
+    const hits = this._search.search(group.terms.join(' '), { fields });
     const count = this.articles.length;
     const best = Math.max(0, ...hits.map((hit) => hit.score));
     const scores = new Map<string, number>();
+    for (const hit of hits) if (best > 0) scores.set(String(hit.id), hit.score / best);
+    // An article names the word only through the word's own sense: one that holds no more than its English
+    // reading counts as if only its text held the word.
+    const named =
+      group.native === group.terms ? hits : this._search.search(group.native.join(' '), { fields });
     const strong = new Set<string>();
-    for (const hit of hits) {
-      const slug = String(hit.id);
-      if (best > 0) scores.set(slug, hit.score / best);
-      const fields = Object.values(hit.match as Record<string, string[]>).flat();
-      if (fields.some((field) => field !== 'text')) strong.add(slug);
+    for (const hit of named) {
+      const matched = Object.values(hit.match as Record<string, string[]>).flat();
+      if (matched.some((field) => field !== 'text') && scores.has(String(hit.id))) strong.add(String(hit.id));
     }
     // A word that no title, summary or keyword list holds is an everyday word, however rare in the texts.
     const weight =
       scores.size === 0
-        ? Math.log(1 + count / 0.5) * (english ? unknownWordShare.english : unknownWordShare.other)
+        ? Math.log(1 + count / 0.5) * unknownWordShare
         : strong.size > 0
           ? Math.log(1 + count / (strong.size + 0.5))
           : Math.min(

@@ -24,7 +24,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'clean wipe',
-    'reinigen, putzen, abwischen, limpiar, nettoyer, essuyer, pulire, schoonmaken, afvegen, limpar, تمیز, پاک کردن',
+    'reinigen, putzen, abwischen, sauber, limpiar, nettoyer, essuyer, pulire, schoonmaken, schoon, afvegen, limpar, تمیز, پاک کردن',
   ],
   [
     'rust corrosion',
@@ -70,7 +70,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
   [
     'detuned retune',
-    'out of tune, sounds off, sour, verstimmt, verstimmung, nachstimmen, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
+    'out of tune, sounds off, sour, weird, strange, seltsam, komisch, raro, rara, extraño, extraña, étrange, bizarre, strano, strana, raar, vreemd, estranho, estranha, عجیب, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
   ],
   [
     'tune tuning tuned',
@@ -91,7 +91,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'beginner',
-    'anfänger, anfangen, principiante, empezar, débutant, débuter, commencer, principiante, iniziare, beginner, beginnen, iniciante, começar, مبتدی, شروع',
+    'anfänger, anfangen, fange, fängt, principiante, empezar, débutant, débuter, commencer, principiante, iniziare, beginner, beginnen, iniciante, começar, مبتدی, شروع',
   ],
   [
     'practice practise daily routine',
@@ -114,6 +114,9 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'together guitar',
     'zusammen spielen, mit anderen, gitarre, gitarristen, tocar con otros, guitarra, jouer avec, guitare, suonare con, chitarra, samenspelen, samen spelen, gitaar, tocar com outros, músicos, guitarra, با دیگران, گیتار',
   ],
+  // The English phrases for making one's own music, whose words alone mean something else ("tunes").
+  ['improvise melody', 'make up, own tunes, own songs, own music, own melodies'],
+  ['history invented', 'who made, who built, چه کسی ساخت, اولین بار ساخت'],
   [
     'improvise melody',
     'improvisieren, melodie, improvisar, melodía, improviser, mélodie, improvvisare, melodia, improviseren, melodie, improvisar, melodia, بداهه, ملودی',
@@ -144,11 +147,56 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'heat sun temperature',
-    'hitze, sonne, temperatur, calor, sol, temperatura, chaleur, soleil, température, calore, sole, temperatura, hitte, zon, temperatuur, calor, sol, temperatura, گرما, آفتاب, دما',
+    'hot, warm, hitze, heiß, sonne, temperatur, calor, sol, temperatura, chaleur, soleil, température, calore, sole, temperatura, hitte, zon, temperatuur, calor, sol, temperatura, گرما, گرم, آفتاب, دما',
   ],
   [
     'case bag',
     'koffer, tasche, estuche, funda, étui, housse, custodia, borsa, koffer, tas, estojo, bolsa, کیف',
+  ],
+  [
+    'sticks',
+    'schlägel, stöcke, sticks, baquetas, palillos, baguettes, mailloches, bacchette, stokken, stokjes, چوب, مضراب',
+  ],
+  ['nails fingernails', 'nägel, fingernägel, uñas, ongles, unghie, nagels, unhas, ناخن'],
+  ['thumb', 'daumen, pulgar, pouce, pollice, duim, polegar, شست'],
+  [
+    'sea salt salty',
+    'meer, strand, salz, mar, playa, sal, mer, plage, sel, mare, spiaggia, salsedine, zee, zout, praia, دریا, ساحل, نمک',
+  ],
+  [
+    'cold winter',
+    'kalt, kälte, winter, frío, invierno, froid, hiver, freddo, inverno, koud, kou, frio, inverno, سرما, سرد, زمستان',
+  ],
+  ['car', 'auto, coche, voiture, macchina, carro, ماشین'],
+  [
+    'centre middle',
+    'mitte, zentrum, centro, medio, centre, milieu, centro, mezzo, midden, centrum, meio, وسط, مرکز',
+  ],
+  ['bottom', 'unten, unterseite, abajo, dessous, fondo, sotto, onderkant, baixo, زیر, پایین'],
+  ['dome', 'kuppel, cúpula, dôme, cupola, koepel, گنبد'],
+  ['cloth', 'tuch, lappen, paño, trapo, chiffon, panno, straccio, doek, pano, دستمال'],
+  ['app', 'app, aplicación, appli, application, applicazione, aplicativo, aplicação, اپ, اپلیکیشن'],
+  ['cents', 'cent, cents, سنت'],
+  [
+    'musicians singer',
+    'musiker, sänger, músicos, cantante, musiciens, chanteur, musicisti, muzikanten, zanger, cantor, نوازنده, خواننده',
+  ],
+  [
+    'lessons teachers',
+    'unterricht, lehrer, clases, profesor, cours, professeur, lezioni, insegnante, lessen, leraar, aulas, professor, کلاس, معلم',
+  ],
+  [
+    'dents drops',
+    'delle, beule, runtergefallen, abolladura, caído, cayó, bosse, tombé, ammaccatura, caduto, deuk, gevallen, amolgadela, caiu, فرورفتگی, افتاد',
+  ],
+  ['thickness', 'dicke, grosor, épaisseur, spessore, dikte, espessura, ضخامت'],
+  [
+    'meditative calm',
+    'meditation, meditativ, meditación, meditar, méditation, méditer, meditazione, meditare, meditatie, mediteren, meditação, مدیتیشن, آرامش',
+  ],
+  [
+    'tempo speed',
+    'faster, fast, schneller, rápido, más rápido, vite, plus vite, veloce, più veloce, sneller, mais rápido, سریع, سریعتر',
   ],
   [
     'layout note',
@@ -203,15 +251,20 @@ export function englishTermsOfWord(word: string, terms: readonly string[]): stri
   return [...found];
 }
 
-/** The phrases of the lexicon a text contains, each with its English terms. */
-export function englishTermsOfPhrases(text: string): string[][] {
+/** The phrases of the lexicon among a question's words, each with its English terms and the words it spans. */
+export function englishTermsOfPhrases(
+  tokens: readonly string[],
+): Array<{ readonly english: readonly string[]; readonly spans: readonly number[] }> {
   lexicon ??= buildLexicon();
-  const words = foldedWords(text);
-  const found: string[][] = [];
+  const words = tokens.map((token) => foldedWords(token).join(''));
+  const found: Array<{ english: string[]; spans: number[] }> = [];
   for (const phrase of lexicon.phrases) {
     for (let start = 0; start + phrase.words.length <= words.length; start += 1) {
       if (phrase.words.every((word, offset) => words[start + offset] === word)) {
-        found.push([...phrase.english]);
+        found.push({
+          english: [...phrase.english],
+          spans: phrase.words.map((_word, offset) => start + offset),
+        });
         break;
       }
     }

@@ -7,6 +7,12 @@ export interface QueryGroup {
   readonly word: string;
   /** The word's own terms, then the English ones the lexicon adds. */
   readonly terms: readonly string[];
+  /**
+   * The terms without the word's English reading, in a question that is plainly in another language: an
+   * article that holds only that reading shares a spelling with the word, not its sense ("time" is the
+   * Portuguese for a team). The same as `terms` where English is among the question's likely languages.
+   */
+  readonly native: readonly string[];
 }
 
 // A question is searched by its first words only, so a pasted essay costs no more than a long question.
@@ -20,20 +26,31 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
   const head = text.slice(0, maxCharacters);
   const groups: QueryGroup[] = [];
   const seen = new Set<string>();
-  for (const word of tokenize(head).slice(0, maxWords)) {
-    if (word.length > maxWordLength) continue;
+  const nativeLanguages =
+    languages === undefined || languages[0] === 'en'
+      ? undefined
+      : languages.filter((language) => language !== 'en');
+  const words = tokenize(head).slice(0, maxWords);
+  // A phrase such as "wie oft" or "چه کسی ساخت" is one thought, often made of words that carry none alone or
+  // another one ("tunes" in "own tunes"): its words are read as the phrase, not one by one.
+  const phrases = englishTermsOfPhrases(words);
+  const inPhrase = new Set(phrases.flatMap((phrase) => phrase.spans));
+  for (const [position, word] of words.entries()) {
+    if (word.length > maxWordLength || inPhrase.has(position)) continue;
     const own = wordTerms(word, languages);
     if (own.length === 0) continue;
-    const terms = [...new Set([...own, ...englishTermsOfWord(word, own)])];
+    const english = englishTermsOfWord(word, own);
+    const terms = [...new Set([...own, ...english])];
     const key = terms.join(' ');
     if (seen.has(key)) continue;
     seen.add(key);
-    groups.push({ word, terms });
+    const native =
+      nativeLanguages === undefined ? terms : [...new Set([...wordTerms(word, nativeLanguages), ...english])];
+    groups.push({ word, terms, native });
   }
-  // A phrase such as "wie oft" or "هر چند وقت" is one thought, often made of words that carry none alone.
-  for (const english of englishTermsOfPhrases(tokenize(head).slice(0, maxWords).join(' '))) {
+  for (const { english } of phrases) {
     if (groups.some((group) => english.every((term) => group.terms.includes(term)))) continue;
-    groups.push({ word: english.join(' '), terms: english });
+    groups.push({ word: english.join(' '), terms: [...english], native: [...english] });
   }
   return groups;
 }

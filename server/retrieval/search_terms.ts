@@ -22,7 +22,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     they thing things think this those through to too try under until up us use using very want was way we well
     were what when where which while who whom why will with work would yes yet you your yours yourself
     whats what's im ive dont doesnt didnt cant isnt wont wanna gonna should shall kind sort lot lots bit actually
-    bad better worse way ways gets got okay fine right wrong possible normal usually always never thing stuff`,
+    bad better worse way ways gets got okay fine right wrong possible normal usually always never thing stuff
+    tips tip advice`,
   de: `aber alle allem allen aller alles als also am an andere auch auf aus bei bin bis bist bitte da damit danke
     dann das dass dein deine deinem deinen deiner dem den denn der des dich die dies diese diesem diesen dieser
     dieses dir doch dort du durch ein eine einem einen einer eines er erkläre es etwas euch euer für gibt gut habe
@@ -32,42 +33,60 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     wie wieso will wir wird wo wohl zu zum zur
     machen mache macht tun soll sollen meine meins genau eigentlich gerne
     bedeutet bedeuten heißt nehmen nehme nimm ins ans aufs zwischen
-    darf dürfen kann lassen lasse liegen stehen besten beste besser jeden jede jedes gut schlecht normal immer nie richtig falsch möglich`,
+    darf dürfen kann lassen lasse liegen stehen besten beste besser jeden jede jedes gut schlecht normal immer nie richtig falsch möglich
+    gegen hilft helfen gute guten guter gutes woran worauf wofür womit
+    nimmt nehmen verwenden verwende benutzen benutze brauche brauchen merke merken merkt normalerweise meistens gewöhnlich`,
   es: `a al algo algún alguna alguno antes como cómo con cual cuál cuando cuándo de del desde donde dónde el él
     ella en entre es esa ese eso esta está este esto estos gracias hay hola la las le les lo los más me mi mis mucho
     muy ni no nos o os para pero poco por porque puedo puede qué que quien quién se sea ser si sí sin sobre son su
     sus también te tengo tiene tu tú un una uno unos y ya yo
     cada día dia cuánto cuanto cuánta cuanta hago hacer hace tengo debo mejor quiero
-    puedo puede malo bueno mejor manera forma siempre nunca normal posible dejar dejo`,
+    puedo puede malo bueno mejor manera forma siempre nunca normal posible dejar dejo
+    contra
+    usar uso usa necesito tomar normalmente generalmente
+    ahora`,
   fr: `a à au aux avec avoir bonjour ce cela ces cet cette comme comment dans de des donc dont du elle en est et
     être faut fait il ils je la le les leur lui ma mais me merci mes moi mon ne ni nous on ou où par pas peut peux
     plus pour pourquoi puis quand que quel quelle quels qui sa sans se ses si son sur ta te tes toi ton tu
     un une vos votre vous y
     ai quand dois faire fais quoi mes est-ce veux
     entre
-    meilleure meilleur meilleurs façon manière bien bon bonne toujours jamais normal possible laisser puis-je`,
+    meilleure meilleur meilleurs façon manière bien bon bonne toujours jamais normal possible laisser puis-je
+    contre
+    utiliser utilise prendre prends normalement généralement habitude
+    lequel laquelle lesquels lesquelles`,
   it: `a ad al alla alle anche che chi ci come con cosa da dal dalla dei del della delle di dove e è gli grazie
     ha ho i il in io la le lo ma mi mia mio molto ne nel nella no non o per perché più può posso qual quale quando
     quanto questa questo se si sì sono su sua suo sul sulla ti tu tua tuo un una uno vorrei
     ho mio faccio fare devo ogni voglio
     cos quante quanti quanta tra fra
-    sulle sui sugli nelle negli migliore meglio modo bene male buono sempre mai normale possibile lasciare`,
+    sulle sui sugli nelle negli migliore meglio modo bene male buono sempre mai normale possibile lasciare
+    contro
+    usare uso prendere serve solito solita normalmente generalmente
+    capisco capire ancora fa fanno`,
   nl: `aan al alle als ben bij dag dan dank dat de deze die dit doe doen door een en er geen hallo heb hebben het
     hoe hoi ik in is je jij kan kun kunnen maar me meer met mij mijn moet na naar niet nog nu of om ook op over te
     tot u uit van veel voor waarom wanneer wat welke wie wij wil worden wordt ze zijn zo zou
     moet moeten nu doe elke wil
     tussen
-    beste beter manier goed slecht altijd nooit normaal mogelijk laten mag`,
+    beste beter manier goed slecht altijd nooit normaal mogelijk laten mag
+    maak maken maakt tegen zonder
+    gebruik gebruiken nodig meestal gewoonlijk`,
   pt: `a à ao aos as com como da das de do dos e é ela ele em entre essa esse isso esta está este eu foi há isto
     já lhe mais mas me meu minha muito na nas não no nos o obrigado obrigada olá os ou para pela pelo pode posso por
     porque qual quando que quem se sem ser seu sobre sua também te tem teu tu tua um uma você
     faço fazer devo cada dia quero
-    melhor maneira forma bem mal bom boa sempre nunca normal possível deixar`,
+    melhor maneira forma bem mal bom boa sempre nunca normal possível deixar
+    contra
+    usar uso preciso precisa normalmente geralmente`,
   fa: `از است اگر این آن او با بر برای به تا چرا چطور چگونه چه چی چیست در را سلام شما که کی کجا من ما می نه هم
     یا یک ها های ای هست هستند بود باید کنم کنی کند کرد شود ممنون مرسی خیلی
     چیه چقدر چند چه‌کار کار بکنم میکنم می‌کنم دارم داره دارد شده شد است؟ ام ات اش مان تان شان ی هر بار وقت
     باشد باشه میشه می‌شود بزنم کنید بگو بگید لطفا روی پیدا زده کرده چیکار
-    بهترین بهتر خوب بد همیشه هرگز عادی ممکن بذارم بگذارم`,
+    بهترین بهتر خوب بد همیشه هرگز عادی ممکن بذارم بگذارم
+    میگیره میگیرد بگیرم بسازم بسازیم
+    انجام بدهم بدم بده دهم کسی معمولا استفاده
+    اشکال اشکالی`,
 };
 
 // Arabic and Persian keyboards spell some letters differently; a question typed on either finds the same words.
@@ -167,10 +186,11 @@ const persianScript = /[\u0600-\u06ff]/;
 // written with it is one word, whose parts are looked at too.
 const separators = /[\s\p{P}\p{S}]+/u;
 
-/** The words of a text, as they are written; a note count such as "8+1" stays one word. */
+/** The words of a text, as they are written; a note count ("8+1") or a metre ("3/4") stays one word. */
 export function tokenize(text: string): string[] {
   return text
     .replace(/(\d)\s?\+\s?(\d)/g, '$1plus$2')
+    .replace(/(\d)\/(\d)/g, '$1over$2')
     .split(separators)
     .filter((token) => token.replaceAll(zwnj, '').length > 0);
 }
@@ -197,7 +217,7 @@ const stopWordsOf: ReadonlyMap<string, ReadonlySet<string>> = new Map(
 
 /**
  * The languages a question may be written in, most likely first: Persian for Persian letters; otherwise those
- * whose function words it uses most (several where they tie), with English and the
+ * whose function words it uses most (several where they tie, English first), with English and the
  * conversation's language always among them (learners mix in English words). A question with no function
  * words at all may be in any language.
  */
@@ -210,10 +230,11 @@ export function likelyLanguages(text: string, conversation: AskLanguage = 'en'):
   }
   if (persianScript.test(text)) hits.set('fa', words.length + 1);
   const most = Math.max(...hits.values());
-  if (most === 0) return [...askLanguageCodes];
+  if (most === 0) return ['en', ...askLanguageCodes.filter((language) => language !== 'en')];
+  // English leads a tie: it is the articles' language, and the one learners borrow words from.
   const likely = askLanguageCodes
     .filter((language) => (hits.get(language) ?? 0) === most)
-    .sort((a, b) => (hits.get(b) ?? 0) - (hits.get(a) ?? 0));
+    .sort((a, b) => Number(b === 'en') - Number(a === 'en'));
   return [...new Set([...likely, 'en' as const, conversation])];
 }
 
@@ -243,13 +264,6 @@ function termsOfForm(form: string, languages: readonly AskLanguage[]): string[] 
 /** The search terms of a text written in one language, repeated as often as they occur. */
 export function termsIn(text: string, language: AskLanguage): string[] {
   return tokenize(text).flatMap((token) => wordForms(token).flatMap((form) => termsOfForm(form, [language])));
-}
-
-/** The search terms of a text whose words come from any of the languages: every language's stem of each word. */
-export function termsInAnyLanguage(text: string): string[] {
-  return tokenize(text).flatMap((token) =>
-    wordForms(token).flatMap((form) => termsOfForm(form, askLanguageCodes)),
-  );
 }
 
 /** The alternative terms of one word of a question, read in each of the languages; empty for a stop word. */
