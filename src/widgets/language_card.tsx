@@ -4,7 +4,8 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/app_theme';
 import { useDirectionalTextStyle } from '../core/theme/text_direction';
-import type { SupportedLanguage } from '../services/supported_languages';
+import { useAppLocalizations } from '../l10n/localizations_context';
+import { type SupportedLanguage, supportedLanguages } from '../services/supported_languages';
 
 export interface LanguageCardProps {
   readonly language: SupportedLanguage;
@@ -40,10 +41,11 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
     <Animated.View style={[styles.card, { borderRadius: shapes.cardRadius, backgroundColor }]}>
       <TouchableRipple
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        // The web views read the selected state only from the ARIA property.
-        aria-selected={selected}
+        // One choice of a group: a screen reader says which language is the chosen one.
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        // The web views read the checked state only from the ARIA property.
+        aria-checked={selected}
         accessibilityLabel={language.nativeName}
         style={[styles.touch, { borderRadius: shapes.cardRadius }]}
         borderless
@@ -59,7 +61,31 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
   );
 }
 
+export interface LanguageListProps {
+  readonly selectedCode: string | null;
+  readonly onChoose: (code: string) => void;
+}
+
+/** Every language of the app as one group of choices, named by the question it answers. */
+export function LanguageList({ selectedCode, onChoose }: LanguageListProps) {
+  const texts = useAppLocalizations();
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={texts.chooseLanguageHeadline}>
+      {supportedLanguages.map((language) => (
+        <View key={language.code} style={styles.cardSpacing}>
+          <LanguageCard
+            language={language}
+            selected={language.code === selectedCode}
+            onPress={() => onChoose(language.code)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  cardSpacing: { marginBottom: 12 },
   card: { overflow: 'hidden' },
   touch: { paddingHorizontal: 20, paddingVertical: 18 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },

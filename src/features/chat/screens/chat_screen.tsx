@@ -20,6 +20,7 @@ import { ConversationState } from '../../../services/conversation_state';
 import { parseMessageLinks } from '../../../services/message_link_segments';
 import { startUnawaited } from '../../../services/unawaited';
 import { ChatInputCard } from '../../../widgets/chat_input_card';
+import { ListItemCell } from '../../../widgets/list_item_cell';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
 import { userDisplayNameProvider } from '../../home/controllers/user_display_name_provider';
 import { FadeIn } from '../widgets/fade_in';
@@ -152,7 +153,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
           }
         />
         {/* A row stretches the width limit to the full height; the list then takes what is left. */}
-        <View style={styles.bodyRow}>
+        <View role="main" style={styles.bodyRow}>
           <MaxContentWidth style={styles.fill}>
             <VirtualizedList<ChatItem>
               ref={listRef}
@@ -183,6 +184,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
               keyboardShouldPersistTaps="handled"
               maxToRenderPerBatch={bubblesPerStep}
               accessibilityRole="list"
+              CellRendererComponent={ListItemCell}
             />
             {state.unansweredQuestion !== null ? (
               <View style={styles.errorRow}>

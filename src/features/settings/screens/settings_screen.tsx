@@ -14,6 +14,7 @@ export function SettingsScreen() {
   const router = useAppRouter();
   return (
     <SafeAreaView
+      role="main"
       edges={['top', 'left', 'right']}
       style={[styles.page, { backgroundColor: colors.background }]}
     >
