@@ -17,21 +17,10 @@ import {
   holdAskRequests,
   visibleField,
 } from '../support/chat_driver';
+import { answerOutsidePages } from '../support/outside_pages';
 import type { Scenario, ScenarioContext } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
-
-/** Pages outside the app are answered here: the network is closed, and only the address matters. */
-async function answerOutsidePages(
-  context: BrowserContext,
-  appUrl: string,
-  backendUrl: string,
-): Promise<void> {
-  await context.route(
-    (url) => !url.href.startsWith(appUrl) && !url.href.startsWith(backendUrl),
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
-  );
-}
 
 /** Clicks a link of the bubble and returns the address of the window it opened. */
 async function addressOpenedBy(context: BrowserContext, click: () => Promise<void>): Promise<string> {

@@ -12,13 +12,15 @@ type IconProps = Parameters<NonNullable<ToolkitSettings['icon']>>[0];
  * is noise. The toolkit exposes it on the web as an image without a name, which a screen reader
  * announces as "image".
  */
-export function HiddenIcon({ name, color, size, direction, allowFontScaling, testID }: IconProps) {
+export function HiddenIcon({ name, color, size, direction, testID }: IconProps) {
   return (
     <MaterialCommunityIcons
       name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
       color={color}
       size={size}
-      allowFontScaling={allowFontScaling}
+      // A glyph of the icon font, but an icon: it keeps its size at the largest text settings,
+      // where a grown one would crowd the label or the text beside it.
+      allowFontScaling={false}
       testID={testID}
       style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
       pointerEvents="none"

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/app_theme';
+import { useReducedMotion } from '../core/theme/reduced_motion';
 import { useDirectionalTextStyle } from '../core/theme/text_direction';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { type SupportedLanguage, supportedLanguages } from '../services/supported_languages';
@@ -20,17 +21,18 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
   const { colors, shapes } = useAppTheme();
   const startText = useDirectionalTextStyle('start');
   const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
-      duration: colorChangeMs,
+      duration: reduced ? 0 : colorChangeMs,
       // Colours cannot run on the native driver.
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, selected]);
+  }, [progress, selected, reduced]);
 
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],

@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppRouter } from '../../../app/router/app_router';
 import { AppPaths } from '../../../app/router/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { leadingIconContentStyle } from '../../../core/theme/leading_icon_content';
+import { useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 
 /** The settings tab: its entries sit at the bottom of the page, just above the tab bar. */
@@ -12,6 +14,7 @@ export function SettingsScreen() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const router = useAppRouter();
+  const iconFirst = leadingIconContentStyle(useTextDirection());
   return (
     <SafeAreaView
       role="main"
@@ -20,13 +23,28 @@ export function SettingsScreen() {
     >
       <View style={styles.flexibleSpace} />
       <View style={styles.buttons}>
-        <Button mode="outlined" icon="web" onPress={() => router.push(AppPaths.changeLanguage)}>
+        <Button
+          mode="outlined"
+          contentStyle={iconFirst}
+          icon="web"
+          onPress={() => router.push(AppPaths.changeLanguage)}
+        >
           {texts.settingsChangeLanguageButtonLabel}
         </Button>
-        <Button mode="outlined" icon="information-outline" onPress={() => router.push(AppPaths.about)}>
+        <Button
+          mode="outlined"
+          contentStyle={iconFirst}
+          icon="information-outline"
+          onPress={() => router.push(AppPaths.about)}
+        >
           {texts.settingsAboutButtonLabel}
         </Button>
-        <Button mode="outlined" icon="account-edit-outline" onPress={() => router.push(AppPaths.changeName)}>
+        <Button
+          mode="outlined"
+          contentStyle={iconFirst}
+          icon="account-edit-outline"
+          onPress={() => router.push(AppPaths.changeName)}
+        >
           {texts.settingsChangeNameButtonLabel}
         </Button>
       </View>
