@@ -395,7 +395,7 @@ function buildOpenCase(megabytes: number, overwritten: boolean, lists = false): 
   l.transactionSync(() => {
     for (let k = 0; k < liveCount; k++) l.putSync(key(k), asObject(valueOf(lastOf(k))));
   });
-  l.close();
+  void l.close();
   return { label, dir, live: liveCount, liveBytes: liveBytesTotal };
 }
 
@@ -701,4 +701,4 @@ async function main(): Promise<void> {
   }
 }
 
-main();
+void main();

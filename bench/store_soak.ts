@@ -40,4 +40,4 @@ async function main(): Promise<void> {
   }
 }
 
-main();
+void main();

@@ -178,7 +178,7 @@ export async function runBoxCommand(args: string[], io: Io): Promise<number> {
 }
 
 if (require.main === module) {
-  runBoxCommand(process.argv.slice(2), {
+  void runBoxCommand(process.argv.slice(2), {
     out: (line) => process.stdout.write(`${line}\n`),
     err: (line) => process.stderr.write(`${line}\n`),
   }).then((code) => {

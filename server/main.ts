@@ -13,7 +13,7 @@ async function run(): Promise<void> {
     publishableKey,
     webOrigin: settings.webOrigins,
     model: settings.model,
-    portalPageUrl: settings.portalPageUrl,
+    publicUrl: settings.publicUrl,
     rateLimit: settings.rateLimit,
     answerDelayMs: settings.answerDelayMs,
   });

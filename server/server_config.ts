@@ -1,12 +1,9 @@
-import { defaultPortalConfig, readPortalConfig } from '../src/core/config/app_config';
 import type { ModelSettings } from './answer/model_answerer';
 import { normaliseOrigin } from './ask/cors';
 import type { RateLimit } from './ask/rate_limiter';
 
 import { defaultServerPort, defaultWebOrigin } from './server_defaults';
 
-/** The portal page that the app's hint links to: the app's own setting, read by the app's own rules. */
-export const defaultPortalPageUrl = defaultPortalConfig.pageAddress;
 export const defaultModelBaseUrl = 'https://api.openai.com/v1';
 
 /** Everything the Node entry reads from the environment; the key stays null when none is set. */
@@ -15,7 +12,8 @@ export interface ServerSettings {
   readonly publishableKey: string | null;
   readonly webOrigins: readonly string[];
   readonly model: ModelSettings | null;
-  readonly portalPageUrl: string;
+  /** The public address that citations start with; null: the address each request reached. */
+  readonly publicUrl: string | null;
   readonly rateLimit: RateLimit | null;
   readonly answerDelayMs: number;
 }
@@ -91,15 +89,9 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
     );
   }
 
-  let portalPageUrl: string;
-  try {
-    portalPageUrl = readPortalConfig({
-      portalHostName: env.EXPO_PUBLIC_PORTAL_HOST_NAME,
-      portalPageAddress: env.EXPO_PUBLIC_PORTAL_PAGE_ADDRESS,
-    }).pageAddress;
-  } catch (error) {
-    throw new ServerConfigError(error instanceof Error ? error.message : String(error));
-  }
+  const publicUrlText = setting(env, 'TONEWISE_PUBLIC_URL');
+  const publicUrl =
+    publicUrlText === null ? null : httpUrl('TONEWISE_PUBLIC_URL', publicUrlText).replace(/\/+$/, '');
 
   const perMinute = wholeNumber(env, 'TONEWISE_RATE_LIMIT_PER_MINUTE', 30, 1_000_000);
   const rateLimit = perMinute === 0 ? null : { limit: perMinute, windowMs: 60_000 };
@@ -109,7 +101,7 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
     publishableKey: setting(env, 'TONEWISE_PUBLISHABLE_KEY'),
     webOrigins,
     model,
-    portalPageUrl,
+    publicUrl,
     rateLimit,
     answerDelayMs: wholeNumber(env, 'TONEWISE_ANSWER_DELAY_MS', 0, 600_000),
   };

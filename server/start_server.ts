@@ -6,9 +6,10 @@ import { ExtractiveAnswerer } from './answer/extractive_answerer';
 import { ModelAnswerer, type ModelSettings } from './answer/model_answerer';
 import type { Answerer } from './answer/answerer';
 import { isPublishableKey } from './ask/api_key';
-import { askFunctionPath, createAskHandler, defaultRateLimit } from './ask/ask_handler';
+import { askFunctionPath, createAskHandler, defaultRateLimit, knowledgePagesPath } from './ask/ask_handler';
 import type { RequestLimits } from './ask/ask_request';
 import type { RateLimit } from './ask/rate_limiter';
+import { createKnowledgePages } from './knowledge_page/knowledge_pages';
 import type { KnowledgeArticle } from './retrieval/knowledge_article';
 import { KnowledgeIndex, UnavailableRetriever, type Retriever } from './retrieval/knowledge_index';
 import { loadKnowledgeArticles } from './retrieval/load_knowledge';
@@ -25,8 +26,8 @@ export interface StartServerOptions {
   /** Folder of Markdown articles; default server/knowledge. Ignored when `articles` is given. */
   readonly knowledgeDir?: string;
   readonly articles?: readonly KnowledgeArticle[];
-  /** The page citations link to; default the app's own portal setting (EXPO_PUBLIC_PORTAL_*). */
-  readonly portalPageUrl?: string;
+  /** The public address citations start with (before "/knowledge/..."); default the address a request reached. */
+  readonly publicUrl?: string | null;
   /** Requests per client and window; null turns it off. Default 30 a minute. */
   readonly rateLimit?: RateLimit | null;
   /** The server's own limit for one answer. Default 25 s. */
@@ -79,7 +80,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     );
   }
   const log = options.log ?? ((line: string) => console.log(line));
-  const { retriever, status: knowledgeStatus } = await buildRetriever(options);
+  const { retriever, articles, status: knowledgeStatus } = await buildRetriever(options);
   const answerer: Answerer = options.model ? new ModelAnswerer(options.model) : new ExtractiveAnswerer();
   const webOrigins =
     typeof options.webOrigin === 'string' ? [options.webOrigin] : (options.webOrigin ?? [defaultWebOrigin]);
@@ -89,7 +90,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     webOrigins,
     retriever,
     answerer,
-    portalPageUrl: options.portalPageUrl ?? (await appPortalPageUrl()),
+    pages: createKnowledgePages(articles),
+    publicUrl: options.publicUrl,
     rateLimit: options.rateLimit,
     answerTimeoutMs: options.answerTimeoutMs,
     answerDelayMs: options.answerDelayMs,
@@ -122,6 +124,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const url = `http://${host}:${port}`;
 
   log(`Tonewise ask backend: POST ${url}${askFunctionPath}`);
+  log(`  articles cited as ${options.publicUrl ?? url}${knowledgePagesPath}/<name>`);
   log(`  answers: ${answerer.description}`);
   log(`  ${knowledgeStatus}`);
   log(`  web app origins admitted: ${webOrigins.join(', ')}`);
@@ -148,21 +151,15 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   };
 }
 
-// Loaded only when needed: the app's configuration module is written for the app's bundler, and plain Node
-// test runners that load this file do not need it.
-async function appPortalPageUrl(): Promise<string> {
-  const { readServerSettings } = await import('./server_config');
-  return readServerSettings().portalPageUrl;
-}
-
 async function buildRetriever(
   options: StartServerOptions,
-): Promise<{ retriever: Retriever; status: string }> {
+): Promise<{ retriever: Retriever; articles: readonly KnowledgeArticle[]; status: string }> {
   try {
     const articles = options.articles ?? (await loadKnowledgeArticles(options.knowledgeDir));
     const index = KnowledgeIndex.build(articles);
     return {
       retriever: index,
+      articles,
       status: `knowledge base: ${index.articles.length} articles, ${index.passageCount} passages`,
     };
   } catch (error) {
@@ -170,6 +167,7 @@ async function buildRetriever(
     // The server still starts, so the app sees the failure as what it is (retrieval_failed), not as no server.
     return {
       retriever: new UnavailableRetriever(reason),
+      articles: [],
       status: `knowledge base could NOT be built, every question will fail with retrieval_failed: ${reason}`,
     };
   }

@@ -3,8 +3,6 @@
 // Persian, and the error line.
 import type { BrowserContext } from 'playwright-core';
 
-import { messageDisplayText, spokenText } from '../../src/features/chat/widgets/message_display_text';
-import { portalPageUrl } from '../../src/l10n/text_settings';
 import { parseMessageLinks } from '../../src/services/message_link_segments';
 import { completeOnboarding } from '../support/app_driver';
 import {
@@ -58,18 +56,12 @@ const questionFromHome: Scenario = {
     await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
     await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
     const answerLabel = (await bubbleLabels(page))[2]!;
-    const shown = parseMessageLinks(messageDisplayText(answer, true, texts.soundAtlasHint, portalPageUrl()));
-    // Heard as shown: a Markdown link by its words, without its brackets and address.
-    check(
-      answerLabel === `Mentor: ${spokenText(shown)}`,
-      `The answer bubble is labelled ${JSON.stringify(answerLabel)}.`,
-    );
-    check(!/\]\(https?:/.test(answerLabel), `The label spells out a Markdown link: ${answerLabel}`);
+    check(answerLabel.startsWith(`Mentor: ${answer}`), 'The answer bubble does not show the answer.');
     await screenshot('answer');
 
     // The first link of the answer, or the hint's portal address when the answer has none.
     const answerBubble = bubbles(page).nth(2);
-    const link = shown.find((segment) => segment.url !== undefined);
+    const link = parseMessageLinks(answerLabel).find((segment) => segment.url !== undefined);
     check(link?.url !== undefined, `The answer shows no link: ${answerLabel}`);
     const opened = await addressOpenedBy(context, () =>
       answerBubble.getByText(link.text, { exact: true }).first().click(),

@@ -24,11 +24,11 @@ function portOf(url: string): number {
   return Number(new URL(url).port);
 }
 
-/** Runs `use` against a backend with the given options in place of the run's. */
+/** Runs `run` against a backend with the given options in place of the run's. */
 export async function withBackendVariant<T>(
   backend: BackendHandle,
   settings: BackendVariantSettings,
-  use: (variant: BackendVariant) => Promise<T>,
+  run: (variant: BackendVariant) => Promise<T>,
 ): Promise<T> {
   const log: string[] = [];
   let options: StartServerOptions = {
@@ -67,7 +67,7 @@ export async function withBackendVariant<T>(
   await backend.stop();
   try {
     await variant.start();
-    return await use(variant);
+    return await run(variant);
   } finally {
     await variant.stop();
     await backend.start();

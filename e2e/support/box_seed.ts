@@ -33,12 +33,12 @@ export interface StoredApp {
 const conversationsKey = 'conversations';
 const activeConversationIdKey = 'activeConversationId';
 
-async function withBoxes<T>(dir: string, use: (boxes: AppBoxes) => Promise<T>): Promise<T> {
+async function withBoxes<T>(dir: string, run: (boxes: AppBoxes) => Promise<T>): Promise<T> {
   const store = new BoxStore(new NodeFileSystem(), { log: () => undefined });
   store.init(dir);
   const boxes = await openAppBoxes(store);
   try {
-    return await use(boxes);
+    return await run(boxes);
   } finally {
     for (const box of Object.values(boxes)) await box.close();
   }

@@ -79,7 +79,7 @@ export async function holdAskRequests(context: BrowserContext): Promise<{ releas
   return {
     release() {
       open = true;
-      for (const route of held.splice(0)) route.continue();
+      for (const route of held.splice(0)) void route.continue();
     },
   };
 }

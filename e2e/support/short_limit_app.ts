@@ -15,11 +15,11 @@ export interface ShortLimitApp {
   readonly askTimeoutMs: number;
 }
 
-/** Builds the app with `askTimeoutMs` against the run's backend address, serves it for `use`, removes it. */
+/** Builds the app with `askTimeoutMs` against the run's backend address, serves it for `run`, removes it. */
 export async function withShortLimitApp<T>(
   backend: BackendHandle,
   askTimeoutMs: number,
-  use: (app: ShortLimitApp) => Promise<T>,
+  run: (app: ShortLimitApp) => Promise<T>,
 ): Promise<T> {
   const parent = join(projectDir, 'dist', 'e2e');
   await mkdir(parent, { recursive: true });
@@ -34,7 +34,7 @@ export async function withShortLimitApp<T>(
     });
     const site = await startStaticServer(outputDir);
     try {
-      return await use({ appUrl: site.url, askTimeoutMs });
+      return await run({ appUrl: site.url, askTimeoutMs });
     } finally {
       await site.close();
     }

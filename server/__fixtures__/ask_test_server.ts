@@ -2,7 +2,6 @@ import { generatePublishableKey } from '../ask/api_key';
 import { startServer, type RunningServer, type StartServerOptions } from '../start_server';
 
 export const testWebOrigin = 'http://127.0.0.1:8081';
-export const testPortalPageUrl = 'https://portal.example/atlas/';
 
 export interface TestServer extends RunningServer {
   readonly key: string;
@@ -17,7 +16,6 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
   const server = await startServer({
     port: 0,
     webOrigin: testWebOrigin,
-    portalPageUrl: testPortalPageUrl,
     rateLimit: null,
     log: (line) => lines.push(line),
     ...options,

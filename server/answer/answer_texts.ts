@@ -1,15 +1,26 @@
 import type { AskLanguage } from '../languages';
 
-/** The line above quoted passages. The articles are English, which the other languages' lines say. */
-export const extractiveIntro: Readonly<Record<AskLanguage, string>> = {
-  en: 'Here is what my handpan notes say about this:',
-  de: 'Das sagen meine Handpan-Notizen dazu (sie sind auf Englisch geschrieben):',
-  es: 'Esto es lo que dicen mis notas sobre el handpan (están escritas en inglés):',
-  fa: 'یادداشت‌های من درباره‌ی هندپن در این باره چنین می‌گویند (به زبان انگلیسی نوشته شده‌اند):',
-  fr: 'Voici ce que disent mes notes sur le handpan à ce sujet (elles sont rédigées en anglais) :',
-  it: "Ecco cosa dicono i miei appunti sull'handpan (sono scritti in inglese):",
-  nl: 'Dit zeggen mijn handpan-notities hierover (ze zijn in het Engels geschreven):',
-  pt: 'Eis o que dizem as minhas notas sobre o handpan (estão escritas em inglês):',
+/** Said once in an answer in another language, above the quoted English passages. */
+export const notesAreEnglish: Readonly<Record<Exclude<AskLanguage, 'en'>, string>> = {
+  de: 'Meine Notizen dazu sind auf Englisch geschrieben:',
+  es: 'Mis notas sobre esto están escritas en inglés:',
+  fa: 'یادداشت‌های من در این باره به زبان انگلیسی نوشته شده‌اند:',
+  fr: 'Mes notes à ce sujet sont rédigées en anglais :',
+  it: 'I miei appunti su questo sono scritti in inglese:',
+  nl: 'Mijn notities hierover zijn in het Engels geschreven:',
+  pt: 'As minhas notas sobre isto estão escritas em inglês:',
+};
+
+/** The line that names the cited articles, for one article and for two. */
+export const sourceLine: Readonly<Record<AskLanguage, { one: string; more: string }>> = {
+  de: { one: 'Quelle:', more: 'Quellen:' },
+  en: { one: 'Source:', more: 'Sources:' },
+  es: { one: 'Fuente:', more: 'Fuentes:' },
+  fa: { one: 'منبع:', more: 'منابع:' },
+  fr: { one: 'Source :', more: 'Sources :' },
+  it: { one: 'Fonte:', more: 'Fonti:' },
+  nl: { one: 'Bron:', more: 'Bronnen:' },
+  pt: { one: 'Fonte:', more: 'Fontes:' },
 };
 
 /** The honest answer to a question the knowledge base does not cover. */

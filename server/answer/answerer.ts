@@ -1,13 +1,13 @@
 import type { AskRequest } from '../ask/ask_request';
-import type { RetrievalOptions, RetrievedPassage } from '../retrieval/knowledge_index';
+import type { RetrievedPassage } from '../retrieval/knowledge_index';
 
 export type AnswerMode = 'model' | 'extractive';
 
 export interface AnswerInput {
   readonly request: AskRequest;
   readonly passages: readonly RetrievedPassage[];
-  /** The address each cited article links to. */
-  readonly portalPageUrl: string;
+  /** The readable page of an article, in the language of the answer: what a citation links to. */
+  readonly articleUrl: (slug: string) => string;
 }
 
 /** Turns retrieved passages into the mentor's answer. */
@@ -15,8 +15,6 @@ export interface Answerer {
   readonly mode: AnswerMode;
   /** A short description for the start-up line. */
   readonly description: string;
-  /** How much of the knowledge base to hand over: a quote must stay short, a model can read more. */
-  readonly retrieval: RetrievalOptions;
   answer(input: AnswerInput, signal: AbortSignal): Promise<string>;
 }
 

@@ -1,13 +1,7 @@
 import { askLanguageCodes } from '../languages';
 import { parseMessageLinks } from '../../src/services/message_link_segments';
-import {
-  askBody,
-  postAsk,
-  startTestServer,
-  testPortalPageUrl,
-  type TestServer,
-} from '../__fixtures__/ask_test_server';
-import { extractiveIntro, notKnownYet } from './answer_texts';
+import { askBody, postAsk, startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
+import { notesAreEnglish, notKnownYet } from './answer_texts';
 
 interface Answer {
   answer: string;
@@ -23,37 +17,73 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-async function ask(message: string, language = 'en'): Promise<Answer> {
-  const reply = await postAsk(server, askBody({ message, language }));
+async function ask(message: string, language = 'en', target: TestServer = server): Promise<Answer> {
+  const reply = await postAsk(target, askBody({ message, language }));
   expect(reply.status).toBe(200);
   return reply.json as Answer;
 }
 
+function links(answer: string): { text: string; url?: string }[] {
+  return parseMessageLinks(answer).filter((segment) => segment.url !== undefined);
+}
+
 describe('the extractive answer', () => {
-  it('quotes the best passages under their article titles, linked to the portal page', async () => {
+  it('begins with the passage that answers and cites the article on its own page', async () => {
     const { answer, mode, sources } = await ask('How often should I oil my handpan?');
     expect(mode).toBe('extractive');
-    expect(sources.map((source) => source.slug)).toContain('oiling_and_cleaning');
-    expect(answer.startsWith(`${extractiveIntro.en}\n\n[Oiling and cleaning](${testPortalPageUrl})\n`)).toBe(
-      true,
-    );
+    expect(sources[0]?.slug).toBe('oiling_and_cleaning');
+    expect(answer.startsWith('How often? For nitrided instruments')).toBe(true);
     expect(answer).toContain('oil roughly every one to four weeks');
-
-    // The chat bubble's own link parser turns each citation into a link labelled with the title.
-    const links = parseMessageLinks(answer).filter((segment) => segment.url !== undefined);
-    expect(links.length).toBeGreaterThan(0);
-    for (const link of links) {
-      expect(link.url).toBe(testPortalPageUrl);
-      expect(sources.map((source) => source.title)).toContain(link.text);
-    }
-    // Two paragraphs of one article stand under one title.
-    expect(links.map((link) => link.text)).toEqual(sources.map((source) => source.title));
+    // The page the citation opens, at the address the request reached; the chat's link parser finds it.
+    expect(sources[0]?.url).toBe(`${server.url}/knowledge/oiling_and_cleaning`);
+    expect(links(answer)).toEqual(sources.map(({ title, url }) => ({ text: title, url })));
+    const page = await fetch(sources[0]?.url ?? '');
+    expect(page.status).toBe(200);
   });
 
-  it('introduces the English passages in the language of the question', async () => {
-    const { answer } = await ask('Wie oft soll ich meine Handpan ölen?', 'de');
-    expect(answer.startsWith(extractiveIntro.de)).toBe(true);
-    expect(answer).toContain(`[Oiling and cleaning](${testPortalPageUrl})`);
+  it('gives every answer its own opening, so the memories can be told apart', async () => {
+    const questions = [
+      'What is a handpan?',
+      'How do I store my handpan at home?',
+      'Who invented the handpan?',
+    ];
+    const openings = await Promise.all(
+      questions.map(async (question) => (await ask(question)).answer.split('\n')[0]),
+    );
+    expect(new Set(openings).size).toBe(questions.length);
+  });
+
+  it('quotes at most two passages, and cuts a long one to the sentences that answer', async () => {
+    const { answer } = await ask('Which oils should I avoid on my handpan?');
+    const quotes = answer.split('\n\n').slice(0, -1);
+    expect(quotes.length).toBeLessThanOrEqual(2);
+    expect(answer).toContain('Avoid cooking oils such as olive or sunflower oil');
+    // The same paragraph begins with how to spread the oil, which is not what was asked.
+    expect(answer).not.toContain('Put a few drops on a cloth');
+  });
+
+  it('answers in another language with the titles and summaries in it, saying once that the notes are English', async () => {
+    const { answer, sources } = await ask('Wie oft soll ich meine Handpan ölen?', 'de');
+    expect(answer.startsWith('Ölen und Reinigen: Wie man eine Handpan nach dem Spielen reinigt')).toBe(true);
+    expect(answer.split(notesAreEnglish.de).length).toBe(2);
+    expect(answer).toContain('oil roughly every one to four weeks');
+    expect(links(answer)[0]).toEqual({
+      text: 'Ölen und Reinigen',
+      url: `${server.url}/knowledge/oiling_and_cleaning?lang=de`,
+    });
+    expect(sources[0]?.url).toBe(`${server.url}/knowledge/oiling_and_cleaning?lang=de`);
+  });
+
+  it('cites the configured public address when the backend sits behind another one', async () => {
+    const behind = await startTestServer({ publicUrl: 'https://project.example/functions/v1' });
+    try {
+      const { sources } = await ask('How often should I oil my handpan?', 'fa', behind);
+      expect(sources[0]?.url).toBe(
+        'https://project.example/functions/v1/knowledge/oiling_and_cleaning?lang=fa',
+      );
+    } finally {
+      await behind.close();
+    }
   });
 
   it.each(askLanguageCodes)(
@@ -65,8 +95,8 @@ describe('the extractive answer', () => {
     },
   );
 
-  it('has eight distinct not-known texts, one per language', () => {
+  it('has distinct texts in every language', () => {
     expect(new Set(Object.values(notKnownYet)).size).toBe(8);
-    expect(new Set(Object.values(extractiveIntro)).size).toBe(8);
+    expect(new Set(Object.values(notesAreEnglish)).size).toBe(7);
   });
 });

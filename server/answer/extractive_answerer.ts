@@ -1,29 +1,35 @@
+import { articleHeading } from '../retrieval/knowledge_article';
 import type { AnswerInput, Answerer } from './answerer';
-import { extractiveIntro, notKnownYet } from './answer_texts';
+import { notesAreEnglish, notKnownYet, sourceLine } from './answer_texts';
 
 /**
- * Answers without a language model: the best passages word for word, each under its article's title, which
- * links to the portal. Honest about questions the notes do not cover.
+ * Answers without a language model: the best passage word for word (cut to the sentences that answer), a
+ * second one only where it adds to the first, and the articles' pages as sources. The answer begins with its
+ * content, so a memory's preview says what it is about. In another language it begins with the articles' titles
+ * and summaries in that language and says once that the quoted notes are English. Honest about questions the
+ * notes do not cover.
  */
 export class ExtractiveAnswerer implements Answerer {
   readonly mode = 'extractive';
   readonly description =
     'extractive (quotes the knowledge base; set TONEWISE_MODEL to answer with a language model)';
-  readonly retrieval = { maxPassages: 3, maxPerArticle: 2 };
 
-  async answer({ request, passages, portalPageUrl }: AnswerInput): Promise<string> {
-    if (passages.length === 0) return notKnownYet[request.language];
-    // One title per article, however many of its paragraphs are quoted, in the order of the best quote.
-    const byArticle = new Map<string, { title: string; texts: string[] }>();
-    for (const { article, passage } of passages) {
-      const group = byArticle.get(article.slug) ?? { title: article.title, texts: [] };
-      group.texts.push(passage.text);
-      byArticle.set(article.slug, group);
-    }
-    const sections = [...byArticle.values()].map(
-      ({ title, texts }) => `[${markdownLinkLabel(title)}](${portalPageUrl})\n${texts.join('\n\n')}`,
+  async answer({ request, passages, articleUrl }: AnswerInput): Promise<string> {
+    const language = request.language;
+    if (passages.length === 0) return notKnownYet[language];
+    const articles = [...new Map(passages.map(({ article }) => [article.slug, article])).values()];
+    const quotes = passages.map(({ excerpt }) => excerpt);
+    const links = articles.map(
+      (article) =>
+        `[${markdownLinkLabel(articleHeading(article, language).title)}](${articleUrl(article.slug)})`,
     );
-    return [extractiveIntro[request.language], ...sections].join('\n\n');
+    const sources = `${articles.length === 1 ? sourceLine[language].one : sourceLine[language].more} ${links.join(', ')}`;
+    if (language === 'en') return [...quotes, sources].join('\n\n');
+    const headings = articles.map((article) => {
+      const { title, summary } = articleHeading(article, language);
+      return `${title}: ${summary}`;
+    });
+    return [...headings, notesAreEnglish[language], ...quotes, sources].join('\n\n');
   }
 }
 

@@ -1,13 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  askBody,
-  postAsk,
-  replyError,
-  startTestServer,
-  testPortalPageUrl,
-} from '../__fixtures__/ask_test_server';
+import { askBody, postAsk, replyError, startTestServer } from '../__fixtures__/ask_test_server';
 
 /** What the fake endpoint does with one chat-completions request. */
 type Behaviour =
@@ -109,9 +103,14 @@ describe('answering with a model', () => {
       { sender: 'mentor', text: 'Wie schön!' },
       { sender: 'user', text: 'Wie oft soll ich meine Handpan ölen?' },
     ];
-    const reply = await withModelServer((server) =>
-      postAsk(server, askBody({ message: 'Wie oft soll ich meine Handpan ölen?', language: 'de', history })),
-    );
+    let serverUrl = '';
+    const reply = await withModelServer((server) => {
+      serverUrl = server.url;
+      return postAsk(
+        server,
+        askBody({ message: 'Wie oft soll ich meine Handpan ölen?', language: 'de', history }),
+      );
+    });
 
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchObject({
@@ -127,7 +126,9 @@ describe('answering with a model', () => {
     const [system, ...turns] = request?.body.messages ?? [];
     expect(system?.role).toBe('system');
     expect(system?.content).toContain('in German (language code "de")');
-    expect(system?.content).toContain(`[1] Oiling and cleaning — ${testPortalPageUrl}`);
+    expect(system?.content).toContain(
+      `[1] Oiling and cleaning — ${serverUrl}/knowledge/oiling_and_cleaning?lang=de`,
+    );
     expect(system?.content).toContain('oil roughly every one to four weeks');
     expect(system?.content).toContain('Markdown link');
     // The question is asked once, at the end, although the app also sends it as the last history entry.
@@ -138,6 +139,35 @@ describe('answering with a model', () => {
       { role: 'user', content: 'Wie oft soll ich meine Handpan ölen?' },
     ]);
   });
+
+  it.each([
+    ['How do I hold the handpan on my lap?', 'en'],
+    ['هر چند وقت یک بار باید هندپنم را روغن‌کاری کنم؟', 'fa'],
+  ])(
+    'sends the model the same passages that the answer without a model quotes (%s)',
+    async (message, language) => {
+      const quoting = await startTestServer();
+      let quoted: { answer: string; sources: { slug: string; url: string }[] };
+      try {
+        quoted = (await postAsk(quoting, askBody({ message, language }))).json as typeof quoted;
+      } finally {
+        await quoting.close();
+      }
+      endpoint.behaviour = { kind: 'answer', content: 'An answer.' };
+      const reply = await withModelServer((server) => postAsk(server, askBody({ message, language })));
+      expect((reply.json as { sources: unknown }).sources).toEqual(
+        quoted.sources.map((source) => expect.objectContaining({ slug: source.slug })),
+      );
+      const system = endpoint.received[endpoint.received.length - 1]?.body.messages[0]?.content ?? '';
+      expect(quoted.sources.length).toBeGreaterThan(0);
+      // Every quoted passage (the paragraphs between the answer's opening lines and its source line) is sent.
+      const quotes = quoted.answer
+        .split('\n\n')
+        .filter((paragraph) => /^[A-Z]/.test(paragraph) && !paragraph.startsWith('Source'));
+      expect(quotes.length).toBeGreaterThan(0);
+      for (const quote of quotes) expect(system).toContain(quote);
+    },
+  );
 
   it.each([
     [

@@ -20,7 +20,6 @@ const historyCharactersPerTurn = 2000;
 export class ModelAnswerer implements Answerer {
   readonly mode = 'model';
   readonly description: string;
-  readonly retrieval = { maxPassages: 6, maxPerArticle: 4, minRelativeScore: 0.3 };
   private readonly _client: OpenAI;
 
   constructor(private readonly _settings: ModelSettings) {
@@ -66,7 +65,7 @@ function describeModelFailure(error: unknown): string {
 export function buildModelMessages({
   request,
   passages,
-  portalPageUrl,
+  articleUrl,
 }: AnswerInput): ChatCompletionMessageParam[] {
   const language = languageEnglishNames[request.language];
   const sources =
@@ -75,7 +74,7 @@ export function buildModelMessages({
       : passages
           .map(({ article, passage }, index) =>
             [
-              `[${index + 1}] ${markdownLinkLabel(article.title)} — ${portalPageUrl}`,
+              `[${index + 1}] ${markdownLinkLabel(article.title)} — ${articleUrl(article.slug)}`,
               `Summary: ${article.summary}`,
               passage.heading === null ? null : `Section: ${passage.heading}`,
               passage.text,
@@ -88,7 +87,7 @@ export function buildModelMessages({
     'You are the mentor in Tonewise, a friendly and precise companion for people who play and learn the handpan.',
     `Answer the latest question in ${language} (language code "${request.language}"), whatever the language of the sources.`,
     'Base the answer on the sources below and do not state facts they do not support.',
-    `Cite every source you use as a Markdown link with its title and address, for example [${passages[0]?.article.title ?? 'Title'}](${portalPageUrl}).`,
+    `Cite every source you use as a Markdown link with its title and address, for example [${markdownLinkLabel(passages[0]?.article.title ?? 'Title')}](${passages[0] === undefined ? 'https://…' : articleUrl(passages[0].article.slug)}).`,
     'If the sources do not answer the question, say honestly and briefly that you do not know that yet.',
     'Keep the answer short: a few sentences or a short list, plain text with Markdown links only.',
     '',

@@ -2,6 +2,7 @@ import { generatePublishableKey } from './api_key';
 import { createAskHandler, defaultAnswerTimeoutMs } from './ask_handler';
 import { ExtractiveAnswerer } from '../answer/extractive_answerer';
 import { KnowledgeIndex } from '../retrieval/knowledge_index';
+import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
 import { parseKnowledgeArticle } from '../retrieval/knowledge_article';
 import {
   askBody,
@@ -271,7 +272,7 @@ describe('the rate limit', () => {
       webOrigins: [testWebOrigin],
       retriever: KnowledgeIndex.build([article]),
       answerer: new ExtractiveAnswerer(),
-      portalPageUrl: 'https://portal.example/',
+      pages: createKnowledgePages([article]),
       rateLimit: { limit: 1, windowMs: 60_000 },
       log: () => undefined,
     });

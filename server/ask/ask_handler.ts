@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 
 import { AnswerError, type Answerer } from '../answer/answerer';
+import type { KnowledgePages } from '../knowledge_page/knowledge_pages';
+import type { AskLanguage } from '../languages';
 import type { Retriever, RetrievedPassage } from '../retrieval/knowledge_index';
 import { keysMatch } from './api_key';
 import { answerReply, errorReply, rateLimitedReply, type AnswerSource } from './ask_reply';
@@ -17,6 +19,7 @@ import { RateLimiter, type RateLimit } from './rate_limiter';
 import { retrievalQuery } from './retrieval_query';
 
 export const askFunctionPath = '/functions/v1/ask';
+export const knowledgePagesPath = '/knowledge';
 export const defaultAnswerTimeoutMs = 25_000;
 export const defaultRateLimit: RateLimit = { limit: 30, windowMs: 60_000 };
 
@@ -27,10 +30,17 @@ export interface AskHandlerOptions {
   readonly webOrigins: readonly string[];
   readonly retriever: Retriever;
   readonly answerer: Answerer;
-  /** The portal page that the mentor's citations link to. */
-  readonly portalPageUrl: string;
+  /** The articles' readable pages, which the answers cite. */
+  readonly pages: KnowledgePages;
   /** Where the function answers; an edge platform that strips its own prefix serves it at "/ask". */
   readonly path?: string;
+  /** Where the articles' pages are served, below the same origin; default "/knowledge". */
+  readonly pagesPath?: string;
+  /**
+   * The public address in front of `pagesPath` that citations use (for example the platform's functions
+   * address); without it, the origin the request reached.
+   */
+  readonly publicUrl?: string | null;
   /** Requests per client and window; null turns the limit off. */
   readonly rateLimit?: RateLimit | null;
   /** The server's own limit for one answer. */
@@ -59,6 +69,7 @@ class AnswerTimeout extends Error {
  */
 export function createAskHandler(options: AskHandlerOptions): AskHandler {
   const path = options.path ?? askFunctionPath;
+  const pagesPath = options.pagesPath ?? knowledgePagesPath;
   const cors = new CorsPolicy(options.webOrigins);
   const rateLimit = options.rateLimit === undefined ? defaultRateLimit : options.rateLimit;
   const limiter = rateLimit === null ? null : new RateLimiter(rateLimit);
@@ -75,6 +86,9 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
   });
 
   app.options(path, (c) => cors.preflight(c.req.header('origin') ?? null));
+
+  // Citations open in a browser, which sends no key: the pages are public, like the articles they show.
+  app.get(`${pagesPath}/:slug`, (c) => options.pages.response(c.req.param('slug'), c.req.query('lang')));
 
   app.post(path, async (c) => {
     const started = Date.now();
@@ -137,7 +151,10 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
     }
     const parsed = parseAskRequest(body.value, limits);
     if (!parsed.ok) return { response: errorReply('invalid_request', parsed.message) };
-    return { response: await withinTimeLimit((signal) => answer(parsed.value, signal)) };
+    const base = options.publicUrl ?? new URL(request.url).origin;
+    const language = parsed.value.language;
+    const articleUrl = (slug: string): string => pageUrl(`${base}${pagesPath}`, slug, language);
+    return { response: await withinTimeLimit((signal) => answer(parsed.value, articleUrl, signal)) };
   }
 
   async function withinTimeLimit(work: (signal: AbortSignal) => Promise<Response>): Promise<Response> {
@@ -159,13 +176,17 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
     }
   }
 
-  async function answer(request: AskRequest, signal: AbortSignal): Promise<Response> {
+  async function answer(
+    request: AskRequest,
+    articleUrl: (slug: string) => string,
+    signal: AbortSignal,
+  ): Promise<Response> {
     if (delayMs > 0) await pause(delayMs, signal);
     if (signal.aborted) return errorReply('timeout', 'The answer was abandoned at the time limit.');
 
     let passages: readonly RetrievedPassage[];
     try {
-      passages = options.retriever.retrieve(retrievalQuery(request), options.answerer.retrieval);
+      passages = options.retriever.retrieve(retrievalQuery(request));
     } catch (error) {
       log(`ask: retrieval failed: ${error instanceof Error ? error.message : String(error)}`);
       return errorReply('retrieval_failed', 'The knowledge base could not be searched.');
@@ -173,10 +194,7 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
 
     let text: string;
     try {
-      text = await options.answerer.answer(
-        { request, passages, portalPageUrl: options.portalPageUrl },
-        signal,
-      );
+      text = await options.answerer.answer({ request, passages, articleUrl }, signal);
     } catch (error) {
       if (signal.aborted) return errorReply('timeout', 'The answer was abandoned at the time limit.');
       if (error instanceof AnswerError) {
@@ -186,14 +204,24 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
       throw error;
     }
     if (text.trim() === '') return errorReply('empty_answer', 'The mentor produced an empty answer.');
-    return answerReply(text, options.answerer.mode, sourcesOf(passages, options.portalPageUrl));
+    return answerReply(text, options.answerer.mode, sourcesOf(passages, articleUrl));
   }
 }
 
-function sourcesOf(passages: readonly RetrievedPassage[], url: string): AnswerSource[] {
+/** An article's page, in the answer's language (English is the page without a choice). */
+export function pageUrl(pagesBase: string, slug: string, language: AskLanguage): string {
+  return `${pagesBase}/${encodeURIComponent(slug)}${language === 'en' ? '' : `?lang=${language}`}`;
+}
+
+function sourcesOf(
+  passages: readonly RetrievedPassage[],
+  articleUrl: (slug: string) => string,
+): AnswerSource[] {
   const seen = new Map<string, AnswerSource>();
   for (const { article } of passages) {
-    if (!seen.has(article.slug)) seen.set(article.slug, { slug: article.slug, title: article.title, url });
+    if (!seen.has(article.slug)) {
+      seen.set(article.slug, { slug: article.slug, title: article.title, url: articleUrl(article.slug) });
+    }
   }
   return [...seen.values()];
 }

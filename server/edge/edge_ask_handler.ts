@@ -1,8 +1,9 @@
 import { ExtractiveAnswerer } from '../answer/extractive_answerer';
 import { ModelAnswerer } from '../answer/model_answerer';
+import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
 import { isPublishableKey } from '../ask/api_key';
 import { createAskHandler, type AskHandler } from '../ask/ask_handler';
-import { parseKnowledgeArticle } from '../retrieval/knowledge_article';
+import { parseKnowledgeArticle, type KnowledgeArticle } from '../retrieval/knowledge_article';
 import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../retrieval/knowledge_index';
 import { readServerSettings, ServerConfigError } from '../server_config';
 
@@ -13,14 +14,17 @@ const settingNames = [
   'TONEWISE_MODEL_BASE_URL',
   'TONEWISE_MODEL_API_KEY',
   'TONEWISE_RATE_LIMIT_PER_MINUTE',
-  'EXPO_PUBLIC_PORTAL_HOST_NAME',
-  'EXPO_PUBLIC_PORTAL_PAGE_ADDRESS',
+  'TONEWISE_PUBLIC_URL',
+  // Set by the platform in every function: the project's address.
+  'SUPABASE_URL',
 ] as const;
 
 /**
  * The ask function for an edge runtime: the same handler as the local server, configured from the
  * platform's environment, with the articles handed over as texts. The platform strips its own
- * "/functions/v1" prefix, so the function answers at "/ask".
+ * "/functions/v1" prefix, so the function answers at "/ask" and serves the articles' pages at
+ * "/ask/knowledge/<name>". Inside the platform a request's own address is not the public one, so citations
+ * start with TONEWISE_PUBLIC_URL or else the project's functions address.
  */
 export function createEdgeAskHandler(
   environment: (name: string) => string | undefined,
@@ -37,22 +41,27 @@ export function createEdgeAskHandler(
   }
 
   let retriever: Retriever;
+  let articles: KnowledgeArticle[] = [];
   try {
-    retriever = KnowledgeIndex.build(
-      Object.entries(articleTexts).map(([slug, markdown]) => parseKnowledgeArticle(slug, markdown)),
-    );
+    articles = Object.entries(articleTexts).map(([slug, markdown]) => parseKnowledgeArticle(slug, markdown));
+    retriever = KnowledgeIndex.build(articles);
   } catch (error) {
+    articles = [];
     retriever = new UnavailableRetriever(error instanceof Error ? error.message : String(error));
   }
+  const projectUrl = env.SUPABASE_URL?.trim().replace(/\/+$/, '');
+  const publicUrl = settings.publicUrl ?? (projectUrl ? `${projectUrl}/functions/v1` : null);
 
   const handler = createAskHandler({
     publishableKey: settings.publishableKey,
     webOrigins: settings.webOrigins,
     retriever,
     answerer: settings.model ? new ModelAnswerer(settings.model) : new ExtractiveAnswerer(),
-    portalPageUrl: settings.portalPageUrl,
+    pages: createKnowledgePages(articles),
+    publicUrl,
     rateLimit: settings.rateLimit,
     path: '/ask',
+    pagesPath: '/ask/knowledge',
   });
   // An instance's counters are its own, so this limit only complements the platform's.
   return (request) => handler(request, { clientAddress: platformClientAddress(request.headers) });

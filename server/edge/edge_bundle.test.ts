@@ -56,7 +56,7 @@ it('bundles without Node modules and answers at /ask like the local server', () 
   writeFileSync(
     runner,
     `
-    const env = { TONEWISE_PUBLISHABLE_KEY: ${JSON.stringify(key)}, TONEWISE_WEB_ORIGIN: 'https://app.example' };
+    const env = { TONEWISE_PUBLISHABLE_KEY: ${JSON.stringify(key)}, TONEWISE_WEB_ORIGIN: 'https://app.example', SUPABASE_URL: 'https://project.example' };
     let handler;
     globalThis.Deno = { env: { get: (name) => env[name] }, serve: (h) => { handler = h; } };
     await import(${JSON.stringify(bundle)});
@@ -65,9 +65,11 @@ it('bundles without Node modules and answers at /ask like the local server', () 
     }));
     const good = await ask(JSON.stringify({ message: 'How often should I oil my handpan?', language: 'en', history: [], developer_mode: false }));
     const refused = await ask('{}', { apikey: 'wrong' });
+    const page = await handler(new Request('https://project.example/ask/knowledge/oiling_and_cleaning?lang=de'));
     console.log(JSON.stringify({
       good: { status: good.status, origin: good.headers.get('access-control-allow-origin'), body: await good.json() },
       refused: { status: refused.status, body: await refused.json() },
+      page: { status: page.status, html: await page.text() },
     }));
     `,
   );
@@ -76,11 +78,17 @@ it('bundles without Node modules and answers at /ask like the local server', () 
   const output = JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as {
     good: { status: number; origin: string; body: { answer: string; sources: { slug: string }[] } };
     refused: { status: number; body: { error: { code: string } } };
+    page: { status: number; html: string };
   };
   expect(output.good.status).toBe(200);
   expect(output.good.origin).toBe('https://app.example');
   expect(output.good.body.sources[0]?.slug).toBe('oiling_and_cleaning');
-  expect(output.good.body.answer).toContain('[Oiling and cleaning](');
+  // Inside the platform the request's address is not the public one: citations use the project's address.
+  expect(output.good.body.answer).toContain(
+    '[Oiling and cleaning](https://project.example/functions/v1/ask/knowledge/oiling_and_cleaning)',
+  );
+  expect(output.page.status).toBe(200);
+  expect(output.page.html).toContain('<h1>Ölen und Reinigen</h1>');
   expect(output.refused).toEqual({
     status: 401,
     body: { error: expect.objectContaining({ code: 'unauthorized' }) },

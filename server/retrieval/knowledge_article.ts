@@ -1,3 +1,5 @@
+import { askLanguageCodes, type AskLanguage } from '../languages';
+
 /** One paragraph of an article: the unit that is searched and quoted. */
 export interface KnowledgePassage {
   readonly id: string;
@@ -7,10 +9,19 @@ export interface KnowledgePassage {
   readonly text: string;
 }
 
-export interface KnowledgeArticle {
-  readonly slug: string;
+/** An article's title and summary in one language. */
+export interface ArticleHeading {
   readonly title: string;
   readonly summary: string;
+}
+
+export interface KnowledgeArticle {
+  readonly slug: string;
+  /** The English title and summary; the body is English too. */
+  readonly title: string;
+  readonly summary: string;
+  /** The title and summary in the app's other languages, where the article has them. */
+  readonly translations: Readonly<Partial<Record<AskLanguage, ArticleHeading>>>;
   /** Extra search words, in every language the app speaks, so a question in any of them finds the article. */
   readonly keywords: string;
   readonly passages: readonly KnowledgePassage[];
@@ -21,7 +32,8 @@ export class KnowledgeArticleError extends Error {
 }
 
 /**
- * Reads one Markdown article: a front matter block with `title`, `summary` and optional `keywords`, then the
+ * Reads one Markdown article: a front matter block with `title`, `summary`, optional `keywords` and optional
+ * translations of the title and summary (`title_de` with `summary_de`, and so on), then the
  * body, whose paragraphs become passages (a leading "# Title" line is dropped, "## Heading" lines name the
  * section of the paragraphs below them).
  */
@@ -45,6 +57,23 @@ export function parseKnowledgeArticle(slug: string, markdown: string): Knowledge
   const summary = fields.get('summary') ?? '';
   if (title === '') throw new KnowledgeArticleError(`${slug}: the front matter has no title.`);
   if (summary === '') throw new KnowledgeArticleError(`${slug}: the front matter has no summary.`);
+  const translations: Partial<Record<AskLanguage, ArticleHeading>> = {};
+  for (const language of askLanguageCodes) {
+    if (language === 'en') continue;
+    const translatedTitle = fields.get(`title_${language}`) ?? '';
+    const translatedSummary = fields.get(`summary_${language}`) ?? '';
+    if ((translatedTitle === '') !== (translatedSummary === '')) {
+      throw new KnowledgeArticleError(
+        `${slug}: title_${language} and summary_${language} must be given together.`,
+      );
+    }
+    if (translatedTitle !== '')
+      translations[language] = { title: translatedTitle, summary: translatedSummary };
+  }
+  for (const name of fields.keys()) {
+    if (!knownFields.has(name))
+      throw new KnowledgeArticleError(`${slug}: unknown front matter field "${name}".`);
+  }
 
   const passages: KnowledgePassage[] = [];
   let heading: string | null = null;
@@ -66,5 +95,19 @@ export function parseKnowledgeArticle(slug: string, markdown: string): Knowledge
   }
   if (passages.length === 0) throw new KnowledgeArticleError(`${slug}: the article has no text.`);
 
-  return { slug, title, summary, keywords: fields.get('keywords') ?? '', passages };
+  return { slug, title, summary, translations, keywords: fields.get('keywords') ?? '', passages };
+}
+
+const knownFields: ReadonlySet<string> = new Set([
+  'title',
+  'summary',
+  'keywords',
+  ...askLanguageCodes
+    .filter((language) => language !== 'en')
+    .flatMap((language) => [`title_${language}`, `summary_${language}`]),
+]);
+
+/** The article's title and summary in a language, or the English ones where it has no translation. */
+export function articleHeading(article: KnowledgeArticle, language: AskLanguage): ArticleHeading {
+  return article.translations[language] ?? { title: article.title, summary: article.summary };
 }

@@ -2,6 +2,7 @@ import type { AskTurn } from '../ask/ask_request';
 import { KnowledgeArticleError, parseKnowledgeArticle, type KnowledgeArticle } from './knowledge_article';
 import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
 import { loadKnowledgeArticles } from './load_knowledge';
+import { questionGroups } from './question_groups';
 
 let articles: KnowledgeArticle[];
 let index: KnowledgeIndex;
@@ -25,6 +26,12 @@ describe('the knowledge base', () => {
     }
   });
 
+  it('has its title and summary in each of the seven other languages', () => {
+    for (const article of articles) {
+      expect(Object.keys(article.translations).sort()).toEqual(['de', 'es', 'fa', 'fr', 'it', 'nl', 'pt']);
+    }
+  });
+
   it('keeps an introduction that ends with a colon together with the list below it', () => {
     const practice = articles.find((article) => article.slug === 'practice_routines');
     const session = practice?.passages.find((passage) => passage.text.startsWith('A sample session:'));
@@ -42,6 +49,7 @@ describe('reading an article', () => {
       slug: 'care',
       title: 'Care',
       summary: 'How to care.',
+      translations: {},
       keywords: 'oil, Öl',
       passages: [
         { id: 'care#1', slug: 'care', heading: null, text: 'First.' },
@@ -56,6 +64,16 @@ describe('reading an article', () => {
     ['no summary', '---\ntitle: T\n---\nText.', 'has no summary'],
     ['a line that is not a field', '---\ntitle: T\nsummary: S.\njust words\n---\nText.', 'not understood'],
     ['no text', '---\ntitle: T\nsummary: S.\n---\n# T\n', 'has no text'],
+    [
+      'a translated title without its summary',
+      '---\ntitle: T\nsummary: S.\ntitle_de: D\n---\nText.',
+      'together',
+    ],
+    [
+      'a field it does not know',
+      '---\ntitle: T\nsummary: S.\ntitle_xx: X\nsummary_xx: X.\n---\nText.',
+      'unknown',
+    ],
   ])('with %s is refused', (_case, markdown, message) => {
     expect(() => parseKnowledgeArticle('broken', markdown)).toThrow(KnowledgeArticleError);
     expect(() => parseKnowledgeArticle('broken', markdown)).toThrow(message);
@@ -89,6 +107,22 @@ describe('retrieval', () => {
     ['Como guardar o meu handpan em casa?', 'pt', 'storage_at_home'],
     ['¿Cómo practicar cada día?', 'es', 'practice_routines'],
     ['چطور هندپن را روغن بزنم؟', 'fa', 'oiling_and_cleaning'],
+    // Plain questions with nothing but the instrument's name in them.
+    ['What is a handpan?', 'en', 'what_is_a_handpan'],
+    ['what is a handpan', 'en', 'what_is_a_handpan'],
+    ['Was ist eine Handpan?', 'de', 'what_is_a_handpan'],
+    ['O que é um handpan?', 'pt', 'what_is_a_handpan'],
+    ['هندپن چیست؟', 'fa', 'what_is_a_handpan'],
+    ['How do I hold the handpan on my lap?', 'en', 'posture_and_health'],
+    ['My handpan sounds out of tune, what should I do?', 'en', 'detuning_and_retuning'],
+    // A question in another language than the conversation's.
+    ['هندپن چیست؟', 'en', 'what_is_a_handpan'],
+    ['How often should I oil my handpan?', 'fa', 'oiling_and_cleaning'],
+    // Persian spellings: with and without the non-joiner, Arabic letters, the endings of "my handpan".
+    ['هر چند وقت یک بار باید هندپنم را روغن‌کاری کنم؟', 'fa', 'oiling_and_cleaning'],
+    ['هر چند وقت یک بار باید هندپن‌ام را روغنکاری کنم؟', 'fa', 'oiling_and_cleaning'],
+    ['تاريخچه هندپن چيست؟', 'fa', 'history_of_the_handpan'],
+    ['هندپن را كجا نگهداري كنم؟', 'fa', 'storage_at_home'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
   });
@@ -104,28 +138,46 @@ describe('retrieval', () => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
   });
 
-  it('lets the latest turns decide what a follow-up question is about', () => {
-    const about = (text: string): AskTurn[] => [
-      { sender: 'mentor', text: 'Hello! What would you like to know?' },
-      { sender: 'user', text },
-      { sender: 'mentor', text: 'Here is what my handpan notes say about this: ...' },
-      { sender: 'user', text: 'How often?' },
-    ];
-    expect(topSlug('How often?', 'en', about('How do I oil my handpan?'))).toBe('oiling_and_cleaning');
-    expect(topSlug('How often?', 'en', about('What is a good practice routine?'))).toBe('practice_routines');
+  const after = (earlier: string, question: string): AskTurn[] => [
+    { sender: 'mentor', text: 'Hello! What would you like to know?' },
+    { sender: 'user', text: earlier },
+    { sender: 'mentor', text: 'A long answer about it.' },
+    { sender: 'user', text: question },
+  ];
+
+  it.each([
+    ['How often?', 'How do I oil my handpan?', 'oiling_and_cleaning'],
+    ['How often?', 'What is a good practice routine?', 'practice_routines'],
+    ['Und wie oft?', 'Wie reinige ich meine Handpan?', 'oiling_and_cleaning'],
+  ])('lets the earlier question decide what the follow-up "%s" is about', (question, earlier, slug) => {
+    expect(topSlug(question, 'en', after(earlier, question))).toBe(slug);
   });
 
-  it('returns at most three passages, no more than two of one article, best first', () => {
-    const passages = index.retrieve({
-      message: 'Which scale should I choose for my first handpan?',
-      history: [],
-    });
-    expect(passages.length).toBeGreaterThan(0);
-    expect(passages.length).toBeLessThanOrEqual(3);
-    const perArticle = new Map<string, number>();
-    for (const { article } of passages) perArticle.set(article.slug, (perArticle.get(article.slug) ?? 0) + 1);
-    expect(Math.max(...perArticle.values())).toBeLessThanOrEqual(2);
-    const scores = passages.map((passage) => passage.score);
-    expect([...scores].sort((a, b) => b - a)).toEqual(scores);
+  it.each([
+    ['What is the ding?', 'How is a handpan tuned?', 'parts_of_the_handpan', 'Ding: the raised dome'],
+    ['Who invented the handpan?', 'How do I oil my handpan?', 'history_of_the_handpan', undefined],
+  ])('does not let the earlier turns pull "%s" away from itself', (question, earlier, slug, opening) => {
+    const [first] = index.retrieve({ message: question, history: after(earlier, question) });
+    expect(first?.article.slug).toBe(slug);
+    if (opening !== undefined) expect(first?.excerpt.startsWith(opening)).toBe(true);
+  });
+
+  it('returns at most two passages, the second only where it adds to the first', () => {
+    for (const message of [
+      'Which scale should I choose for my first handpan?',
+      'How do I record my handpan?',
+    ]) {
+      const passages = index.retrieve({ message, history: [] });
+      expect(passages.length).toBeGreaterThan(0);
+      expect(passages.length).toBeLessThanOrEqual(2);
+      expect(new Set(passages.map(({ passage }) => passage.id)).size).toBe(passages.length);
+    }
+  });
+
+  it('reads no further than the first words of a question, however long it is', () => {
+    const padding = Array.from({ length: 20_000 }, (_, i) => `word${i}`).join(' ');
+    expect(questionGroups(`How often should I oil my handpan? ${padding}`).length).toBeLessThanOrEqual(48);
+    expect(topSlug(`How often should I oil my handpan? ${padding}`)).toBeUndefined();
+    expect(index.retrieve({ message: 'x'.repeat(100_000), history: [] })).toEqual([]);
   });
 });

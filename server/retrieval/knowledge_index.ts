@@ -1,25 +1,31 @@
 import MiniSearch, { type SearchOptions } from 'minisearch';
 
 import type { AskTurn } from '../ask/ask_request';
-import type { KnowledgeArticle, KnowledgePassage } from './knowledge_article';
-import { searchTerm, searchTerms, tokenize } from './search_terms';
+import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
+import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
+import { excerptOf } from './passage_excerpt';
+import { questionGroups, type QueryGroup } from './question_groups';
+import { likelyLanguages, termsIn, termsInAnyLanguage } from './search_terms';
 
 export interface RetrievalQuery {
   readonly message: string;
   readonly history: readonly AskTurn[];
-  /** The language of the question; the articles themselves are English. */
+  /** The conversation's language; the question itself may be written in another one. */
   readonly language?: string;
 }
 
 export interface RetrievedPassage {
   readonly article: KnowledgeArticle;
   readonly passage: KnowledgePassage;
+  /** The passage cut to the sentences that answer the question (the whole passage when it is short). */
+  readonly excerpt: string;
+  /** How well the article answers the question; the best article of the answer scores 1. */
   readonly score: number;
 }
 
 /** Finds the passages that answer a question; throws when it cannot search at all. */
 export interface Retriever {
-  retrieve(query: RetrievalQuery, options?: RetrievalOptions): readonly RetrievedPassage[];
+  retrieve(query: RetrievalQuery): readonly RetrievedPassage[];
 }
 
 export class KnowledgeIndexError extends Error {
@@ -35,69 +41,123 @@ export class UnavailableRetriever implements Retriever {
   }
 }
 
-interface PassageDocument {
-  readonly id: string;
-  readonly title: string;
-  readonly heading: string;
-  readonly summary: string;
-  readonly keywords: string;
-  readonly text: string;
-}
+/** An article as the search sees it: the title and summary once per language, and the English text. */
+type ArticleDocument = Readonly<Record<string, string>> & { readonly id: string };
 
-export interface RetrievalOptions {
-  /** Most passages returned; default 3. */
-  readonly maxPassages?: number;
-  /** Most passages of one article; default 2. */
-  readonly maxPerArticle?: number;
-  /** Passages scoring below this share of the best one are left out; default 0.6. */
-  readonly minRelativeScore?: number;
-  /** How many of the latest history entries help to rank the passages. */
-  readonly contextTurns?: number;
-}
+const titleField = (language: AskLanguage): string => `title_${language}`;
+const summaryField = (language: AskLanguage): string => `summary_${language}`;
+const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
+  ...languages.flatMap((language) => [titleField(language), summaryField(language)]),
+  'keywords',
+  'text',
+];
 
-// An article counts as an answer only if the question's words that it contains carry at least this share of
-// the question's weight (rare words weigh more), and one of them occurs in at most 40 % of the passages.
-// Without the second rule "handpan" alone, which every article has, would answer any question.
-const minimumCoverage = 0.3;
-const specificShare = 0.4;
-const contextWeight = 0.3;
-const contextCharactersPerTurn = 600;
+// An article answers only if the question's words it contains carry at least half of the question's weight
+// (rare words weigh more; a word found only in an article's text counts for half) and it names one of them
+// that few articles hold, or if it holds nearly all of the question ("What is a handpan?"). A word that no
+// article knows weighs nearly as much as the rarest, "pizza handpan" being about no article, but no more than
+// a little over the question's heaviest known word; in a question in another language it weighs less, since
+// the lexicon and the translations cannot know every everyday word.
+const minimumCoverage = 0.5;
+const fullCoverage = 0.8;
+const specificShare = 0.5;
+const textOnlyShare = 0.5;
+const unknownWordShare = { english: 0.8, other: 0.45 };
+const everydayWordShare = 0.25;
+const unknownOverKnown = 1.25;
+// A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
+// newest first. It can settle which of several close articles is meant; it cannot beat a clear answer.
+const contextWeights = [0.4, 0.2];
+const followUpMaxGroups = 3;
+const passageContextShare = 0.25;
+// A second passage is quoted only when it scores close to the first and answers a part the first does not.
+const secondPassageShare = 0.8;
+
+// Only the start of a question, or of an earlier one, is read: the work per request stays small for any input.
+const questionCharacters = 1000;
+
+const terms = (text: string): string[] => text.split(' ').filter((term) => term !== '');
 
 // Fuzzy matching costs the square of a word's length, and no real word that long is a typo of an article's word.
 const longestFuzzyTerm = 24;
 
 const searchOptions: SearchOptions = {
-  boost: { title: 3, keywords: 3, heading: 2, summary: 1.5, text: 1 },
-  prefix: (term) => term.length >= 4,
+  boost: {
+    ...Object.fromEntries(askLanguageCodes.map((language) => [titleField(language), 4])),
+    ...Object.fromEntries(askLanguageCodes.map((language) => [summaryField(language), 2])),
+    keywords: 3,
+    text: 1,
+  },
+  // Long words may be mistyped or inflected; short ones are matched exactly, and no word takes more than one
+  // edit, so the work per word stays small whatever the question.
+  prefix: (term) => term.length >= 5,
   fuzzy: (term) => (term.length >= 7 && term.length <= longestFuzzyTerm ? 1 : false),
   combineWith: 'OR',
+  tokenize: terms,
+  processTerm: (term) => term,
 };
 
+interface PassageTerms {
+  readonly all: ReadonlySet<string>;
+  /** The first few: a paragraph that begins with a word ("Ding: the raised dome...") is about it. */
+  readonly opening: ReadonlySet<string>;
+}
+
+const openingTerms = 5;
+const openingBonus = 1.5;
+
+function passageTermsOf(text: string): PassageTerms {
+  const terms = termsIn(text, 'en');
+  return { all: new Set(terms), opening: new Set(terms.slice(0, openingTerms)) };
+}
+
+interface ArticleEntry {
+  readonly article: KnowledgeArticle;
+  readonly passageTerms: readonly PassageTerms[];
+}
+
+interface WeightedGroup extends QueryGroup {
+  readonly weight: number;
+  /** Each article's score for this word, the best one scoring 1. */
+  readonly scores: ReadonlyMap<string, number>;
+  /** The articles whose title, summary or keywords hold the word, not only their text. */
+  readonly strong: ReadonlySet<string>;
+}
+
 export class KnowledgeIndex implements Retriever {
-  private readonly _search: MiniSearch<PassageDocument>;
-  private readonly _passages = new Map<string, { article: KnowledgeArticle; passage: KnowledgePassage }>();
-  private readonly _weights = new Map<string, { weight: number; specific: boolean; known: boolean }>();
+  private readonly _search: MiniSearch<ArticleDocument>;
+  private readonly _entries = new Map<string, ArticleEntry>();
 
   private constructor(readonly articles: readonly KnowledgeArticle[]) {
-    this._search = new MiniSearch<PassageDocument>({
-      fields: ['title', 'heading', 'summary', 'keywords', 'text'],
-      tokenize,
-      processTerm: searchTerm,
+    this._search = new MiniSearch<ArticleDocument>({
+      fields: fieldsOf(askLanguageCodes),
+      // Documents arrive as terms already: each field is cut by the rules of its own language below.
+      tokenize: terms,
+      processTerm: (term) => term,
       searchOptions,
     });
-    const documents: PassageDocument[] = [];
+    const documents: ArticleDocument[] = [];
     for (const article of articles) {
-      for (const passage of article.passages) {
-        this._passages.set(passage.id, { article, passage });
-        documents.push({
-          id: passage.id,
-          title: article.title,
-          heading: passage.heading ?? '',
-          summary: article.summary,
-          keywords: article.keywords,
-          text: passage.text,
-        });
+      const document: Record<string, string> = {};
+      for (const language of askLanguageCodes) {
+        // Each language's title and summary are cut by that language's rules, and searched only for questions
+        // that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
+        const { title, summary } = articleHeading(article, language);
+        document[titleField(language)] = termsIn(title, language).join(' ');
+        document[summaryField(language)] = termsIn(summary, language).join(' ');
       }
+      documents.push({
+        ...document,
+        id: article.slug,
+        keywords: termsInAnyLanguage(article.keywords).join(' '),
+        text: article.passages
+          .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, 'en'))
+          .join(' '),
+      });
+      this._entries.set(article.slug, {
+        article,
+        passageTerms: article.passages.map((passage) => passageTermsOf(passage.text)),
+      });
     }
     this._search.addAll(documents);
   }
@@ -113,123 +173,212 @@ export class KnowledgeIndex implements Retriever {
   }
 
   get passageCount(): number {
-    return this._passages.size;
+    return this.articles.reduce((sum, article) => sum + article.passages.length, 0);
   }
 
-  retrieve(query: RetrievalQuery, options: RetrievalOptions = {}): readonly RetrievedPassage[] {
-    const maxPassages = options.maxPassages ?? 3;
-    const maxPerArticle = options.maxPerArticle ?? 2;
-    const minRelativeScore = options.minRelativeScore ?? 0.6;
-    const questionTerms = searchTerms(query.message);
-    if (questionTerms.length === 0) return [];
-
-    const hits = this._search.search(query.message);
-    if (hits.length === 0) return [];
-
-    // The articles are English and only their keywords are translated, so in another language a word the
-    // articles do not know is more likely an untranslated everyday word than a sign of an unrelated topic.
-    const unknownWordFactor = query.language === undefined || query.language === 'en' ? 1 : 0.35;
-    const coverage = this._coverageByArticle(questionTerms, hits, unknownWordFactor);
-    const relevantHits = hits.filter((hit) =>
-      coverage.has(this._passages.get(String(hit.id))?.article.slug ?? ''),
+  /** At most two passages: the best one, and a second only where it adds to the first. */
+  retrieve(query: RetrievalQuery): readonly RetrievedPassage[] {
+    const head = query.message.slice(0, questionCharacters);
+    const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
+    const english = languages[0] === 'en';
+    const question = capUnknownWords(
+      questionGroups(head, languages).map((group) => this._weigh(group, english, languages)),
     );
-    if (relevantHits.length === 0) return [];
+    const scores = this._answeringArticles(question);
+    if (scores.size === 0) return [];
 
-    const context = this._contextScores(query, options.contextTurns ?? 4);
-    const best = Math.max(...relevantHits.map((hit) => hit.score));
-    const ranked: RetrievedPassage[] = [];
-    for (const hit of relevantHits) {
-      const entry = this._passages.get(String(hit.id));
-      if (entry === undefined) continue;
-      // A passage from an article that answers only part of the question ranks below one that answers all of it.
-      const score =
-        (hit.score / best) * (coverage.get(entry.article.slug) ?? 0) +
-        contextWeight * (context.get(String(hit.id)) ?? 0);
-      ranked.push({ ...entry, score });
+    // The follow-up's own words still decide; the earlier questions only add to articles that answer it.
+    const context: WeightedGroup[] = [];
+    if (question.length <= followUpMaxGroups) {
+      earlierQuestions(query).forEach((text, turn) => {
+        const factor = contextWeights[turn] ?? 0;
+        const earlier = likelyLanguages(text, languages[languages.length - 1]);
+        for (const group of questionGroups(text, earlier)) {
+          const weighed = this._weigh(group, english, earlier);
+          context.push({ ...weighed, weight: weighed.weight * factor });
+        }
+      });
     }
-    ranked.sort((a, b) => b.score - a.score);
+    const total = question.reduce((sum, group) => sum + group.weight, 0);
+    const best = Math.max(...scores.values());
+    const ranked = [...scores]
+      .map(([slug, score]) => ({
+        entry: this._entries.get(slug),
+        score: context.reduce(
+          (sum, group) => sum + best * (group.weight / total) * (group.scores.get(slug) ?? 0),
+          score,
+        ),
+      }))
+      .filter((item): item is { entry: ArticleEntry; score: number } => item.entry !== undefined)
+      .sort((a, b) => b.score - a.score || a.entry.article.slug.localeCompare(b.entry.article.slug));
 
-    const top = ranked[0];
-    if (top === undefined) return [];
-    const chosen: RetrievedPassage[] = [];
-    const perArticle = new Map<string, number>();
-    for (const candidate of ranked) {
-      if (chosen.length >= maxPassages || candidate.score < top.score * minRelativeScore) break;
-      const count = perArticle.get(candidate.article.slug) ?? 0;
-      if (count >= maxPerArticle) continue;
-      perArticle.set(candidate.article.slug, count + 1);
-      chosen.push(candidate);
-    }
-    return chosen;
+    // Within the article the question's own words pick the paragraph; the earlier ones barely break ties.
+    const weighted = [
+      ...question,
+      ...context.map((group) => ({ ...group, weight: group.weight * passageContextShare })),
+    ];
+    return choosePassages(ranked, weighted);
   }
 
-  /** The share of the question's weight that each article covers, for the articles that count as answers. */
-  private _coverageByArticle(
-    questionTerms: readonly string[],
-    hits: ReadonlyArray<{ id: unknown; queryTerms: string[] }>,
-    unknownWordFactor: number,
-  ): Map<string, number> {
-    const weightOf = (term: string): number => {
-      const info = this._weightOf(term);
-      return info.known ? info.weight : info.weight * unknownWordFactor;
-    };
-    const total = questionTerms.reduce((sum, term) => sum + weightOf(term), 0);
-    const matchedByArticle = new Map<string, Set<string>>();
-    for (const hit of hits) {
-      const entry = this._passages.get(String(hit.id));
-      if (entry === undefined) continue;
-      const matched = matchedByArticle.get(entry.article.slug) ?? new Set<string>();
-      for (const term of hit.queryTerms) matched.add(term);
-      matchedByArticle.set(entry.article.slug, matched);
-    }
-    const coverage = new Map<string, number>();
-    for (const [slug, matched] of matchedByArticle) {
-      let weight = 0;
-      let specific = false;
-      for (const term of matched) {
-        weight += weightOf(term);
-        specific ||= this._weightOf(term).specific;
-      }
-      const share = total === 0 ? 0 : weight / total;
-      if (specific && share >= minimumCoverage) coverage.set(slug, share);
-    }
-    return coverage;
-  }
-
-  /** An inverse document frequency over passages, counting the prefix and fuzzy matches a search would make. */
-  private _weightOf(term: string): { weight: number; specific: boolean; known: boolean } {
-    const known = this._weights.get(term);
-    if (known !== undefined) return known;
-    // The term is already processed; processing it again would stem it twice.
-    const documentFrequency = this._search.search(term, { processTerm: (t) => t }).length;
-    const count = this._passages.size;
-    const info = {
-      weight: Math.log(1 + count / (documentFrequency + 0.5)),
-      specific: documentFrequency > 0 && documentFrequency <= count * specificShare,
-      known: documentFrequency > 0,
-    };
-    // Questions bring arbitrary words; the cache is dropped rather than allowed to grow without end.
-    if (this._weights.size >= 10_000) this._weights.clear();
-    this._weights.set(term, info);
-    return info;
-  }
-
-  /** Scores in [0, 1] from the latest turns, so a follow-up question leans towards what was being discussed. */
-  private _contextScores(query: RetrievalQuery, contextTurns: number): Map<string, number> {
-    const turns = [...query.history];
-    const last = turns[turns.length - 1];
-    // The app sends the new question as the last history entry too; it is already the main query.
-    if (last !== undefined && last.sender === 'user' && last.text.trim() === query.message.trim())
-      turns.pop();
-    const text = (contextTurns > 0 ? turns.slice(-contextTurns) : [])
-      .map((turn) => turn.text.slice(0, contextCharactersPerTurn))
-      .join('\n');
+  /**
+   * The articles that answer the question, with their scores: those holding enough of its weight, and
+   * either naming one of its rarer words or holding nearly all of it.
+   */
+  private _answeringArticles(question: readonly WeightedGroup[]): Map<string, number> {
+    const total = question.reduce((sum, group) => sum + group.weight, 0);
     const scores = new Map<string, number>();
-    if (searchTerms(text).length === 0) return scores;
-    const hits = this._search.search(text);
-    const best = Math.max(0, ...hits.map((hit) => hit.score));
-    if (best === 0) return scores;
-    for (const hit of hits) scores.set(String(hit.id), hit.score / best);
+    const covered = new Map<string, number>();
+    for (const group of question) {
+      for (const [slug, score] of group.scores) {
+        scores.set(slug, (scores.get(slug) ?? 0) + group.weight * score);
+        const share = group.strong.has(slug) ? 1 : textOnlyShare;
+        covered.set(slug, (covered.get(slug) ?? 0) + group.weight * share);
+      }
+    }
+    // A topic word the article names (in its title, summary or keywords) and few other articles hold.
+    const named = new Set(
+      question.flatMap((group) =>
+        group.scores.size <= this.articles.length * specificShare ? [...group.strong] : [],
+      ),
+    );
+    for (const [slug, weight] of covered) {
+      const share = weight / total;
+      if (share < fullCoverage && !(named.has(slug) && share >= minimumCoverage)) scores.delete(slug);
+    }
     return scores;
   }
+
+  /**
+   * A word's weight (an inverse document frequency over articles) and each article's normalised score.
+   */
+  private _weigh(group: QueryGroup, english: boolean, languages: readonly AskLanguage[]): WeightedGroup {
+    const hits = this._search.search(group.terms.join(' '), { fields: fieldsOf(languages) });
+    const count = this.articles.length;
+    const best = Math.max(0, ...hits.map((hit) => hit.score));
+    const scores = new Map<string, number>();
+    const strong = new Set<string>();
+    for (const hit of hits) {
+      const slug = String(hit.id);
+      if (best > 0) scores.set(slug, hit.score / best);
+      const fields = Object.values(hit.match as Record<string, string[]>).flat();
+      if (fields.some((field) => field !== 'text')) strong.add(slug);
+    }
+    // A word that no title, summary or keyword list holds is an everyday word, however rare in the texts.
+    const weight =
+      scores.size === 0
+        ? Math.log(1 + count / 0.5) * (english ? unknownWordShare.english : unknownWordShare.other)
+        : strong.size > 0
+          ? Math.log(1 + count / (strong.size + 0.5))
+          : Math.min(
+              Math.log(1 + count / (scores.size + 0.5)),
+              Math.log(1 + count / (count * everydayWordShare + 0.5)),
+            );
+    return { ...group, weight, scores, strong };
+  }
+}
+
+/**
+ * A word no article knows weighs no more than a little over the question's most telling known word: it may be a
+ * topic the notes lack, or just an everyday word the lexicon lacks.
+ */
+function capUnknownWords(groups: readonly WeightedGroup[]): WeightedGroup[] {
+  const heaviestKnown = Math.max(
+    0,
+    ...groups.filter((group) => group.scores.size > 0).map((group) => group.weight),
+  );
+  return groups.map((group) =>
+    group.scores.size > 0
+      ? group
+      : { ...group, weight: Math.min(group.weight, heaviestKnown * unknownOverKnown) },
+  );
+}
+
+/**
+ * The paragraph of the best article that answers most of the question (its opening paragraph when the
+ * question's words are only in its title and summary), and a second one, of it or of a runner-up that scores
+ * close, only when it scores close too and answers a word the first does not.
+ */
+function choosePassages(
+  ranked: ReadonlyArray<{ readonly entry: ArticleEntry; readonly score: number }>,
+  groups: readonly WeightedGroup[],
+): RetrievedPassage[] {
+  const top = ranked[0];
+  if (top === undefined) return [];
+  const runnerUp = ranked[1];
+  const articles = [top];
+  if (runnerUp !== undefined && runnerUp.score >= top.score * secondPassageShare) articles.push(runnerUp);
+  const candidates = articles.flatMap(({ entry, score }) =>
+    entry.article.passages.map((passage, index) => ({
+      entry,
+      passage,
+      matched: matchedGroups(entry.passageTerms[index], groups),
+      score: score / top.score,
+    })),
+  );
+  const weightOf = (matched: ReadonlyMap<WeightedGroup, number>): number =>
+    [...matched].reduce((sum, [group, share]) => sum + group.weight * share, 0);
+
+  let lead = candidates[0];
+  for (const candidate of candidates) {
+    if (
+      candidate.entry === top.entry &&
+      lead !== undefined &&
+      weightOf(candidate.matched) > weightOf(lead.matched)
+    ) {
+      lead = candidate;
+    }
+  }
+  if (lead === undefined) return [];
+  const chosen = [lead];
+  const leadWeight = weightOf(lead.matched);
+  if (leadWeight > 0) {
+    const addition = candidates
+      .filter((candidate) => candidate !== lead)
+      .map((candidate) => ({
+        candidate,
+        weight: weightOf(candidate.matched),
+        adds: [...candidate.matched.keys()].some((group) => !lead.matched.has(group)),
+      }))
+      .filter(({ weight, adds }) => adds && weight >= leadWeight * secondPassageShare)
+      .sort((a, b) => b.weight - a.weight)[0];
+    if (addition !== undefined) chosen.push(addition.candidate);
+  }
+  return chosen.map(({ entry, passage, score }) => ({
+    article: entry.article,
+    passage,
+    excerpt: excerptOf(passage.text, (sentence) => weightOf(matchedGroups(passageTermsOf(sentence), groups))),
+    score,
+  }));
+}
+
+/** The user's questions before this one, newest first, without the question itself. */
+function earlierQuestions(query: RetrievalQuery): string[] {
+  const turns = [...query.history];
+  const last = turns[turns.length - 1];
+  // The app sends the new question as the last history entry too.
+  if (last !== undefined && last.sender === 'user' && last.text.trim() === query.message.trim()) turns.pop();
+  return turns
+    .filter((turn) => turn.sender === 'user')
+    .slice(-contextWeights.length)
+    .reverse()
+    .map((turn) => turn.text.slice(0, questionCharacters));
+}
+
+/**
+ * The question's words that a passage's terms contain (a long word also as the start of a longer one), each
+ * with its share: more for a word the passage opens with.
+ */
+function matchedGroups<T extends QueryGroup>(
+  passage: PassageTerms | undefined,
+  groups: readonly T[],
+): Map<T, number> {
+  const matched = new Map<T, number>();
+  if (passage === undefined) return matched;
+  const found = (terms: ReadonlySet<string>, term: string): boolean =>
+    terms.has(term) || (term.length >= 5 && [...terms].some((candidate) => candidate.startsWith(term)));
+  for (const group of groups) {
+    if (group.terms.some((term) => found(passage.opening, term))) matched.set(group, openingBonus);
+    else if (group.terms.some((term) => found(passage.all, term))) matched.set(group, 1);
+  }
+  return matched;
 }

@@ -1,5 +1,15 @@
-// How questions and articles are cut into search terms. The same steps run on both sides, so a rough stemmer
-// is enough: "oiling", "oils" and "oiled" all meet "oil" because both sides are cut the same way.
+// How questions and articles are cut into search terms. The same steps run on both sides: each word is stemmed by
+// the rules of its language (a question's language is not known for sure, so its words are stemmed by the rules
+// of every language the app speaks), then stripped of accents, so "ölen", "Öl" and "oliën" meet their article.
+import { stemmer as stemDutch } from '@orama/stemmers/dutch';
+import { stemmer as stemEnglish } from '@orama/stemmers/english';
+import { stemmer as stemFrench } from '@orama/stemmers/french';
+import { stemmer as stemGerman } from '@orama/stemmers/german';
+import { stemmer as stemItalian } from '@orama/stemmers/italian';
+import { stemmer as stemPortuguese } from '@orama/stemmers/portuguese';
+import { stemmer as stemSpanish } from '@orama/stemmers/spanish';
+
+import { askLanguageCodes, type AskLanguage } from '../languages';
 
 const stopWordsByLanguage: Readonly<Record<string, string>> = {
   en: `a about above after again against all almost also am an and any anyone anything are as at be because been
@@ -10,91 +20,240 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     not now of off ok okay on once one only or other our ours out over own please put really same say see
     she should so some someone something such take tell than thank thanks that the their them then there these
     they thing things think this those through to too try under until up us use using very want was way we well
-    were what when where which while who whom why will with work would yes yet you your yours yourself`,
+    were what when where which while who whom why will with work would yes yet you your yours yourself
+    whats what's im ive dont doesnt didnt cant isnt wont wanna gonna should shall kind sort lot lots bit actually
+    bad better worse way ways gets got okay fine right wrong possible normal usually always never thing stuff`,
   de: `aber alle allem allen aller alles als also am an andere auch auf aus bei bin bis bist bitte da damit danke
     dann das dass dein deine deinem deinen deiner dem den denn der des dich die dies diese diesem diesen dieser
     dieses dir doch dort du durch ein eine einem einen einer eines er erkläre es etwas euch euer für gibt gut habe
     haben hallo hat hatte ich ihr ihre im in ist ja jetzt kann kannst kein keine können könnte man mehr mein meine
-    meinem meinen meiner mich mir mit muss nach nicht nichts noch nun nur ob oder oft ohne sehr sein seine sich
+    meinem meinen meiner mich mir mit muss nach nicht nichts noch nun nur ob oder ohne sehr sein seine sich
     sie sind so soll sollte über um und uns unser viel vom von vor war was welche welcher welches wenn wer werden
-    wie wieso will wir wird wo wohl zu zum zur`,
+    wie wieso will wir wird wo wohl zu zum zur
+    machen mache macht tun soll sollen meine meins genau eigentlich gerne
+    bedeutet bedeuten heißt nehmen nehme nimm ins ans aufs zwischen
+    darf dürfen kann lassen lasse liegen stehen besten beste besser jeden jede jedes gut schlecht normal immer nie richtig falsch möglich`,
   es: `a al algo algún alguna alguno antes como cómo con cual cuál cuando cuándo de del desde donde dónde el él
     ella en entre es esa ese eso esta está este esto estos gracias hay hola la las le les lo los más me mi mis mucho
     muy ni no nos o os para pero poco por porque puedo puede qué que quien quién se sea ser si sí sin sobre son su
-    sus también te tengo tiene tu tú un una uno unos y ya yo`,
+    sus también te tengo tiene tu tú un una uno unos y ya yo
+    cada día dia cuánto cuanto cuánta cuanta hago hacer hace tengo debo mejor quiero
+    puedo puede malo bueno mejor manera forma siempre nunca normal posible dejar dejo`,
   fr: `a à au aux avec avoir bonjour ce cela ces cet cette comme comment dans de des donc dont du elle en est et
     être faut fait il ils je la le les leur lui ma mais me merci mes moi mon ne ni nous on ou où par pas peut peux
-    plus pour pourquoi puis quand que quel quelle quels qui sa sans se ses si son souvent sur ta te tes toi ton tu
-    un une vos votre vous y`,
+    plus pour pourquoi puis quand que quel quelle quels qui sa sans se ses si son sur ta te tes toi ton tu
+    un une vos votre vous y
+    ai quand dois faire fais quoi mes est-ce veux
+    entre
+    meilleure meilleur meilleurs façon manière bien bon bonne toujours jamais normal possible laisser puis-je`,
   it: `a ad al alla alle anche che chi ci come con cosa da dal dalla dei del della delle di dove e è gli grazie
     ha ho i il in io la le lo ma mi mia mio molto ne nel nella no non o per perché più può posso qual quale quando
-    quanto questa questo se si sì sono su sua suo sul sulla ti tu tua tuo un una uno vorrei`,
+    quanto questa questo se si sì sono su sua suo sul sulla ti tu tua tuo un una uno vorrei
+    ho mio faccio fare devo ogni voglio
+    cos quante quanti quanta tra fra
+    sulle sui sugli nelle negli migliore meglio modo bene male buono sempre mai normale possibile lasciare`,
   nl: `aan al alle als ben bij dag dan dank dat de deze die dit doe doen door een en er geen hallo heb hebben het
     hoe hoi ik in is je jij kan kun kunnen maar me meer met mij mijn moet na naar niet nog nu of om ook op over te
-    tot u uit van veel voor waarom wanneer wat welke wie wij wil worden wordt ze zijn zo zou`,
+    tot u uit van veel voor waarom wanneer wat welke wie wij wil worden wordt ze zijn zo zou
+    moet moeten nu doe elke wil
+    tussen
+    beste beter manier goed slecht altijd nooit normaal mogelijk laten mag`,
   pt: `a à ao aos as com como da das de do dos e é ela ele em entre essa esse isso esta está este eu foi há isto
     já lhe mais mas me meu minha muito na nas não no nos o obrigado obrigada olá os ou para pela pelo pode posso por
-    porque qual quando que quem se sem ser seu sobre sua também te tem teu tu tua um uma você`,
+    porque qual quando que quem se sem ser seu sobre sua também te tem teu tu tua um uma você
+    faço fazer devo cada dia quero
+    melhor maneira forma bem mal bom boa sempre nunca normal possível deixar`,
   fa: `از است اگر این آن او با بر برای به تا چرا چطور چگونه چه چی چیست در را سلام شما که کی کجا من ما می نه هم
-    یا یک ها های ای هست هستند بود باید کنم کنی کند کرد شود ممنون مرسی خیلی`,
+    یا یک ها های ای هست هستند بود باید کنم کنی کند کرد شود ممنون مرسی خیلی
+    چیه چقدر چند چه‌کار کار بکنم میکنم می‌کنم دارم داره دارد شده شد است؟ ام ات اش مان تان شان ی هر بار وقت
+    باشد باشه میشه می‌شود بزنم کنید بگو بگید لطفا روی پیدا زده کرده چیکار
+    بهترین بهتر خوب بد همیشه هرگز عادی ممکن بذارم بگذارم`,
 };
 
+// Arabic and Persian keyboards spell some letters differently; a question typed on either finds the same words.
+const zwnj = '\u200c';
+
 const persianLetterVariants: ReadonlyArray<readonly [RegExp, string]> = [
-  [/ي/g, 'ی'],
-  [/ى/g, 'ی'],
+  [/[يىئ]/g, 'ی'],
   [/ك/g, 'ک'],
+  [/ة/g, 'ه'],
+  [/[أإآ]/g, 'ا'],
+  [/ؤ/g, 'و'],
+  [/\u0640/g, ''],
 ];
+
+/** Lower case, one spelling of the Persian letters, accents kept (the stemmers need them). */
+function lowerWord(word: string): string {
+  let text = word.normalize('NFC').toLowerCase();
+  for (const [pattern, replacement] of persianLetterVariants) text = text.replace(pattern, replacement);
+  return text;
+}
+
+/** Without accents and Persian short vowels, so "Öl" meets "ol" and "accordé" meets "accorde". */
+export function foldAccents(word: string): string {
+  return word
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .normalize('NFC');
+}
 
 /** Lower case without accents (and with one spelling of the Persian letters), so "Öl" meets "öl" and "ol". */
 export function normaliseWord(word: string): string {
-  let text = word
-    .normalize('NFD')
-    .replace(/\p{M}+/gu, '')
-    .toLowerCase();
-  for (const [pattern, replacement] of persianLetterVariants) text = text.replace(pattern, replacement);
-  return text;
+  return foldAccents(lowerWord(word));
 }
 
 const stopWords: ReadonlySet<string> = new Set(
   Object.values(stopWordsByLanguage)
     .flatMap((list) => list.split(/\s+/))
     .filter((word) => word.length > 0)
-    .map(normaliseWord),
+    .map((word) => normaliseWord(word.replaceAll(zwnj, ''))),
 );
 
-// Letters, digits and the apostrophe's neighbours split; so does the zero-width non-joiner, which joins Persian
-// suffixes such as the plural to their word.
-const separators = /[\s\p{P}\p{S}\u200c]+/u;
+// Persian endings, longest first: plurals, "my", "your", "its" and their combinations, comparison. "هندپنم",
+// "هندپن‌ام" and "هندپن‌هایم" all come down to "هندپن".
+const persianSuffixes = [
+  'هایمان',
+  'هایتان',
+  'هایشان',
+  'هایم',
+  'هایت',
+  'هایش',
+  'های',
+  'ترین',
+  'مان',
+  'تان',
+  'شان',
+  'ها',
+  'تر',
+  'ام',
+  'ات',
+  'اش',
+  'ای',
+  'م',
+  'ت',
+  'ش',
+  'ی',
+];
 
+function stemPersian(word: string): string {
+  let stem = word;
+  // The verb prefix: "میخواهم" and "می‌خواهم" meet "خواهم".
+  for (const prefix of ['نمی', 'می']) {
+    if (stem.startsWith(prefix) && stem.length - prefix.length >= 3) {
+      stem = stem.slice(prefix.length);
+      break;
+    }
+  }
+  for (const suffix of persianSuffixes) {
+    if (stem.endsWith(suffix) && stem.length - suffix.length >= 3) return stem.slice(0, -suffix.length);
+  }
+  return stem;
+}
+
+const stemmers: Readonly<Record<AskLanguage, (word: string) => string>> = {
+  de: stemGerman,
+  en: stemEnglish,
+  es: stemSpanish,
+  fa: stemPersian,
+  fr: stemFrench,
+  it: stemItalian,
+  nl: stemDutch,
+  pt: stemPortuguese,
+};
+
+const persianScript = /[\u0600-\u06ff]/;
+
+// Letters, digits and the apostrophe's neighbours split; the zero-width non-joiner does not: a Persian word
+// written with it is one word, whose parts are looked at too.
+const separators = /[\s\p{P}\p{S}]+/u;
+
+/** The words of a text, as they are written; a note count such as "8+1" stays one word. */
 export function tokenize(text: string): string[] {
-  return text.split(separators).filter((token) => token.length > 0);
+  return text
+    .replace(/(\d)\s?\+\s?(\d)/g, '$1plus$2')
+    .split(separators)
+    .filter((token) => token.replaceAll(zwnj, '').length > 0);
 }
 
-function stem(word: string): string {
-  if (!/^[a-z]+$/.test(word)) return word;
-  let stemmed = word;
-  if (stemmed.length >= 6 && stemmed.endsWith('ing')) stemmed = stemmed.slice(0, -3);
-  else if (stemmed.length >= 5 && stemmed.endsWith('ed')) stemmed = stemmed.slice(0, -2);
-  else if (stemmed.length >= 4 && stemmed.endsWith('s') && !/(ss|us|is)$/.test(stemmed)) {
-    stemmed = stemmed.slice(0, -1);
+/** A word's forms to look up: the word itself and, for one written with a non-joiner, its parts. */
+function wordForms(token: string): string[] {
+  const word = lowerWord(token);
+  if (!word.includes(zwnj)) return [word];
+  const parts = word.split(zwnj).filter((part) => part.length > 0);
+  return [parts.join(''), ...parts];
+}
+
+const stopWordsOf: ReadonlyMap<string, ReadonlySet<string>> = new Map(
+  Object.entries(stopWordsByLanguage).map(([language, list]) => [
+    language,
+    new Set(
+      list
+        .split(/\s+/)
+        .filter((word) => word.length > 0)
+        .map(normaliseWord),
+    ),
+  ]),
+);
+
+/**
+ * The languages a question may be written in, most likely first: Persian for Persian letters; otherwise those
+ * whose function words it uses most (several where they tie), with English and the
+ * conversation's language always among them (learners mix in English words). A question with no function
+ * words at all may be in any language.
+ */
+export function likelyLanguages(text: string, conversation: AskLanguage = 'en'): AskLanguage[] {
+  const words = tokenize(text).map((token) => normaliseWord(token.replaceAll(zwnj, '')));
+  const hits = new Map<AskLanguage, number>();
+  for (const language of askLanguageCodes) {
+    const list = stopWordsOf.get(language);
+    hits.set(language, list === undefined ? 0 : words.filter((word) => list.has(word)).length);
   }
-  if (stemmed.length >= 4 && stemmed.endsWith('e')) stemmed = stemmed.slice(0, -1);
-  return stemmed;
+  if (persianScript.test(text)) hits.set('fa', words.length + 1);
+  const most = Math.max(...hits.values());
+  if (most === 0) return [...askLanguageCodes];
+  const likely = askLanguageCodes
+    .filter((language) => (hits.get(language) ?? 0) === most)
+    .sort((a, b) => (hits.get(b) ?? 0) - (hits.get(a) ?? 0));
+  return [...new Set([...likely, 'en' as const, conversation])];
 }
 
-/** The search term of one token, or null for words that carry no topic (articles, pronouns, greetings). */
-export function searchTerm(token: string): string | null {
-  const word = normaliseWord(token);
-  if (word.length < 2 || stopWords.has(word)) return null;
-  return stem(word);
+/** Whether a word carries no topic (articles, pronouns, greetings, question words) in any of the languages. */
+export function isStopWord(token: string, languages: readonly AskLanguage[] = askLanguageCodes): boolean {
+  return isStopIn(normaliseWord(token.replaceAll(zwnj, '')), languages);
 }
 
-/** The distinct search terms of a text, in order of first appearance. */
-export function searchTerms(text: string): string[] {
-  const terms = new Set<string>();
-  for (const token of tokenize(text)) {
-    const term = searchTerm(token);
-    if (term !== null) terms.add(term);
-  }
-  return [...terms];
+function stemIn(word: string, language: AskLanguage): string {
+  // A Persian word goes through the Persian rules whatever the language, and a Latin one never does.
+  const persian = persianScript.test(word);
+  if (persian !== (language === 'fa')) return foldAccents(persian ? stemPersian(word) : word);
+  return foldAccents(stemmers[language](word));
+}
+
+// A function word of one language can be a topic in another: "dos" is "of the" in Portuguese, "back" in French.
+function isStopIn(word: string, languages: readonly AskLanguage[]): boolean {
+  if (languages.length === askLanguageCodes.length) return stopWords.has(word);
+  return languages.some((language) => stopWordsOf.get(language)?.has(word) ?? false);
+}
+
+function termsOfForm(form: string, languages: readonly AskLanguage[]): string[] {
+  if (form.length < 2 || isStopIn(foldAccents(form), languages)) return [];
+  return [...new Set(languages.map((language) => stemIn(form, language)))].filter((term) => term.length >= 2);
+}
+
+/** The search terms of a text written in one language, repeated as often as they occur. */
+export function termsIn(text: string, language: AskLanguage): string[] {
+  return tokenize(text).flatMap((token) => wordForms(token).flatMap((form) => termsOfForm(form, [language])));
+}
+
+/** The search terms of a text whose words come from any of the languages: every language's stem of each word. */
+export function termsInAnyLanguage(text: string): string[] {
+  return tokenize(text).flatMap((token) =>
+    wordForms(token).flatMap((form) => termsOfForm(form, askLanguageCodes)),
+  );
+}
+
+/** The alternative terms of one word of a question, read in each of the languages; empty for a stop word. */
+export function wordTerms(token: string, languages: readonly AskLanguage[] = askLanguageCodes): string[] {
+  if (isStopWord(token, languages)) return [];
+  return [...new Set(wordForms(token).flatMap((form) => termsOfForm(form, languages)))];
 }

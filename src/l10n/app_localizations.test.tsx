@@ -24,7 +24,7 @@ const keys = Object.keys(english) as (keyof AppLocalizations)[];
 
 function text(texts: AppLocalizations, key: keyof AppLocalizations): string {
   const value = texts[key];
-  return typeof value === 'function' ? value('Ana', 'Hallo') : value;
+  return typeof value === 'function' ? (value as (...args: string[]) => string)('Ana', 'Hallo', 'Oi') : value;
 }
 
 describe.each(languages)('the $code texts', ({ texts }) => {

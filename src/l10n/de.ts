@@ -61,6 +61,39 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Erinnerung gelöscht.';
 
+  readonly memoriesSearchLabel = 'Erinnerungen durchsuchen';
+  readonly memoriesSearchClear = 'Suche löschen';
+  readonly memoriesSearchEmpty = (query: string): string => `Keine Erinnerung passt zu „${query}“.`;
+  readonly memoriesMoreActions = (title: string): string => `Weitere Aktionen für ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Erinnerungen sichern';
+  readonly settingsRestoreButtonLabel = 'Erinnerungen wiederherstellen';
+  readonly backupSavedSnackbar = (fileName: string): string => `Erinnerungen gesichert als ${fileName}.`;
+  readonly backupFailedSnackbar = 'Die Sicherung hat nicht geklappt. Bitte versuche es noch einmal.';
+  readonly restorePreviewTitle = 'Erinnerungen wiederherstellen?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? '1 Erinnerung wird hinzugefügt:' : `${count} Erinnerungen werden hinzugefügt:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1
+      ? '1 Erinnerung bekommt neuere Nachrichten.'
+      : `${count} Erinnerungen bekommen neuere Nachrichten.`;
+  readonly restorePreviewMore = (count: number): string => `und ${count} weitere`;
+  readonly restoreNothingNew = 'Alle Erinnerungen dieser Sicherung sind schon da.';
+  readonly restoreConfirmAction = 'Wiederherstellen';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? '1 Erinnerung wiederhergestellt.' : `${count} Erinnerungen wiederhergestellt.`;
+  readonly restoreErrorTitle = 'Diese Datei lässt sich nicht wiederherstellen';
+  readonly restoreErrorDamaged = 'Die Datei ist beschädigt oder unvollständig. Es wurde nichts geändert.';
+  readonly restoreErrorForeign =
+    'Diese Datei ist keine Sicherung von Tonewise-Erinnerungen. Es wurde nichts geändert.';
+  readonly restoreErrorNewerVersion =
+    'Diese Sicherung stammt aus einer neueren Version von Tonewise. Aktualisiere die App und versuche es noch einmal. Es wurde nichts geändert.';
+  readonly restoreErrorDismiss = 'OK';
+  readonly restoreFailedSnackbar =
+    'Die Erinnerungen konnten nicht wiederhergestellt werden. Es wurde nichts geändert.';
+
   readonly settingsChangeLanguageButtonLabel = 'Sprache ändern';
   readonly aboutScreenTitle = 'Über diese App';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;

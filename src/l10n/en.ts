@@ -62,6 +62,35 @@ export class AppLocalizationsEn {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Memory deleted.';
 
+  readonly memoriesSearchLabel = 'Search memories';
+  readonly memoriesSearchClear = 'Clear search';
+  readonly memoriesSearchEmpty = (query: string): string => `No memories match “${query}”.`;
+  readonly memoriesMoreActions = (title: string): string => `More actions for ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Back up memories';
+  readonly settingsRestoreButtonLabel = 'Restore memories';
+  readonly backupSavedSnackbar = (fileName: string): string => `Memories backed up as ${fileName}.`;
+  readonly backupFailedSnackbar = "The backup couldn't be made. Please try again.";
+  readonly restorePreviewTitle = 'Restore memories?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? '1 memory will be added:' : `${count} memories will be added:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1 ? '1 memory will get newer messages.' : `${count} memories will get newer messages.`;
+  readonly restorePreviewMore = (count: number): string => `and ${count} more`;
+  readonly restoreNothingNew = 'Every memory in this backup is already here.';
+  readonly restoreConfirmAction = 'Restore';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? 'Restored 1 memory.' : `Restored ${count} memories.`;
+  readonly restoreErrorTitle = "This file can't be restored";
+  readonly restoreErrorDamaged = 'The file is damaged or incomplete. Nothing was changed.';
+  readonly restoreErrorForeign = "This file isn't a Tonewise memories backup. Nothing was changed.";
+  readonly restoreErrorNewerVersion =
+    'This backup was made by a newer version of Tonewise. Update the app and try again. Nothing was changed.';
+  readonly restoreErrorDismiss = 'OK';
+  readonly restoreFailedSnackbar = "The memories couldn't be restored. Nothing was changed.";
+
   readonly settingsChangeLanguageButtonLabel = 'Change language';
   readonly aboutScreenTitle = 'About this app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;

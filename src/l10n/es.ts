@@ -64,6 +64,39 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Recuerdo eliminado.';
 
+  readonly memoriesSearchLabel = 'Buscar recuerdos';
+  readonly memoriesSearchClear = 'Borrar búsqueda';
+  readonly memoriesSearchEmpty = (query: string): string => `Ningún recuerdo coincide con «${query}».`;
+  readonly memoriesMoreActions = (title: string): string => `Más acciones para ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Hacer copia de los recuerdos';
+  readonly settingsRestoreButtonLabel = 'Restaurar recuerdos';
+  readonly backupSavedSnackbar = (fileName: string): string =>
+    `Copia de los recuerdos guardada como ${fileName}.`;
+  readonly backupFailedSnackbar = 'No se ha podido hacer la copia. Por favor, inténtalo de nuevo.';
+  readonly restorePreviewTitle = '¿Restaurar recuerdos?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? 'Se añadirá 1 recuerdo:' : `Se añadirán ${count} recuerdos:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1
+      ? '1 recuerdo recibirá mensajes más recientes.'
+      : `${count} recuerdos recibirán mensajes más recientes.`;
+  readonly restorePreviewMore = (count: number): string => `y ${count} más`;
+  readonly restoreNothingNew = 'Todos los recuerdos de esta copia ya están aquí.';
+  readonly restoreConfirmAction = 'Restaurar';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? '1 recuerdo restaurado.' : `${count} recuerdos restaurados.`;
+  readonly restoreErrorTitle = 'Este archivo no se puede restaurar';
+  readonly restoreErrorDamaged = 'El archivo está dañado o incompleto. No se ha cambiado nada.';
+  readonly restoreErrorForeign =
+    'Este archivo no es una copia de recuerdos de Tonewise. No se ha cambiado nada.';
+  readonly restoreErrorNewerVersion =
+    'Esta copia se hizo con una versión más reciente de Tonewise. Actualiza la app y vuelve a intentarlo. No se ha cambiado nada.';
+  readonly restoreErrorDismiss = 'Aceptar';
+  readonly restoreFailedSnackbar = 'No se han podido restaurar los recuerdos. No se ha cambiado nada.';
+
   readonly settingsChangeLanguageButtonLabel = 'Cambiar idioma';
   readonly aboutScreenTitle = 'Acerca de esta app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;

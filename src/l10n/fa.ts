@@ -4,6 +4,11 @@ import { creditNames, portalHostName, portalPageUrl } from './text_settings';
 
 // Persian texts are in logical order without direction marks; the layout direction comes from the root.
 // The zero-width non-joiners (U+200C) keep prefixes and suffixes such as "می" and "ها" apart from their stems.
+/** Persian digits for a count in a sentence. */
+function persianDigits(count: number): string {
+  return String(count).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'.charAt(Number(digit)));
+}
+
 export class AppLocalizationsFa implements AppLocalizations {
   readonly appTitle = 'Tonewise';
 
@@ -60,6 +65,34 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly memoriesDeleteConfirmCancel = 'لغو';
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'خاطره حذف شد.';
+
+  readonly memoriesSearchLabel = 'جستجو در خاطره‌ها';
+  readonly memoriesSearchClear = 'پاک کردن جستجو';
+  readonly memoriesSearchEmpty = (query: string): string => `هیچ خاطره‌ای با «${query}» جور نیست.`;
+  readonly memoriesMoreActions = (title: string): string => `کارهای بیشتر برای ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}، ${date}، ${language}`;
+  readonly settingsBackupButtonLabel = 'پشتیبان‌گیری از خاطره‌ها';
+  readonly settingsRestoreButtonLabel = 'بازیابی خاطره‌ها';
+  readonly backupSavedSnackbar = (fileName: string): string =>
+    `از خاطره‌ها با نام ${fileName} پشتیبان گرفته شد.`;
+  readonly backupFailedSnackbar = 'پشتیبان‌گیری انجام نشد. لطفاً دوباره امتحان کن.';
+  readonly restorePreviewTitle = 'خاطره‌ها بازیابی شوند؟';
+  readonly restorePreviewAdded = (count: number): string => `${persianDigits(count)} خاطره افزوده می‌شود:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    `${persianDigits(count)} خاطره پیام‌های تازه‌تر می‌گیرد.`;
+  readonly restorePreviewMore = (count: number): string => `و ${persianDigits(count)} خاطرهٔ دیگر`;
+  readonly restoreNothingNew = 'همهٔ خاطره‌های این پشتیبان از پیش اینجا هستند.';
+  readonly restoreConfirmAction = 'بازیابی';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string => `${persianDigits(count)} خاطره بازیابی شد.`;
+  readonly restoreErrorTitle = 'این فایل بازیابی نمی‌شود';
+  readonly restoreErrorDamaged = 'فایل آسیب دیده یا ناقص است. چیزی تغییر نکرد.';
+  readonly restoreErrorForeign = 'این فایل پشتیبان خاطره‌های Tonewise نیست. چیزی تغییر نکرد.';
+  readonly restoreErrorNewerVersion =
+    'این پشتیبان با نسخهٔ تازه‌تری از Tonewise ساخته شده است. برنامه را به‌روز کن و دوباره امتحان کن. چیزی تغییر نکرد.';
+  readonly restoreErrorDismiss = 'باشه';
+  readonly restoreFailedSnackbar = 'خاطره‌ها بازیابی نشدند. چیزی تغییر نکرد.';
 
   readonly settingsChangeLanguageButtonLabel = 'تغییر زبان';
   readonly aboutScreenTitle = 'دربارهٔ این برنامه';

@@ -62,6 +62,38 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Souvenir supprimé.';
 
+  readonly memoriesSearchLabel = 'Rechercher dans les souvenirs';
+  readonly memoriesSearchClear = 'Effacer la recherche';
+  readonly memoriesSearchEmpty = (query: string): string => `Aucun souvenir ne correspond à « ${query} ».`;
+  readonly memoriesMoreActions = (title: string): string => `Plus d’actions pour ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Sauvegarder les souvenirs';
+  readonly settingsRestoreButtonLabel = 'Restaurer les souvenirs';
+  readonly backupSavedSnackbar = (fileName: string): string => `Souvenirs sauvegardés sous ${fileName}.`;
+  readonly backupFailedSnackbar = "La sauvegarde n'a pas pu être faite. Réessaie.";
+  readonly restorePreviewTitle = 'Restaurer les souvenirs ?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? '1 souvenir sera ajouté :' : `${count} souvenirs seront ajoutés :`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1
+      ? '1 souvenir recevra des messages plus récents.'
+      : `${count} souvenirs recevront des messages plus récents.`;
+  readonly restorePreviewMore = (count: number): string => `et ${count} de plus`;
+  readonly restoreNothingNew = 'Tous les souvenirs de cette sauvegarde sont déjà là.';
+  readonly restoreConfirmAction = 'Restaurer';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? '1 souvenir restauré.' : `${count} souvenirs restaurés.`;
+  readonly restoreErrorTitle = 'Ce fichier ne peut pas être restauré';
+  readonly restoreErrorDamaged = 'Le fichier est endommagé ou incomplet. Rien n’a été modifié.';
+  readonly restoreErrorForeign =
+    'Ce fichier n’est pas une sauvegarde de souvenirs Tonewise. Rien n’a été modifié.';
+  readonly restoreErrorNewerVersion =
+    'Cette sauvegarde vient d’une version plus récente de Tonewise. Mets l’app à jour et réessaie. Rien n’a été modifié.';
+  readonly restoreErrorDismiss = 'OK';
+  readonly restoreFailedSnackbar = 'Les souvenirs n’ont pas pu être restaurés. Rien n’a été modifié.';
+
   readonly settingsChangeLanguageButtonLabel = 'Changer de langue';
   readonly aboutScreenTitle = 'À propos de cette app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;

@@ -61,6 +61,37 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Ricordo eliminato.';
 
+  readonly memoriesSearchLabel = 'Cerca nei ricordi';
+  readonly memoriesSearchClear = 'Cancella ricerca';
+  readonly memoriesSearchEmpty = (query: string): string => `Nessun ricordo corrisponde a «${query}».`;
+  readonly memoriesMoreActions = (title: string): string => `Altre azioni per ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Fai il backup dei ricordi';
+  readonly settingsRestoreButtonLabel = 'Ripristina i ricordi';
+  readonly backupSavedSnackbar = (fileName: string): string => `Backup dei ricordi salvato come ${fileName}.`;
+  readonly backupFailedSnackbar = 'Non è stato possibile fare il backup. Riprova.';
+  readonly restorePreviewTitle = 'Ripristinare i ricordi?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? 'Verrà aggiunto 1 ricordo:' : `Verranno aggiunti ${count} ricordi:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1
+      ? '1 ricordo riceverà messaggi più recenti.'
+      : `${count} ricordi riceveranno messaggi più recenti.`;
+  readonly restorePreviewMore = (count: number): string => `e altri ${count}`;
+  readonly restoreNothingNew = 'Tutti i ricordi di questo backup sono già qui.';
+  readonly restoreConfirmAction = 'Ripristina';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? '1 ricordo ripristinato.' : `${count} ricordi ripristinati.`;
+  readonly restoreErrorTitle = 'Questo file non si può ripristinare';
+  readonly restoreErrorDamaged = 'Il file è danneggiato o incompleto. Non è cambiato nulla.';
+  readonly restoreErrorForeign = 'Questo file non è un backup dei ricordi di Tonewise. Non è cambiato nulla.';
+  readonly restoreErrorNewerVersion =
+    'Questo backup è stato creato da una versione più recente di Tonewise. Aggiorna l’app e riprova. Non è cambiato nulla.';
+  readonly restoreErrorDismiss = 'OK';
+  readonly restoreFailedSnackbar = 'Non è stato possibile ripristinare i ricordi. Non è cambiato nulla.';
+
   readonly settingsChangeLanguageButtonLabel = 'Cambia lingua';
   readonly aboutScreenTitle = 'Informazioni su questa app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;

@@ -60,6 +60,39 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Herinnering verwijderd.';
 
+  readonly memoriesSearchLabel = 'Herinneringen doorzoeken';
+  readonly memoriesSearchClear = 'Zoekopdracht wissen';
+  readonly memoriesSearchEmpty = (query: string): string => `Geen herinnering past bij ‘${query}’.`;
+  readonly memoriesMoreActions = (title: string): string => `Meer acties voor ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Back-up van herinneringen maken';
+  readonly settingsRestoreButtonLabel = 'Herinneringen terugzetten';
+  readonly backupSavedSnackbar = (fileName: string): string =>
+    `Back-up van herinneringen opgeslagen als ${fileName}.`;
+  readonly backupFailedSnackbar = 'De back-up is niet gelukt. Probeer het opnieuw.';
+  readonly restorePreviewTitle = 'Herinneringen terugzetten?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? '1 herinnering wordt toegevoegd:' : `${count} herinneringen worden toegevoegd:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1
+      ? '1 herinnering krijgt nieuwere berichten.'
+      : `${count} herinneringen krijgen nieuwere berichten.`;
+  readonly restorePreviewMore = (count: number): string => `en nog ${count}`;
+  readonly restoreNothingNew = 'Alle herinneringen uit deze back-up zijn er al.';
+  readonly restoreConfirmAction = 'Terugzetten';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? '1 herinnering teruggezet.' : `${count} herinneringen teruggezet.`;
+  readonly restoreErrorTitle = 'Dit bestand kan niet worden teruggezet';
+  readonly restoreErrorDamaged = 'Het bestand is beschadigd of onvolledig. Er is niets veranderd.';
+  readonly restoreErrorForeign =
+    'Dit bestand is geen back-up van Tonewise-herinneringen. Er is niets veranderd.';
+  readonly restoreErrorNewerVersion =
+    'Deze back-up is gemaakt met een nieuwere versie van Tonewise. Werk de app bij en probeer het opnieuw. Er is niets veranderd.';
+  readonly restoreErrorDismiss = 'OK';
+  readonly restoreFailedSnackbar = 'De herinneringen konden niet worden teruggezet. Er is niets veranderd.';
+
   readonly settingsChangeLanguageButtonLabel = 'Taal wijzigen';
   readonly aboutScreenTitle = 'Over deze app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;

@@ -62,6 +62,38 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly memoriesDeleteConfirmAction = this.memoriesDeleteAction;
   readonly memoriesDeletedSnackbar = 'Memória eliminada.';
 
+  readonly memoriesSearchLabel = 'Pesquisar memórias';
+  readonly memoriesSearchClear = 'Limpar pesquisa';
+  readonly memoriesSearchEmpty = (query: string): string => `Nenhuma memória corresponde a «${query}».`;
+  readonly memoriesMoreActions = (title: string): string => `Mais ações para ${title}`;
+  readonly memoriesCardLabel = (title: string, date: string, language: string): string =>
+    `${title}, ${date}, ${language}`;
+  readonly settingsBackupButtonLabel = 'Fazer cópia das memórias';
+  readonly settingsRestoreButtonLabel = 'Restaurar memórias';
+  readonly backupSavedSnackbar = (fileName: string): string =>
+    `Cópia das memórias guardada como ${fileName}.`;
+  readonly backupFailedSnackbar = 'Não foi possível fazer a cópia. Tenta novamente.';
+  readonly restorePreviewTitle = 'Restaurar memórias?';
+  readonly restorePreviewAdded = (count: number): string =>
+    count === 1 ? 'Vai ser adicionada 1 memória:' : `Vão ser adicionadas ${count} memórias:`;
+  readonly restorePreviewUpdated = (count: number): string =>
+    count === 1
+      ? '1 memória vai receber mensagens mais recentes.'
+      : `${count} memórias vão receber mensagens mais recentes.`;
+  readonly restorePreviewMore = (count: number): string => `e mais ${count}`;
+  readonly restoreNothingNew = 'Todas as memórias desta cópia já estão aqui.';
+  readonly restoreConfirmAction = 'Restaurar';
+  readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    count === 1 ? '1 memória restaurada.' : `${count} memórias restauradas.`;
+  readonly restoreErrorTitle = 'Não é possível restaurar este ficheiro';
+  readonly restoreErrorDamaged = 'O ficheiro está danificado ou incompleto. Nada foi alterado.';
+  readonly restoreErrorForeign = 'Este ficheiro não é uma cópia de memórias do Tonewise. Nada foi alterado.';
+  readonly restoreErrorNewerVersion =
+    'Esta cópia foi feita por uma versão mais recente do Tonewise. Atualiza a app e tenta novamente. Nada foi alterado.';
+  readonly restoreErrorDismiss = 'OK';
+  readonly restoreFailedSnackbar = 'Não foi possível restaurar as memórias. Nada foi alterado.';
+
   readonly settingsChangeLanguageButtonLabel = 'Alterar idioma';
   readonly aboutScreenTitle = 'Sobre esta app';
   readonly settingsAboutButtonLabel = this.aboutScreenTitle;

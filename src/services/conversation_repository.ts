@@ -1,6 +1,7 @@
 import { abstractProvider, storeBackedOverrideHint } from '../core/di/provider';
 import type { Conversation } from './conversation';
 import type { ConversationMessage } from './conversation_message';
+import type { RestorePlan } from './memories_backup';
 
 /**
  * Every stored conversation, and which one is active: the one the chat shows and to which new
@@ -30,6 +31,13 @@ export interface ConversationRepository {
   setActiveConversation(id: string): Promise<void>;
   deleteConversation(id: string): Promise<void>;
   saveTitle(id: string, title: string): Promise<void>;
+  /** Every conversation in stored (creation) order, as a backup holds them. */
+  storedConversations(): Conversation[];
+  /**
+   * Merges a backup's conversations into the stored list by id, in one write of the list: a crash
+   * leaves the list as it was or as merged. Gives what was added and updated.
+   */
+  restoreConversations(backup: readonly Conversation[]): Promise<RestorePlan>;
 }
 
 export const conversationRepositoryProvider = abstractProvider<ConversationRepository>(

@@ -1,7 +1,11 @@
 import { LocalDateTime } from '../core/time/local_date_time';
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
-import { _deriveTitle, fallbackConversationTitle, fallbackConversationTitles } from './fallback_conversation_title';
+import {
+  _deriveTitle,
+  fallbackConversationTitle,
+  fallbackConversationTitles,
+} from './fallback_conversation_title';
 
 const at = LocalDateTime.local(2024, 6, 10, 8, 13, 20);
 

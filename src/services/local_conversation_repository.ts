@@ -4,6 +4,7 @@ import type { Box, BoxValue } from '../store';
 import { Conversation } from './conversation';
 import type { ConversationMessage } from './conversation_message';
 import type { ConversationRepository } from './conversation_repository';
+import { planRestore, type RestorePlan } from './memories_backup';
 import {
   conversationFromStored,
   conversationToStored,
@@ -109,6 +110,19 @@ export class LocalConversationRepository implements ConversationRepository {
       conversation.id === id ? conversation.copyWith({ title }) : conversation,
     );
     await this._writeAll(list);
+  }
+
+  storedConversations(): Conversation[] {
+    return this._ensureInitialized();
+  }
+
+  async restoreConversations(backup: readonly Conversation[]): Promise<RestorePlan> {
+    // Planned on the list as it is now and handed to the store without a wait in between, so a
+    // message stored meanwhile is neither lost nor merged twice. The active id stays: the chat
+    // goes on with the conversation it shows.
+    const plan = planRestore(this._ensureInitialized(), backup);
+    if (plan.added.length > 0 || plan.updated.length > 0) await this._writeAll(plan.merged);
+    return plan;
   }
 
   /** The decoded conversations in stored order, as a new array; repairs a missing active id. */

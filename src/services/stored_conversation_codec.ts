@@ -41,6 +41,11 @@ const messageKeys = ['id', 'sender', 'text', 'sentAt'] as const;
 // writing; every read still decodes what the store holds.
 const writtenForms = new WeakMap<Conversation, unknown>();
 
+/** The box's own map this conversation was read from, when writing it would give that very map. */
+export function storedFormOf(conversation: Conversation): object | undefined {
+  return writtenForms.get(conversation) as object | undefined;
+}
+
 /** One stored conversation map; a missing language is the fallback, a missing title none. */
 export function conversationFromStored(value: unknown, fallbackLanguage: string, index = 0): Conversation {
   const what = `Stored conversation ${index}`;

@@ -390,7 +390,7 @@ describe('reading and writing', () => {
 
   it('orders integer keys first, then text keys by code unit', async () => {
     const box = await newStore(makeTempDir()).openBox('a');
-    for (const k of ['b', 10, 'B', 2, 'a', 'é', 'Z', 0]) box.put(k, 1);
+    for (const k of ['b', 10, 'B', 2, 'a', 'é', 'Z', 0]) void box.put(k, 1);
     expect(box.keys()).toEqual([0, 2, 10, 'B', 'Z', 'a', 'b', 'é']);
   });
 
@@ -550,7 +550,7 @@ describe('compaction', () => {
     const dir = makeTempDir();
     const box = await newStore(dir).openBox('a');
     const keys = Array.from({ length: 1000 }, (_, i) => `k${i}`);
-    for (const k of keys) box.put(k, 0);
+    for (const k of keys) void box.put(k, 0);
     await replace(box, 150, keys);
     expect(box.deadEntryCount).toBe(150);
     await box.put('k999', 'last');

@@ -14,7 +14,10 @@ import { useAppTheme } from '../core/theme/app_theme';
 import { useReducedMotion } from '../core/theme/reduced_motion';
 import { useTextDirection } from '../core/theme/text_direction';
 
-export interface OutlinedTextFieldProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'textAlign'> {
+export interface OutlinedTextFieldProps extends Omit<
+  TextInputProps,
+  'style' | 'value' | 'onChangeText' | 'textAlign'
+> {
   readonly label: string;
   readonly value: string;
   readonly onChangeText: (text: string) => void;

@@ -16,11 +16,14 @@ import { NodeFileSystem } from '../node_file_system';
 
 const repoRoot = path.resolve(__dirname, '../../..');
 
-/** Bundles the child into one file, so that each start costs a plain `node` start. */
-export async function buildCrashChild(outDir: string): Promise<string> {
-  const outfile = path.join(outDir, 'crash_child.js');
+/** Bundles a child into one file, so that each start costs a plain `node` start. */
+export async function buildCrashChild(
+  outDir: string,
+  entry: string = path.join(__dirname, 'crash_child.ts'),
+): Promise<string> {
+  const outfile = path.join(outDir, `${path.basename(entry, '.ts')}.js`);
   await esbuild.build({
-    entryPoints: [path.join(__dirname, 'crash_child.ts')],
+    entryPoints: [entry],
     bundle: true,
     platform: 'node',
     target: 'node20',

@@ -78,6 +78,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
   texts.current = l10n;
   const listRef = useRef<VirtualizedList<ChatItem>>(null);
   const scroll = useScrollToEnd(listRef);
+  const requestScroll = scroll.request;
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
 
   const controller = useCallback(() => read(conversationControllerProvider.notifier), [read]);
@@ -104,12 +105,12 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
           previous.messages.length !== next.messages.length ||
           previous.isWaitingForReply !== next.isWaitingForReply
         ) {
-          scroll.request();
+          requestScroll();
         }
         const spoken = announcementFor(previous, next, texts.current);
         if (spoken !== null) setAnnouncement(spoken);
       }),
-    [container, scroll.request],
+    [container, requestScroll],
   );
 
   const started = useRef(false);
@@ -134,8 +135,9 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
     return () => {
       mounted.current = false;
     };
-    // Once per screen instance: a question from home is sent exactly once.
-  }, []);
+    // `started` keeps the opening to once per screen instance, so a question from home is sent
+    // exactly once even when these change.
+  }, [controller, _ensureGreeting, hasInitialMessage, initialMessage]);
 
   return (
     <KeyboardAvoidingArea>

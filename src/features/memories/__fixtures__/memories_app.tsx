@@ -60,8 +60,8 @@ export class MemoriesStore {
     return conversations.getConversation(created.id)!;
   }
 
-  /** Starts the app over the store on the memories tab, for a user who has finished onboarding. */
-  async open(deviceLanguage = 'en'): Promise<AppHarness> {
+  /** Starts the app over the store (on the memories tab), for a user who has finished onboarding. */
+  async open(deviceLanguage = 'en', location = '/memories'): Promise<AppHarness> {
     if (this._boxes !== null) {
       for (const box of Object.values(this._boxes)) await box.close();
       this._boxes = null;
@@ -69,7 +69,7 @@ export class MemoriesStore {
     return setup({
       storeDir: this.dir,
       deviceLanguages: [deviceLanguage],
-      location: '/memories',
+      location,
       stored: { firstName: 'Mia', onboardingCompleted: true },
     });
   }

@@ -69,6 +69,37 @@ describeOnPhones('MemoriesScreen', () => {
     expect((app.conversationService as FakeConversationService).requests).toHaveLength(0);
   });
 
+  it('filters as the user types, marks what it found, and says when nothing matches', async () => {
+    const care = await store.seed('en', [
+      [MessageSender.user, 'How do I clean it?', daysAgo(2, 9)],
+      [MessageSender.mentor, 'Wipe it dry, then a drop of oil.', daysAgo(2, 10)],
+      [MessageSender.user, 'Thanks!', daysAgo(2, 11)],
+    ]);
+    await store.seed('fa', [[MessageSender.user, 'چطور هنگ‌درام را تمیز کنم؟', daysAgo(1, 9)]]);
+    await store.open();
+    const field = await screen.findByLabelText(en.memoriesSearchLabel);
+
+    await fireEvent.changeText(field, 'OIL');
+    expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
+    const found = within(screen.getByTestId(`memory-card-${care.id}`));
+    // The preview turns to the message that holds the word, not the last one.
+    expect(found.getByTestId('memory-preview')).toHaveTextContent('Wipe it dry, then a drop of oil.');
+    expect(found.getAllByTestId('memory-match').map((match) => match.props.children)).toEqual(['oil']);
+
+    await fireEvent.changeText(field, 'تميز');
+    expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
+    // Marked as written, Persian ye, in the title and in the preview.
+    expect(screen.getAllByText('تمیز')).toHaveLength(2);
+
+    await fireEvent.changeText(field, 'violin ');
+    expect(screen.queryAllByTestId(/^memory-card-/)).toHaveLength(0);
+    expect(screen.getByText(en.memoriesSearchEmpty('violin'))).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: en.memoriesScreenTitle })).toBeOnTheScreen();
+
+    await fireEvent.changeText(field, '');
+    expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(2);
+  });
+
   it('switches to the empty state once the last listed conversation is deleted', async () => {
     const only = await store.seed('en', [[MessageSender.user, 'Only question?', daysAgo(0, 0, 0)]]);
     await store.open();

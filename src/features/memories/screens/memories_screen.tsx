@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,11 +13,13 @@ import { useAppLocalizations } from '../../../l10n/localizations_context';
 import type { Conversation } from '../../../services/conversation';
 import { conversationControllerProvider } from '../../../services/conversation_controller';
 import { memoriesControllerProvider } from '../../../services/memories_controller';
+import { prepareSearch, searchConversations, searchTerms } from '../../../services/memory_search';
 import { startUnawaited } from '../../../services/unawaited';
 import { EmptyState } from '../../../widgets/empty_state';
 import { contentColumnWidth, MaxContentWidth } from '../../../widgets/max_content_width';
 import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { MemoryCard } from '../widgets/memory_card';
+import { MemorySearchField } from '../widgets/memory_search_field';
 
 const hasMessages = (conversation: Conversation) => conversation.messages.length > 0;
 const conversationKey = (conversation: Conversation) => conversation.id;
@@ -39,7 +41,14 @@ function MemoriesScreenBody() {
   const l10n = useAppLocalizations();
   const read = useRead();
   const startAligned = useDirectionalTextStyle();
-  const memories = useWatch(memoriesControllerProvider).filter(hasMessages);
+  const all = useWatch(memoriesControllerProvider);
+  const memories = useMemo(() => all.filter(hasMessages), [all]);
+  const [query, setQuery] = useState('');
+  const terms = useMemo(() => searchTerms(query), [query]);
+  const found = useMemo(() => searchConversations(memories, query), [memories, query]);
+  // From the moment the field has the focus, the texts are folded bit by bit ahead of typing.
+  const [searching, setSearching] = useState(false);
+  useEffect(() => (searching ? prepareSearch(memories) : undefined), [searching, memories]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -70,6 +79,7 @@ function MemoriesScreenBody() {
           conversation={item}
           onOpen={() => startUnawaited('Memories', 'Opening a memory', () => _openMemory(item.id))}
           onDelete={() => read(memoriesControllerProvider.notifier).deleteMemory(item.id)}
+          searchTerms={terms}
         />
       );
       if (columns === 1)
@@ -80,8 +90,7 @@ function MemoriesScreenBody() {
           </MaxContentWidth>
         );
       // The last row, when it is not full, keeps its cards the width of the cells above them.
-      const emptyCells =
-        index === memories.length - 1 ? (columns - (memories.length % columns)) % columns : 0;
+      const emptyCells = index === found.length - 1 ? (columns - (found.length % columns)) % columns : 0;
       return (
         <>
           <View style={styles.cell}>
@@ -94,7 +103,7 @@ function MemoriesScreenBody() {
         </>
       );
     },
-    [_openMemory, read, columns, memories.length],
+    [_openMemory, read, columns, found.length, terms],
   );
 
   return (
@@ -111,7 +120,8 @@ function MemoriesScreenBody() {
           columnWrapperStyle={columns > 1 ? [styles.row, { maxWidth: listWidth }] : undefined}
           style={styles.fill}
           contentContainerStyle={styles.content}
-          data={memories}
+          data={found}
+          keyboardShouldPersistTaps="handled"
           keyExtractor={conversationKey}
           renderItem={renderItem}
           ListHeaderComponent={
@@ -124,6 +134,15 @@ function MemoriesScreenBody() {
                 {l10n.memoriesScreenTitle}
               </Text>
               <View style={styles.titleGap} />
+              <MemorySearchField query={query} onChange={setQuery} onFocus={() => setSearching(true)} />
+              <View style={styles.titleGap} />
+            </MaxContentWidth>
+          }
+          ListEmptyComponent={
+            <MaxContentWidth maxWidth={listWidth}>
+              <View style={styles.noMatch} testID="memories-no-match">
+                <EmptyState icon="text-search" message={l10n.memoriesSearchEmpty(query.trim())} />
+              </View>
             </MaxContentWidth>
           }
         />
@@ -140,4 +159,5 @@ const styles = StyleSheet.create({
   cardGap: { height: cardGap },
   row: { width: '100%', alignSelf: 'center', gap: cardGap },
   cell: { flex: 1 },
+  noMatch: { alignItems: 'center', paddingVertical: 48 },
 });

@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { useEscapeKey } from './escape_key';
+import { useEscapeKey } from '../../../widgets/escape_key';
 
 /** A yes/no question put to the user in a dialog; one at a time. */
 export interface Confirmation {

@@ -4,26 +4,30 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLanguageCode } from '../../../app/app_language';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
+import { startTextAlign } from '../../../core/theme/start_text_align';
+import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { barrierDismissLabel } from './barrier_label';
-import { useEscapeKey } from './escape_key';
+import { useEscapeKey } from '../../../widgets/escape_key';
 
 export type MemoryAction = 'export' | 'delete';
 
 export interface MemoryActionsSheetProps {
+  /** The title of the memory the actions act on, named at the sheet's top. */
+  readonly title: string;
   readonly visible: boolean;
   /** The sheet was closed without choosing (a tap beside it, the back button). */
   readonly onClose: () => void;
   readonly onAction: (action: MemoryAction) => void;
 }
 
-/** The long-press sheet of a memory card: export, then delete, along the bottom edge. */
-export function MemoryActionsSheet({ visible, onClose, onAction }: MemoryActionsSheetProps) {
+/** A memory card's actions, named after it: export, then delete, along the bottom edge. */
+export function MemoryActionsSheet({ title, visible, onClose, onAction }: MemoryActionsSheetProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const languageCode = useAppLanguageCode();
+  const direction = useTextDirection();
   useEscapeKey(visible, onClose);
   return (
     <Portal>
@@ -47,6 +51,23 @@ export function MemoryActionsSheet({ visible, onClose, onAction }: MemoryActions
         <View style={styles.handle}>
           <View style={[styles.handleBar, { backgroundColor: theme.colors.onSurfaceVariant }]} />
         </View>
+        <Text
+          variant="titleSmall"
+          accessibilityRole="header"
+          numberOfLines={2}
+          style={[
+            styles.title,
+            // The user's words keep their own direction, lined up with the interface's start.
+            {
+              writingDirection: 'auto',
+              textAlign: startTextAlign(direction),
+              color: theme.colors.onSurfaceVariant,
+            },
+          ]}
+          testID="memory-actions-title"
+        >
+          {title}
+        </Text>
         <SheetEntry
           icon="share-variant"
           label={l10n.memoriesExportAction}
@@ -99,6 +120,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   handle: { alignItems: 'center', paddingVertical: 16 },
+  title: { paddingHorizontal: 24, paddingBottom: 8 },
   handleBar: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24, gap: 16 },
   entryLabel: { flex: 1 },

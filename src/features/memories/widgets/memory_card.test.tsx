@@ -76,6 +76,24 @@ describeOnPhones('MemoryCard shows', () => {
   });
 });
 
+describeOnPhones('MemoryCard for screen readers', () => {
+  it('is heard as its title, date and language, with the preview as a plain, short hint', async () => {
+    const answer = `**Tune** it with [a strobe tuner](https://example.com/strobe) and _patience_. ${'More words. '.repeat(20)}`;
+    const tuning = await store.seed('en', [
+      [MessageSender.user, 'How do I tune?', LocalDateTime.local(2025, 1, 10, 8)],
+      [MessageSender.mentor, answer, LocalDateTime.local(2025, 1, 10, 8, 1)],
+    ]);
+    await store.open();
+    const heard = card(tuning).props as { accessibilityLabel: string; accessibilityHint: string };
+    expect(heard.accessibilityLabel).toBe(
+      `How do I tune?, January 2025, ${en.memoriesConversationLanguage('English')}`,
+    );
+    expect(heard.accessibilityHint).toMatch(/^Tune it with a strobe tuner and patience\. More words\. /);
+    expect(heard.accessibilityHint).toMatch(/ More…$/);
+    expect(heard.accessibilityHint.length).toBeLessThanOrEqual(121);
+  });
+});
+
 describeOnPhones('MemoryCard actions', () => {
   let tuning: Conversation;
   let app: AppHarness;
@@ -99,6 +117,15 @@ describeOnPhones('MemoryCard actions', () => {
     expect(await screen.findByText(en.memoriesExportedSnackbar)).toBeOnTheScreen();
     expect(setClipboardText).toHaveBeenCalledWith(exportedText);
     await waitFor(() => expect(screen.queryByText(en.memoriesExportAction)).toBeNull());
+  });
+
+  it('opens the sheet from its overflow button too, and the sheet names the memory', async () => {
+    await fireEvent.press(
+      within(card(tuning).parent!.parent!).getByLabelText(en.memoriesMoreActions('How do I tune a handpan?')),
+    );
+    expect(await screen.findByTestId('memory-actions-title')).toHaveTextContent('How do I tune a handpan?');
+    await fireEvent.press(screen.getByText(en.memoriesExportAction));
+    await waitFor(() => expect(setClipboardText).toHaveBeenCalledWith(exportedText));
   });
 
   it('offers export and delete to accessibility services', async () => {

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, type TextStyle, View } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppLanguageCode } from '../../../app/app_language';
 import { setClipboardText } from '../../../core/platform/clipboard';
@@ -13,10 +13,13 @@ import { RelativeDateBucket, relativeDateBucket } from '../../../core/time/relat
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import type { Conversation } from '../../../services/conversation';
+import { memoryPreview } from '../../../services/memory_preview';
 import { startUnawaited } from '../../../services/unawaited';
-import { collapseWhiteSpace } from '../../../services/white_space';
+import { highlightMatches } from '../../../services/memory_search';
 import { supportedLanguageForCode } from '../../../services/supported_languages';
 import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
+import { cardShortcutProps } from './card_shortcuts';
+import { HighlightedText } from './highlighted_text';
 import { ConfirmDeleteDialog, useConfirmation } from './confirm_delete_dialog';
 import { MemoryActionsSheet, type MemoryAction } from './memory_actions_sheet';
 import { memoryExportText, memoryTitle } from './memory_export_text';
@@ -27,7 +30,11 @@ export interface MemoryCardProps {
   readonly onOpen: () => void;
   /** Deletes this conversation; the card waits for it before it confirms the deletion. */
   readonly onDelete: () => Promise<void>;
+  /** The folded words of a search the list is filtered by: the card shows where they are. */
+  readonly searchTerms?: readonly string[];
 }
+
+const noTerms: readonly string[] = [];
 
 const exportActionName = 'export';
 const deleteActionName = 'delete';
@@ -36,7 +43,7 @@ const deleteActionName = 'delete';
  * One stored conversation in the memories list: title, last message, when it was last changed and
  * its language. A tap reopens it; a long press offers export and deletion.
  */
-export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) {
+export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTerms }: MemoryCardProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const locale = useAppLanguageCode();
@@ -49,6 +56,7 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
   const contentAligned: TextStyle = { writingDirection: 'auto', textAlign: startTextAlign(direction) };
   const [sheetVisible, setSheetVisible] = useState(false);
   const confirmation = useConfirmation();
+  const askToConfirm = confirmation.ask;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -63,8 +71,19 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
   latest.current = { l10n, locale, showSnackBar, conversation, onDelete };
 
   const title = memoryTitle(conversation);
-  const lastMessage = conversation.messages[conversation.messages.length - 1];
   const dateLabel = _relativeDateLabel(conversation.updatedAt, LocalDateTime.now(), l10n, locale);
+  const preview = useMemo(() => memoryPreview(conversation, searchTerms), [conversation, searchTerms]);
+  const titleSegments = useMemo(() => highlightMatches(title, searchTerms), [title, searchTerms]);
+  const language = supportedLanguageForCode(conversation.language);
+  // Heard as the title, when and in which language; the preview follows as a hint, as plain words.
+  const cardLabel = l10n
+    .memoriesCardLabel(
+      title,
+      dateLabel,
+      language === null ? '' : l10n.memoriesConversationLanguage(language.nativeName),
+    )
+    .replace(/[,،]\s*$/u, '');
+  const hintId = `memory-hint-${conversation.id}`;
 
   const _export = useCallback(async () => {
     const now = latest.current;
@@ -74,13 +93,13 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
   }, []);
 
   const _confirmDelete = useCallback(async () => {
-    const confirmed = await confirmation.ask();
+    const confirmed = await askToConfirm();
     if (!confirmed || !mounted.current) return;
     // Taken now: once the deletion has run, this card is gone from the list.
     const { showSnackBar: messenger, l10n: texts, onDelete: deleteThis } = latest.current;
     await deleteThis();
     messenger(texts.memoriesDeletedSnackbar);
-  }, [confirmation.ask]);
+  }, [askToConfirm]);
 
   const run = useCallback(
     (action: MemoryAction) => {
@@ -91,6 +110,10 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
   );
 
   const _showActions = useCallback(() => setSheetVisible(true), []);
+  const shortcuts = useMemo(
+    () => cardShortcutProps({ onShowActions: _showActions, onDelete: () => run('delete') }),
+    [_showActions, run],
+  );
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -113,7 +136,12 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
             borderless
             style={[styles.touch, { borderRadius: theme.shapes.cardRadius }]}
             accessibilityRole="button"
+            accessibilityLabel={cardLabel}
+            aria-label={cardLabel}
+            accessibilityHint={preview?.hint}
+            aria-describedby={preview === null ? undefined : hintId}
             testID={`memory-card-${conversation.id}`}
+            {...shortcuts}
             accessibilityActions={[
               { name: exportActionName, label: l10n.memoriesExportAction },
               { name: deleteActionName, label: l10n.memoriesDeleteAction },
@@ -121,19 +149,24 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
             onAccessibilityAction={onAccessibilityAction}
           >
             <View>
-              <Text variant="titleMedium" style={contentAligned} testID="memory-title">
-                {title}
-              </Text>
-              {lastMessage !== undefined ? (
-                <Text
+              <HighlightedText
+                variant="titleMedium"
+                style={[contentAligned, direction === 'rtl' ? styles.titleRtl : styles.titleLtr]}
+                segments={titleSegments}
+                testID="memory-title"
+              />
+              {preview !== null ? (
+                <HighlightedText
                   variant="bodyMedium"
                   numberOfLines={2}
-                  ellipsizeMode="tail"
                   style={[styles.preview, contentAligned, { color: variantColor }]}
+                  segments={preview.segments}
                   testID="memory-preview"
-                >
-                  {/* Paragraphs run on: after a short first one, the ellipsis sat alone on the blank line. */}
-                  {collapseWhiteSpace(lastMessage.text)}
+                />
+              ) : null}
+              {preview !== null ? (
+                <Text nativeID={hintId} style={styles.hidden} aria-hidden>
+                  {preview.hint}
                 </Text>
               ) : null}
               <View style={styles.footer}>
@@ -144,13 +177,24 @@ export function MemoryCard({ conversation, onOpen, onDelete }: MemoryCardProps) 
                 >
                   {dateLabel}
                 </Text>
-                <_LanguageIndicator languageCode={conversation.language} />
+                <LanguageIndicator languageCode={conversation.language} />
               </View>
             </View>
           </TouchableRipple>
+          {/* Beside the card's touch area, not inside it: one control never holds another. */}
+          <IconButton
+            icon="dots-vertical"
+            size={20}
+            iconColor={variantColor}
+            onPress={_showActions}
+            accessibilityLabel={l10n.memoriesMoreActions(title)}
+            style={[styles.overflow, direction === 'rtl' ? styles.overflowRtl : styles.overflowLtr]}
+            testID="memory-more"
+          />
         </View>
       </Surface>
       <MemoryActionsSheet
+        title={title}
         visible={sheetVisible}
         onClose={() => setSheetVisible(false)}
         onAction={(action) => {
@@ -183,7 +227,7 @@ export function _relativeDateLabel(
 }
 
 /** The conversation's flag and language name; nothing for a code outside the table. */
-function _LanguageIndicator({ languageCode }: { readonly languageCode: string | null | undefined }) {
+function LanguageIndicator({ languageCode }: { readonly languageCode: string | null | undefined }) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const language = languageCode == null ? null : supportedLanguageForCode(languageCode);
@@ -203,6 +247,13 @@ function _LanguageIndicator({ languageCode }: { readonly languageCode: string | 
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  // The overflow button sits over the title's end, which leaves it room.
+  titleLtr: { paddingRight: 32 },
+  titleRtl: { paddingLeft: 32 },
+  overflow: { position: 'absolute', top: 6, margin: 0 },
+  overflowLtr: { right: 6 },
+  overflowRtl: { left: 6 },
+  hidden: { display: 'none' },
   touch: { padding: 20 },
   preview: { marginTop: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -1,7 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { pickBackupFileText, shareBackupFile } from '../../../core/platform/backup_file';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { conversationRepositoryProvider } from '../../../services/conversation_repository';
+import { MessageSender } from '../../../services/conversation_message';
 import { cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
+import { daysAgo, MemoriesStore } from '../../memories/__fixtures__/memories_app';
+
+// The share sheet and the document picker are the platform's; the app's part ends at the file's text.
+jest.mock('../../../core/platform/backup_file', () => ({
+  shareBackupFile: jest.fn(() => Promise.resolve()),
+  pickBackupFileText: jest.fn(),
+}));
 
 afterEach(cleanupHarnesses);
 
@@ -123,5 +133,68 @@ describeOnPhones('changing the name from the settings', () => {
     await app.user.press(screen.getByText(en.changeNameSaveButton));
     expect(app.router.location).toBe('/settings');
     expect(app.boxes.userProfile.get('firstName')).toBe('Lin');
+  });
+});
+
+describeOnPhones('backing up and restoring memories', () => {
+  const stores: MemoriesStore[] = [];
+  const device = async () => {
+    const store = await MemoriesStore.create();
+    stores.push(store);
+    return store;
+  };
+  afterEach(async () => {
+    for (const store of stores.splice(0)) await store.dispose();
+    jest.clearAllMocks();
+  });
+
+  const storedTexts = (app: Awaited<ReturnType<typeof setup>>) =>
+    app.providerContainer
+      .read(conversationRepositoryProvider)
+      .listConversations()
+      .map((c) => c.messages.map((m) => m.text).join('|'))
+      .filter((text) => text !== '')
+      .sort();
+
+  it('shares a backup from one phone and restores it on another after showing what it adds', async () => {
+    const first = await device();
+    await first.seed('en', [[MessageSender.user, 'How do I oil it?', daysAgo(3, 9)]]);
+    await first.seed('fa', [[MessageSender.user, 'چطور کوک کنم؟', daysAgo(2, 9)]], 'کوک');
+    const phone = await first.open('en', '/settings');
+    await phone.user.press(await screen.findByText(en.settingsBackupButtonLabel));
+    await waitFor(() => expect(shareBackupFile).toHaveBeenCalledTimes(1));
+    const [fileName, text] = jest.mocked(shareBackupFile).mock.calls[0]!;
+    expect(fileName).toMatch(/^tonewise-memories-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(await screen.findByText(en.backupSavedSnackbar(fileName))).toBeOnTheScreen();
+    await cleanupHarnesses();
+
+    const second = await device();
+    await second.seed('en', [[MessageSender.user, 'Which scale?', daysAgo(1, 9)]]);
+    const other = await second.open('en', '/settings');
+    jest.mocked(pickBackupFileText).mockResolvedValueOnce(text);
+    await other.user.press(await screen.findByText(en.settingsRestoreButtonLabel));
+    expect(await screen.findByText(en.restorePreviewAdded(2))).toBeOnTheScreen();
+    expect(screen.getAllByTestId('restore-added-title').map((t) => t.props.children)).toEqual([
+      'How do I oil it?',
+      'کوک',
+    ]);
+    await other.user.press(screen.getByRole('button', { name: en.restoreConfirmAction }));
+    expect(await screen.findByText(en.restoreDoneSnackbar(2))).toBeOnTheScreen();
+    expect(storedTexts(other)).toEqual(['How do I oil it?', 'Which scale?', 'چطور کوک کنم؟']);
+  });
+
+  it('refuses a damaged file with its reason and stores nothing', async () => {
+    const only = await device();
+    await only.seed('en', [[MessageSender.user, 'How do I oil it?', daysAgo(3, 9)]]);
+    const phone = await only.open('en', '/settings');
+    const before = storedTexts(phone);
+    jest
+      .mocked(pickBackupFileText)
+      .mockResolvedValueOnce('{"format":"tonewise-memories","formatVersion":1,"conv');
+    await phone.user.press(await screen.findByText(en.settingsRestoreButtonLabel));
+    expect(await screen.findByText(en.restoreErrorDamaged)).toBeOnTheScreen();
+    await phone.user.press(screen.getByRole('button', { name: en.restoreErrorDismiss }));
+    await waitFor(() => expect(screen.queryByText(en.restoreErrorDamaged)).toBeNull());
+    expect(storedTexts(phone)).toEqual(before);
   });
 });

@@ -8,9 +8,20 @@ import { useAppTheme } from '../../../core/theme/app_theme';
 import { leadingIconContentStyle } from '../../../core/theme/leading_icon_content';
 import { useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
+import { MemoriesBackupSection } from '../widgets/memories_backup_section';
 
 /** The settings tab: its entries sit at the bottom of the page, just above the tab bar. */
 export function SettingsScreen() {
+  // Backing up and restoring report back in a snack bar along the page's bottom edge.
+  return (
+    <SnackBarMessenger>
+      <SettingsScreenBody />
+    </SnackBarMessenger>
+  );
+}
+
+function SettingsScreenBody() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const router = useAppRouter();
@@ -22,6 +33,7 @@ export function SettingsScreen() {
       style={[styles.page, { backgroundColor: colors.background }]}
     >
       <View style={styles.flexibleSpace} />
+      <MemoriesBackupSection />
       <View style={styles.buttons}>
         <Button
           mode="outlined"

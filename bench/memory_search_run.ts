@@ -1,0 +1,34 @@
+// Runs the memories search benchmark from one plain bundle: under Node, then under Hermes when one
+// is found (HERMES_BIN, else the engine that hermes-engine-cli installs), as the phones run it.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { buildSync } from 'esbuild';
+
+const root = resolve(__dirname, '..');
+const outDir = join(root, 'node_modules', '.cache', 'bench');
+mkdirSync(outDir, { recursive: true });
+const bundle = join(outDir, 'memory_search.js');
+buildSync({
+  entryPoints: [join(__dirname, 'memory_search.ts')],
+  bundle: true,
+  format: 'iife',
+  platform: 'neutral',
+  mainFields: ['module', 'main'],
+  target: 'es2020',
+  logLevel: 'warning',
+  outfile: bundle,
+});
+
+execFileSync(process.execPath, [bundle], { stdio: 'inherit' });
+
+const hermes =
+  process.env.HERMES_BIN ??
+  [join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes')].find((path) => existsSync(path));
+if (hermes === undefined) {
+  console.log('Hermes: no engine found (set HERMES_BIN, or install hermes-engine-cli); skipped.');
+} else {
+  console.log(`Hermes engine: ${hermes}`);
+  execFileSync(hermes, [bundle], { stdio: 'inherit' });
+}

@@ -1,0 +1,220 @@
+// The articles are English. This small lexicon carries the words learners use most, in the app's other
+// languages, over to the English words of the articles, so that a question in any language reaches the
+// paragraphs themselves and not only the translated titles and summaries. Each row: the English words, then the
+// words and phrases of the other languages (a phrase of several words is matched as a whole, stop words and all).
+import { foldAccents, tokenize, wordTerms } from './search_terms';
+import { stemmer as stemEnglish } from '@orama/stemmers/english';
+
+const rows: ReadonlyArray<readonly [string, string]> = [
+  [
+    'often frequency',
+    'oft, häufig, wie oft, frecuencia, cada cuánto, a menudo, souvent, fréquence, à quelle fréquence, spesso, ogni quanto, frequenza, vaak, hoe vaak, frequência, com que frequência, frequentemente, هر چند وقت, چند وقت یک بار, چند وقت یکبار, هر چند وقت یکبار',
+  ],
+  [
+    'minutes',
+    'wie lange, cuánto tiempo, combien de temps, quanto tempo, hoe lang, quanto tempo, چه مدت, چقدر وقت',
+  ],
+  [
+    'price cost',
+    'kosten, kostet, preis, cuesta, cuánto cuesta, precio, coûte, combien coûte, prix, costa, quanto costa, prezzo, kost, wat kost, prijs, custa, quanto custa, preço, قیمت, هزینه, چند است',
+  ],
+  [
+    'oil',
+    'öl, ölen, einölen, aceite, aceitar, huile, huiler, olio, oliare, olie, oliën, óleo, olear, روغن, روغن‌کاری, روغنکاری',
+  ],
+  [
+    'clean wipe',
+    'reinigen, putzen, abwischen, limpiar, nettoyer, essuyer, pulire, schoonmaken, afvegen, limpar, تمیز, پاک کردن',
+  ],
+  [
+    'rust corrosion',
+    'rost, rostflecken, óxido, oxido, herrumbre, rouille, ruggine, roest, roestvlekjes, roestvlekken, ferrugem, زنگ, زنگ‌زدگی, زنگ زده',
+  ],
+  ['spot spots', 'flecken, manchas, taches, macchie, vlekjes, vlekken, manchas, لکه'],
+  [
+    'humidity moisture',
+    'feuchtigkeit, luftfeuchtigkeit, humedad, humidité, umidità, vocht, luchtvochtigheid, humidade, umidade, رطوبت',
+  ],
+  [
+    'storage store',
+    'aufbewahren, lagern, zu hause, guardar, en casa, ranger, conserver, à la maison, conservare, a casa, bewaren, opbergen, thuis, guardar, em casa, نگهداری, نگه دارم, خانه',
+  ],
+  [
+    'travel transport',
+    'reisen, reise, transportieren, mitnehmen, viajar, viaje, llevar, emporter, voyager, voyage, transporter, viaggiare, viaggio, trasportare, reizen, meenemen, viajar, levar, سفر, حمل',
+  ],
+  [
+    'plane flight fly cabin',
+    'flugzeug, fliegen, flug, avión, volar, vuelo, avion, vol, aereo, volo, vliegtuig, vliegen, avião, voar, voo, هواپیما, پرواز',
+  ],
+  [
+    'record recording',
+    'aufnehmen, aufnahme, grabar, grabación, grabo, enregistrer, enregistrement, registrare, registra, registrazione, opnemen, opname, neem, gravar, gravação, ضبط',
+  ],
+  ['microphone', 'mikrofon, micrófono, microfono, micro, microfoon, microfone, میکروفون'],
+  ['phone', 'handy, smartphone, móvil, téléphone, telefono, telefoon, telemóvel, celular, گوشی, موبایل'],
+  ['scale scales', 'skala, tonleiter, escala, gamme, scala, toonladder, escala, گام'],
+  [
+    'sound sounds',
+    'klang, klingt, klingen, sonido, suena, son, sonne, suono, suona, klank, klinkt, som, soa, صدا',
+  ],
+  ['handpan', 'pan, hang drum'],
+  [
+    'choose',
+    'erste handpan, meine erste handpan, primer handpan, premier handpan, primo handpan, eerste handpan, primeiro handpan, اولین هندپن',
+  ],
+  [
+    'sustain',
+    'nachklang, klingt lange, sustain, resuena, dure, longtemps, résonne, risuona, a lungo, galmt, nagalm, ressoa, ماندگاری',
+  ],
+  ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
+  [
+    'detuned retune',
+    'out of tune, sounds off, sour, verstimmt, verstimmung, nachstimmen, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
+  ],
+  [
+    'tune tuning tuned',
+    'stimmen, stimmung, gestimmt, afinar, afinación, accorder, accordage, accordare, accordatura, stemmen, stemming, afinação, کوک',
+  ],
+  ['tuner', 'stimmgerät, afinador, accordeur, accordatore, stemapparaat, تیونر'],
+  [
+    'buzz rattle',
+    'schnarren, scheppern, zumbido, zumba, grésillement, grésille, ronzio, zoemen, zoemt, zumbido, وزوز',
+  ],
+  [
+    'buy buying purchase',
+    'kaufen, kauf, comprar, compra, acheter, achat, comprare, acquisto, kopen, aankoop, comprar, خرید, بخرم',
+  ],
+  [
+    'used secondhand',
+    'gebraucht, gebrauchte, usado, segunda mano, occasion, d occasion, usato, tweedehands, usado, em segunda mão, دست دوم',
+  ],
+  [
+    'beginner',
+    'anfänger, anfangen, principiante, empezar, débutant, débuter, commencer, principiante, iniziare, beginner, beginnen, iniciante, começar, مبتدی, شروع',
+  ],
+  [
+    'practice practise daily routine',
+    'üben, übe, übt, übung, täglich, jeden tag, practicar, práctica, cada día, pratiquer, s exercer, chaque jour, esercitarsi, esercizio, ogni giorno, oefenen, elke dag, praticar, prática, todos os dias, تمرین, هر روز',
+  ],
+  [
+    'posture sit hold lap',
+    'haltung, sitzen, halten, schoß, beine, piernas, jambes, gambe, benen, pernas, tiene, tient, tiene, houd, segura, postura, sentarse, sostener, regazo, posture, asseoir, tenir, genoux, postura, sedersi, tenere, grembo, houding, zitten, vasthouden, schoot, postura, sentar, segurar, colo, وضعیت بدن, نشستن, نگه داشتن',
+  ],
+  [
+    'wrist wrists',
+    'handgelenk, handgelenke, muñeca, muñecas, poignet, poignets, polso, polsi, pols, polsen, pulso, pulsos, مچ',
+  ],
+  ['back', 'rücken, espalda, dos, schiena, rug, costas, کمر'],
+  [
+    'pain hurt',
+    'schmerzen, weh, tun weh, dolor, duelen, duele, douleur, mal, dolore, fa male, pijn, dor, dói, درد',
+  ],
+  [
+    'together guitar',
+    'zusammen spielen, mit anderen, gitarre, gitarristen, tocar con otros, guitarra, jouer avec, guitare, suonare con, chitarra, samenspelen, samen spelen, gitaar, tocar com outros, músicos, guitarra, با دیگران, گیتار',
+  ],
+  [
+    'improvise melody',
+    'improvisieren, melodie, improvisar, melodía, improviser, mélodie, improvvisare, melodia, improviseren, melodie, improvisar, melodia, بداهه, ملودی',
+  ],
+  ['rhythm groove', 'rhythmus, rhythmen, ritmo, ritmos, rythme, ritmi, ritme, ریتم, گروو'],
+  ['metronome', 'metronom, metrónomo, metronomo, métronome, metronoom, مترونوم'],
+  ['meter', 'takt, taktart, compás, mesure, maat, compasso, میزان'],
+  ['steel', 'stahl, acero, acier, acciaio, staal, aço, فولاد'],
+  [
+    'stainless',
+    'edelstahl, rostfrei, inoxidable, inox, inoxydable, inossidabile, roestvrij, rvs, inoxidável, ضدزنگ, استیل',
+  ],
+  ['nitrided', 'nitriert, nitrurado, nitruré, nitrurato, genitreerd, nitretado, نیتریده'],
+  [
+    'history invented origin',
+    'geschichte, erfunden, erfinder, historia, inventó, inventado, histoire, inventé, storia, inventato, geschiedenis, uitgevonden, história, inventou, تاریخچه, تاریخ, اختراع',
+  ],
+  [
+    'handpan instrument',
+    'was ist eine handpan, qué es un handpan, qu est ce qu un handpan, cos è un handpan, che cos è un handpan, wat is een handpan, o que é um handpan, هندپن چیست, هندپن چیه',
+  ],
+  ['ding', 'ding, دینگ'],
+  ['gu opening', 'gu, گو'],
+  ['ghost', 'ghost notes, ghost note, نت شبح'],
+  [
+    'strike stroke hit',
+    'anschlagen, schlagen, golpear, golpe, frapper, frappe, colpire, colpo, aanslaan, slaan, tocar, bater, ضربه',
+  ],
+  [
+    'heat sun temperature',
+    'hitze, sonne, temperatur, calor, sol, temperatura, chaleur, soleil, température, calore, sole, temperatura, hitte, zon, temperatuur, calor, sol, temperatura, گرما, آفتاب, دما',
+  ],
+  [
+    'case bag',
+    'koffer, tasche, estuche, funda, étui, housse, custodia, borsa, koffer, tas, estojo, bolsa, کیف',
+  ],
+  [
+    'layout note',
+    'töne, tonanordnung, notas, disposición, notes, disposition, note, disposizione, noten, tonen, indeling, notas, disposição, نت, نت‌ها, چیدمان',
+  ],
+];
+
+// Persian stems cannot be mistaken for a word of the other languages, whatever their length.
+const distinctiveStem = (term: string): boolean => term.length >= 5 || /[\u0600-\u06ff]/.test(term);
+
+interface Lexicon {
+  /** English terms of a single word's terms. */
+  readonly words: ReadonlyMap<string, readonly string[]>;
+  /** Phrases as sequences of folded words, longest first. */
+  readonly phrases: ReadonlyArray<{ readonly words: readonly string[]; readonly english: readonly string[] }>;
+}
+
+function foldedWords(text: string): string[] {
+  return tokenize(text).map((token) => foldAccents(token.toLowerCase().replaceAll('\u200c', '')));
+}
+
+function buildLexicon(): Lexicon {
+  const words = new Map<string, string[]>();
+  const phrases: { words: string[]; english: string[] }[] = [];
+  for (const [englishWords, others] of rows) {
+    const english = englishWords.split(' ').map((word) => stemEnglish(word));
+    for (const entry of others.split(',').map((item) => item.trim())) {
+      const tokens = tokenize(entry);
+      if (tokens.length === 1) {
+        // The word itself, and its stems long enough not to be another language's word ("stor" of "storia"
+        // is also the Italian reading of "store").
+        const keys = [foldedWords(entry).join(''), ...wordTerms(entry).filter(distinctiveStem)];
+        for (const key of new Set(keys)) words.set(key, [...(words.get(key) ?? []), ...english]);
+      } else if (tokens.length > 1) {
+        phrases.push({ words: foldedWords(entry), english });
+      }
+    }
+  }
+  phrases.sort((a, b) => b.words.length - a.words.length);
+  return { words, phrases };
+}
+
+let lexicon: Lexicon | undefined;
+
+/** The English terms that a word of a question stands for, through the word itself or its terms. */
+export function englishTermsOfWord(word: string, terms: readonly string[]): string[] {
+  lexicon ??= buildLexicon();
+  const found = new Set<string>();
+  for (const key of [foldedWords(word).join(''), ...terms.filter(distinctiveStem)]) {
+    for (const english of lexicon.words.get(key) ?? []) found.add(english);
+  }
+  return [...found];
+}
+
+/** The phrases of the lexicon a text contains, each with its English terms. */
+export function englishTermsOfPhrases(text: string): string[][] {
+  lexicon ??= buildLexicon();
+  const words = foldedWords(text);
+  const found: string[][] = [];
+  for (const phrase of lexicon.phrases) {
+    for (let start = 0; start + phrase.words.length <= words.length; start += 1) {
+      if (phrase.words.every((word, offset) => words[start + offset] === word)) {
+        found.push([...phrase.english]);
+        break;
+      }
+    }
+  }
+  return found;
+}

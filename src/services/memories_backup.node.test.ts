@@ -1,0 +1,184 @@
+import { Duration } from '../core/time/duration';
+import { LocalDateTime } from '../core/time/local_date_time';
+import { Conversation } from './conversation';
+import { conversationControllerProvider } from './conversation_controller';
+import {
+  buildDomain,
+  type Domain,
+  mentorMessage,
+  TestStore,
+  userMessage,
+} from './__fixtures__/domain_harness';
+import { memoriesBackupFileName, planRestore, readMemoriesBackup } from './memories_backup';
+import { memoriesControllerProvider } from './memories_controller';
+
+// Message times lie a day back, so that a conversation created during the test is updated last.
+const start = LocalDateTime.now().add(Duration.ofMilliseconds(-86_400_000));
+const at = (minutes: number): LocalDateTime => start.add(Duration.ofMilliseconds(minutes * 60_000));
+
+const stores: TestStore[] = [];
+async function device(): Promise<Domain> {
+  const store = await TestStore.create();
+  stores.push(store);
+  return buildDomain(store);
+}
+afterEach(async () => {
+  await Promise.all(stores.splice(0).map((store) => store.dispose()));
+});
+
+const memories = (domain: Domain) => domain.container.read(memoriesControllerProvider.notifier);
+const summary = (list: readonly Conversation[]) =>
+  list
+    .filter((conversation) => conversation.messages.length > 0)
+    .map((conversation) => `${conversation.id}:${conversation.messages.map((m) => m.text).join('|')}`)
+    .sort();
+
+/** Two conversations with messages (the second one titled) and the empty active one. */
+async function seeded(domain: Domain): Promise<[string, string]> {
+  const repository = domain.conversations;
+  const first = repository.getActiveConversationId();
+  await repository.appendMessage(userMessage('How do I oil it?', at(1)));
+  await repository.appendMessage(mentorMessage('Lightly, once a month.', at(2)));
+  const second = (await repository.startNewConversation()).id;
+  await repository.appendMessage(userMessage('می‌خواهم کوک کنم', at(3)));
+  await repository.saveTitle(second, 'کوک');
+  await repository.startNewConversation();
+  return [first, second];
+}
+
+describe('a memories backup', () => {
+  it('holds every conversation as stored and restores into another device as the same memories', async () => {
+    const phone = await device();
+    await seeded(phone);
+    const text = memories(phone).backup('1.2.3', LocalDateTime.local(2026, 5, 6, 7, 8));
+    const file = JSON.parse(text) as Record<string, unknown>;
+    expect(file).toMatchObject({ format: 'tonewise-memories', formatVersion: 1, appVersion: '1.2.3' });
+    expect((file.conversations as unknown[]).map((c) => Object.keys(c as object))).toEqual(
+      Array(3).fill(['id', 'messages', 'updatedAt', 'language', 'title']),
+    );
+
+    const laptop = await device();
+    await laptop.conversations.appendMessage(userMessage('Which scale?', at(5)));
+    const own = laptop.conversations.listConversations();
+    const preview = memories(laptop).previewRestore(text);
+    expect(preview.ok && preview.added.map((c) => c.title ?? c.messages[0]!.text)).toEqual([
+      'How do I oil it?',
+      'کوک',
+    ]);
+    const plan = await memories(laptop).restore(preview.ok ? preview.backup : []);
+    expect(plan.added).toHaveLength(2);
+    const restored = laptop.container.read(memoriesControllerProvider);
+    expect(summary(restored)).toEqual(summary([...phone.conversations.listConversations(), ...own]));
+    expect(restored.find((c) => c.title === 'کوک')).toBeDefined();
+
+    // After a restart the memories are there; restoring the same file again adds nothing.
+    await laptop.store.reopen();
+    const again = buildDomain(laptop.store);
+    expect(summary(again.conversations.listConversations())).toEqual(summary(restored));
+    const twice = memories(again).previewRestore(text);
+    expect(twice.ok && [twice.added.length, twice.updated.length]).toEqual([0, 0]);
+  });
+
+  it('merges by id: adds what is missing, keeps what is newer, never drops a stored message', () => {
+    const [older, newer] = [at(1), at(9)];
+    const local = [
+      conversationOf('same', [['Hi', older]]),
+      conversationOf('local-newer', [
+        ['Old', older],
+        ['Local and newer', newer],
+      ]),
+      conversationOf('backup-newer', [['Kept here', older]]),
+    ];
+    const backup = [
+      conversationOf('same', [['Hi', older]]),
+      conversationOf('local-newer', [['Old', older]]),
+      conversationOf('backup-newer', [['From the backup', newer]]),
+      conversationOf('new', [['Brand new', older]]),
+      conversationOf('empty', []),
+    ];
+    const plan = planRestore(local, backup);
+    expect(plan.added.map((c) => c.id)).toEqual(['new']);
+    expect(plan.updated.map((c) => c.id)).toEqual(['backup-newer']);
+    expect(plan.merged.map((c) => `${c.id}:${c.messages.map((m) => m.text).join('|')}`)).toEqual([
+      'same:Hi',
+      'local-newer:Old|Local and newer',
+      'backup-newer:Kept here|From the backup',
+      'new:Brand new',
+    ]);
+    expect(plan.merged[2]!.updatedAt.equals(newer)).toBe(true);
+  });
+
+  it.each<[string, string, string]>([
+    ['text that is not JSON', 'not a backup at all', 'damaged'],
+    [
+      'a file cut short',
+      '{"format":"tonewise-memories","formatVersion":1,"conversations":[{"id":"1"',
+      'damaged',
+    ],
+    ['JSON of another program', '{"notes":[]}', 'foreign'],
+    ['a JSON list', '[1, 2]', 'foreign'],
+    ['a newer layout', '{"format":"tonewise-memories","formatVersion":2,"conversations":[]}', 'newerVersion'],
+    ['no list of conversations', '{"format":"tonewise-memories","formatVersion":1}', 'damaged'],
+    [
+      'a message of an unknown sender',
+      JSON.stringify({
+        format: 'tonewise-memories',
+        formatVersion: 1,
+        conversations: [
+          {
+            id: '1',
+            messages: [{ id: '2', sender: 'assistant', text: 'Hi', sentAt: '2024-06-10T08:13:20.123' }],
+            updatedAt: '2024-06-10T08:13:20.123',
+          },
+        ],
+      }),
+      'damaged',
+    ],
+  ])('refuses %s and changes nothing stored', async (_name, text, problem) => {
+    const phone = await device();
+    await seeded(phone);
+    const before = await phone.store.fileBytes('conversation');
+    const preview = memories(phone).previewRestore(text);
+    expect(preview.ok ? 'restorable' : preview.problem).toBe(problem);
+    expect(await phone.store.fileBytes('conversation')).toEqual(before);
+    expect(readMemoriesBackup(text, 'en').ok).toBe(false);
+  });
+
+  it('leaves the chat alone unless the backup holds newer messages of the conversation it shows', async () => {
+    const phone = await device();
+    const [first] = await seeded(phone);
+    const chat = phone.container.read(conversationControllerProvider.notifier);
+    await chat.openConversation(first);
+    const backup = phone.conversations.listConversations().map((c) =>
+      c.id === first
+        ? c.copyWith({
+            messages: [...c.messages, mentorMessage('And wipe it dry.', at(4))],
+            updatedAt: at(4),
+          })
+        : c,
+    );
+    await memories(phone).restore(backup);
+    expect(phone.container.read(conversationControllerProvider).messages.map((m) => m.text)).toEqual([
+      'How do I oil it?',
+      'Lightly, once a month.',
+      'And wipe it dry.',
+    ]);
+  });
+
+  it('is saved under the date it was made', () => {
+    expect(memoriesBackupFileName({ year: 2026, month: 3, day: 7 })).toBe(
+      'tonewise-memories-2026-03-07.json',
+    );
+  });
+});
+
+function conversationOf(id: string, messages: [string, LocalDateTime][]): Conversation {
+  const list = messages.map(([text, sentAt], i) => userMessage(text, sentAt, `${id}-${text}-${i}`));
+  return new Conversation({
+    id,
+    messages: list,
+    updatedAt: list[list.length - 1]?.sentAt ?? at(0),
+    language: 'en',
+    title: null,
+  });
+}
