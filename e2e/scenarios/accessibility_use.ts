@@ -6,9 +6,9 @@ import type { Locator, Page } from 'playwright-core';
 import { toolkitTexts } from '../../src/app/router/toolkit_texts';
 import type { AppLanguageCode } from '../../src/l10n/app_localizations';
 import { expectVisible, languageChoice, textsFor, waitForPath } from '../support/app_driver';
-import { bubbles, check, eventually, visibleField } from '../support/chat_driver';
+import { bubbles, check, eventually, memoryCards, visibleField } from '../support/chat_driver';
 import type { Scenario } from '../support/scenario';
-import { everyScreen, tourQuestion } from '../support/screen_tour';
+import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
 import { answerOutsidePages } from '../support/outside_pages';
 
 /** What the focused element draws to show it has the focus; null when it draws nothing. */
@@ -125,9 +125,54 @@ const keyboardOnly: Scenario = {
     await tabTo(page, page.getByRole('button', { name: toolkitTexts('en').back }), 'the back control', true);
     await page.keyboard.press('Enter');
     await waitForPath(page, '/home');
+
+    // The memory actions: search, the card's overflow button, its sheet and the delete dialog.
+    await tabTo(page, page.getByRole('tab', { name: en.navMemories }), 'the memories tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/memories');
+    await eventually('the memories', async () => (await memoryCards(page).count()) > 0);
+    const memories = await memoryCards(page).count();
+    await tabTo(page, page.getByLabel(en.memoriesSearchLabel), 'the search field');
+    await page.keyboard.type('zzzz');
+    await expectVisible(page.getByTestId('memories-no-match'));
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    await eventually('every memory again', async () => (await memoryCards(page).count()) === memories);
+    await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
+    await screenshot('focus-on-the-overflow-button');
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('button', { name: en.memoriesExportAction }), 'Export');
+    await screenshot('focus-in-the-sheet');
+    await page.keyboard.press('Enter');
+    await expectVisible(page.getByText(en.memoriesExportedSnackbar, { exact: true }));
+    await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('button', { name: en.memoriesDeleteAction }), 'Delete');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('memory-delete-dialog');
+    await tabTo(
+      page,
+      dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }),
+      'the confirmation',
+    );
+    await screenshot('focus-in-the-dialog');
+    await page.keyboard.press('Enter');
+    await expectVisible(page.getByText(en.memoriesDeletedSnackbar, { exact: true }));
+    await eventually('one memory less', async () => (await memoryCards(page).count()) === memories - 1);
+
     await tabTo(page, page.getByRole('tab', { name: en.navSettings }), 'the settings tab');
     await page.keyboard.press('Enter');
     await waitForPath(page, '/settings');
+    await tabTo(
+      page,
+      page.getByRole('button', { name: en.settingsChangeLanguageButtonLabel }),
+      'Change language',
+    );
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/settings/language');
+    await tabTo(page, languageChoice(page, 'Deutsch'), 'Deutsch');
+    await page.keyboard.press('Enter');
+    await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
   },
 };
 

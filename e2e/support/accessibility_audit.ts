@@ -8,8 +8,10 @@ export interface AuditFinding {
   readonly rule: string;
   readonly impact: string;
   readonly help: string;
-  /** The CSS selectors of the offending elements, a few of them. */
+  /** The CSS selectors and the markup of the offending elements, a few of them. */
   readonly targets: readonly string[];
+  /** What axe measured, for the first of them (a contrast's colours and ratio, say). */
+  readonly detail: string;
 }
 
 /** Impacts that fail a scenario; the others are listed only. */
@@ -24,7 +26,8 @@ export async function auditPage(page: Page, screen: string): Promise<AuditFindin
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,
-    targets: violation.nodes.slice(0, 4).map((node) => node.target.join(' ')),
+    detail: violation.nodes[0]?.any[0]?.message ?? violation.nodes[0]?.failureSummary ?? '',
+    targets: violation.nodes.slice(0, 4).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
   }));
 }
 
@@ -32,7 +35,7 @@ export function describeFindings(findings: readonly AuditFinding[]): string {
   return findings
     .map(
       (finding) =>
-        `${finding.screen}: ${finding.impact} ${finding.rule} (${finding.help}) at ${finding.targets.join(', ')}`,
+        `${finding.screen}: ${finding.impact} ${finding.rule} (${finding.help}) at ${finding.targets.join(', ')}: ${finding.detail}`,
     )
     .join('\n  ');
 }

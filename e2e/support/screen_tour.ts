@@ -1,6 +1,6 @@
 // A walk through every screen of the app as a new user makes it, for the scenarios that look at
 // each screen in turn (its theme, its direction, its accessibility).
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { toolkitTexts } from '../../src/app/router/toolkit_texts';
 import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
@@ -24,7 +24,12 @@ export type ScreenName =
 
 /** The passing states the full tour shows as well: overlays, failures and the smaller pages. */
 export type StateName =
-  'chat error line' | 'memory actions' | 'delete dialog' | 'change name' | 'store unopenable';
+  | 'chat error line'
+  | 'memory search'
+  | 'memory actions'
+  | 'delete dialog'
+  | 'change name'
+  | 'store unopenable';
 
 export interface TourOptions {
   /** Also the states of `StateName`; a visit then sees them in their place along the way. */
@@ -38,9 +43,10 @@ export function tourQuestion(code: AppLanguageCode): string {
   return code === 'fa' ? 'هنگ‌درام چگونه کوک می‌شود؟' : 'How is a handpan tuned?';
 }
 
-/** Holds the pointer on a card long enough to count as a long press. */
-async function longPress(page: Page): Promise<void> {
-  await memoryCards(page).first().click({ delay: 900 });
+/** The overflow button of the first memory card, named after the memory. */
+export async function firstMemoryActions(page: Page, texts: AppLocalizations): Promise<Locator> {
+  const title = (await memoryCards(page).first().getByTestId('memory-title').textContent()) ?? '';
+  return page.getByRole('button', { name: texts.memoriesMoreActions(title) });
 }
 
 /**
@@ -100,7 +106,11 @@ export async function everyScreen(
   await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
   await visit('memories', texts, page);
   if (options.states) {
-    await longPress(page);
+    const search = page.getByLabel(texts.memoriesSearchLabel).filter({ visible: true });
+    await search.fill(tourQuestion(code).split(' ')[0]!);
+    await visit('memory search', texts, page);
+    await search.fill('');
+    await (await firstMemoryActions(page, texts)).click();
     await expectVisible(page.getByRole('button', { name: texts.memoriesDeleteAction }));
     await visit('memory actions', texts, page);
     await page.getByRole('button', { name: texts.memoriesDeleteAction }).click();
