@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
-import { Appbar, Button, Tooltip } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAppBar } from '../../../app/router/screen_app_bar';
@@ -19,6 +19,7 @@ import { type ConversationMessage, MessageSender } from '../../../services/conve
 import { ConversationState } from '../../../services/conversation_state';
 import { parseMessageLinks } from '../../../services/message_link_segments';
 import { startUnawaited } from '../../../services/unawaited';
+import { ActionTooltip } from '../../../widgets/action_tooltip';
 import { ChatInputCard } from '../../../widgets/chat_input_card';
 import { ListItemCell } from '../../../widgets/list_item_cell';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
@@ -145,13 +146,13 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
         <ScreenAppBar
           title={l10n.chatScreenTitle}
           actions={
-            <Tooltip title={l10n.chatNewConversationTooltip}>
+            <ActionTooltip title={l10n.chatNewConversationTooltip}>
               <Appbar.Action
                 icon="comment-plus-outline"
                 accessibilityLabel={l10n.chatNewConversationTooltip}
                 onPress={() => startUnawaited('Chat', 'Starting a new conversation', _startNewConversation)}
               />
-            </Tooltip>
+            </ActionTooltip>
           }
         />
         {/* A row stretches the width limit to the full height; the list then takes what is left. */}

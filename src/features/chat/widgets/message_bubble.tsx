@@ -92,6 +92,8 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
         ref={bubbleRef}
         testID={`message-bubble-${message.id}`}
         accessible
+        // A message is read, not pressed; its copy and share are actions offered on it.
+        accessibilityRole="text"
         accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, spokenText(segments))}
         accessibilityActions={[
           { name: copyActionName, label: l10n.chatCopyMessageAction },
