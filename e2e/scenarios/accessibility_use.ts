@@ -184,6 +184,8 @@ const keyboardOnly: Scenario = {
  */
 async function doubleTextSize(page: Page): Promise<void> {
   await page.evaluate(() => {
+    // Measured first, set after: a text inside another inherits its size, which must not double twice.
+    const sizes: [HTMLElement, CSSStyleDeclaration, string, string][] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       if (element.dataset.textScaled !== undefined || element.getAttribute('aria-hidden') === 'true')
         continue;
@@ -192,9 +194,12 @@ async function doubleTextSize(page: Page): Promise<void> {
       );
       if (!ownText && !(element instanceof HTMLInputElement)) continue;
       const style = getComputedStyle(element);
+      sizes.push([element, element.style, style.fontSize, style.lineHeight]);
+    }
+    for (const [element, style, fontSize, lineHeight] of sizes) {
       element.dataset.textScaled = '';
-      element.style.fontSize = `${parseFloat(style.fontSize) * 2}px`;
-      if (style.lineHeight.endsWith('px')) element.style.lineHeight = `${parseFloat(style.lineHeight) * 2}px`;
+      style.fontSize = `${parseFloat(fontSize) * 2}px`;
+      if (lineHeight.endsWith('px')) style.lineHeight = `${parseFloat(lineHeight) * 2}px`;
     }
   });
   await page.evaluate(
@@ -209,6 +214,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
     const visible = (element: Element) => {
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || (element as HTMLElement).offsetParent === null) return false;
+      // A control kept in place but drawn in a transparent colour until it is needed.
+      if (/^rgba\(.*, 0\)$/.test(style.color)) return false;
       // Cross-fading labels keep the one not shown at no opacity.
       for (let at: Element | null = element; at !== null; at = at.parentElement)
         if (getComputedStyle(at).opacity === '0') return false;
@@ -224,11 +231,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
       const style = getComputedStyle(element);
       return own && style.textOverflow !== 'ellipsis' && style.webkitLineClamp === 'none';
     });
-    const boxes: {
-      element: Element;
-      box: Omit<DOMRectReadOnly, 'x' | 'y' | 'width' | 'height' | 'toJSON'>;
-      text: string;
-    }[] = [];
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const boxes: { element: Element; lines: Box[]; text: string }[] = [];
     for (const element of texts) {
       const range = document.createRange();
       range.selectNodeContents(element);
@@ -264,17 +268,30 @@ async function layoutFaults(page: Page): Promise<string[]> {
           cut = true;
         }
       }
-      if (shown.right - shown.left > 0 && shown.bottom - shown.top > 0)
-        boxes.push({ element, box: shown, text });
+      // Line by line: a text that wraps spans a box wider than what it draws.
+      const lines = Array.from(range.getClientRects())
+        .map((line) => ({
+          left: Math.max(line.left, shown.left),
+          top: Math.max(line.top, shown.top),
+          right: Math.min(line.right, shown.right),
+          bottom: Math.min(line.bottom, shown.bottom),
+        }))
+        .filter((line) => line.right > line.left && line.bottom > line.top);
+      if (lines.length > 0) boxes.push({ element, lines, text });
     }
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i]!;
         const b = boxes[j]!;
         if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
-        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        if (across > 2 && down > 2) faults.push(`"${a.text}" and "${b.text}" overlap`);
+        const overlap = a.lines.some((one) =>
+          b.lines.some(
+            (other) =>
+              Math.min(one.right, other.right) - Math.max(one.left, other.left) > 2 &&
+              Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top) > 2,
+          ),
+        );
+        if (overlap) faults.push(`"${a.text}" and "${b.text}" overlap`);
       }
     }
     return faults;

@@ -12,6 +12,7 @@ import {
   check,
   errorLine,
   eventually,
+  heard,
   holdAskRequests,
   visibleField,
 } from '../support/chat_driver';
@@ -56,7 +57,8 @@ const questionFromHome: Scenario = {
     await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
     await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
     const answerLabel = (await bubbleLabels(page))[2]!;
-    check(answerLabel.startsWith(`Mentor: ${answer}`), 'The answer bubble does not show the answer.');
+    // Heard as a screen reader says it: links by their words.
+    check(answerLabel.startsWith(`Mentor: ${heard(answer)}`), 'The answer bubble does not show the answer.');
     await screenshot('answer');
 
     // The first link of the answer, or the hint's portal address when the answer has none.
