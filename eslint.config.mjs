@@ -1,6 +1,74 @@
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+
+// The layers, top to bottom; an import points down, never up or sideways between features:
+// entry -> app -> feature screens and widgets -> shared widgets and navigation -> feature
+// controllers -> services -> store, with core and l10n at the bottom. server/ stands apart; what
+// the app and the backend must agree on (the ask path, the language codes) is in contract/.
+const features = ['about', 'chat', 'developer', 'home', 'memories', 'onboarding', 'settings'];
+const screensAndWidgets = features.flatMap((f) => [
+  `./src/features/${f}/screens`,
+  `./src/features/${f}/widgets`,
+]);
+const controllers = features.map((f) => `./src/features/${f}/controllers`);
+const below = {
+  app: [
+    ...screensAndWidgets,
+    './src/widgets',
+    './src/navigation',
+    ...controllers,
+    './src/services',
+    './src/store',
+  ],
+  frame: ['./src/widgets', './src/navigation', ...controllers, './src/services', './src/store'],
+  controllers: [...controllers, './src/services', './src/store'],
+  services: ['./src/services', './src/store'],
+  store: ['./src/store'],
+  bottom: ['./src/core', './src/l10n'],
+};
+const layerZones = [
+  { target: [...below.app, ...below.bottom], from: './src/app', message: 'Only the entry composes the app.' },
+  {
+    target: [...below.frame, ...below.bottom],
+    from: screensAndWidgets,
+    message: 'Screens and their widgets stand above this layer.',
+  },
+  {
+    target: [...below.controllers, ...below.bottom],
+    from: ['./src/widgets', './src/navigation'],
+    message: 'Shared widgets and navigation stand above this layer.',
+  },
+  {
+    target: [...below.services, ...below.bottom],
+    from: controllers,
+    message: 'State holders stand above this layer.',
+  },
+  {
+    target: [...below.store, ...below.bottom],
+    from: './src/services',
+    message: 'Services stand above this layer.',
+  },
+  { target: below.bottom, from: './src/store', message: 'The store stands above core and l10n.' },
+  ...features.map((f) => ({
+    target: `./src/features/${f}`,
+    from: screensAndWidgets.filter((p) => !p.startsWith(`./src/features/${f}/`)),
+    message: "A feature never imports another feature's screens or widgets: move what two share down.",
+  })),
+  { target: './src', from: './server', message: 'The backend is reached over HTTP only.' },
+  { target: './server', from: './src', message: 'The backend stands apart from the app.' },
+  {
+    target: './contract',
+    from: ['./src', './server'],
+    message: 'What app and backend share imports neither.',
+  },
+  {
+    target: ['./src', './server'],
+    from: ['./src/testing', './e2e', './bench'],
+    message: 'Test and benchmark code stays out of the product.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '**/*.js', '**/*.cjs', '**/*.mjs'] },
@@ -19,5 +87,15 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // Tests and their fixtures may reach across layers to set the scene; the product may not.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'contract/**/*.ts', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] } },
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 );

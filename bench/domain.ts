@@ -23,26 +23,25 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
+import { buildAppObjects } from '../src/app_objects';
 import { Duration } from '../src/core/time/duration';
 import { LocalDateTime } from '../src/core/time/local_date_time';
-import { nextMicrosecondId } from '../src/core/time/micro_clock';
-import { ConversationMessage, MessageSender } from '../src/services/conversation_message';
-import { LocalConversationRepository } from '../src/services/local_conversation_repository';
-import { LocalUserProfileRepository } from '../src/services/local_user_profile_repository';
-import { BoxStore, defaultFileSystem, openAppBoxes, type AppBoxes, type BoxValue } from '../src/store';
+import { MessageSender } from '../src/services/conversation_message';
+import { defaultFileSystem, startAppStore, type AppBoxes, type BoxValue } from '../src/store';
 import { FrameEncoder } from '../src/store/frame_encoder';
+import { FakeConversationService } from '../src/testing/fake_conversation_service';
+import {
+  answer,
+  conversationId,
+  message,
+  messagesPerConversation,
+  question,
+  storedConversations,
+} from './conversation_fixture';
 
 const sizes = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
 const turns = Number(process.env.BENCH_TURNS ?? 1000);
-const messagesPerConversation = 20;
 const frameBudgetMs = 16;
-
-const question = 'How do I keep my handpan in tune when I play outside in the cold?';
-const answer =
-  'Keep it out of direct sun and away from frost: the steel moves with its temperature, and a ' +
-  'quick change stresses the tone fields. Let it settle in its case for ten minutes, wipe it ' +
-  'dry after playing, and oil it lightly once a month. If a note starts to buzz or drift, stop ' +
-  'playing it hard and ask a tuner; small corrections are cheap, große Fehler nicht.';
 
 interface Row {
   conversations: number;
@@ -63,38 +62,8 @@ interface Row {
   boxBytesPeakDuringTurns: number;
 }
 
-function message(sender: MessageSender, text: string, sentAt: LocalDateTime): ConversationMessage {
-  return new ConversationMessage({ id: nextMicrosecondId(), sender, text, sentAt });
-}
-
-/** The stored value of `count` conversations of twenty messages, as the repository writes it. */
-function storedConversations(count: number): BoxValue[] {
-  const base = LocalDateTime.local(2024, 1, 1, 9);
-  const list: BoxValue[] = [];
-  for (let c = 0; c < count; c++) {
-    const messages: BoxValue[] = [];
-    let sentAt = base.add(Duration.ofMilliseconds(c * 3_600_000));
-    for (let m = 0; m < messagesPerConversation; m++) {
-      sentAt = sentAt.add(Duration.ofMicroseconds(37_000_123));
-      const sender = m % 2 === 0 ? MessageSender.user : MessageSender.mentor;
-      const text = m === 0 ? question : sender === MessageSender.user ? `${question} (${m})` : answer;
-      messages.push(message(sender, text, sentAt).toJson() as unknown as BoxValue);
-    }
-    list.push({
-      id: String(1_704_096_000_000_000 + c),
-      messages,
-      updatedAt: sentAt.toIsoString(),
-      language: c % 3 === 0 ? 'de' : 'en',
-      title: null,
-    });
-  }
-  return list;
-}
-
 async function openStore(home: string): Promise<AppBoxes> {
-  const store = new BoxStore(defaultFileSystem());
-  store.init(home);
-  return openAppBoxes(store);
+  return (await startAppStore(home)).boxes;
 }
 
 async function closeAll(boxes: AppBoxes): Promise<void> {
@@ -114,19 +83,16 @@ async function measure(count: number): Promise<Row> {
     let boxes = await openStore(home);
     const list = storedConversations(count);
     await boxes.conversation.put('conversations', list);
-    await boxes.conversation.put(
-      'activeConversationId',
-      String(1_704_096_000_000_000 + Math.floor(count / 2)),
-    );
+    await boxes.conversation.put('activeConversationId', conversationId(Math.floor(count / 2)));
     await closeAll(boxes);
     // Reopened, as after a restart: the values come back as the store decodes them.
     boxes = await openStore(home);
     const boxFile = await findBoxFile(home);
     const boxBytesBefore = (await stat(boxFile)).size;
-    const repository = new LocalConversationRepository(
-      boxes.conversation,
-      new LocalUserProfileRepository(boxes.userProfile),
-    );
+    // The app's own wiring; the backend is never asked here.
+    const repository = buildAppObjects(boxes, {
+      conversationService: new FakeConversationService(),
+    }).conversationRepository;
 
     const samples = count >= 5000 ? 15 : 40;
     const listTimes: number[] = [];

@@ -1,14 +1,14 @@
-/** The eight languages the app speaks; the ask function answers in the one a request names. */
-export const askLanguageCodes = ['de', 'en', 'es', 'fa', 'fr', 'it', 'nl', 'pt'] as const;
+import type { SupportedLanguageCode } from '../contract/ask_contract';
 
-export type AskLanguage = (typeof askLanguageCodes)[number];
-
-export function isAskLanguage(value: unknown): value is AskLanguage {
-  return typeof value === 'string' && (askLanguageCodes as readonly string[]).includes(value);
-}
+// The eight languages the app speaks; the ask function answers in the one a request names.
+export {
+  supportedLanguageCodes as askLanguageCodes,
+  type SupportedLanguageCode as AskLanguage,
+  isSupportedLanguageCode as isAskLanguage,
+} from '../contract/ask_contract';
 
 /** English names, for instructions to a language model. */
-export const languageEnglishNames: Readonly<Record<AskLanguage, string>> = {
+export const languageEnglishNames: Readonly<Record<SupportedLanguageCode, string>> = {
   de: 'German',
   en: 'English',
   es: 'Spanish',

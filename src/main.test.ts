@@ -7,7 +7,8 @@ import { createElement } from 'react';
 import { describeStartupFailure } from './app/startup/startup_failure';
 import { AppConfigError } from './core/config/app_config';
 import { clearDeveloperLog, developerLogRecords } from './core/platform/developer_log';
-import { type AppObjects, openStoreBoxes, startApp, type StartupEnvironment } from './main';
+import type { AppObjects } from './app_objects';
+import { openStoreBoxes, startApp, type StartupEnvironment } from './main';
 import { conversationRepositoryProvider } from './services/conversation_repository';
 import { conversationServiceProvider } from './services/conversation_service';
 import { onboardingRepositoryProvider } from './services/onboarding_repository';
@@ -15,6 +16,11 @@ import { SupabaseConversationService } from './services/supabase_conversation_se
 import { userProfileRepositoryProvider } from './services/user_profile_repository';
 import { type AppBoxes, type FileSystem } from './store';
 import { NodeFileSystem } from './store/node_file_system';
+
+// Every test hands start-up its own binding. The platform's one loads Expo, whose development
+// build opens a socket to the bundler's address as soon as it is imported on the web; nothing
+// listens there under jest, and the pending socket could keep the worker from exiting.
+jest.mock('./app/startup/register_root', () => ({ registerStartupRoot: () => undefined }));
 
 const key = 'sb_publishable_startupTestKey_0123456789abcdef';
 

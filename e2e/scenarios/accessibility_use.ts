@@ -3,7 +3,7 @@
 // overlapping; and with reduced motion asked for, no fade and no colour blend.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/app/router/toolkit_texts';
+import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import type { AppLanguageCode } from '../../src/l10n/app_localizations';
 import { expectVisible, languageChoice, textsFor, waitForPath } from '../support/app_driver';
 import { bubbles, check, eventually, memoryCards, visibleField } from '../support/chat_driver';

@@ -2,7 +2,7 @@
 import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/app/router/toolkit_texts';
+import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import { expectVisible, layoutDirection, tab } from '../support/app_driver';
 import { bubbles, check, eventually } from '../support/chat_driver';
 import type { Scenario } from '../support/scenario';

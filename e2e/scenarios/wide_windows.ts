@@ -3,7 +3,7 @@
 // content column, and a name changed in the settings reaching the greetings. Each step is pictured.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/app/router/toolkit_texts';
+import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import { LocalDateTime } from '../../src/core/time/local_date_time';
 import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
 import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../support/app_driver';

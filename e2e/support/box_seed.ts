@@ -7,15 +7,14 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { type AppObjects, buildAppObjects } from '../../src/app_objects';
 import { LocalDateTime } from '../../src/core/time/local_date_time';
 import { Conversation } from '../../src/services/conversation';
 import { ConversationMessage, MessageSender } from '../../src/services/conversation_message';
-import { LocalConversationRepository } from '../../src/services/local_conversation_repository';
-import { LocalOnboardingRepository } from '../../src/services/local_onboarding_repository';
-import { LocalUserProfileRepository } from '../../src/services/local_user_profile_repository';
 import { conversationToStored } from '../../src/services/stored_conversation_codec';
 import { type AppBoxes, BoxStore, type BoxValue, openAppBoxes } from '../../src/store';
 import { NodeFileSystem } from '../../src/store/node_file_system';
+import { FakeConversationService } from '../../src/testing/fake_conversation_service';
 
 /** The app's three box files, by file name ("conversation.box", ...). */
 export type BoxFiles = Record<string, Uint8Array>;
@@ -33,23 +32,26 @@ export interface StoredApp {
 const conversationsKey = 'conversations';
 const activeConversationIdKey = 'activeConversationId';
 
-async function withBoxes<T>(dir: string, run: (boxes: AppBoxes) => Promise<T>): Promise<T> {
+/** The app's boxes in `dir` and its repositories over them, as start-up wires them; the backend is never asked. */
+async function withBoxes<T>(dir: string, run: (boxes: AppBoxes, app: AppObjects) => Promise<T>): Promise<T> {
   const store = new BoxStore(new NodeFileSystem(), { log: () => undefined });
   store.init(dir);
   const boxes = await openAppBoxes(store);
   try {
-    return await run(boxes);
+    return await run(boxes, buildAppObjects(boxes, { conversationService: new FakeConversationService() }));
   } finally {
     for (const box of Object.values(boxes)) await box.close();
   }
 }
 
-function readApp(boxes: AppBoxes): StoredApp {
-  const profile = new LocalUserProfileRepository(boxes.userProfile);
-  const onboarding = new LocalOnboardingRepository(boxes.onboarding);
+function readApp(boxes: AppBoxes, app: AppObjects): StoredApp {
+  const {
+    userProfileRepository: profile,
+    onboardingRepository: onboarding,
+    conversationRepository: repository,
+  } = app;
   const hasConversations = boxes.conversation.containsKey(conversationsKey);
   const stored = hasConversations ? (boxes.conversation.get(conversationsKey) as unknown[]) : [];
-  const repository = new LocalConversationRepository(boxes.conversation, profile);
   // Through the repository, so that the app's own decoding (and its checks) reads the data.
   const conversations = stored.map((entry) => {
     const id = entry instanceof Map ? (entry.get('id') as string) : (entry as { id: string }).id;
@@ -73,11 +75,11 @@ export async function makeBoxFiles(
 ): Promise<BoxFiles> {
   const dir = await mkdtemp(join(tmpdir(), 'tonewise-seed-'));
   try {
-    await withBoxes(dir, async (boxes) => {
-      const profile = new LocalUserProfileRepository(boxes.userProfile);
+    await withBoxes(dir, async (boxes, objects) => {
+      const profile = objects.userProfileRepository;
       if (app.firstName !== null) await profile.setFirstName(app.firstName);
       if (app.languageCode !== null) await profile.setLanguageCode(app.languageCode);
-      if (app.onboarded) await new LocalOnboardingRepository(boxes.onboarding).markCompleted();
+      if (app.onboarded) await objects.onboardingRepository.markCompleted();
       if (app.conversations.length > 0) {
         await boxes.conversation.put(
           conversationsKey,
@@ -87,7 +89,7 @@ export async function makeBoxFiles(
         await boxes.conversation.put(activeConversationIdKey, active);
       }
       // Read back through the repositories: a seed the app could not read fails here, not in the page.
-      const back = readApp(boxes);
+      const back = readApp(boxes, objects);
       if (back.conversations.length !== app.conversations.length)
         throw new Error('The seed reads back wrong.');
     });
@@ -102,7 +104,7 @@ export async function readBoxFiles(files: BoxFiles): Promise<StoredApp> {
   const dir = await mkdtemp(join(tmpdir(), 'tonewise-read-'));
   try {
     for (const [name, bytes] of Object.entries(files)) await writeFile(join(dir, name), bytes);
-    return await withBoxes(dir, async (boxes) => readApp(boxes));
+    return await withBoxes(dir, async (boxes, objects) => readApp(boxes, objects));
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

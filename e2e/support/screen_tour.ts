@@ -2,7 +2,7 @@
 // each screen in turn (its theme, its direction, its accessibility).
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/app/router/toolkit_texts';
+import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
 import { supportedLanguageForCode } from '../../src/services/supported_languages';
 import { expectVisible, languageChoice, tab, textsFor, waitForPath } from './app_driver';

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 
+import { askFunctionPath } from '../../contract/ask_contract';
+
 import { AnswerError, type Answerer } from '../answer/answerer';
 import type { KnowledgePages } from '../knowledge_page/knowledge_pages';
 import type { AskLanguage } from '../languages';
@@ -18,7 +20,6 @@ import { CorsPolicy } from './cors';
 import { RateLimiter, type RateLimit } from './rate_limiter';
 import { retrievalQuery } from './retrieval_query';
 
-export const askFunctionPath = '/functions/v1/ask';
 export const knowledgePagesPath = '/knowledge';
 export const defaultAnswerTimeoutMs = 25_000;
 export const defaultRateLimit: RateLimit = { limit: 30, windowMs: 60_000 };

@@ -15,11 +15,11 @@ import { setToolkitTextDirection } from '../core/theme/toolkit_direction';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { LocalizationsProvider } from '../l10n/localizations_context';
 import { languageControllerProvider } from '../services/language_controller';
-import { AppLanguageProvider } from './app_language';
+import { AppLanguageProvider } from '../l10n/app_language';
 import { applyDocumentLanguage } from './document_language';
 import { resolveAppLanguage, textDirectionFor } from './locale_resolution';
 import { rootDirectionProps } from './root_direction';
-import { routerProvider } from './router/app_router';
+import { routerProvider } from '../navigation/app_router';
 import { RootNavigator } from './router/root_navigator';
 import { toolkitSettings } from '../widgets/hidden_icon';
 

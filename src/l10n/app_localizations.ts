@@ -1,3 +1,4 @@
+import { type SupportedLanguageCode, supportedLanguageCodes } from '../../contract/ask_contract';
 import { AppLocalizationsDe } from './de';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsEs } from './es';
@@ -19,18 +20,9 @@ export type AppLocalizations = {
 };
 
 /** The language codes that have texts, in alphabetical order; also the app's supported locales. */
-export const appLocalizationsSupportedLanguageCodes = [
-  'de',
-  'en',
-  'es',
-  'fa',
-  'fr',
-  'it',
-  'nl',
-  'pt',
-] as const;
+export const appLocalizationsSupportedLanguageCodes = supportedLanguageCodes;
 
-export type AppLanguageCode = (typeof appLocalizationsSupportedLanguageCodes)[number];
+export type AppLanguageCode = SupportedLanguageCode;
 
 /** The parts of a locale that matter here; only the language code selects the texts. */
 export interface AppLocale {

@@ -1,8 +1,11 @@
+import fc from 'fast-check';
+
 import { Duration } from '../core/time/duration';
 import { LocalDateTime } from '../core/time/local_date_time';
 import { mentorMessage, TestStore, userMessage } from './__fixtures__/domain_harness';
 import { LocalConversationRepository } from './local_conversation_repository';
 import { LocalUserProfileRepository } from './local_user_profile_repository';
+import { conversationFromStored } from './stored_conversation_codec';
 
 // Message times lie a day back, so that a conversation created during the test is updated last.
 const start = LocalDateTime.now().add(Duration.ofMilliseconds(-86_400_000));
@@ -344,5 +347,79 @@ describe('stored data that cannot be decoded', () => {
     await expect(repo.appendMessage(userMessage('x', at(1)))).rejects.toThrow(error);
     await store.reopen();
     expect(store.boxes.conversation.get('conversations')).toEqual(stored);
+  });
+});
+
+describe('what is remembered of the stored list', () => {
+  type Step =
+    | { op: 'append' | 'appendTo' | 'activate' | 'delete' | 'title'; pick: number; minutes: number }
+    | { op: 'new' | 'reopen' | 'language' | 'failedAppend' };
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    {
+      weight: 6,
+      arbitrary: fc.record({
+        op: fc.constantFrom('append', 'appendTo', 'activate', 'delete', 'title'),
+        pick: fc.nat(),
+        minutes: fc.integer({ min: 0, max: 600 }),
+      }),
+    },
+    { weight: 2, arbitrary: fc.record({ op: fc.constantFrom('new', 'reopen', 'language', 'failedAppend') }) },
+  ) as fc.Arbitrary<Step>;
+
+  // Every view the repository gives must be what decoding the box's values afresh gives.
+  it('gives what decoding the stored list afresh gives, through changes, failed writes and reopenings', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 25 }), async (steps) => {
+        await store.dispose();
+        store = await TestStore.create();
+        const profile = () => new LocalUserProfileRepository(store.boxes.userProfile);
+        let repo = new LocalConversationRepository(store.boxes.conversation, profile());
+        // A conversation stored without a language, read with whatever the profile says.
+        await store.boxes.conversation.put('conversations', [
+          new Map<string, unknown>([
+            ['id', '1718007200000000'],
+            ['messages', []],
+            ['updatedAt', '2024-06-10T08:13:20.000'],
+          ]) as never,
+        ]);
+        const language = (): string => profile().languageCode ?? 'en';
+        const ids = (): string[] => repo.listConversations().map((c) => c.id);
+        for (const s of steps) {
+          const known = ids();
+          const id = 'pick' in s ? (s.pick % 4 === 3 ? 'unknown' : known[s.pick % known.length]!) : '';
+          if (s.op === 'append') await repo.appendMessage(userMessage('q', at(s.minutes)));
+          else if (s.op === 'appendTo') await repo.appendMessageTo(id, mentorMessage('a', at(s.minutes)));
+          else if (s.op === 'activate') await repo.setActiveConversation(id);
+          else if (s.op === 'delete') await repo.deleteConversation(id);
+          else if (s.op === 'title') await repo.saveTitle(id, `t${s.minutes}`);
+          else if (s.op === 'new') await repo.startNewConversation();
+          else if (s.op === 'language') await profile().setLanguageCode(language() === 'de' ? 'fr' : 'de');
+          else if (s.op === 'failedAppend') {
+            store.fileSystem.failWrites = true;
+            await expect(repo.appendMessage(userMessage('lost', at(1)))).rejects.toThrow();
+            store.fileSystem.failWrites = false;
+          } else {
+            await store.reopen();
+            repo = new LocalConversationRepository(store.boxes.conversation, profile());
+          }
+          const stored = store.boxes.conversation.get('conversations') as unknown[];
+          const fresh = stored.map((entry, i) => conversationFromStored(entry, language(), i));
+          const listed = repo.listConversations();
+          expect([...listed].sort((a, b) => a.id.localeCompare(b.id))).toEqual(
+            [...fresh].sort((a, b) => a.id.localeCompare(b.id)),
+          );
+          for (let i = 1; i < listed.length; i++) {
+            expect(listed[i - 1]!.updatedAt.microsecondsSinceEpoch).toBeGreaterThanOrEqual(
+              listed[i]!.updatedAt.microsecondsSinceEpoch,
+            );
+          }
+          const activeId = store.boxes.conversation.get('activeConversationId');
+          const active = fresh.find((c) => c.id === activeId) ?? fresh[fresh.length - 1]!;
+          expect(repo.getHistory()).toEqual(active.messages);
+          expect(repo.getActiveLanguage()).toBe(active.language);
+        }
+      }),
+      { numRuns: 25 },
+    );
   });
 });

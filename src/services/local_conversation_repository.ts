@@ -6,8 +6,14 @@ import type { ConversationMessage } from './conversation_message';
 import type { ConversationRepository } from './conversation_repository';
 import { planRestore, type RestorePlan } from './memories_backup';
 import {
+  DecodedConversations,
+  rememberConversations,
+  rememberedConversations,
+} from './decoded_conversations';
+import {
   conversationFromStored,
   conversationToStored,
+  conversationWithMessageToStored,
   decodeMessages,
   describeKind,
   StoredConversationError,
@@ -24,8 +30,9 @@ const logName = 'conversation';
 
 /**
  * The conversations in the "conversation" box. Nothing is kept here between calls: every operation
- * decodes the list from the values the store holds in memory, and every change writes the whole
- * list back under one key.
+ * reads the list from the values the store holds in memory, and every change writes the whole
+ * list back under one key. What decoding a stored list gives is remembered by that list's identity
+ * (decoded_conversations.ts), so one message costs what its conversation costs, not all of them.
  */
 export class LocalConversationRepository implements ConversationRepository {
   constructor(
@@ -56,16 +63,18 @@ export class LocalConversationRepository implements ConversationRepository {
   }
 
   getConversation(id: string): Conversation | null {
-    return this._ensureInitialized().find((conversation) => conversation.id === id) ?? null;
+    const decoded = this._decoded();
+    const index = decoded.indexOf(id);
+    return index < 0 ? null : decoded.list[index]!;
   }
 
   async appendMessage(message: ConversationMessage): Promise<void> {
-    const list = this._ensureInitialized();
-    await this._append(list, this._activeId(), message);
+    const decoded = this._decoded();
+    await this._append(decoded, this._activeId(), message);
   }
 
   async appendMessageTo(conversationId: string, message: ConversationMessage): Promise<boolean> {
-    return this._append(this._ensureInitialized(), conversationId, message);
+    return this._append(this._decoded(), conversationId, message);
   }
 
   async startNewConversation(): Promise<Conversation> {
@@ -78,10 +87,7 @@ export class LocalConversationRepository implements ConversationRepository {
   }
 
   listConversations(): Conversation[] {
-    // The decoded list is a fresh array, so sorting it leaves the stored order alone.
-    return this._ensureInitialized().sort(
-      (a, b) => b.updatedAt.microsecondsSinceEpoch - a.updatedAt.microsecondsSinceEpoch,
-    );
+    return this._decoded().latestFirst().slice();
   }
 
   async setActiveConversation(id: string): Promise<void> {
@@ -127,6 +133,11 @@ export class LocalConversationRepository implements ConversationRepository {
 
   /** The decoded conversations in stored order, as a new array; repairs a missing active id. */
   private _ensureInitialized(): Conversation[] {
+    return this._decoded().list.slice();
+  }
+
+  /** `_ensureInitialized` without the copy, for the steps that change nothing in place. */
+  private _decoded(): DecodedConversations {
     const language = this._currentLanguage();
     if (this._box.containsKey(conversationsKey)) {
       const stored = this._box.get(conversationsKey);
@@ -135,20 +146,33 @@ export class LocalConversationRepository implements ConversationRepository {
           `"${conversationsKey}" must be a list, got ${describeKind(stored)}.`,
         );
       }
-      const list = stored.map((entry, index) => this._conversationFromJson(entry, language, index));
+      const decoded = rememberedConversations(stored, language) ?? this._decode(stored, language);
+      const list = decoded.list;
       // An empty list is never written; it is treated like a fresh store instead of failing forever.
       if (list.length > 0) {
-        const activeId = this._box.get(activeConversationIdKey);
-        if (!list.some((conversation) => conversation.id === activeId)) {
+        if (decoded.indexOf(this._box.get(activeConversationIdKey)) < 0) {
           const lastId = list[list.length - 1]!.id;
           startUnawaited(logName, 'Repairing the active conversation id', () =>
             this._box.put(activeConversationIdKey, lastId),
           );
         }
-        return list;
+        return decoded;
       }
     }
-    return [this._migrate(language)];
+    return new DecodedConversations([this._migrate(language)], null);
+  }
+
+  private _decode(stored: readonly unknown[], language: string): DecodedConversations {
+    let usedFallback = false;
+    const list = new Array<Conversation>(stored.length);
+    for (let i = 0; i < stored.length; i++) {
+      const conversation = this._conversationFromJson(stored[i], language, i);
+      list[i] = conversation;
+      if (!usedFallback && !hasOwnLanguage(stored[i])) usedFallback = true;
+    }
+    const decoded = new DecodedConversations(list, usedFallback ? language : null);
+    rememberConversations(stored, decoded);
+    return decoded;
   }
 
   /** A fresh store, or one in the single-conversation layout, becomes one active conversation. */
@@ -174,10 +198,9 @@ export class LocalConversationRepository implements ConversationRepository {
   }
 
   private _activeConversation(): Conversation {
-    const list = this._ensureInitialized();
-    const activeId = this._activeId();
+    const decoded = this._decoded();
     // After _ensureInitialized the id always names a stored conversation.
-    return list.find((conversation) => conversation.id === activeId)!;
+    return decoded.list[decoded.indexOf(this._activeId())]!;
   }
 
   private _activeId(): string {
@@ -185,15 +208,26 @@ export class LocalConversationRepository implements ConversationRepository {
   }
 
   private async _append(
-    list: Conversation[],
+    decoded: DecodedConversations,
     conversationId: string,
     message: ConversationMessage,
   ): Promise<boolean> {
-    const index = list.findIndex((conversation) => conversation.id === conversationId);
+    const index = decoded.indexOf(conversationId);
     if (index < 0) return false;
-    const target = list[index]!;
-    list[index] = target.copyWith({ messages: [...target.messages, message], updatedAt: message.sentAt });
-    await this._writeAll(list);
+    const target = decoded.list[index]!;
+    const changed = target.copyWith({ messages: [...target.messages, message], updatedAt: message.sentAt });
+    const next = decoded.withReplaced(index, changed);
+    // The other conversations' stored maps go back as they are: the same values, which the store
+    // need not encode again.
+    const current = this._box.get(conversationsKey);
+    let stored: BoxValue[];
+    if (Array.isArray(current) && current.length === next.list.length) {
+      stored = current.slice();
+      stored[index] = conversationWithMessageToStored(target, changed) as BoxValue;
+    } else {
+      stored = next.list.map(this._conversationToJson);
+    }
+    await this._put(stored, next);
     return true;
   }
 
@@ -209,7 +243,14 @@ export class LocalConversationRepository implements ConversationRepository {
   }
 
   private _writeAll(list: readonly Conversation[]): Promise<void> {
-    return this._box.put(conversationsKey, list.map(this._conversationToJson));
+    return this._put(list.map(this._conversationToJson), new DecodedConversations(list.slice(), null));
+  }
+
+  private _put(stored: BoxValue[], decoded: DecodedConversations): Promise<void> {
+    const written = this._box.put(conversationsKey, stored);
+    // The store holds `stored` itself from now on; decoding it gives back these conversations.
+    rememberConversations(stored, decoded);
+    return written;
   }
 
   private _currentLanguage(): string {
@@ -224,6 +265,11 @@ export class LocalConversationRepository implements ConversationRepository {
   private _conversationFromJson(value: unknown, fallbackLanguage: string, index: number): Conversation {
     return conversationFromStored(value, fallbackLanguage, index);
   }
+}
+
+function hasOwnLanguage(entry: unknown): boolean {
+  const language = entry instanceof Map ? entry.get('language') : (entry as { language?: unknown }).language;
+  return typeof language === 'string';
 }
 
 function latestUpdated(list: readonly Conversation[]): Conversation {

@@ -143,23 +143,49 @@ function messageFromStored(
 export function conversationToStored(conversation: Conversation): unknown {
   const written = writtenForms.get(conversation);
   if (written !== undefined) return written;
-  const messages = conversation.messages;
-  const stored = new Array<Record<string, string>>(messages.length);
-  for (let i = 0; i < messages.length; i++) {
-    const message = messages[i]!;
-    stored[i] = {
-      id: message.id,
-      sender: message.sender,
-      text: message.text,
-      sentAt: formatStoredDateTime(message.sentAt),
-    };
+  const stored = storedForm(conversation, conversation.messages.map(messageToStored));
+  // A conversation never changes, so neither does what writing it gives.
+  writtenForms.set(conversation, stored);
+  return stored;
+}
+
+/**
+ * The stored form of `conversation`, which is `previous` with one message added at the end. When
+ * `previous` is stored exactly as writing gives, its stored messages are reused as they are: a
+ * message costs what it costs, not what every earlier message of the conversation does.
+ */
+export function conversationWithMessageToStored(previous: Conversation, conversation: Conversation): unknown {
+  const written = writtenForms.get(previous);
+  const earlier =
+    written instanceof Map ? written.get('messages') : (written as { messages?: unknown })?.messages;
+  const count = previous.messages.length;
+  if (!Array.isArray(earlier) || earlier.length !== count || conversation.messages.length !== count + 1) {
+    return conversationToStored(conversation);
   }
+  const stored = storedForm(conversation, [
+    ...(earlier as unknown[]),
+    messageToStored(conversation.messages[count]!),
+  ]);
+  writtenForms.set(conversation, stored);
+  return stored;
+}
+
+function storedForm(conversation: Conversation, messages: unknown[]): unknown {
   return {
     id: conversation.id,
-    messages: stored,
+    messages,
     updatedAt: formatStoredDateTime(conversation.updatedAt),
     language: conversation.language,
     title: conversation.title,
+  };
+}
+
+function messageToStored(message: ConversationMessage): Record<string, string> {
+  return {
+    id: message.id,
+    sender: message.sender,
+    text: message.text,
+    sentAt: formatStoredDateTime(message.sentAt),
   };
 }
 

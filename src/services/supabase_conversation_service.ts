@@ -1,3 +1,4 @@
+import { askFunctionPath } from '../../contract/ask_contract';
 import type { AppConfig } from '../core/config/app_config';
 import { LocalDateTime } from '../core/time/local_date_time';
 import {
@@ -45,8 +46,6 @@ export interface SupabaseConversationServiceOptions {
 }
 
 export const defaultAskTimeoutMs = 30_000;
-
-export const askFunctionPath = '/functions/v1/ask';
 
 const answeredPromptNote = '(assembled server-side by the ask function)';
 const failedPromptNote = '(no prompt \u2014 request failed before an answer was produced)';

@@ -1,5 +1,6 @@
 import type { DeveloperLogEntry } from '../core/platform/developer_log';
 import type { BoxKey, BoxValue } from './box_value';
+import { byteView } from './byte_view';
 import { compact, type CompactionEntry } from './compaction';
 import { BoxClosedError, BoxValueKindError } from './errors';
 import { FrameDecoder } from './frame_decoder';
@@ -15,6 +16,7 @@ import {
   type FrameSink,
 } from './frame_reader';
 import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
+import { encodeListFrame } from './list_encoding';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
@@ -40,6 +42,8 @@ interface PendingWrite {
   entry: BoxEntry | null;
   /** The live entry the write replaced or removed. */
   displaced: BoxEntry | undefined;
+  /** Run once the write is in the file: what only an undo of it could still have needed goes. */
+  written?: () => void;
 }
 
 /**
@@ -187,12 +191,15 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     let bytes: Uint8Array;
     let length: number;
     let stored: BoxValue = value;
+    let written: (() => void) | undefined;
     try {
       if (this.kind === 'boolean' && typeof value !== 'boolean') {
         throw new BoxValueKindError(this.name, key, 'boolean', kindOf(value));
       }
+      // Only a list may reuse the encoding of the value it replaces.
+      const current = Array.isArray(value) ? this.index.get(key) : undefined;
       let replacedText: boolean;
-      ({ bytes, length, replacedText } = this.encode(key, value));
+      ({ bytes, length, written, replacedText } = this.encode(key, value, current));
       // A lone surrogate went to the file as U+FFFD: the box holds what it will read back after
       // a restart, not what it was given.
       if (replacedText) stored = readFrames(bytes).frames[0]!.value as BoxValue;
@@ -202,7 +209,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     const entry: BoxEntry = { value: stored, offset: -1, length, start: -1, end: -1 };
     const displaced = this.index.set(key, entry);
     if (displaced !== undefined) this.displace(displaced);
-    return this.write({ key, entry, displaced }, bytes);
+    return this.write({ key, entry, displaced, written }, bytes);
   }
 
   /** Removes `key`. Nothing at all happens when the key is absent. */
@@ -367,7 +374,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (file !== null) {
       let at = 0;
       for (const e of entries) {
-        arena.set(file.subarray(e.start, e.end), at);
+        arena.set(byteView(file, e.start, e.end), at);
         e.end = at + e.end - e.start;
         e.start = at;
         at = e.end;
@@ -395,11 +402,21 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) throw new BoxClosedError();
   }
 
+  /** `current`: the key's entry, whose value a long list may reuse the encoded items of. */
   private encode(
     key: BoxKey,
     value: FrameValue,
-  ): { bytes: Uint8Array; length: number; replacedText: boolean } {
+    current?: BoxEntry,
+  ): { bytes: Uint8Array; length: number; replacedText: boolean; written?: () => void } {
     const encoder = sharedEncoder;
+    if (Array.isArray(value)) {
+      const previous = current !== undefined && current.start < 0 ? current.value : undefined;
+      const list = encodeListFrame(encoder, key, value as readonly BoxValue[], previous, this.checksum);
+      if (list !== null) {
+        const replacedText = encoder.replacedText;
+        return { bytes: list.frame, length: list.frame.length, replacedText, written: list.written };
+      }
+    }
     encoder.reset();
     try {
       const length = encoder.encodeFrame(key, value, this.checksum);
@@ -463,12 +480,13 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     } finally {
       for (const frame of frames) {
         if (frame.buffer === this.scratch.buffer) this.scratchBusy = false;
-        else if (frame.length > this.scratch.length) sharedEncoder.recycle(frame);
+        else sharedEncoder.recycle(frame);
       }
     }
     for (let i = 0; i < records.length; i++) {
-      const entry = records[i]!.entry;
-      if (entry !== null) entry.offset = this.endOffset;
+      const record = records[i]!;
+      if (record.entry !== null) record.entry.offset = this.endOffset;
+      record.written?.();
       this.endOffset += frames[i]!.length;
       this.shiftPending();
     }
@@ -632,7 +650,7 @@ async function copyValues(handle: FileHandle, entries: BoxEntry[], arena: Uint8A
         if (pieceEnd === p) throw new Error('The box file ended while its values were read.');
       }
       const n = Math.min(e.end, pieceEnd) - p;
-      arena.set(piece.subarray(p - pieceStart, p - pieceStart + n), at);
+      arena.set(byteView(piece, p - pieceStart, p - pieceStart + n), at);
       at += n;
       p += n;
     }

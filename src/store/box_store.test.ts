@@ -426,6 +426,12 @@ describe('reading and writing', () => {
         new Map([['k\ufffd', [`\ufffd${long}`, 'ok']]]),
       ],
       ['typed list', new BoxTypedList('text', ['\ud800']), new BoxTypedList('text', ['\ufffd'])],
+      // A long list is encoded item by item: the surrogate is found in its items as well.
+      [
+        'long list',
+        [...Array.from({ length: 9 }, (_, i) => `item ${i}`), 'z\udfff'],
+        [...Array.from({ length: 9 }, (_, i) => `item ${i}`), 'z\ufffd'],
+      ],
     ];
     const box = await newStore(dir).openBox('a');
     for (const [key, value] of values) {

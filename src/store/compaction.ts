@@ -1,5 +1,6 @@
 // Rewrites a box file with one frame per live entry, copying the frames as raw bytes.
 
+import { byteView } from './byte_view';
 import { BoxCompactionError, unexpectedEofMessage } from './errors';
 import { readFully, type FileHandle, type FileSystem } from './file_system';
 
@@ -93,7 +94,7 @@ async function copyFrames(
         if (winLen === 0) throw new BoxCompactionError(unexpectedEofMessage);
       }
       const n = Math.min(left, winStart + winLen - pos, COPY_BUFFER_SIZE - writeLen);
-      writeBuf.set(readBuf.subarray(pos - winStart, pos - winStart + n), writeLen);
+      writeBuf.set(byteView(readBuf, pos - winStart, pos - winStart + n), writeLen);
       writeLen += n;
       pos += n;
       left -= n;
@@ -104,6 +105,6 @@ async function copyFrames(
       }
     }
   }
-  if (writeLen > 0) await target.write(writeBuf.subarray(0, writeLen), written);
+  if (writeLen > 0) await target.write(byteView(writeBuf, 0, writeLen), written);
   return offsets;
 }

@@ -9,6 +9,7 @@ import {
   type BoxKey,
   type BoxValue,
 } from './box_value';
+import { byteView } from './byte_view';
 import { crc32 } from './crc32';
 import { BoxEncodeError } from './errors';
 import { MAX_NESTING, tooDeepToWriteMessage } from './nesting';
@@ -87,6 +88,7 @@ export class FrameEncoder {
   // frame starts it again at 0.
   private depth = 0;
   private replaced = false;
+  private readonly detached = new WeakSet<ArrayBufferLike>();
   // Bound once: Map.forEach calls it for every entry without an entry array per step.
   // Texts, nearly every key and most values, skip the general dispatch.
   private readonly writeEntry = (v: BoxValue, k: BoxValue): void => {
@@ -106,7 +108,12 @@ export class FrameEncoder {
 
   /** Bytes of the frames encoded since the last `reset`. Valid until the next encode. */
   get bytes(): Uint8Array {
-    return this.buf.subarray(0, this.pos);
+    return byteView(this.buf, 0, this.pos);
+  }
+
+  /** Number of bytes encoded since the last `reset`. */
+  get size(): number {
+    return this.pos;
   }
 
   reset(): void {
@@ -122,7 +129,8 @@ export class FrameEncoder {
    * valid until the caller passes them to `recycle`, and the encoder goes on in another buffer.
    */
   detach(): Uint8Array {
-    const out = this.buf.subarray(0, this.pos);
+    const out = byteView(this.buf, 0, this.pos);
+    this.detached.add(out.buffer);
     this.replaceBuffer(new Uint8Array(INITIAL_SIZE));
     this.pos = 0;
     return out;
@@ -130,6 +138,8 @@ export class FrameEncoder {
 
   /** Takes back the buffer of bytes from `detach` once nobody uses them, if it is the larger. */
   recycle(bytes: Uint8Array): void {
+    // Bytes that did not come from `detach` may still be held by someone else.
+    if (!this.detached.delete(bytes.buffer)) return;
     if (this.pos !== 0 || bytes.buffer.byteLength <= this.buf.length) return;
     this.replaceBuffer(new Uint8Array(bytes.buffer));
     this.idleFrames = 0;
@@ -165,15 +175,41 @@ export class FrameEncoder {
       return length;
     } catch (error) {
       this.pos = start;
-      if ((error as Error | null)?.name === 'RangeError') {
-        // The stack ran out (a caller deep in its own calls) or the memory for the bytes did.
-        throw new BoxEncodeError(
-          /call stack/i.test((error as Error).message)
-            ? tooDeepToWriteMessage
-            : 'A value is too large to write: there is not enough memory for its bytes.',
-        );
-      }
-      throw error;
+      throw encodeError(error);
+    }
+  }
+
+  /**
+   * Appends the start of a frame whose value is a list of `count` items: room for the length
+   * field, which the caller fills in, the key and the list's type and count. The items follow it
+   * as `encodeListItem` writes them.
+   */
+  encodeListHead(key: BoxKey, count: number): void {
+    const start = this.pos;
+    this.replaced = false;
+    try {
+      this.ensure(4);
+      this.pos += 4;
+      this.writeKey(key);
+      this.ensure(5);
+      this.buf[this.pos++] = 10;
+      this.u32(count);
+    } catch (error) {
+      this.pos = start;
+      throw encodeError(error);
+    }
+  }
+
+  /** Appends one item of a list, as the list's own encoding writes it. */
+  encodeListItem(item: BoxValue): void {
+    const start = this.pos;
+    // The item sits one level down, inside its list; `replaced` gathers over the list's items.
+    this.depth = 1;
+    try {
+      this.writeItem(item);
+    } catch (error) {
+      this.pos = start;
+      throw encodeError(error);
     }
   }
 
@@ -188,7 +224,7 @@ export class FrameEncoder {
     let size = INITIAL_SIZE;
     while (size < needed * 2) size *= 2;
     const next = new Uint8Array(size);
-    next.set(this.buf.subarray(0, this.pos));
+    next.set(byteView(this.buf, 0, this.pos));
     this.replaceBuffer(next);
   }
 
@@ -292,12 +328,7 @@ export class FrameEncoder {
       this.ensure(5);
       this.buf[this.pos++] = 10;
       this.u32(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const item = value[i] as BoxValue;
-        if (typeof item === 'string') this.taggedText(item);
-        else if (item instanceof Map) this.writeMap(item as Map<BoxValue, BoxValue>);
-        else this.writeValue(item);
-      }
+      for (let i = 0; i < value.length; i++) this.writeItem(value[i] as BoxValue);
       this.depth--;
     } else if (value instanceof Map) {
       this.writeMap(value as Map<BoxValue, BoxValue>);
@@ -349,6 +380,13 @@ export class FrameEncoder {
     } else {
       throw new BoxEncodeError(`Cannot write a value of type ${typeName(value)}.`);
     }
+  }
+
+  // Texts and maps, the common items of lists, skip the general dispatch.
+  private writeItem(item: BoxValue): void {
+    if (typeof item === 'string') this.taggedText(item);
+    else if (item instanceof Map) this.writeMap(item as Map<BoxValue, BoxValue>);
+    else this.writeValue(item);
   }
 
   private writeMap(value: Map<BoxValue, BoxValue>): void {
@@ -431,6 +469,18 @@ export class FrameEncoder {
       throw new BoxEncodeError(`A list of ${kind} values cannot hold a value of type ${typeName(item)}.`);
     return item;
   }
+}
+
+function encodeError(error: unknown): unknown {
+  if ((error as Error | null)?.name === 'RangeError') {
+    // The stack ran out (a caller deep in its own calls) or the memory for the bytes did.
+    return new BoxEncodeError(
+      /call stack/i.test((error as Error).message)
+        ? tooDeepToWriteMessage
+        : 'A value is too large to write: there is not enough memory for its bytes.',
+    );
+  }
+  return error;
 }
 
 /** The encoder shared by the boxes of this process. */

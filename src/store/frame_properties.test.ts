@@ -4,7 +4,7 @@ import { BoxDecodeError } from './errors';
 import { encodeFrames, REMOVED, type FrameValue } from './frame_encoder';
 import { loadFrames, loadFramesInPieces, readFrames } from './frame_reader';
 import { compareKeys, OrderedIndex } from './ordered_index';
-import { readUtf8, readUtf8WithoutPlatformDecoder, utf8Length } from './utf8';
+import { readUtf8, readUtf8WithoutPlatformDecoder, utf8Length, writeUtf8 } from './utf8';
 
 // Values in the form reading gives them back, so that a round trip must give an equal value.
 const { value } = fc.letrec<{ value: BoxValue }>((tie) => ({
@@ -182,22 +182,44 @@ describe('the codec', () => {
   });
 
   it('decodes UTF-8 strictly, with or without the platform decoder', () => {
+    // Random bytes, and texts with runs of ASCII between other characters, with a byte changed
+    // now and then; read from the middle of a buffer.
+    const text = fc
+      .array(fc.oneof(fc.string({ unit: 'grapheme-ascii' }), fc.string({ unit: 'grapheme' })), {
+        maxLength: 6,
+      })
+      .map((parts) => {
+        const s = parts.join('');
+        const into = new Uint8Array(s.length * 3);
+        return Array.from(into.subarray(0, writeUtf8(s, into, 0)));
+      });
+    const damaged = fc
+      .tuple(text, fc.nat(), fc.integer({ min: 0, max: 0xff }), fc.boolean())
+      .map(([bytes, at, b, change]) =>
+        change && bytes.length > 0 ? bytes.with(at % bytes.length, b) : bytes,
+      );
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 30 }), (bytes) => {
-        let platform: string | Error;
-        let own: string | Error;
-        try {
-          platform = readUtf8(bytes, 0, bytes.length);
-        } catch (error) {
-          platform = error as Error;
-        }
-        try {
-          own = readUtf8WithoutPlatformDecoder(bytes, 0, bytes.length);
-        } catch (error) {
-          own = error as Error;
-        }
-        expect(own).toEqual(platform);
-      }),
+      fc.property(
+        fc.oneof(fc.array(fc.integer({ min: 0, max: 0xff }), { maxLength: 30 }), damaged),
+        fc.nat(3),
+        (list, cut) => {
+          const bytes = Uint8Array.from(list);
+          const start = Math.min(cut, bytes.length);
+          let platform: string | Error;
+          let own: string | Error;
+          try {
+            platform = readUtf8(bytes, start, bytes.length);
+          } catch (error) {
+            platform = error as Error;
+          }
+          try {
+            own = readUtf8WithoutPlatformDecoder(bytes, start, bytes.length);
+          } catch (error) {
+            own = error as Error;
+          }
+          expect(own).toEqual(platform);
+        },
+      ),
     );
   });
 });

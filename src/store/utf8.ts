@@ -2,6 +2,7 @@
 // plain loops, which beat a call into the platform's coder; long ones go to it when it exists.
 // Decoding is strict: a malformed sequence is an error, never a replacement character.
 
+import { byteView } from './byte_view';
 import { BoxDecodeError } from './errors';
 
 type Encoder = { encodeInto(s: string, into: Uint8Array): { read: number; written: number } };
@@ -42,7 +43,9 @@ export function utf8Length(s: string): number {
  */
 export function writeUtf8(s: string, into: Uint8Array, at: number): number {
   const len = s.length;
-  if (len > LONG && encoder !== null) return encoder.encodeInto(s, into.subarray(at)).written;
+  // The view ends at the room the caller made: one reaching to the end of `into` would cost as
+  // much as the rest of the buffer on the phone's engine, for every text.
+  if (len > LONG && encoder !== null) return encoder.encodeInto(s, byteView(into, at, at + 3 * len)).written;
   let p = at;
   for (let i = 0; i < len; i++) {
     let c = s.charCodeAt(i);
@@ -127,12 +130,45 @@ export function readUtf8(bytes: Uint8Array, start: number, end: number): string 
   }
   if (decoder !== null) {
     try {
-      return decoder.decode(bytes.subarray(start, end));
+      return decoder.decode(byteView(bytes, start, end));
     } catch {
       malformed();
     }
   }
-  return decodeSlow(bytes, start, end);
+  return decodeWithoutPlatform(bytes, start, end);
+}
+
+// Arguments per call of String.fromCharCode, well within what every engine takes.
+const CHARS_PER_CALL = 8192;
+const nonAscii = /[\x80-\xff]+/g;
+
+/**
+ * Strict UTF-8 without a platform decoder, as on the phone's engine, which interprets every step:
+ * the bytes become a string one character per byte in native calls, and only the runs of bytes
+ * from 0x80 up, each of which must hold whole sequences, are decoded here. Four times faster
+ * there than taking every character in turn.
+ */
+function decodeWithoutPlatform(bytes: Uint8Array, start: number, end: number): string {
+  let latin1 = '';
+  for (let p = start; p < end; p += CHARS_PER_CALL) {
+    const view = byteView(bytes, p, Math.min(end, p + CHARS_PER_CALL));
+    // apply takes the bytes as they are; a spread would go through the iterator, or an array
+    // copy where Babel lowers it for the older engine.
+    // eslint-disable-next-line prefer-spread
+    latin1 += char.apply(null, view as unknown as number[]);
+  }
+  nonAscii.lastIndex = 0;
+  let run = nonAscii.exec(latin1);
+  if (run === null) return latin1;
+  let out = '';
+  let last = 0;
+  while (run !== null) {
+    const at = run.index;
+    out += latin1.slice(last, at) + decodeSlow(bytes, start + at, start + at + run[0].length);
+    last = at + run[0].length;
+    run = nonAscii.exec(latin1);
+  }
+  return out + latin1.slice(last);
 }
 
 function decodeSlow(bytes: Uint8Array, start: number, end: number): string {
@@ -218,4 +254,4 @@ export function checkUtf8(bytes: Uint8Array, start: number, end: number, view: D
 }
 
 /** Exposed for tests of the decoder used where the platform has none. */
-export const readUtf8WithoutPlatformDecoder = decodeSlow;
+export const readUtf8WithoutPlatformDecoder = decodeWithoutPlatform;

@@ -19,16 +19,13 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { AppFrame, TonewiseApp } from '../app/app';
-import { type AppRouter, routerProvider } from '../app/router/app_router';
+import { buildAppObjects, createAppContainer } from '../app_objects';
+import { type AppRouter, routerProvider } from '../navigation/app_router';
 import type { ProviderContainer } from '../core/di/provider';
 import { ProviderScope } from '../core/di/provider_scope';
 import type { DeviceLocale } from '../core/platform/device_locales';
-import { createAppContainer } from '../main';
 import type { ConversationService } from '../services/conversation_service';
-import { LocalConversationRepository } from '../services/local_conversation_repository';
-import { LocalOnboardingRepository } from '../services/local_onboarding_repository';
-import { LocalUserProfileRepository } from '../services/local_user_profile_repository';
-import { type AppBoxes, BoxStore, openAppBoxes } from '../store';
+import { type AppBoxes, startAppStore } from '../store';
 // Under either preset the phone's or the browser's file system would be chosen; tests use real files.
 import { NodeFileSystem } from '../store/node_file_system';
 import { FakeConversationService } from './fake_conversation_service';
@@ -110,22 +107,14 @@ export async function setup(options: SetupOptions = {}): Promise<AppHarness> {
     storeDir = await mkdtemp(join(tmpdir(), 'tonewise-app-'));
     madeDirs.add(storeDir);
   }
-  const store = new BoxStore(new NodeFileSystem());
-  store.init(storeDir);
-  const boxes = await openAppBoxes(store);
+  const { boxes } = await startAppStore(storeDir, new NodeFileSystem());
   const { firstName, languageCode, onboardingCompleted } = options.stored ?? {};
   if (firstName !== undefined) await boxes.userProfile.put('firstName', firstName);
   if (languageCode !== undefined) await boxes.userProfile.put('languageCode', languageCode);
   if (onboardingCompleted) await boxes.onboarding.put('completed', true);
 
-  const userProfileRepository = new LocalUserProfileRepository(boxes.userProfile);
   const conversationService = options.conversationService ?? new FakeConversationService();
-  const container = createAppContainer({
-    onboardingRepository: new LocalOnboardingRepository(boxes.onboarding),
-    userProfileRepository,
-    conversationRepository: new LocalConversationRepository(boxes.conversation, userProfileRepository),
-    conversationService,
-  });
+  const container = createAppContainer(buildAppObjects(boxes, { conversationService }));
   const deviceLocales = deviceLocalesFor(options.deviceLanguages ?? ['en-US']);
 
   const ui =

@@ -13,10 +13,10 @@ import { ChangeNameScreen } from '../../features/settings/screens/change_name_sc
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { AppShell } from '../shell/app_shell';
 import { SplashScreen } from '../splash/splash_screen';
-import { useAppRouter } from './app_router';
+import { useAppRouter } from '../../navigation/app_router';
 import { NotFoundScreen } from './not_found_screen';
-import type { RootStackParamList } from './routes';
-import { ScreenAppBar } from './screen_app_bar';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -14,7 +14,7 @@ import type {
   SettingsBranchParamList,
   ShellBranchName,
   ShellParamList,
-} from '../router/routes';
+} from '../../navigation/routes';
 import { NavigationRail } from './navigation_rail';
 import { branchIcons, destinationTestId, switchToDestination } from './shell_destinations';
 

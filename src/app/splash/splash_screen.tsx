@@ -5,8 +5,8 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { useReducedMotion } from '../../core/theme/reduced_motion';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { useAppRouter } from '../router/app_router';
-import { AppPaths } from '../router/routes';
+import { useAppRouter } from '../../navigation/app_router';
+import { AppPaths } from '../../navigation/routes';
 
 export const splashDelayMs = 700;
 export const splashFadeMs = 500;
@@ -23,11 +23,9 @@ export function SplashScreen() {
   const opacity = useRef(new Animated.Value(reduced ? 1 : 0)).current;
 
   useEffect(() => {
-    let mounted = true;
-    // Not cleared on unmount: the mounted check makes a late timer do nothing.
-    setTimeout(() => {
-      if (mounted) router.replace(AppPaths.welcome);
-    }, splashDelayMs);
+    // Cleared on unmount: a splash that is gone moves nobody, and a pending timer would keep a
+    // test run's process alive after its last test.
+    const timer = setTimeout(() => router.replace(AppPaths.welcome), splashDelayMs);
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: reduced ? 0 : splashFadeMs,
@@ -36,7 +34,7 @@ export function SplashScreen() {
     });
     fade.start();
     return () => {
-      mounted = false;
+      clearTimeout(timer);
       fade.stop();
     };
   }, [opacity, router, reduced]);

@@ -155,6 +155,13 @@ describe('notifier providers', () => {
     expect(holder.builds).toBe(2);
   });
 
+  it('refuse a holder that another container already owns', () => {
+    const shared = new Counter();
+    const counter = notifierProvider('counter', () => shared);
+    expect(new ProviderContainer().read(counter)).toBe(0);
+    expect(() => new ProviderContainer().read(counter)).toThrow('Counter already belongs to a container.');
+  });
+
   it('may watch only while building', () => {
     const counter = notifierProvider('counter', () => new Counter());
     class Late extends Notifier<number> {
@@ -179,18 +186,6 @@ describe('overrides', () => {
     const container = new ProviderContainer({ overrides: [p.overrideWithValue(value)] });
     expect(container.read(p)).toBe(value);
     expect(create).not.toHaveBeenCalled();
-  });
-
-  it('replace a notifier with another holder', () => {
-    class Fixed extends Counter {
-      override build(): number {
-        return 42;
-      }
-    }
-    const counter = notifierProvider<Counter, number>('counter', () => new Counter());
-    const container = new ProviderContainer({ overrides: [counter.overrideWith(() => new Fixed())] });
-    expect(container.read(counter)).toBe(42);
-    expect(container.read(counter.notifier)).toBeInstanceOf(Fixed);
   });
 
   it('are refused twice for the same provider', () => {
@@ -266,13 +261,10 @@ describe('failures', () => {
     });
     const observer = new RecordingObserver();
     const container = new ProviderContainer({ observers: [observer] });
-    const errors: unknown[] = [];
     const values: number[] = [];
-    container.listen(picky, (next) => values.push(next), {
-      fireImmediately: true,
-      onError: (e) => errors.push(e),
-    });
-    expect(errors).toHaveLength(1);
+    container.listen(picky, (next) => values.push(next));
+    expect(() => container.read(picky)).toThrow('zero');
+    expect(observer.failures).toHaveLength(1);
     container.read(counter.notifier).replace(2);
     expect(values).toEqual([5]);
     container.read(counter.notifier).replace(0);

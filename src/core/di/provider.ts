@@ -1,7 +1,7 @@
 // The app's state container: global, parameterless providers that are created on
 // first use and live as long as their container. It does what the app needs and
 // nothing more: lazy plain providers, notifier providers, read versus watch,
-// overrides and an observer of failures.
+// overrides by value at start-up and observers of failures.
 
 /** What a creation function or a `build` uses to reach other providers. */
 export interface Ref {
@@ -33,46 +33,35 @@ export class Provider<T> extends ProviderListenable<T> {
 
   /** Makes this provider yield `value` without running its creation function. */
   overrideWithValue(value: T): Override {
-    return { provider: this, kind: 'value', value };
+    return { provider: this, value };
   }
 }
 
-export abstract class Notifier<S> {
-  private _element: NotifierElement<S> | null = null;
+// Which container element owns each holder. Kept here rather than on the holder, so that nothing
+// outside this module can hand a holder to another container.
+const owners = new WeakMap<Notifier<unknown>, NotifierElement<unknown>>();
 
+function ownerOf<S>(holder: Notifier<S>, problem: string): NotifierElement<S> {
+  const element = owners.get(holder);
+  if (element === undefined) throw new Error(`${holder.constructor.name}.${problem}`);
+  return element as NotifierElement<unknown> as NotifierElement<S>;
+}
+
+export abstract class Notifier<S> {
   /** Available once the container has adopted the holder: in `build` and in every method. */
   protected get ref(): Ref {
-    if (this._element === null) {
-      throw new Error(
-        `${this.constructor.name}.ref is not available yet: the container hands it over before build runs.`,
-      );
-    }
-    return this._element.ref;
+    return ownerOf(this, 'ref is not available yet: the container hands it over before build runs.').ref;
   }
 
   abstract build(): S;
 
   get state(): S {
-    if (this._element === null) {
-      throw new Error(`${this.constructor.name}.state is read before the container built it.`);
-    }
-    return this._element.currentState();
+    return ownerOf(this, 'state is read before the container built it.').currentState();
   }
 
   /** Replacing the state with another object notifies every watcher; the same object does not. */
   protected set state(value: S) {
-    if (this._element === null) {
-      throw new Error(`${this.constructor.name}.state is set before the container built it.`);
-    }
-    this._element.setState(value);
-  }
-
-  /** @internal */
-  _attach(element: NotifierElement<S>): void {
-    if (this._element !== null && this._element !== element) {
-      throw new Error(`${this.constructor.name} already belongs to a container.`);
-    }
-    this._element = element;
+    ownerOf(this, 'state is set before the container built it.').setState(value);
   }
 }
 
@@ -87,11 +76,6 @@ export class NotifierProvider<N extends Notifier<S>, S> extends ProviderListenab
     super(name);
     this.notifier = new NotifierHolderProvider<N, S>(this);
   }
-
-  /** Makes this provider use another state holder (typically a fake in a test). */
-  overrideWith(create: () => N): Override {
-    return { provider: this, kind: 'notifier', create };
-  }
 }
 
 export class NotifierHolderProvider<N extends Notifier<S>, S> extends ProviderListenable<N> {
@@ -100,13 +84,11 @@ export class NotifierHolderProvider<N extends Notifier<S>, S> extends ProviderLi
   }
 }
 
-export type Override =
-  | { readonly provider: Provider<unknown>; readonly kind: 'value'; readonly value: unknown }
-  | {
-      readonly provider: NotifierProvider<Notifier<unknown>, unknown>;
-      readonly kind: 'notifier';
-      readonly create: () => Notifier<unknown>;
-    };
+/** A provider that yields a given object; start-up installs the app's objects this way. */
+export interface Override {
+  readonly provider: Provider<unknown>;
+  readonly value: unknown;
+}
 
 export function provider<T>(name: string, create: (ref: Ref) => T): Provider<T> {
   return new Provider(name, create);
@@ -126,30 +108,15 @@ export function overrideWithValue<T>(target: Provider<T>, value: T): Override {
   return target.overrideWithValue(value);
 }
 
-/** Told about providers of a container. Every notification does nothing unless overridden. */
+/** Told of every failure of a container's providers. */
 export abstract class ProviderObserver {
-  /** A provider computed its first value. */
-  didAddProvider(
-    _provider: ProviderListenable<unknown>,
-    _value: unknown,
-    _container: ProviderContainer,
-  ): void {}
-
-  /** A provider's value was replaced by another object. */
-  didUpdateProvider(
-    _provider: ProviderListenable<unknown>,
-    _previous: unknown,
-    _next: unknown,
-    _container: ProviderContainer,
-  ): void {}
-
   /** A creation function or a `build` threw. */
-  providerDidFail(
-    _provider: ProviderListenable<unknown>,
-    _error: unknown,
-    _stackTrace: string,
-    _container: ProviderContainer,
-  ): void {}
+  abstract providerDidFail(
+    provider: ProviderListenable<unknown>,
+    error: unknown,
+    stackTrace: string,
+    container: ProviderContainer,
+  ): void;
 }
 
 /** The error of a provider that has no usable default and must be overridden. */
@@ -189,11 +156,11 @@ type Outcome<T> =
   | { readonly kind: 'value'; readonly value: T }
   | { readonly kind: 'error'; readonly error: unknown };
 
-export interface ListenOptions {
-  /** Called with the current value at once (when there is one). */
-  readonly fireImmediately?: boolean;
-  /** Called when the provider fails while being listened to. */
-  readonly onError?: (error: unknown) => void;
+/** What the container gives its elements: its lookup and its report of failures. */
+interface ElementHost {
+  readonly container: ProviderContainer;
+  elementFor(listenable: ProviderListenable<unknown>): Element<unknown>;
+  reportFailure(failed: ProviderListenable<unknown>, error: unknown): void;
 }
 
 abstract class Element<T> {
@@ -209,18 +176,18 @@ abstract class Element<T> {
   readonly ref: Ref;
 
   constructor(
-    readonly container: ProviderContainer,
+    private readonly host: ElementHost,
     readonly provider: ProviderListenable<unknown>,
   ) {
     this.ref = {
-      read: (p) => this.container.read(p),
+      read: (p) => host.container.read(p),
       watch: (p) => {
         if (!this.computing) {
           throw new Error(
             `${this.provider.name} watched ${p.name} outside its computation; use read in methods and callbacks.`,
           );
         }
-        const dependency = this.container._elementFor(p);
+        const dependency = host.elementFor(p);
         this.watched.add(dependency);
         dependency.watchers.add(this);
         return dependency.valueFor(p);
@@ -276,15 +243,7 @@ abstract class Element<T> {
     const previous = this.outcome;
     if (next.kind === 'value' && previous.kind === 'value' && next.value === previous.value) return;
     this.outcome = next;
-    if (next.kind === 'error') {
-      this.container._reportFailure(this.provider, next.error);
-    } else if (next.kind === 'value') {
-      if (previous.kind === 'value') {
-        this.container._reportUpdate(this.provider, previous.value, next.value);
-      } else {
-        this.container._reportAdd(this.provider, next.value);
-      }
-    }
+    if (next.kind === 'error') this.host.reportFailure(this.provider, next.error);
     if (previous.kind !== 'none') this.changed();
   }
 
@@ -314,10 +273,10 @@ abstract class Element<T> {
 
 class PlainElement<T> extends Element<T> {
   constructor(
-    container: ProviderContainer,
+    host: ElementHost,
     private readonly source: Provider<T>,
   ) {
-    super(container, source);
+    super(host, source);
   }
 
   protected compute(): T {
@@ -327,11 +286,11 @@ class PlainElement<T> extends Element<T> {
 
 class ValueElement<T> extends Element<T> {
   constructor(
-    container: ProviderContainer,
+    host: ElementHost,
     target: ProviderListenable<T>,
     private readonly value: T,
   ) {
-    super(container, target);
+    super(host, target);
   }
 
   protected compute(): T {
@@ -343,11 +302,10 @@ class NotifierElement<S> extends Element<S> {
   private holder: Notifier<S> | null = null;
 
   constructor(
-    container: ProviderContainer,
-    target: NotifierProvider<Notifier<S>, S>,
-    private readonly createHolder: () => Notifier<S>,
+    host: ElementHost,
+    private readonly target: NotifierProvider<Notifier<S>, S>,
   ) {
-    super(container, target);
+    super(host, target);
   }
 
   override valueFor<V>(listenable: ProviderListenable<V>): V {
@@ -368,8 +326,9 @@ class NotifierElement<S> extends Element<S> {
 
   protected compute(): S {
     if (this.holder === null) {
-      const holder = this.createHolder();
-      holder._attach(this);
+      const holder = this.target.create();
+      if (owners.has(holder)) throw new Error(`${holder.constructor.name} already belongs to a container.`);
+      owners.set(holder, this as NotifierElement<unknown>);
       this.holder = holder;
     }
     return this.holder.build();
@@ -385,6 +344,11 @@ export class ProviderContainer {
   private readonly elements = new Map<ProviderListenable<unknown>, Element<unknown>>();
   private readonly overrides = new Map<ProviderListenable<unknown>, Override>();
   private readonly observers: readonly ProviderObserver[];
+  private readonly host: ElementHost = {
+    container: this,
+    elementFor: (listenable) => this.elementFor(listenable),
+    reportFailure: (failed, error) => this.reportFailure(failed, error),
+  };
 
   constructor(options: ProviderContainerOptions = {}) {
     for (const override of options.overrides ?? []) {
@@ -397,57 +361,48 @@ export class ProviderContainer {
   }
 
   read<T>(listenable: ProviderListenable<T>): T {
-    return this._elementFor(listenable).valueFor(listenable);
+    return this.elementFor(listenable).valueFor(listenable);
   }
 
   /** Calls `onChange` whenever the provider's value or failure changes. Returns the unsubscribe. */
   subscribe(listenable: ProviderListenable<unknown>, onChange: () => void): () => void {
-    return this._elementFor(listenable).subscribe(onChange);
+    return this.elementFor(listenable).subscribe(onChange);
   }
 
   /**
-   * Listens to the provider's value. The provider is built at once; a failure goes to the observers
-   * and to `onError`. Returns the function that ends the listening.
+   * Calls `listener` with the next and the previous value whenever the provider's value is replaced.
+   * The provider is built at once; its failures go to the observers. Returns the function that ends
+   * the listening.
    */
   listen<T>(
     listenable: ProviderListenable<T>,
     listener: (next: T, previous: T | undefined) => void,
-    options: ListenOptions = {},
   ): () => void {
     let previous: T | undefined;
     let hasValue = false;
-    const take = (): { ok: true; value: T } | { ok: false; error: unknown } => {
-      try {
-        return { ok: true, value: this.read(listenable) };
-      } catch (error) {
-        return { ok: false, error };
-      }
-    };
     const unsubscribe = this.subscribe(listenable, () => {
-      const result = take();
-      if (!result.ok) {
-        options.onError?.(result.error);
-        return;
+      let next: T;
+      try {
+        next = this.read(listenable);
+      } catch {
+        return; // The observers have been told.
       }
-      if (hasValue && result.value === previous) return;
+      if (hasValue && next === previous) return;
       const before = previous;
-      previous = result.value;
+      previous = next;
       hasValue = true;
-      listener(result.value, before);
+      listener(next, before);
     });
-    const first = take();
-    if (first.ok) {
-      previous = first.value;
+    try {
+      previous = this.read(listenable);
       hasValue = true;
-      if (options.fireImmediately) listener(first.value, undefined);
-    } else if (options.fireImmediately) {
-      options.onError?.(first.error);
+    } catch {
+      // The observers have been told; a later value reaches the listener.
     }
     return unsubscribe;
   }
 
-  /** @internal */
-  _elementFor(listenable: ProviderListenable<unknown>): Element<unknown> {
+  private elementFor(listenable: ProviderListenable<unknown>): Element<unknown> {
     const key = listenable instanceof NotifierHolderProvider ? listenable.parent : listenable;
     let element = this.elements.get(key);
     if (element === undefined) {
@@ -459,35 +414,19 @@ export class ProviderContainer {
 
   private createElement(key: ProviderListenable<unknown>): Element<unknown> {
     const override = this.overrides.get(key);
-    if (override?.kind === 'value') return new ValueElement(this, key, override.value);
+    if (override !== undefined) return new ValueElement(this.host, key, override.value);
     if (key instanceof NotifierProvider) {
-      const create = override?.kind === 'notifier' ? override.create : key.create;
-      return new NotifierElement(this, key as NotifierProvider<Notifier<unknown>, unknown>, create);
+      return new NotifierElement(this.host, key as NotifierProvider<Notifier<unknown>, unknown>);
     }
-    if (key instanceof Provider) return new PlainElement(this, key as Provider<unknown>);
+    if (key instanceof Provider) return new PlainElement(this.host, key as Provider<unknown>);
     throw new Error(`${key.name} is not a provider this container can read.`);
   }
 
-  /** @internal */
-  _reportFailure(failed: ProviderListenable<unknown>, error: unknown): void {
+  private reportFailure(failed: ProviderListenable<unknown>, error: unknown): void {
     const stackTrace = stackTraceOf(error);
-    this.notifyObservers((observer) => observer.providerDidFail(failed, error, stackTrace, this));
-  }
-
-  /** @internal */
-  _reportAdd(added: ProviderListenable<unknown>, value: unknown): void {
-    this.notifyObservers((observer) => observer.didAddProvider(added, value, this));
-  }
-
-  /** @internal */
-  _reportUpdate(updated: ProviderListenable<unknown>, previous: unknown, next: unknown): void {
-    this.notifyObservers((observer) => observer.didUpdateProvider(updated, previous, next, this));
-  }
-
-  private notifyObservers(notify: (observer: ProviderObserver) => void): void {
     for (const observer of this.observers) {
       try {
-        notify(observer);
+        observer.providerDidFail(failed, error, stackTrace, this);
       } catch {
         // An observer that fails must not turn into a failure of the provider it watches.
       }

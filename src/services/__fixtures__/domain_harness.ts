@@ -5,8 +5,9 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { buildAppObjects, createAppContainer } from '../../app_objects';
 import {
-  ProviderContainer,
+  type ProviderContainer,
   ProviderObserver,
   type Override,
   type ProviderListenable,
@@ -15,16 +16,14 @@ import { Duration } from '../../core/time/duration';
 import { LocalDateTime } from '../../core/time/local_date_time';
 import { nextMicrosecondId } from '../../core/time/micro_clock';
 import {
-  BoxStore,
   defaultFileSystem,
-  openAppBoxes,
+  startAppStore,
   type AppBoxes,
   type FileHandle,
   type FileSystem,
 } from '../../store';
 import type { Conversation } from '../conversation';
 import { ConversationMessage, MessageSender } from '../conversation_message';
-import { conversationRepositoryProvider } from '../conversation_repository';
 import {
   ConversationFailure,
   ConversationResult,
@@ -32,12 +31,9 @@ import {
   type ConversationFailureReason,
   type ConversationRequest,
 } from '../conversation_result';
-import { conversationServiceProvider, type ConversationService } from '../conversation_service';
-import { LocalConversationRepository } from '../local_conversation_repository';
-import { LocalOnboardingRepository } from '../local_onboarding_repository';
-import { LocalUserProfileRepository } from '../local_user_profile_repository';
-import { onboardingRepositoryProvider } from '../onboarding_repository';
-import { userProfileRepositoryProvider } from '../user_profile_repository';
+import type { ConversationService } from '../conversation_service';
+import type { ConversationRepository } from '../conversation_repository';
+import type { UserProfileRepository } from '../user_profile_repository';
 
 /** The Node file system, with writes that can be made to fail as a full disk would. */
 export class FailingFileSystem implements FileSystem {
@@ -127,9 +123,7 @@ export class TestStore {
   }
 
   private async open(): Promise<AppBoxes> {
-    const store = new BoxStore(this.fileSystem);
-    store.init(this.home);
-    this.boxes = await openAppBoxes(store);
+    this.boxes = (await startAppStore(this.home, this.fileSystem)).boxes;
     return this.boxes;
   }
 
@@ -234,29 +228,25 @@ export interface Domain {
   readonly store: TestStore;
   readonly container: ProviderContainer;
   readonly service: FakeConversationService;
-  readonly profile: LocalUserProfileRepository;
-  readonly conversations: LocalConversationRepository;
+  readonly profile: UserProfileRepository;
+  readonly conversations: ConversationRepository;
   readonly observer: RecordingObserver;
 }
 
 /** The objects start-up builds, over the given boxes, installed in a fresh container. */
 export function buildDomain(store: TestStore, extraOverrides: Override[] = []): Domain {
-  const profile = new LocalUserProfileRepository(store.boxes.userProfile);
-  const onboarding = new LocalOnboardingRepository(store.boxes.onboarding);
-  const conversations = new LocalConversationRepository(store.boxes.conversation, profile);
   const service = new FakeConversationService();
+  const objects = buildAppObjects(store.boxes, { conversationService: service });
   const observer = new RecordingObserver();
-  const container = new ProviderContainer({
-    overrides: [
-      onboardingRepositoryProvider.overrideWithValue(onboarding),
-      userProfileRepositoryProvider.overrideWithValue(profile),
-      conversationRepositoryProvider.overrideWithValue(conversations),
-      conversationServiceProvider.overrideWithValue(service),
-      ...extraOverrides,
-    ],
-    observers: [observer],
-  });
-  return { store, container, service, profile, conversations, observer };
+  const container = createAppContainer(objects, { observers: [observer], overrides: extraOverrides });
+  return {
+    store,
+    container,
+    service,
+    profile: objects.userProfileRepository,
+    conversations: objects.conversationRepository,
+    observer,
+  };
 }
 
 /** Waits, turn after turn of the event loop, until `condition` holds; fails after many turns. */

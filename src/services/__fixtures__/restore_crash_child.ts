@@ -6,12 +6,12 @@
 //   node restore_crash_child.js DIR BACKUP LOG N MODE
 
 import * as fs from 'node:fs';
+import { buildAppObjects } from '../../app_objects';
 import { openAppBoxes } from '../../store/app_boxes';
 import { BoxStore } from '../../store/box_store';
 import { NodeFileSystem } from '../../store/node_file_system';
 import { KillingFileSystem } from '../../store/__fixtures__/killing_file_system';
-import { LocalConversationRepository } from '../local_conversation_repository';
-import { LocalUserProfileRepository } from '../local_user_profile_repository';
+import { FakeConversationService } from '../../testing/fake_conversation_service';
 import { readMemoriesBackup } from '../memories_backup';
 
 async function main(): Promise<void> {
@@ -25,10 +25,9 @@ async function main(): Promise<void> {
   say(`OPENED ${killing.count}`);
   const backup = readMemoriesBackup(fs.readFileSync(backupFile!, 'utf8'), 'en');
   if (!backup.ok) throw new Error(backup.detail);
-  const repository = new LocalConversationRepository(
-    boxes.conversation,
-    new LocalUserProfileRepository(boxes.userProfile),
-  );
+  const repository = buildAppObjects(boxes, {
+    conversationService: new FakeConversationService(),
+  }).conversationRepository;
   await repository.restoreConversations(backup.conversations);
   say('RESTORED');
   for (const box of Object.values(boxes)) await box.close();

@@ -39,6 +39,7 @@ export function runChild(
   js: string,
   args: string[],
   killAfterMs: number | null,
+  readyLog?: string,
 ): Promise<{ killed: boolean; code: number | null }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [js, ...args], {
@@ -46,7 +47,20 @@ export function runChild(
       env: { ...process.env, NODE_PATH: path.join(repoRoot, 'node_modules') },
     });
     let timer: NodeJS.Timeout | null = null;
-    if (killAfterMs !== null) timer = setTimeout(() => child.kill('SIGKILL'), killAfterMs);
+    const arm = () => {
+      timer = setTimeout(() => child.kill('SIGKILL'), killAfterMs!);
+    };
+    // With a ready log, the delay counts from the moment the child has its box open: on a loaded
+    // machine a start can take longer than the whole delay, and a kill before the first write
+    // proves nothing.
+    const waitReady = () => {
+      if (fs.existsSync(readyLog!) && fs.readFileSync(readyLog!, 'utf8').startsWith('R')) arm();
+      else timer = setTimeout(waitReady, 5);
+    };
+    if (killAfterMs !== null) {
+      if (readyLog === undefined) arm();
+      else waitReady();
+    }
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (timer !== null) clearTimeout(timer);
@@ -212,6 +226,7 @@ export async function randomKillRounds(
         js,
         ['random', dir, log, String(options.seed + round), String(round * 1e7)],
         delay,
+        log,
       );
       if (killed) report.kills++;
       const parsed = readLog(log);

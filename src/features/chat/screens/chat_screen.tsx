@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenAppBar } from '../../../app/router/screen_app_bar';
+import { ScreenAppBar } from '../../../widgets/screen_app_bar';
 import { useContainer, useRead, useWatch } from '../../../core/di/provider_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';

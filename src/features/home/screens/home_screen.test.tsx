@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { toolkitTexts } from '../../../app/router/toolkit_texts';
+import { toolkitTexts } from '../../../l10n/toolkit_texts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { fixDateAt } from '../../../testing/fixed_date';
 import { echoOf, FakeConversationService } from '../../../testing/fake_conversation_service';

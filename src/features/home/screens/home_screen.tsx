@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { routerProvider } from '../../../app/router/app_router';
-import { AppPaths } from '../../../app/router/routes';
+import { routerProvider } from '../../../navigation/app_router';
+import { AppPaths } from '../../../navigation/routes';
 import { useRead, useWatch } from '../../../core/di/provider_scope';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';

@@ -4,15 +4,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { buildAppObjects } from '../../../app_objects';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import { nextMicrosecondId } from '../../../core/time/micro_clock';
 import type { Conversation } from '../../../services/conversation';
 import { ConversationMessage, type MessageSender } from '../../../services/conversation_message';
-import { LocalConversationRepository } from '../../../services/local_conversation_repository';
-import { LocalUserProfileRepository } from '../../../services/local_user_profile_repository';
-import { type AppBoxes, BoxStore, openAppBoxes } from '../../../store';
+import { type AppBoxes, startAppStore } from '../../../store';
 import { NodeFileSystem } from '../../../store/node_file_system';
 import { type AppHarness, cleanupHarnesses, setup } from '../../../testing/app_harness';
+import { FakeConversationService } from '../../../testing/fake_conversation_service';
 
 export type SeedMessage = readonly [MessageSender, string, LocalDateTime];
 
@@ -31,9 +31,7 @@ export class MemoriesStore {
 
   static async create(): Promise<MemoriesStore> {
     const dir = await mkdtemp(join(tmpdir(), 'tonewise-memories-'));
-    const store = new BoxStore(new NodeFileSystem());
-    store.init(dir);
-    return new MemoriesStore(dir, await openAppBoxes(store));
+    return new MemoriesStore(dir, (await startAppStore(dir, new NodeFileSystem())).boxes);
   }
 
   /**
@@ -43,10 +41,9 @@ export class MemoriesStore {
   async seed(language: string, messages: readonly SeedMessage[], title?: string): Promise<Conversation> {
     const boxes = this._boxes;
     if (boxes === null) throw new Error('The app has started over this store; seed before opening it.');
-    const conversations = new LocalConversationRepository(
-      boxes.conversation,
-      new LocalUserProfileRepository(boxes.userProfile),
-    );
+    const conversations = buildAppObjects(boxes, {
+      conversationService: new FakeConversationService(),
+    }).conversationRepository;
     await boxes.userProfile.put('languageCode', language);
     const created = await conversations.startNewConversation();
     for (const [sender, text, sentAt] of messages) {

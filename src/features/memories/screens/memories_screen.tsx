@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { routerProvider } from '../../../app/router/app_router';
-import { AppPaths } from '../../../app/router/routes';
+import { routerProvider } from '../../../navigation/app_router';
+import { AppPaths } from '../../../navigation/routes';
 import { useRead, useWatch } from '../../../core/di/provider_scope';
 import { useWindowLayout } from '../../../core/layout/use_window_layout';
 import { useAppTheme } from '../../../core/theme/app_theme';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLanguageCode } from '../../../app/app_language';
+import { useAppLanguageCode } from '../../../l10n/app_language';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { startTextAlign } from '../../../core/theme/start_text_align';
 import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';

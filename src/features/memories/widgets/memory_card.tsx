@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, type TextStyle, View } from 'react-native';
 import { IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppLanguageCode } from '../../../app/app_language';
+import { useAppLanguageCode } from '../../../l10n/app_language';
 import { setClipboardText } from '../../../core/platform/clipboard';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { startTextAlign } from '../../../core/theme/start_text_align';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native-paper';
 
-import { useAppRouter } from '../../../app/router/app_router';
-import { AppPaths } from '../../../app/router/routes';
+import { useAppRouter } from '../../../navigation/app_router';
+import { AppPaths } from '../../../navigation/routes';
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { OnboardingPrimaryButton } from '../../../widgets/onboarding_primary_button';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppRouter } from '../../../app/router/app_router';
-import { AppPaths } from '../../../app/router/routes';
+import { useAppRouter } from '../../../navigation/app_router';
+import { AppPaths } from '../../../navigation/routes';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { NameForm } from '../../../widgets/name_form';
 import { PushedPageBody } from '../../../widgets/pushed_page_body';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../../../app/router/app_router';
-import { AppPaths } from '../../../app/router/routes';
+import { useAppRouter } from '../../../navigation/app_router';
+import { AppPaths } from '../../../navigation/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { leadingIconContentStyle } from '../../../core/theme/leading_icon_content';
 import { useTextDirection } from '../../../core/theme/text_direction';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { AppLanguageCode } from '../l10n/app_localizations';
+import type { AppLanguageCode } from './app_localizations';
 
 const AppLanguageContext = createContext<AppLanguageCode>('en');
 

@@ -1,4 +1,4 @@
-import type { AppLanguageCode } from '../../l10n/app_localizations';
+import type { AppLanguageCode } from './app_localizations';
 
 /**
  * Texts of the navigation's own controls, which the app's text keys do not cover: the back control's

@@ -1,0 +1,246 @@
+// The cases of `npm run bench:hermes`, bundled once and run by every engine: the phone's engine
+// (Hermes, which has no JIT, no file system and, in its older builds, no TextEncoder) and Node.
+// Each case prints one line "@@case <json>"; bench/hermes.ts runs the engines and sets the lines
+// side by side. Nothing here may rely on Node: the store runs over a file system in memory.
+import { LocalDateTime } from '../src/core/time/local_date_time';
+import { Duration } from '../src/core/time/duration';
+import { MessageSender } from '../src/services/conversation_message';
+import { LocalConversationRepository } from '../src/services/local_conversation_repository';
+import { LocalUserProfileRepository } from '../src/services/local_user_profile_repository';
+import type { AppBoxes, BoxValue } from '../src/store';
+import { BoxStore } from '../src/store/box_store';
+import { crc32 } from '../src/store/crc32';
+import { encodeFrames } from '../src/store/frame_encoder';
+import { readFrames } from '../src/store/frame_reader';
+import { conversationId, message, question, storedConversations } from './conversation_fixture';
+import { MemoryFileSystem } from './memory_file_system';
+
+declare const print: ((...parts: unknown[]) => void) | undefined;
+declare const HermesInternal: { getRuntimeProperties?: () => Record<string, unknown> } | undefined;
+
+const out = (line: string): void => {
+  if (typeof print === 'function') print(line);
+  else console.log(line);
+};
+
+const timer = (globalThis as { performance?: { now(): number } }).performance;
+// Hermes has only Date.now: cases repeat their work until a batch spans many milliseconds.
+const now: () => number = timer !== undefined ? () => timer.now() : () => Date.now();
+
+const budgetMs = Number((globalThis as { BENCH_BUDGET_MS?: number }).BENCH_BUDGET_MS ?? 1500);
+const home = '/home';
+const boxPath = `${home}/conversation.box`;
+
+function engine(): string {
+  if (typeof HermesInternal === 'object' && HermesInternal?.getRuntimeProperties) {
+    const p = HermesInternal.getRuntimeProperties();
+    return `Hermes ${String(p['OSS Release Version'])} (bytecode ${String(p['Bytecode Version'])})`;
+  }
+  const node = (globalThis as { process?: { version?: string } }).process?.version;
+  return node !== undefined ? `Node ${node}` : 'unknown engine';
+}
+
+/** 1000 as "1,000": the older engine has no locale formatting. */
+function thousands(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function report(name: string, ms: number, extra: Record<string, number | string> = {}): void {
+  out(`@@case ${JSON.stringify({ name, ms, ...extra })}`);
+}
+
+/** Median time of one call of `fn`, from batches of at least 20 ms each. */
+function timeSync(fn: () => unknown): number {
+  let t = now();
+  fn();
+  let first = now() - t;
+  // A case that takes a good part of the budget at once is not run many more times; the first
+  // call, which may fill what later calls find remembered, is left out.
+  if (first * 3 > budgetMs) {
+    t = now();
+    fn();
+    first = now() - t;
+    if (first * 3 > budgetMs) return first;
+  }
+  let perBatch = Math.max(1, Math.ceil(20 / Math.max(first, 0.01)));
+  // With a clock of whole milliseconds a quick call needs batches that span many of them.
+  for (;;) {
+    t = now();
+    for (let i = 0; i < perBatch; i++) fn();
+    if (now() - t >= 20 || perBatch >= 1 << 24) break;
+    perBatch *= 4;
+  }
+  const samples: number[] = [];
+  const started = now();
+  while (samples.length < 5 || (now() - started < budgetMs && samples.length < 25)) {
+    t = now();
+    for (let i = 0; i < perBatch; i++) fn();
+    samples.push((now() - t) / perBatch);
+  }
+  return median(samples);
+}
+
+/** Median time of one awaited call of `fn`. */
+async function timeAsync(fn: () => Promise<unknown>, after: () => Promise<unknown>): Promise<number> {
+  const samples: number[] = [];
+  const started = now();
+  await fn();
+  await after();
+  while (samples.length < 5 || (now() - started < budgetMs && samples.length < 25)) {
+    const t = now();
+    await fn();
+    samples.push(now() - t);
+    await after();
+  }
+  return median(samples);
+}
+
+async function openStore(fs: MemoryFileSystem): Promise<AppBoxes> {
+  const store = new BoxStore(fs, { log: () => undefined });
+  store.init(home);
+  // The app's three boxes in start-up's order; the store's own helper would bring in the
+  // platform's file system.
+  const onboarding = await store.openBox('onboarding', { kind: 'boolean' });
+  const userProfile = await store.openBox('user_profile');
+  const conversation = await store.openBox('conversation');
+  return { onboarding, userProfile, conversation };
+}
+
+async function closeAll(boxes: AppBoxes): Promise<void> {
+  await Promise.all([boxes.onboarding.close(), boxes.userProfile.close(), boxes.conversation.close()]);
+}
+
+/** A store in memory whose conversation box holds `count` conversations, reopened as after a start. */
+async function storeWith(count: number, list: BoxValue[]): Promise<MemoryFileSystem> {
+  const fs = new MemoryFileSystem();
+  const boxes = await openStore(fs);
+  await boxes.conversation.put('conversations', list);
+  await boxes.conversation.put('activeConversationId', conversationId(Math.floor(count / 2)));
+  await closeAll(boxes);
+  return fs;
+}
+
+function checksumCase(): void {
+  const bytes = new Uint8Array(10 * 1024 * 1024);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 2654435761) >>> 24;
+  const ms = timeSync(() => crc32(bytes));
+  report('crc32 of 10 MiB', ms, { mbPerS: bytes.length / 1048576 / (ms / 1000) });
+}
+
+function smallFramesCases(): void {
+  const filler = 'Steel tongues, a ding in the middle; the scale decides the mood. '.repeat(8);
+  const entries: [string, BoxValue][] = [];
+  let size = 0;
+  for (let i = 0; size < 10_000_000; i++) {
+    const value = new Map<string, BoxValue>([
+      ['id', String(1700000000000000 + i)],
+      ['sender', i % 2 ? 'mentor' : 'user'],
+      ['text', filler.slice(0, 200 + (i % 50))],
+      ['sentAt', '2025-06-01T12:34:56.789012'],
+    ]);
+    entries.push([`k${String(i).padStart(7, '0')}`, value]);
+    size += 300 + (i % 50);
+  }
+  const bytes = encodeFrames(entries).bytes;
+  report(
+    'encoding small frames (10 MB box)',
+    timeSync(() => encodeFrames(entries)),
+    {
+      frames: entries.length,
+      bytes: bytes.length,
+    },
+  );
+  report(
+    'decoding them (checksum, UTF-8 check, decode)',
+    timeSync(() => readFrames(bytes)),
+  );
+}
+
+async function conversationCases(count: number): Promise<void> {
+  const list = storedConversations(count);
+  const label = `${thousands(count)} conversations`;
+  const json = JSON.stringify(list);
+  report(
+    `JSON.stringify of ${label}`,
+    timeSync(() => JSON.stringify(list)),
+    { bytes: json.length },
+  );
+  report(
+    `JSON.parse of ${label}`,
+    timeSync(() => JSON.parse(json)),
+  );
+  report(
+    `encoding ${label} afresh (one frame)`,
+    timeSync(() => encodeFrames([['conversations', list]])),
+  );
+
+  const fs = await storeWith(count, list);
+  const file = fs.contents(boxPath)!;
+  let opened: AppBoxes['conversation'] | null = null;
+  const openMs = await timeAsync(
+    async () => {
+      const store = new BoxStore(fs, { log: () => undefined });
+      store.init(home);
+      opened = await store.openBox('conversation');
+      for (const key of opened.keys()) opened.get(key);
+    },
+    async () => {
+      await opened?.close();
+      fs.setContents(boxPath, file);
+    },
+  );
+  report(`opening a box of ${label}, up to the first full read`, openMs, { bytes: file.length });
+
+  const boxes = await openStore(fs);
+  const repository = new LocalConversationRepository(
+    boxes.conversation,
+    new LocalUserProfileRepository(boxes.userProfile),
+  );
+  report(
+    `listConversations, ${label}`,
+    timeSync(() => repository.listConversations()),
+  );
+
+  // From the call to the start of the write: what the repository and the store do for one
+  // message. The write call itself is what bench:domain measures on Node. The time is the mean,
+  // which Date.now's whole milliseconds do not bias; every size takes the same number of
+  // messages, so the conversation they go to grows alike.
+  let sentAt = LocalDateTime.now();
+  let writeStarted = -1;
+  fs.onWrite = () => {
+    if (writeStarted < 0) writeStarted = now();
+  };
+  const append = async (): Promise<number> => {
+    sentAt = sentAt.add(Duration.ofMicroseconds(1000));
+    writeStarted = -1;
+    const t = now();
+    await repository.appendMessage(message(MessageSender.user, question, sentAt));
+    return writeStarted - t;
+  };
+  // The first message after a start finds nothing remembered: the list is encoded whole.
+  report(`first appendMessage after opening, ${label}`, await append());
+  for (let i = 0; i < 5; i++) await append();
+  const samples: number[] = [];
+  for (let i = 0; i < 30; i++) samples.push(await append());
+  const mean = samples.reduce((a, b) => a + b, 0) / samples.length;
+  report(`appendMessage, ${label} (to the write call)`, mean, { samples: samples.length });
+  fs.onWrite = null;
+  await closeAll(boxes);
+}
+
+async function main(): Promise<void> {
+  out(`@@engine ${JSON.stringify({ engine: engine(), textEncoder: typeof TextEncoder === 'function' })}`);
+  checksumCase();
+  smallFramesCases();
+  for (const count of [100, 1000]) await conversationCases(count);
+  out('@@done');
+}
+
+main().catch((error: unknown) => {
+  out(`@@error ${String((error as Error)?.stack ?? error)}`);
+});

@@ -1,3 +1,0 @@
-it('runs in node', () => {
-  expect(typeof process.version).toBe('string');
-});

@@ -1,3 +1,0 @@
-it('runs under this preset', () => {
-  expect(1 + 1).toBe(2);
-});
