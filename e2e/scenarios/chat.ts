@@ -1,7 +1,7 @@
 // The chat in the browser, through the local ask backend: a question from home, the greeting, the
 // thinking bubble, the answer with its links and the portal hint, copying, the fixed sides in
 // Persian, and the error line.
-import type { BrowserContext, Route } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { parseMessageLinks } from '../../src/services/message_link_segments';
 import { completeOnboarding } from '../support/app_driver';
@@ -13,39 +13,13 @@ import {
   errorLine,
   eventually,
   heard,
+  holdAskRequests,
   visibleField,
 } from '../support/chat_driver';
+import { answerOutsidePages } from '../support/outside_pages';
 import type { Scenario, ScenarioContext } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
-
-/** Holds every ask request until released, so the waiting state can be looked at. */
-async function holdAskRequests(context: BrowserContext): Promise<{ release(): void }> {
-  const held: Route[] = [];
-  let open = false;
-  await context.route('**/functions/v1/ask', (route) => {
-    if (open || route.request().method() !== 'POST') return route.continue();
-    held.push(route);
-  });
-  return {
-    release() {
-      open = true;
-      for (const route of held.splice(0)) void route.continue();
-    },
-  };
-}
-
-/** Pages outside the app are answered here: the network is closed, and only the address matters. */
-async function answerOutsidePages(
-  context: BrowserContext,
-  appUrl: string,
-  backendUrl: string,
-): Promise<void> {
-  await context.route(
-    (url) => !url.href.startsWith(appUrl) && !url.href.startsWith(backendUrl),
-    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
-  );
-}
 
 /** Clicks a link of the bubble and returns the address of the window it opened. */
 async function addressOpenedBy(context: BrowserContext, click: () => Promise<void>): Promise<string> {
@@ -83,6 +57,7 @@ const questionFromHome: Scenario = {
     await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
     await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
     const answerLabel = (await bubbleLabels(page))[2]!;
+    // Heard as a screen reader says it: links by their words.
     check(answerLabel.startsWith(`Mentor: ${heard(answer)}`), 'The answer bubble does not show the answer.');
     await screenshot('answer');
 

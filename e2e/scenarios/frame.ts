@@ -4,6 +4,7 @@ import {
   completeOnboarding,
   expectSelected,
   expectVisible,
+  languageChoice,
   layoutDirection,
   pathOf,
   tab,
@@ -46,7 +47,7 @@ export const scenarios: Scenario[] = [
         0,
         'no language is marked on a first run',
       );
-      await page.getByRole('button', { name: 'English' }).click();
+      await languageChoice(page, 'English').click();
 
       await waitForPath(page, '/onboarding/name');
       const field = page.getByLabel(en.nameInputLabel);
@@ -85,7 +86,7 @@ export const scenarios: Scenario[] = [
       await waitForPath(page, '/onboarding/welcome');
       await page.getByText(en.onboardingWelcomeButton, { exact: true }).click();
       await waitForPath(page, '/onboarding/language');
-      await page.getByRole('button', { name: 'فارسی' }).click();
+      await languageChoice(page, 'فارسی').click();
 
       const fa = textsFor('fa');
       await waitForPath(page, '/onboarding/name');
@@ -111,7 +112,7 @@ export const scenarios: Scenario[] = [
       await tab(page, fa.navSettings).click();
       await page.getByText(fa.settingsChangeLanguageButtonLabel, { exact: true }).click();
       await waitForPath(page, '/settings/language');
-      await expectSelected(page.getByRole('button', { name: 'فارسی' }));
+      await expectSelected(languageChoice(page, 'فارسی'), true, 'aria-checked');
       const back = await page.getByRole('button', { name: 'بازگشت' }).boundingBox();
       assert.ok(back && back.x > 412 / 2, 'the back control sits at the reading start, on the right');
     },
@@ -125,13 +126,13 @@ export const scenarios: Scenario[] = [
       await page.getByText(en.settingsChangeLanguageButtonLabel, { exact: true }).click();
       await waitForPath(page, '/settings/language');
       await expectVisible(page.getByText(en.chooseLanguageHeadline, { exact: true }));
-      await expectSelected(page.getByRole('button', { name: 'English' }));
+      await expectSelected(languageChoice(page, 'English'), true, 'aria-checked');
 
       const de = textsFor('de');
-      await page.getByRole('button', { name: 'Deutsch' }).click();
+      await languageChoice(page, 'Deutsch').click();
       await expectVisible(page.getByText(de.chooseLanguageHeadline, { exact: true }));
-      await expectSelected(page.getByRole('button', { name: 'Deutsch' }));
-      await expectSelected(page.getByRole('button', { name: 'English' }), false);
+      await expectSelected(languageChoice(page, 'Deutsch'), true, 'aria-checked');
+      await expectSelected(languageChoice(page, 'English'), false, 'aria-checked');
       assert.equal(pathOf(page), '/settings/language');
 
       await page.getByRole('button', { name: 'Zurück' }).click();

@@ -3,89 +3,10 @@ import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-util
 import type { Locator, Page } from 'playwright-core';
 
 import { toolkitTexts } from '../../src/l10n/toolkit_texts';
-import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
-import { supportedLanguageForCode } from '../../src/services/supported_languages';
-import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../support/app_driver';
-import { ask, bubbles, check, eventually } from '../support/chat_driver';
+import { expectVisible, layoutDirection, tab } from '../support/app_driver';
+import { bubbles, check, eventually } from '../support/chat_driver';
 import type { Scenario } from '../support/scenario';
-
-type ScreenName =
-  | 'welcome'
-  | 'language'
-  | 'name'
-  | 'finish'
-  | 'home'
-  | 'chat'
-  | 'memories'
-  | 'settings'
-  | 'change language'
-  | 'about'
-  | 'developer'
-  | 'not found';
-
-/**
- * Walks a new user through every screen in `code`, the device speaking that language: the four
- * onboarding steps, the three tabs, a chat with an answer, the pages of the settings, the developer
- * page and an address that leads nowhere. `visit` looks at each one.
- */
-async function everyScreen(
-  page: Page,
-  appUrl: string,
-  code: AppLanguageCode,
-  visit: (screen: ScreenName, texts: AppLocalizations) => Promise<void>,
-): Promise<void> {
-  const texts = textsFor(code);
-  const back = toolkitTexts(code).back;
-  await page.goto(`${appUrl}/`);
-  await waitForPath(page, '/onboarding/welcome');
-  await expectVisible(page.getByText(texts.onboardingWelcomeHeadline, { exact: true }));
-  await visit('welcome', texts);
-  await page.getByText(texts.onboardingWelcomeButton, { exact: true }).click();
-  await waitForPath(page, '/onboarding/language');
-  await visit('language', texts);
-  await page.getByRole('button', { name: supportedLanguageForCode(code)!.nativeName }).click();
-  await waitForPath(page, '/onboarding/name');
-  await visit('name', texts);
-  await page.getByLabel(texts.nameInputLabel).fill('Sara');
-  await page.getByText(texts.nameContinueButton, { exact: true }).click();
-  await waitForPath(page, '/onboarding/finish');
-  await visit('finish', texts);
-  await page.getByText(texts.onboardingFinishButton, { exact: true }).click();
-  await waitForPath(page, '/home');
-  await visit('home', texts);
-
-  await ask(page, code === 'fa' ? 'هنگ‌درام چگونه کوک می‌شود؟' : 'How is a handpan tuned?');
-  await waitForPath(page, '/chat');
-  await eventually('the answer', async () => (await bubbles(page).count()) === 3);
-  await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
-  await visit('chat', texts);
-  await page.getByRole('button', { name: back }).filter({ visible: true }).click();
-  await waitForPath(page, '/home');
-
-  await tab(page, texts.navMemories).click();
-  await waitForPath(page, '/memories');
-  await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
-  await visit('memories', texts);
-  await tab(page, texts.navSettings).click();
-  await waitForPath(page, '/settings');
-  await visit('settings', texts);
-  await page.getByText(texts.settingsChangeLanguageButtonLabel, { exact: true }).click();
-  await waitForPath(page, '/settings/language');
-  await visit('change language', texts);
-  await page.getByRole('button', { name: back }).filter({ visible: true }).click();
-  await waitForPath(page, '/settings');
-  await page.getByText(texts.settingsAboutButtonLabel, { exact: true }).click();
-  await waitForPath(page, '/settings/about');
-  await visit('about', texts);
-
-  await page.goto(`${appUrl}/developer`);
-  await waitForPath(page, '/developer');
-  await expectVisible(page.getByText(texts.developerEmptyMessage, { exact: true }));
-  await visit('developer', texts);
-  await page.goto(`${appUrl}/no/such/page`);
-  await expectVisible(page.getByText(toolkitTexts(code).pageNotFound, { exact: true }));
-  await visit('not found', texts);
-}
+import { everyScreen } from '../support/screen_tour';
 
 /** The colour of the largest opaque area on screen: the page's background. */
 async function screenBackground(page: Page): Promise<string> {

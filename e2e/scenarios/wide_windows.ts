@@ -84,9 +84,9 @@ async function expectNavigation(page: Page, window: Window, texts: AppLocalizati
     );
     check(near(railBox.height, window.height), 'The rail is not as tall as the window.');
     check(
-      (await rail.getAttribute('role')) === 'tablist' &&
-        (await rail.getAttribute('aria-orientation')) === 'vertical',
-      'The rail is not announced as a vertical list of tabs.',
+      (await rail.getAttribute('role')) === 'navigation' &&
+        (await rail.getByRole('tablist').getAttribute('aria-orientation')) === 'vertical',
+      'The rail is not announced as navigation with a vertical list of tabs.',
     );
     check(home.y < memories.y && memories.y < settings.y, 'The rail does not list its tabs top to bottom.');
   } else {

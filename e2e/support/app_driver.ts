@@ -27,13 +27,19 @@ export async function expectVisible(locator: Locator, timeout = 15_000): Promise
   await locator.first().waitFor({ state: 'visible', timeout });
 }
 
-export async function expectSelected(locator: Locator, selected = true): Promise<void> {
+/** A tab marks the current destination as selected; a choice of a radio group, as checked. */
+export async function expectSelected(
+  locator: Locator,
+  selected = true,
+  property: 'aria-selected' | 'aria-checked' = 'aria-selected',
+): Promise<void> {
   await expectVisible(locator);
-  assert.equal(
-    await locator.first().getAttribute('aria-selected'),
-    String(selected),
-    `aria-selected of ${locator}`,
-  );
+  assert.equal(await locator.first().getAttribute(property), String(selected), `${property} of ${locator}`);
+}
+
+/** The row of a language in a language list. */
+export function languageChoice(page: Page, languageName: string): Locator {
+  return page.getByRole('radio', { name: languageName, exact: true });
 }
 
 /** The direction the browser lays the app out in, read where the root view applies it. */
@@ -62,7 +68,7 @@ export async function completeOnboarding(
   await waitForPath(page, '/onboarding/welcome');
   await page.getByText(en.onboardingWelcomeButton, { exact: true }).click();
   await waitForPath(page, '/onboarding/language');
-  await page.getByRole('button', { name: choice.languageName }).click();
+  await languageChoice(page, choice.languageName).click();
   await waitForPath(page, '/onboarding/name');
   const texts = textsFor(choice.languageCode);
   await page.getByLabel(texts.nameInputLabel).fill(choice.name);

@@ -21,6 +21,7 @@ import { resolveAppLanguage, textDirectionFor } from './locale_resolution';
 import { rootDirectionProps } from './root_direction';
 import { routerProvider } from '../navigation/app_router';
 import { RootNavigator } from './router/root_navigator';
+import { toolkitSettings } from '../widgets/hidden_icon';
 
 export interface TonewiseAppProps {
   /** The device's preferred locales; taken from the platform unless a test hands its own. */
@@ -114,7 +115,7 @@ export function AppFrame({ deviceLocales, children }: AppFrameProps) {
           <TextDirectionProvider value={direction}>
             <LocalizationsProvider value={texts}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <PaperProvider theme={theme}>
+                <PaperProvider theme={theme} settings={toolkitSettings}>
                   {children({
                     direction,
                     navigationTheme,

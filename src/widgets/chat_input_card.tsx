@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/app_theme';
 import { useDirectionalTextStyle } from '../core/theme/text_direction';
 import { useAppLocalizations } from '../l10n/localizations_context';
+import { ActionTooltip } from './action_tooltip';
 
 export interface ChatInputCardProps {
   /**
@@ -56,7 +57,7 @@ export function ChatInputCard({ onSend, sendDisabled = false, autoFocus = false 
         selectionColor={theme.colors.primary}
         cursorColor={theme.colors.primary}
       />
-      <Tooltip title={l10n.chatSendButtonLabel}>
+      <ActionTooltip title={l10n.chatSendButtonLabel}>
         <IconButton
           icon="send"
           mode="contained"
@@ -69,7 +70,7 @@ export function ChatInputCard({ onSend, sendDisabled = false, autoFocus = false 
           disabled={sendDisabled}
           testID="chat-send-button"
         />
-      </Tooltip>
+      </ActionTooltip>
     </View>
   );
 }

@@ -3,8 +3,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/app_theme';
+import { useReducedMotion } from '../core/theme/reduced_motion';
 import { useDirectionalTextStyle } from '../core/theme/text_direction';
-import type { SupportedLanguage } from '../services/supported_languages';
+import { useAppLocalizations } from '../l10n/localizations_context';
+import { type SupportedLanguage, supportedLanguages } from '../services/supported_languages';
 
 export interface LanguageCardProps {
   readonly language: SupportedLanguage;
@@ -19,17 +21,18 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
   const { colors, shapes } = useAppTheme();
   const startText = useDirectionalTextStyle('start');
   const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
-      duration: colorChangeMs,
+      duration: reduced ? 0 : colorChangeMs,
       // Colours cannot run on the native driver.
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, selected]);
+  }, [progress, selected, reduced]);
 
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
@@ -40,10 +43,11 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
     <Animated.View style={[styles.card, { borderRadius: shapes.cardRadius, backgroundColor }]}>
       <TouchableRipple
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        // The web views read the selected state only from the ARIA property.
-        aria-selected={selected}
+        // One choice of a group: a screen reader says which language is the chosen one.
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        // The web views read the checked state only from the ARIA property.
+        aria-checked={selected}
         accessibilityLabel={language.nativeName}
         style={[styles.touch, { borderRadius: shapes.cardRadius }]}
         borderless
@@ -59,7 +63,31 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
   );
 }
 
+export interface LanguageListProps {
+  readonly selectedCode: string | null;
+  readonly onChoose: (code: string) => void;
+}
+
+/** Every language of the app as one group of choices, named by the question it answers. */
+export function LanguageList({ selectedCode, onChoose }: LanguageListProps) {
+  const texts = useAppLocalizations();
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={texts.chooseLanguageHeadline}>
+      {supportedLanguages.map((language) => (
+        <View key={language.code} style={styles.cardSpacing}>
+          <LanguageCard
+            language={language}
+            selected={language.code === selectedCode}
+            onPress={() => onChoose(language.code)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  cardSpacing: { marginBottom: 12 },
   card: { overflow: 'hidden' },
   touch: { paddingHorizontal: 20, paddingVertical: 18 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../core/theme/app_theme';
+import { useReducedMotion } from '../core/theme/reduced_motion';
 import { useTextDirection } from '../core/theme/text_direction';
 
 export interface OutlinedTextFieldProps extends Omit<
@@ -42,17 +43,18 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(f
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
   const progress = useRef(new Animated.Value(floated ? 1 : 0)).current;
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: floated ? 1 : 0,
-      duration: floatMs,
+      duration: reduced ? 0 : floatMs,
       easing: Easing.out(Easing.quad),
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
-  }, [floated, progress]);
+  }, [floated, progress, reduced]);
 
   const accent = error ? colors.error : focused ? colors.primary : colors.outline;
   const labelColor = error ? colors.error : focused ? colors.primary : colors.onSurfaceVariant;

@@ -13,6 +13,7 @@ export function PushedPageBody({ children }: { readonly children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
     <SafeAreaView
+      role="main"
       edges={['bottom', 'left', 'right']}
       style={[styles.page, { backgroundColor: colors.background }]}
     >

@@ -36,6 +36,8 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   const followsContent = useWindowLayout().appBarFollowsContent;
   return (
     <View
+      // The page's own heading and the way back: its banner, beside the page's main region.
+      role="banner"
       style={[
         styles.bar,
         {

@@ -19,7 +19,7 @@ export function NotFoundScreen() {
   const { colors } = useAppTheme();
   const centred = useDirectionalTextStyle('center');
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View role="main" style={[styles.page, { backgroundColor: colors.background }]}>
       <Text variant="headlineSmall" style={centred} accessibilityRole="header">
         {toolkitTexts(code).pageNotFound}
       </Text>

@@ -1,5 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { useWindowLayout } from '../../core/layout/use_window_layout';
@@ -51,25 +52,28 @@ function SettingsBranch() {
 function ShellNavigationBar(props: BottomTabBarProps) {
   const { state, descriptors, insets } = props;
   return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      getLabelText={({ route }) => descriptors[route.key]?.options.title}
-      getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title}
-      getTestID={({ route }) => destinationTestId(route)}
-      // The bar marks the current destination only in the phones' form; the web views need the ARIA one.
-      renderTouchable={({ key, ...touchable }) => (
-        <TouchableRipple
-          key={key}
-          {...touchable}
-          aria-selected={touchable.accessibilityState?.selected ?? false}
-        />
-      )}
-      renderIcon={({ route, color }) => (
-        <Icon source={branchIcons[route.name as ShellBranchName]} size={24} color={color} />
-      )}
-      onTabPress={({ route }) => switchToDestination(props, route)}
-    />
+    // The bar's own view is the list of tabs; the landmark around it lets a screen reader jump here.
+    <View role="navigation">
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        getLabelText={({ route }) => descriptors[route.key]?.options.title}
+        getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title}
+        getTestID={({ route }) => destinationTestId(route)}
+        // The bar marks the current destination only in the phones' form; the web views need the ARIA one.
+        renderTouchable={({ key, ...touchable }) => (
+          <TouchableRipple
+            key={key}
+            {...touchable}
+            aria-selected={touchable.accessibilityState?.selected ?? false}
+          />
+        )}
+        renderIcon={({ route, color }) => (
+          <Icon source={branchIcons[route.name as ShellBranchName]} size={24} color={color} />
+        )}
+        onTabPress={({ route }) => switchToDestination(props, route)}
+      />
+    </View>
   );
 }
 

@@ -20,8 +20,7 @@ export function NavigationRail(props: BottomTabBarProps) {
   return (
     <View
       testID="navigation-rail"
-      accessibilityRole="tablist"
-      aria-orientation="vertical"
+      role="navigation"
       style={[
         styles.rail,
         {
@@ -32,49 +31,52 @@ export function NavigationRail(props: BottomTabBarProps) {
         },
       ]}
     >
-      {state.routes.map((route, index) => {
-        const selected = state.index === index;
-        const label = descriptors[route.key]?.options.title ?? route.name;
-        const tint = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
-        return (
-          <TouchableRipple
-            key={route.key}
-            testID={destinationTestId(route)}
-            accessibilityRole={destinationRole}
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => switchToDestination(props, route)}
-            rippleColor="transparent"
-            style={styles.destination}
-          >
-            <View pointerEvents="none" style={styles.content}>
-              <View
-                style={[styles.indicator, selected ? { backgroundColor: colors.secondaryContainer } : null]}
-              >
-                <Icon source={branchIcons[route.name as ShellBranchName]} size={24} color={tint} />
+      <View accessibilityRole="tablist" aria-orientation="vertical" style={styles.destinations}>
+        {state.routes.map((route, index) => {
+          const selected = state.index === index;
+          const label = descriptors[route.key]?.options.title ?? route.name;
+          const tint = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
+          return (
+            <TouchableRipple
+              key={route.key}
+              testID={destinationTestId(route)}
+              accessibilityRole={destinationRole}
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => switchToDestination(props, route)}
+              rippleColor="transparent"
+              style={styles.destination}
+            >
+              <View pointerEvents="none" style={styles.content}>
+                <View
+                  style={[styles.indicator, selected ? { backgroundColor: colors.secondaryContainer } : null]}
+                >
+                  <Icon source={branchIcons[route.name as ShellBranchName]} size={24} color={tint} />
+                </View>
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    fonts.labelMedium,
+                    styles.label,
+                    { color: selected ? colors.onSurface : colors.onSurfaceVariant },
+                  ]}
+                >
+                  {label}
+                </Text>
               </View>
-              <Text
-                numberOfLines={1}
-                style={[
-                  fonts.labelMedium,
-                  styles.label,
-                  { color: selected ? colors.onSurface : colors.onSurfaceVariant },
-                ]}
-              >
-                {label}
-              </Text>
-            </View>
-          </TouchableRipple>
-        );
-      })}
+            </TouchableRipple>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 // Material's rail is 80 wide; it widens for a label that would not fit ("Einstellungen"), instead of cutting it.
 const styles = StyleSheet.create({
-  rail: { minWidth: 80, paddingHorizontal: 4, gap: 12 },
+  rail: { minWidth: 80, paddingHorizontal: 4 },
+  destinations: { gap: 12 },
   destination: { minHeight: 56, alignItems: 'center' },
   content: { alignItems: 'center' },
   indicator: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

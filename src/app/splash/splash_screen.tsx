@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/app_theme';
+import { useReducedMotion } from '../../core/theme/reduced_motion';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { useAppRouter } from '../../navigation/app_router';
 import { AppPaths } from '../../navigation/routes';
@@ -18,7 +19,8 @@ export function SplashScreen() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const router = useAppRouter();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const reduced = useReducedMotion();
+  const opacity = useRef(new Animated.Value(reduced ? 1 : 0)).current;
 
   useEffect(() => {
     // Cleared on unmount: a splash that is gone moves nobody, and a pending timer would keep a
@@ -26,7 +28,7 @@ export function SplashScreen() {
     const timer = setTimeout(() => router.replace(AppPaths.welcome), splashDelayMs);
     const fade = Animated.timing(opacity, {
       toValue: 1,
-      duration: splashFadeMs,
+      duration: reduced ? 0 : splashFadeMs,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
@@ -35,7 +37,7 @@ export function SplashScreen() {
       clearTimeout(timer);
       fade.stop();
     };
-  }, [opacity, router]);
+  }, [opacity, router, reduced]);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>

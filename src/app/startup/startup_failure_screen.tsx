@@ -8,9 +8,9 @@ export function StartupFailureScreen({ error }: { error: unknown }) {
   const { title, message, detail } = describeStartupFailure(error);
   const colors = dark ? palette.dark : palette.light;
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View testID="startup-failure" role="main" style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text accessibilityRole="header" aria-level={1} style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
         <Text style={[styles.message, { color: colors.text }]}>{message}</Text>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppThemeData } from './app_theme';
+import { useReducedMotion } from './reduced_motion';
 
 export const themeChangeMs = 200;
 
@@ -47,15 +48,21 @@ export function lerpAppTheme(from: AppThemeData, to: AppThemeData, t: number): A
 
 /**
  * Follows `target`, moving every colour there linearly over 200 ms when it changes (the system
- * switching between light and dark), instead of jumping.
+ * switching between light and dark), instead of jumping; with reduced motion asked for, it jumps.
  */
 export function useThemeTransition(target: AppThemeData): AppThemeData {
+  const reduced = useReducedMotion();
   const [shown, setShown] = useState(target);
   const shownRef = useRef(target);
 
   useEffect(() => {
     const from = shownRef.current;
     if (from === target) return;
+    if (reduced) {
+      shownRef.current = target;
+      setShown(target);
+      return;
+    }
     let frame: number | null = null;
     let startedAt: number | null = null;
     const step = (now: number) => {
@@ -70,7 +77,10 @@ export function useThemeTransition(target: AppThemeData): AppThemeData {
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [target]);
+  }, [target, reduced]);
 
-  return shown;
+  // Drawn in the new colours from the first frame, not one frame late through the effect; the
+  // toolkit's own animations scale by the theme's factor, which reduced motion sets to nothing.
+  const still = useMemo(() => ({ ...target, animation: { ...target.animation, scale: 0 } }), [target]);
+  return reduced ? still : shown;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
-import { Appbar, Button, Tooltip } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAppBar } from '../../../widgets/screen_app_bar';
@@ -19,7 +19,9 @@ import { type ConversationMessage, MessageSender } from '../../../services/conve
 import { ConversationState } from '../../../services/conversation_state';
 import { parseMessageLinks } from '../../../services/message_link_segments';
 import { startUnawaited } from '../../../services/unawaited';
+import { ActionTooltip } from '../../../widgets/action_tooltip';
 import { ChatInputCard } from '../../../widgets/chat_input_card';
+import { ListItemCell } from '../../../widgets/list_item_cell';
 import { MaxContentWidth } from '../../../widgets/max_content_width';
 import { userDisplayNameProvider } from '../../home/controllers/user_display_name_provider';
 import { FadeIn } from '../widgets/fade_in';
@@ -144,17 +146,17 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
         <ScreenAppBar
           title={l10n.chatScreenTitle}
           actions={
-            <Tooltip title={l10n.chatNewConversationTooltip}>
+            <ActionTooltip title={l10n.chatNewConversationTooltip}>
               <Appbar.Action
                 icon="comment-plus-outline"
                 accessibilityLabel={l10n.chatNewConversationTooltip}
                 onPress={() => startUnawaited('Chat', 'Starting a new conversation', _startNewConversation)}
               />
-            </Tooltip>
+            </ActionTooltip>
           }
         />
         {/* A row stretches the width limit to the full height; the list then takes what is left. */}
-        <View style={styles.bodyRow}>
+        <View role="main" style={styles.bodyRow}>
           <MaxContentWidth style={styles.fill}>
             <VirtualizedList<ChatItem>
               ref={listRef}
@@ -185,6 +187,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
               keyboardShouldPersistTaps="handled"
               maxToRenderPerBatch={bubblesPerStep}
               accessibilityRole="list"
+              CellRendererComponent={ListItemCell}
             />
             {state.unansweredQuestion !== null ? (
               <View style={styles.errorRow}>

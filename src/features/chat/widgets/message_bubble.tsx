@@ -21,6 +21,7 @@ import { type LinkSegment, parseMessageLinks } from '../../../services/message_l
 import { startUnawaited } from '../../../services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
 import { directionAttribute, directionStyle } from './layout_direction';
+import { linkTargetProps } from './link_target';
 import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
 import { messageDisplayText, spokenText } from './message_display_text';
 import { messageTextSelectable, messageTextStyle } from './message_text_style';
@@ -91,6 +92,8 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
         ref={bubbleRef}
         testID={`message-bubble-${message.id}`}
         accessible
+        // A message is read, not pressed; its copy and share are actions offered on it.
+        accessibilityRole="text"
         accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, spokenText(segments))}
         accessibilityActions={[
           { name: copyActionName, label: l10n.chatCopyMessageAction },
@@ -141,7 +144,12 @@ function SegmentSpan({ segment, linkColor }: { segment: LinkSegment; linkColor: 
       // In a right-to-left paragraph a bare address would show its trailing slash at the far end;
       // the browser isolates a span that names its own direction. The phones ignore the attribute.
       {...(segment.text === url ? { dir: 'ltr' } : {})}
-      onPress={() => _openLink(url)}
+      {...linkTargetProps(webAddressToOpen(url))}
+      onPress={(event) => {
+        // The anchor's own navigation would replace the app in its window.
+        event.preventDefault();
+        _openLink(url);
+      }}
       style={[styles.link, { color: linkColor, textDecorationColor: linkColor }]}
     >
       {segment.text}

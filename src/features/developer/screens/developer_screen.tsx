@@ -11,6 +11,7 @@ export function DeveloperScreen() {
   const { colors } = useAppTheme();
   return (
     <SafeAreaView
+      role="main"
       edges={['bottom', 'left', 'right']}
       style={[styles.page, { backgroundColor: colors.background }]}
     >

@@ -33,6 +33,7 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView
+      role="main"
       edges={['top', 'left', 'right']}
       style={[styles.fill, { backgroundColor: theme.colors.background }]}
     >

@@ -107,7 +107,7 @@ function MemoriesScreenBody() {
   );
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView role="main" style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {memories.length === 0 ? (
         <View style={[styles.fill, styles.centred]}>
           <EmptyState icon="book-open-variant" message={l10n.memoriesEmptyMessage} />

@@ -24,6 +24,10 @@ export function MemorySearchField({
       placeholder={l10n.memoriesSearchLabel}
       accessibilityLabel={l10n.memoriesSearchLabel}
       clearAccessibilityLabel={l10n.memoriesSearchClear}
+      // Named, so that the toolkit draws them through its settings, which hide icons from screen
+      // readers; its own defaults are exposed as images without a name.
+      icon="magnify"
+      clearIcon="close"
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"

@@ -1,4 +1,3 @@
-import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppRouter } from '../../../navigation/app_router';
@@ -7,8 +6,7 @@ import { useRead, useWatch } from '../../../core/di/provider_scope';
 import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { languageControllerProvider } from '../../../services/language_controller';
-import { supportedLanguages } from '../../../services/supported_languages';
-import { LanguageCard } from '../../../widgets/language_card';
+import { LanguageList } from '../../../widgets/language_card';
 import { OnboardingStepScaffold } from '../widgets/onboarding_step_scaffold';
 
 export function ChooseLanguageScreen() {
@@ -29,21 +27,7 @@ export function ChooseLanguageScreen() {
       <Text variant="headlineMedium" style={centred} accessibilityRole="header">
         {texts.chooseLanguageHeadline}
       </Text>
-      <View>
-        {supportedLanguages.map((language) => (
-          <View key={language.code} style={styles.cardSpacing}>
-            <LanguageCard
-              language={language}
-              selected={language.code === current}
-              onPress={() => choose(language.code)}
-            />
-          </View>
-        ))}
-      </View>
+      <LanguageList selectedCode={current} onChoose={choose} />
     </OnboardingStepScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  cardSpacing: { marginBottom: 12 },
-});

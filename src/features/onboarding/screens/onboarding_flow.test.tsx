@@ -17,9 +17,9 @@ describeOnPhones('a first onboarding', () => {
     expect(app.router.location).toBe('/onboarding/language');
     expect(screen.getByText('Choose your language')).toBeTruthy();
     // Nothing was ever chosen, so no card is marked although the interface speaks the device's language.
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
 
-    await app.user.press(screen.getByRole('button', { name: 'English' }));
+    await app.user.press(screen.getByRole('radio', { name: 'English' }));
     expect(app.router.location).toBe('/onboarding/name');
 
     await app.user.type(screen.getByLabelText('First name'), '   ');
@@ -53,7 +53,7 @@ describeOnPhones('onboarding steps', () => {
     const app = await setup({ location: '/onboarding/language' });
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
 
-    await app.user.press(screen.getByRole('button', { name: 'فارسی' }));
+    await app.user.press(screen.getByRole('radio', { name: 'فارسی' }));
     expect(screen.getByText(fa.nameHeadline)).toBeTruthy();
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
 
@@ -70,10 +70,10 @@ describeOnPhones('onboarding steps', () => {
     await app.user.press(
       await screen.findByRole('button', { name: de.onboardingWelcomeButton }, splashAndMore),
     );
-    expect(screen.getByRole('button', { name: 'Deutsch' })).toBeSelected();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
 
-    await app.user.press(screen.getByRole('button', { name: 'Deutsch' }));
+    await app.user.press(screen.getByRole('radio', { name: 'Deutsch' }));
     expect(screen.getByLabelText(de.nameInputLabel)).toHaveDisplayValue('Ada');
   });
 

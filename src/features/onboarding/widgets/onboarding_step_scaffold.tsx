@@ -9,7 +9,7 @@ import { MaxContentWidth } from '../../../widgets/max_content_width';
 export function OnboardingStepScaffold({ children }: { readonly children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+    <SafeAreaView role="main" style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <MaxContentWidth maxWidth={560}>
           <View style={styles.column}>{children}</View>

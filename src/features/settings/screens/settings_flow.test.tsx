@@ -25,14 +25,14 @@ describeOnPhones('settings', () => {
     await app.user.press(screen.getByText(en.settingsChangeLanguageButtonLabel));
     expect(app.router.location).toBe('/settings/language');
     expect(screen.getByText(en.chooseLanguageHeadline)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
-    await app.user.press(screen.getByRole('button', { name: 'Deutsch' }));
+    await app.user.press(screen.getByRole('radio', { name: 'Deutsch' }));
     // The page stays open, now in German, with the check mark on the tapped card.
     expect(app.router.location).toBe('/settings/language');
     expect(screen.getByText(de.chooseLanguageHeadline)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Deutsch' })).toBeSelected();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(app.boxes.userProfile.get('languageCode')).toBe('de');
 
     await app.user.press(screen.getByRole('button', { name: 'Zurück' }));

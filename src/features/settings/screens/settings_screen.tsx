@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppRouter } from '../../../navigation/app_router';
 import { AppPaths } from '../../../navigation/routes';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { leadingIconContentStyle } from '../../../core/theme/leading_icon_content';
+import { useTextDirection } from '../../../core/theme/text_direction';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { MemoriesBackupSection } from '../widgets/memories_backup_section';
@@ -23,21 +25,38 @@ function SettingsScreenBody() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const router = useAppRouter();
+  const iconFirst = leadingIconContentStyle(useTextDirection());
   return (
     <SafeAreaView
+      role="main"
       edges={['top', 'left', 'right']}
       style={[styles.page, { backgroundColor: colors.background }]}
     >
       <View style={styles.flexibleSpace} />
       <MemoriesBackupSection />
       <View style={styles.buttons}>
-        <Button mode="outlined" icon="web" onPress={() => router.push(AppPaths.changeLanguage)}>
+        <Button
+          mode="outlined"
+          contentStyle={iconFirst}
+          icon="web"
+          onPress={() => router.push(AppPaths.changeLanguage)}
+        >
           {texts.settingsChangeLanguageButtonLabel}
         </Button>
-        <Button mode="outlined" icon="information-outline" onPress={() => router.push(AppPaths.about)}>
+        <Button
+          mode="outlined"
+          contentStyle={iconFirst}
+          icon="information-outline"
+          onPress={() => router.push(AppPaths.about)}
+        >
           {texts.settingsAboutButtonLabel}
         </Button>
-        <Button mode="outlined" icon="account-edit-outline" onPress={() => router.push(AppPaths.changeName)}>
+        <Button
+          mode="outlined"
+          contentStyle={iconFirst}
+          icon="account-edit-outline"
+          onPress={() => router.push(AppPaths.changeName)}
+        >
           {texts.settingsChangeNameButtonLabel}
         </Button>
       </View>

@@ -5,7 +5,8 @@ import { appVersion } from '../../../core/config/app_version';
 import { pickBackupFileText, shareBackupFile } from '../../../core/platform/backup_file';
 import { developerLog } from '../../../core/platform/developer_log';
 import { useRead } from '../../../core/di/provider_scope';
-import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
+import { leadingIconContentStyle } from '../../../core/theme/leading_icon_content';
+import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
 import { LocalDateTime } from '../../../core/time/local_date_time';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
@@ -52,6 +53,7 @@ export function MemoriesBackupSection() {
   const [step, setStep] = useState<RestoreStep | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const iconFirst = leadingIconContentStyle(useTextDirection());
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -110,6 +112,7 @@ export function MemoriesBackupSection() {
     <View style={styles.buttons}>
       <Button
         mode="outlined"
+        contentStyle={iconFirst}
         icon="archive-arrow-up-outline"
         onPress={() => startUnawaited(logName, 'Backing up', _backUp)}
       >
@@ -117,6 +120,7 @@ export function MemoriesBackupSection() {
       </Button>
       <Button
         mode="outlined"
+        contentStyle={iconFirst}
         icon="archive-arrow-down-outline"
         loading={busy}
         disabled={busy}

@@ -1,0 +1,159 @@
+// A walk through every screen of the app as a new user makes it, for the scenarios that look at
+// each screen in turn (its theme, its direction, its accessibility).
+import type { Locator, Page } from 'playwright-core';
+
+import { toolkitTexts } from '../../src/l10n/toolkit_texts';
+import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
+import { supportedLanguageForCode } from '../../src/services/supported_languages';
+import { expectVisible, languageChoice, tab, textsFor, waitForPath } from './app_driver';
+import { ask, bubbles, errorLine, eventually, memoryCards } from './chat_driver';
+
+export type ScreenName =
+  | 'welcome'
+  | 'language'
+  | 'name'
+  | 'finish'
+  | 'home'
+  | 'chat'
+  | 'memories'
+  | 'settings'
+  | 'change language'
+  | 'about'
+  | 'developer'
+  | 'not found';
+
+/** The passing states the full tour shows as well: overlays, failures and the smaller pages. */
+export type StateName =
+  | 'chat error line'
+  | 'memory search'
+  | 'memory actions'
+  | 'delete dialog'
+  | 'change name'
+  | 'store unopenable';
+
+export interface TourOptions {
+  /** Also the states of `StateName`; a visit then sees them in their place along the way. */
+  readonly states?: boolean;
+}
+
+export type Visit = (screen: ScreenName | StateName, texts: AppLocalizations, page: Page) => Promise<void>;
+
+/** A question in the tour's language, answered by the local backend. */
+export function tourQuestion(code: AppLanguageCode): string {
+  return code === 'fa' ? 'هنگ‌درام چگونه کوک می‌شود؟' : 'How is a handpan tuned?';
+}
+
+/** The overflow button of the first memory card, named after the memory. */
+export async function firstMemoryActions(page: Page, texts: AppLocalizations): Promise<Locator> {
+  const title = (await memoryCards(page).first().getByTestId('memory-title').textContent()) ?? '';
+  return page.getByRole('button', { name: texts.memoriesMoreActions(title) });
+}
+
+/**
+ * Walks a new user through every screen in `code`, the device speaking that language: the four
+ * onboarding steps, the three tabs, a chat with an answer, the pages of the settings, the developer
+ * page and an address that leads nowhere. `visit` looks at each one.
+ */
+export async function everyScreen(
+  page: Page,
+  appUrl: string,
+  code: AppLanguageCode,
+  visit: Visit,
+  options: TourOptions = {},
+): Promise<void> {
+  const texts = textsFor(code);
+  const back = toolkitTexts(code).back;
+  const goBack = async (path: string) => {
+    await page.getByRole('button', { name: back }).filter({ visible: true }).click();
+    await waitForPath(page, path);
+  };
+  await page.goto(`${appUrl}/`);
+  await waitForPath(page, '/onboarding/welcome');
+  await expectVisible(page.getByText(texts.onboardingWelcomeHeadline, { exact: true }));
+  await visit('welcome', texts, page);
+  await page.getByText(texts.onboardingWelcomeButton, { exact: true }).click();
+  await waitForPath(page, '/onboarding/language');
+  await visit('language', texts, page);
+  await languageChoice(page, supportedLanguageForCode(code)!.nativeName).click();
+  await waitForPath(page, '/onboarding/name');
+  await visit('name', texts, page);
+  await page.getByLabel(texts.nameInputLabel).fill('Sara');
+  await page.getByText(texts.nameContinueButton, { exact: true }).click();
+  await waitForPath(page, '/onboarding/finish');
+  await visit('finish', texts, page);
+  await page.getByText(texts.onboardingFinishButton, { exact: true }).click();
+  await waitForPath(page, '/home');
+  await visit('home', texts, page);
+
+  await ask(page, tourQuestion(code));
+  await waitForPath(page, '/chat');
+  await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+  await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
+  await visit('chat', texts, page);
+  if (options.states) {
+    // A refused request stands for any failure of the backend.
+    const refuse = '**/functions/v1/ask';
+    await page.context().route(refuse, (route) => route.fulfill({ status: 500, body: '{}' }));
+    await ask(page, tourQuestion(code));
+    await errorLine(page).waitFor();
+    await visit('chat error line', texts, page);
+    await page.context().unroute(refuse);
+  }
+  await goBack('/home');
+
+  await tab(page, texts.navMemories).click();
+  await waitForPath(page, '/memories');
+  await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
+  await visit('memories', texts, page);
+  if (options.states) {
+    const search = page.getByLabel(texts.memoriesSearchLabel).filter({ visible: true });
+    await search.fill(tourQuestion(code).split(' ')[0]!);
+    await visit('memory search', texts, page);
+    await search.fill('');
+    await (await firstMemoryActions(page, texts)).click();
+    await expectVisible(page.getByRole('button', { name: texts.memoriesDeleteAction }));
+    await visit('memory actions', texts, page);
+    await page.getByRole('button', { name: texts.memoriesDeleteAction }).click();
+    await expectVisible(page.getByText(texts.memoriesDeleteConfirmTitle, { exact: true }));
+    await visit('delete dialog', texts, page);
+    await page
+      .getByTestId('memory-delete-dialog')
+      .getByRole('button', { name: texts.memoriesDeleteConfirmCancel })
+      .click();
+    await page.getByText(texts.memoriesDeleteConfirmTitle).waitFor({ state: 'detached' });
+  }
+  await tab(page, texts.navSettings).click();
+  await waitForPath(page, '/settings');
+  await visit('settings', texts, page);
+  await page.getByText(texts.settingsChangeLanguageButtonLabel, { exact: true }).click();
+  await waitForPath(page, '/settings/language');
+  await visit('change language', texts, page);
+  await goBack('/settings');
+  if (options.states) {
+    await page.getByText(texts.settingsChangeNameButtonLabel, { exact: true }).click();
+    await waitForPath(page, '/settings/name');
+    await expectVisible(page.getByLabel(texts.nameInputLabel));
+    await visit('change name', texts, page);
+    await goBack('/settings');
+  }
+  await page.getByText(texts.settingsAboutButtonLabel, { exact: true }).click();
+  await waitForPath(page, '/settings/about');
+  await visit('about', texts, page);
+
+  await page.goto(`${appUrl}/developer`);
+  await waitForPath(page, '/developer');
+  await expectVisible(page.getByText(texts.developerEmptyMessage, { exact: true }));
+  await visit('developer', texts, page);
+  await page.goto(`${appUrl}/no/such/page`);
+  await expectVisible(page.getByText(toolkitTexts(code).pageNotFound, { exact: true }));
+  await visit('not found', texts, page);
+
+  if (options.states) {
+    // A second tab while this one holds the store open is refused with the store's own screen.
+    const second = await page.context().newPage();
+    await second.goto(`${appUrl}/home`);
+    await expectVisible(second.getByTestId('startup-failure'));
+    await visit('store unopenable', texts, second);
+    await second.close();
+  }
+}
