@@ -209,13 +209,20 @@ export class FrameDecoder {
   private skipText(p: number, n: number): number {
     if (n > this.end - p) short();
     const stop = p + n;
-    // ASCII, nearly every text, is seen in words of four bytes, the last ones overlapping
-    // the words before them; a text with any other byte goes to the full check.
+    // ASCII, nearly every text, is seen in words of four bytes, sixteen bytes a step while they
+    // last, the last ones overlapping the words before them; a text with any other byte goes to
+    // the full check.
     const view = this.view;
     let high: number;
     if (n >= 8) {
       high = 0;
       let i = p;
+      for (; i + 16 <= stop && (high & 0x80808080) === 0; i += 16)
+        high =
+          view.getInt32(i, true) |
+          view.getInt32(i + 4, true) |
+          view.getInt32(i + 8, true) |
+          view.getInt32(i + 12, true);
       for (; i + 8 <= stop && (high & 0x80808080) === 0; i += 8)
         high = view.getInt32(i, true) | view.getInt32(i + 4, true);
       if (i < stop) high |= view.getInt32(stop - 8, true) | view.getInt32(stop - 4, true);

@@ -278,6 +278,19 @@ describe('decoding errors in frames with a correct checksum', () => {
     expect(() => readFrames(bytes)).toThrow(message);
   });
 
+  it('fails at opening on a byte that is not UTF-8 anywhere in a text', () => {
+    // The check at opening looks at ASCII texts many bytes at a time; each position must count.
+    const sink = { loadValue: () => undefined, loadRemoval: () => undefined, restart: () => undefined };
+    for (const length of [1, 3, 5, 8, 15, 16, 17, 31, 33, 40]) {
+      for (let at = 0; at < length; at++) {
+        const text = ascii('x'.repeat(length));
+        text[at] = 0xff;
+        const body = concat(hex('01 01 6b 04'), Uint8Array.of(length, 0, 0, 0), text);
+        expect(() => loadFrames(rawFrame(body), sink)).toThrow(/UTF-8/);
+      }
+    }
+  });
+
   it('skips bytes of the region left after the value', () => {
     const { frames } = readFrames(rawFrame(hex('01 01 6b 03 01 ff ff')));
     expect(frames[0]!.value).toBe(true);
