@@ -35,34 +35,28 @@ function SettingsScreenBody() {
       <View style={styles.flexibleSpace} />
       <MemoriesBackupSection />
       <View style={styles.buttons}>
-        <Button
-          mode="outlined"
-          contentStyle={iconFirst}
-          icon="web"
-          onPress={() => router.push(AppPaths.changeLanguage)}
-        >
-          {texts.settingsChangeLanguageButtonLabel}
-        </Button>
-        <Button
-          mode="outlined"
-          contentStyle={iconFirst}
-          icon="information-outline"
-          onPress={() => router.push(AppPaths.about)}
-        >
-          {texts.settingsAboutButtonLabel}
-        </Button>
-        <Button
-          mode="outlined"
-          contentStyle={iconFirst}
-          icon="account-edit-outline"
-          onPress={() => router.push(AppPaths.changeName)}
-        >
-          {texts.settingsChangeNameButtonLabel}
-        </Button>
+        {entries.map(({ icon, label, path }) => (
+          <Button
+            key={path}
+            mode="outlined"
+            contentStyle={iconFirst}
+            icon={icon}
+            onPress={() => router.push(AppPaths[path])}
+          >
+            {texts[label]}
+          </Button>
+        ))}
       </View>
     </SafeAreaView>
   );
 }
+
+/** The entries, top to bottom: each an icon before its label, pushing its page. */
+const entries = [
+  { icon: 'web', label: 'settingsChangeLanguageButtonLabel', path: 'changeLanguage' },
+  { icon: 'information-outline', label: 'settingsAboutButtonLabel', path: 'about' },
+  { icon: 'account-edit-outline', label: 'settingsChangeNameButtonLabel', path: 'changeName' },
+] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
