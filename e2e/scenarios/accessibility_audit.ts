@@ -7,7 +7,8 @@ import {
   blockingImpacts,
   describeFindings,
 } from '../support/accessibility_audit';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 import { everyScreen } from '../support/screen_tour';
 
 /**
@@ -52,6 +53,13 @@ function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Sc
   };
 }
 
-export const scenarios: Scenario[] = (['en', 'fa'] as const).flatMap((code) =>
+const scenarios = (['en', 'fa'] as const).flatMap((code) =>
   (['light', 'dark'] as const).map((scheme) => auditScenario(code, scheme)),
 );
+
+for (const scenario of scenarios) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

@@ -7,7 +7,8 @@ import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import type { AppLanguageCode } from '../../src/l10n/app_localizations';
 import { expectVisible, languageChoice, textsFor, waitForPath } from '../support/app_driver';
 import { bubbles, check, eventually, memoryCards, visibleField } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
 import { answerOutsidePages } from '../support/outside_pages';
 
@@ -415,9 +416,9 @@ async function defineNameHelper(page: Page): Promise<void> {
   await page.context().addInitScript('window.__name = (target) => target;');
 }
 
-export const scenarios: Scenario[] = [
-  keyboardOnly,
-  largeText('en', 'light'),
-  largeText('fa', 'dark'),
-  reducedMotion,
-];
+for (const scenario of [keyboardOnly, largeText('en', 'light'), largeText('fa', 'dark'), reducedMotion]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

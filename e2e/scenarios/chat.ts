@@ -17,7 +17,8 @@ import {
   visibleField,
 } from '../support/chat_driver';
 import { answerOutsidePages } from '../support/outside_pages';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, type ScenarioContext, scenarioTest } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 
@@ -146,4 +147,9 @@ const failedTurn: Scenario = {
   },
 };
 
-export const scenarios: readonly Scenario[] = [questionFromHome, hintOnAnswers, persianSides, failedTurn];
+for (const scenario of [questionFromHome, hintOnAnswers, persianSides, failedTurn]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

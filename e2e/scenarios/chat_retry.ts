@@ -20,7 +20,8 @@ import {
   memoryCards,
   visibleField,
 } from '../support/chat_driver';
-import type { BackendHandle, Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type BackendHandle, type Scenario, scenarioTest } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 const persian = { languageName: 'فارسی', languageCode: 'fa', name: 'Mira' } as const;
@@ -288,11 +289,16 @@ const shareAnAnswer: Scenario = {
   },
 };
 
-export const scenarios: readonly Scenario[] = [
+for (const scenario of [
   retryAfterOutage,
   retryAfterReload,
   retryAfterRateLimit,
   typedWhileWaiting,
   focusFromHome,
   shareAnAnswer,
-];
+]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

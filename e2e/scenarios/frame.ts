@@ -11,11 +11,12 @@ import {
   textsFor,
   waitForPath,
 } from '../support/app_driver';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 
 const en = textsFor('en');
 
-export const scenarios: Scenario[] = [
+const scenarios: Scenario[] = [
   {
     name: 'a first start: splash, onboarding in English, the tab shell',
     async run({ page, appUrl, screenshot }) {
@@ -171,3 +172,10 @@ export const scenarios: Scenario[] = [
     },
   },
 ];
+
+for (const scenario of scenarios) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

@@ -3,7 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { collapseWhiteSpace } from '../../src/services/white_space';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, type ScenarioContext, scenarioTest } from '../support/scenario';
 import {
   askFromHome,
   backToShell,
@@ -187,4 +188,9 @@ const deleted: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [listed, exported, reopened, deleted];
+for (const scenario of [listed, exported, reopened, deleted]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

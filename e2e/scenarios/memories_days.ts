@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { type AppLanguageCode, lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { supportedLanguageForCode } from '../../src/services/supported_languages';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, type ScenarioContext, scenarioTest } from '../support/scenario';
 import {
   askFromHome,
   backToShell,
@@ -177,4 +178,9 @@ const daysAndLanguages: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [daysAndLanguages];
+for (const scenario of [daysAndLanguages]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

@@ -19,7 +19,8 @@ import {
   seedConversation,
   writeOriginBoxes,
 } from '../support/box_seed';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, type ScenarioContext, scenarioTest } from '../support/scenario';
 import { cardParts, cards, eventually, expect, openMemoriesTab } from './memories_support';
 
 const en = textsFor('en');
@@ -363,4 +364,9 @@ const refused: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [searched, actions, restored, refused];
+for (const scenario of [searched, actions, restored, refused]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

@@ -1,11 +1,11 @@
 // Every screen of the app in the dark colour scheme, and every screen in Persian, right to left.
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { Locator, Page } from 'playwright-core';
 
 import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import { expectVisible, layoutDirection, tab } from '../support/app_driver';
 import { bubbles, check, eventually } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 import { everyScreen } from '../support/screen_tour';
 
 /** The colour of the largest opaque area on screen: the page's background. */
@@ -30,14 +30,19 @@ function rgbOf(hex: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
-const seed = Hct.fromInt(0xff6750a4);
-const darkBackground = rgbOf(hexFromArgb(new SchemeTonalSpot(seed, true, 0).background));
-const lightBackground = rgbOf(hexFromArgb(new SchemeTonalSpot(seed, false, 0).background));
+/** The theme's backgrounds, from the seed colour. Imported late: Node loads the colour package only as an ES module. */
+async function backgrounds(): Promise<{ dark: string; light: string }> {
+  const { Hct, hexFromArgb, SchemeTonalSpot } = await import('@material/material-color-utilities');
+  const seed = Hct.fromInt(0xff6750a4);
+  const background = (isDark: boolean) => rgbOf(hexFromArgb(new SchemeTonalSpot(seed, isDark, 0).background));
+  return { dark: background(true), light: background(false) };
+}
 
 const darkMode: Scenario = {
   name: 'with a dark colour scheme every screen is drawn in the dark theme',
   contextOptions: { colorScheme: 'dark' },
   async run({ page, appUrl, screenshot }) {
+    const { dark: darkBackground, light: lightBackground } = await backgrounds();
     await everyScreen(page, appUrl, 'en', async (screen) => {
       const background = await screenBackground(page);
       check(
@@ -154,4 +159,9 @@ const persian: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [darkMode, persian];
+for (const scenario of [darkMode, persian]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

@@ -16,7 +16,8 @@ import {
   memoryCards,
   visibleField,
 } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 import { withShortLimitApp } from '../support/short_limit_app';
 
 const en = textsFor('en');
@@ -195,4 +196,9 @@ const lateAnswer: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [backendAway, slowerThanTheLimit, lateAnswer];
+for (const scenario of [backendAway, slowerThanTheLimit, lateAnswer]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

@@ -5,7 +5,8 @@ import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import { completeOnboarding, expectVisible, textsFor, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import { ask, bubbleLabels, bubbles, check, eventually } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 
 const en = textsFor('en');
 
@@ -83,4 +84,9 @@ const chatReload: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [beforeAndAfterOnboarding, chatReload];
+for (const scenario of [beforeAndAfterOnboarding, chatReload]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

@@ -27,7 +27,8 @@ import {
   lastBubbleInView,
   wheelToEnd,
 } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 
 const en = textsFor('en');
 const day = 86_400_000_000;
@@ -147,4 +148,9 @@ const longConversations: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [longConversations];
+for (const scenario of [longConversations]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

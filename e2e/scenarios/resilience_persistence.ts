@@ -15,7 +15,8 @@ import {
   memoryCards,
 } from '../support/chat_driver';
 import { createPersistentProfile } from '../support/persistent_browser';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 
 const de = textsFor('de');
 const name = 'Lena';
@@ -152,4 +153,9 @@ const persistence: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [persistence];
+for (const scenario of [persistence]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

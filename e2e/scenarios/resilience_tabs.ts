@@ -3,7 +3,8 @@
 import { lockHeldMessage } from '../../src/app/startup/startup_failure_texts.web';
 import { completeOnboarding, expectVisible, tab, textsFor, waitForPath } from '../support/app_driver';
 import { ask, bubbleLabels, bubbles, check, eventually, memoryCards } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, scenarioTest } from '../support/scenario';
 
 const en = textsFor('en');
 
@@ -44,4 +45,9 @@ const secondTab: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [secondTab];
+for (const scenario of [secondTab]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}

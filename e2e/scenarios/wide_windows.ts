@@ -9,7 +9,8 @@ import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_local
 import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../support/app_driver';
 import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../support/box_seed';
 import { ask, bubbleLabels, check, eventually, memoryCards } from '../support/chat_driver';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { test } from '../support/fixtures';
+import { type Scenario, type ScenarioContext, scenarioTest } from '../support/scenario';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -246,9 +247,14 @@ const resized: Scenario = {
   },
 };
 
-export const scenarios: Scenario[] = [
+for (const scenario of [
   ...windows.flatMap((window) =>
     schemes.flatMap((scheme) => languages.map((code) => wideScenario(window, scheme, code))),
   ),
   resized,
-];
+]) {
+  test.describe(() => {
+    test.use(scenario.contextOptions ?? {});
+    test(...scenarioTest(scenario));
+  });
+}
