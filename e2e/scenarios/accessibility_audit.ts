@@ -8,7 +8,6 @@ import {
   describeFindings,
 } from '../support/accessibility_audit';
 import { test } from '../support/fixtures';
-import { type Scenario, scenarioTest } from '../support/scenario';
 import { everyScreen } from '../support/screen_tour';
 
 /**
@@ -27,12 +26,15 @@ const isKnown = (finding: AuditFinding) =>
       known.rule === finding.rule && finding.targets.every((target) => target.includes(known.markup)),
   );
 
-function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Scenario {
-  return {
-    name: `${code} ${colorScheme}: no screen has a critical or serious accessibility violation`,
+function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): void {
+  test.describe(() => {
     // Without fades, every screen is audited as it stands, not part way through appearing.
-    contextOptions: { colorScheme, locale: code === 'fa' ? 'fa-IR' : 'en-US', reducedMotion: 'reduce' },
-    async run({ page, appUrl, screenshot }) {
+    test.use({ colorScheme, locale: code === 'fa' ? 'fa-IR' : 'en-US', reducedMotion: 'reduce' });
+    test(`${code} ${colorScheme}: no screen has a critical or serious accessibility violation`, async ({
+      page,
+      appUrl,
+      saveScreenshot: screenshot,
+    }) => {
       const findings: AuditFinding[] = [];
       await everyScreen(
         page,
@@ -49,17 +51,10 @@ function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Sc
       if (listed.length > 0) console.log(`    listed:\n  ${describeFindings(listed)}`);
       if (blocking.length > 0)
         throw new Error(`Critical or serious violations:\n  ${describeFindings(blocking)}`);
-    },
-  };
+    });
+  });
 }
 
-const scenarios = (['en', 'fa'] as const).flatMap((code) =>
-  (['light', 'dark'] as const).map((scheme) => auditScenario(code, scheme)),
-);
-
-for (const scenario of scenarios) {
-  test.describe(() => {
-    test.use(scenario.contextOptions ?? {});
-    test(...scenarioTest(scenario));
-  });
+for (const code of ['en', 'fa'] as const) {
+  for (const scheme of ['light', 'dark'] as const) auditScenario(code, scheme);
 }

@@ -8,7 +8,6 @@ import type { AppLanguageCode } from '../../src/l10n/app_localizations';
 import { expectVisible, languageChoice, textsFor, waitForPath } from '../support/app_driver';
 import { bubbles, check, eventually, memoryCards, visibleField } from '../support/chat_driver';
 import { test } from '../support/fixtures';
-import { type Scenario, scenarioTest } from '../support/scenario';
 import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
 import { answerOutsidePages } from '../support/outside_pages';
 
@@ -55,127 +54,126 @@ async function tabTo(page: Page, target: Locator, what: string, backwards = fals
   throw new Error(`${what} cannot be reached with the Tab key.`);
 }
 
-const keyboardOnly: Scenario = {
-  name: 'every action can be done with the keyboard alone, the focus always shown',
-  async run({ page, context, appUrl, backend, screenshot }) {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-    await answerOutsidePages(context, appUrl, backend.url);
-    const en = textsFor('en');
-    await page.goto(`${appUrl}/`);
-    await waitForPath(page, '/onboarding/welcome');
-    await tabTo(page, page.getByRole('button', { name: en.onboardingWelcomeButton }), 'Continue');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/onboarding/language');
-    await tabTo(page, languageChoice(page, 'English'), 'English');
-    await screenshot('focus-on-a-language');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/onboarding/name');
-    await tabTo(page, page.getByLabel(en.nameInputLabel), 'the name field');
-    await page.keyboard.type('Ada');
-    await tabTo(page, page.getByRole('button', { name: en.nameContinueButton }), 'Continue');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/onboarding/finish');
-    await tabTo(page, page.getByRole('button', { name: en.onboardingFinishButton }), 'Get started');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/home');
+test('every action can be done with the keyboard alone, the focus always shown', async ({
+  page,
+  context,
+  appUrl,
+  backend,
+  saveScreenshot: screenshot,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+  await answerOutsidePages(context, appUrl, backend.url);
+  const en = textsFor('en');
+  await page.goto(`${appUrl}/`);
+  await waitForPath(page, '/onboarding/welcome');
+  await tabTo(page, page.getByRole('button', { name: en.onboardingWelcomeButton }), 'Continue');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/onboarding/language');
+  await tabTo(page, languageChoice(page, 'English'), 'English');
+  await screenshot('focus-on-a-language');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/onboarding/name');
+  await tabTo(page, page.getByLabel(en.nameInputLabel), 'the name field');
+  await page.keyboard.type('Ada');
+  await tabTo(page, page.getByRole('button', { name: en.nameContinueButton }), 'Continue');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/onboarding/finish');
+  await tabTo(page, page.getByRole('button', { name: en.onboardingFinishButton }), 'Get started');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/home');
 
-    // Send: typed into the field and sent with the send button, reached by Tab.
-    await tabTo(page, visibleField(page), 'the question field');
-    await page.keyboard.type(tourQuestion('en'));
-    await tabTo(page, page.getByTestId('chat-send-button'), 'the send button');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/chat');
-    await eventually('the answer', async () => (await bubbles(page).count()) === 3);
-    await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
+  // Send: typed into the field and sent with the send button, reached by Tab.
+  await tabTo(page, visibleField(page), 'the question field');
+  await page.keyboard.type(tourQuestion('en'));
+  await tabTo(page, page.getByTestId('chat-send-button'), 'the send button');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/chat');
+  await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+  await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
 
-    // Copy: a bubble takes the focus, and the usual keys copy the whole message.
-    const answer = bubbles(page).nth(2);
-    await tabTo(page, answer, 'the answer', true);
-    await screenshot('focus-on-an-answer');
-    await page.keyboard.press('ControlOrMeta+c');
-    await expectVisible(page.getByText(en.chatMessageCopiedSnackbar, { exact: true }));
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    check(
-      copied.length > 0 && !copied.includes(en.soundAtlasHint),
-      `The copy holds ${JSON.stringify(copied)}.`,
-    );
+  // Copy: a bubble takes the focus, and the usual keys copy the whole message.
+  const answer = bubbles(page).nth(2);
+  await tabTo(page, answer, 'the answer', true);
+  await screenshot('focus-on-an-answer');
+  await page.keyboard.press('ControlOrMeta+c');
+  await expectVisible(page.getByText(en.chatMessageCopiedSnackbar, { exact: true }));
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  check(
+    copied.length > 0 && !copied.includes(en.soundAtlasHint),
+    `The copy holds ${JSON.stringify(copied)}.`,
+  );
 
-    // Open a link: reached by Tab inside the answer, opened with Enter in a new window.
-    const link = answer.getByRole('link').first();
-    await tabTo(page, link, 'the link');
-    const popup = context.waitForEvent('page');
-    await page.keyboard.press('Enter');
-    const opened = await popup;
-    await opened.waitForLoadState();
-    check(opened.url().startsWith('http'), `The link opened ${opened.url()}.`);
-    await opened.close();
-    await page.bringToFront();
+  // Open a link: reached by Tab inside the answer, opened with Enter in a new window.
+  const link = answer.getByRole('link').first();
+  await tabTo(page, link, 'the link');
+  const popup = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  const opened = await popup;
+  await opened.waitForLoadState();
+  check(opened.url().startsWith('http'), `The link opened ${opened.url()}.`);
+  await opened.close();
+  await page.bringToFront();
 
-    // New conversation: the title bar's action.
-    await tabTo(
-      page,
-      page.getByRole('button', { name: en.chatNewConversationTooltip }),
-      'the new-conversation action',
-      true,
-    );
-    await screenshot('focus-on-new-conversation');
-    await page.keyboard.press('Enter');
-    await eventually('a fresh conversation', async () => (await bubbles(page).count()) === 1);
+  // New conversation: the title bar's action.
+  await tabTo(
+    page,
+    page.getByRole('button', { name: en.chatNewConversationTooltip }),
+    'the new-conversation action',
+    true,
+  );
+  await screenshot('focus-on-new-conversation');
+  await page.keyboard.press('Enter');
+  await eventually('a fresh conversation', async () => (await bubbles(page).count()) === 1);
 
-    // Back to the tabs and to another one, by keyboard too.
-    await tabTo(page, page.getByRole('button', { name: toolkitTexts('en').back }), 'the back control', true);
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/home');
+  // Back to the tabs and to another one, by keyboard too.
+  await tabTo(page, page.getByRole('button', { name: toolkitTexts('en').back }), 'the back control', true);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/home');
 
-    // The memory actions: search, the card's overflow button, its sheet and the delete dialog.
-    await tabTo(page, page.getByRole('tab', { name: en.navMemories }), 'the memories tab');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/memories');
-    await eventually('the memories', async () => (await memoryCards(page).count()) > 0);
-    const memories = await memoryCards(page).count();
-    await tabTo(page, page.getByLabel(en.memoriesSearchLabel), 'the search field');
-    await page.keyboard.type('zzzz');
-    await expectVisible(page.getByTestId('memories-no-match'));
-    await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.press('Backspace');
-    await eventually('every memory again', async () => (await memoryCards(page).count()) === memories);
-    await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
-    await screenshot('focus-on-the-overflow-button');
-    await page.keyboard.press('Enter');
-    await tabTo(page, page.getByRole('button', { name: en.memoriesExportAction }), 'Export');
-    await screenshot('focus-in-the-sheet');
-    await page.keyboard.press('Enter');
-    await expectVisible(page.getByText(en.memoriesExportedSnackbar, { exact: true }));
-    await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
-    await page.keyboard.press('Enter');
-    await tabTo(page, page.getByRole('button', { name: en.memoriesDeleteAction }), 'Delete');
-    await page.keyboard.press('Enter');
-    const dialog = page.getByTestId('memory-delete-dialog');
-    await tabTo(
-      page,
-      dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }),
-      'the confirmation',
-    );
-    await screenshot('focus-in-the-dialog');
-    await page.keyboard.press('Enter');
-    await expectVisible(page.getByText(en.memoriesDeletedSnackbar, { exact: true }));
-    await eventually('one memory less', async () => (await memoryCards(page).count()) === memories - 1);
+  // The memory actions: search, the card's overflow button, its sheet and the delete dialog.
+  await tabTo(page, page.getByRole('tab', { name: en.navMemories }), 'the memories tab');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/memories');
+  await eventually('the memories', async () => (await memoryCards(page).count()) > 0);
+  const memories = await memoryCards(page).count();
+  await tabTo(page, page.getByLabel(en.memoriesSearchLabel), 'the search field');
+  await page.keyboard.type('zzzz');
+  await expectVisible(page.getByTestId('memories-no-match'));
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await eventually('every memory again', async () => (await memoryCards(page).count()) === memories);
+  await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
+  await screenshot('focus-on-the-overflow-button');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: en.memoriesExportAction }), 'Export');
+  await screenshot('focus-in-the-sheet');
+  await page.keyboard.press('Enter');
+  await expectVisible(page.getByText(en.memoriesExportedSnackbar, { exact: true }));
+  await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: en.memoriesDeleteAction }), 'Delete');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('memory-delete-dialog');
+  await tabTo(page, dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }), 'the confirmation');
+  await screenshot('focus-in-the-dialog');
+  await page.keyboard.press('Enter');
+  await expectVisible(page.getByText(en.memoriesDeletedSnackbar, { exact: true }));
+  await eventually('one memory less', async () => (await memoryCards(page).count()) === memories - 1);
 
-    await tabTo(page, page.getByRole('tab', { name: en.navSettings }), 'the settings tab');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/settings');
-    await tabTo(
-      page,
-      page.getByRole('button', { name: en.settingsChangeLanguageButtonLabel }),
-      'Change language',
-    );
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/settings/language');
-    await tabTo(page, languageChoice(page, 'Deutsch'), 'Deutsch');
-    await page.keyboard.press('Enter');
-    await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
-  },
-};
+  await tabTo(page, page.getByRole('tab', { name: en.navSettings }), 'the settings tab');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/settings');
+  await tabTo(
+    page,
+    page.getByRole('button', { name: en.settingsChangeLanguageButtonLabel }),
+    'Change language',
+  );
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/settings/language');
+  await tabTo(page, languageChoice(page, 'Deutsch'), 'Deutsch');
+  await page.keyboard.press('Enter');
+  await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
+});
 
 /**
  * Doubles the size and line height of every text on the page, as a phone's largest text setting
@@ -299,11 +297,14 @@ async function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
-function largeText(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Scenario {
-  return {
-    name: `${code} ${colorScheme}: at 200 % text every screen is usable, nothing clipped or overlapping`,
-    contextOptions: { colorScheme, locale: code === 'fa' ? 'fa-IR' : 'en-US' },
-    async run({ page, appUrl, screenshot }) {
+function largeText(code: AppLanguageCode, colorScheme: 'light' | 'dark'): void {
+  test.describe(() => {
+    test.use({ colorScheme, locale: code === 'fa' ? 'fa-IR' : 'en-US' });
+    test(`${code} ${colorScheme}: at 200 % text every screen is usable, nothing clipped or overlapping`, async ({
+      page,
+      appUrl,
+      saveScreenshot: screenshot,
+    }) => {
       await defineNameHelper(page);
       const faults: string[] = [];
       await everyScreen(page, appUrl, code, async (screen) => {
@@ -316,8 +317,8 @@ function largeText(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Scenar
         );
       });
       check(faults.length === 0, `At 200 % text:\n  ${faults.join('\n  ')}`);
-    },
-  };
+    });
+  });
 }
 
 /**
@@ -376,10 +377,12 @@ async function pageBackground(page: Page): Promise<string> {
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-const reducedMotion: Scenario = {
-  name: 'with reduced motion asked for, the fades and the theme blend are skipped',
-  contextOptions: { reducedMotion: 'reduce', colorScheme: 'light' },
-  async run({ page, appUrl }) {
+test.describe(() => {
+  test.use({ reducedMotion: 'reduce', colorScheme: 'light' });
+  test('with reduced motion asked for, the fades and the theme blend are skipped', async ({
+    page,
+    appUrl,
+  }) => {
     await defineNameHelper(page);
     const en = textsFor('en');
     await page.goto(`${appUrl}/`);
@@ -408,17 +411,13 @@ const reducedMotion: Scenario = {
     await eventually('the dark theme', async () => (await pageBackground(page)) !== light);
     const { mostColours } = await recorded(page);
     check(mostColours === 1, `The theme blended: an element went through ${mostColours} colours.`);
-  },
-};
+  });
+});
 
 /** The test runner's compiler names the functions it passes to the page through a helper of its own. */
 async function defineNameHelper(page: Page): Promise<void> {
   await page.context().addInitScript('window.__name = (target) => target;');
 }
 
-for (const scenario of [keyboardOnly, largeText('en', 'light'), largeText('fa', 'dark'), reducedMotion]) {
-  test.describe(() => {
-    test.use(scenario.contextOptions ?? {});
-    test(...scenarioTest(scenario));
-  });
-}
+largeText('en', 'light');
+largeText('fa', 'dark');

@@ -21,7 +21,7 @@ import {
   visibleField,
 } from '../support/chat_driver';
 import { test } from '../support/fixtures';
-import { type BackendHandle, type Scenario, scenarioTest } from '../support/scenario';
+import type { BackendHandle } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 const persian = { languageName: 'فارسی', languageCode: 'fa', name: 'Mira' } as const;
@@ -111,30 +111,36 @@ function expectAnsweredOnce(
   check(JSON.stringify(asked) === JSON.stringify(questions), `Stored questions ${JSON.stringify(asked)}.`);
 }
 
-const retryAfterOutage: Scenario = {
-  name: 'after the backend was stopped and started again, Try again answers the question, stored once',
-  async run({ page, appUrl, backend, screenshot }) {
-    const texts = await completeOnboarding(page, appUrl, english);
-    const question = 'How often should I oil my handpan?';
-    await failWithBackendAway(backend, page, texts, question, async () => {
-      await screenshot('error-with-try-again');
-      // A try while the backend is still away fails again, with the same one line.
-      await tryAgain(page, texts).click();
-      await expectFailedTurn(page, texts, question);
-      check((await bubbles(page).count()) === 2, 'A failed try added a bubble.');
-    });
-    const labels = await retryToAnswer(page, texts, 3);
-    check(labels[1] === `You: ${question}`, `The question bubble reads ${labels[1]}.`);
-    check(labels[2]!.startsWith('Mentor: '), 'The last bubble is not the answer.');
-    await screenshot('answered-after-retry');
-    expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
-  },
-};
+test('after the backend was stopped and started again, Try again answers the question, stored once', async ({
+  page,
+  appUrl,
+  backend,
+  saveScreenshot: screenshot,
+}) => {
+  const texts = await completeOnboarding(page, appUrl, english);
+  const question = 'How often should I oil my handpan?';
+  await failWithBackendAway(backend, page, texts, question, async () => {
+    await screenshot('error-with-try-again');
+    // A try while the backend is still away fails again, with the same one line.
+    await tryAgain(page, texts).click();
+    await expectFailedTurn(page, texts, question);
+    check((await bubbles(page).count()) === 2, 'A failed try added a bubble.');
+  });
+  const labels = await retryToAnswer(page, texts, 3);
+  check(labels[1] === `You: ${question}`, `The question bubble reads ${labels[1]}.`);
+  check(labels[2]!.startsWith('Mentor: '), 'The last bubble is not the answer.');
+  await screenshot('answered-after-retry');
+  expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
+});
 
-const retryAfterReload: Scenario = {
-  name: 'a question that failed before a reload is offered again in its reopened conversation',
-  contextOptions: { colorScheme: 'dark' },
-  async run({ page, appUrl, backend, screenshot }) {
+test.describe(() => {
+  test.use({ colorScheme: 'dark' });
+  test('a question that failed before a reload is offered again in its reopened conversation', async ({
+    page,
+    appUrl,
+    backend,
+    saveScreenshot: screenshot,
+  }) => {
     const texts = await completeOnboarding(page, appUrl, english);
     const question = 'Which oil suits a stainless handpan?';
     await failWithBackendAway(backend, page, texts, question);
@@ -154,151 +160,140 @@ const retryAfterReload: Scenario = {
     await waitForBubbles(page, texts, 3);
     check((await tryAgain(page, texts).count()) === 0, 'An answered conversation offers "Try again".');
     expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
-  },
-};
+  });
+});
 
-const retryAfterRateLimit: Scenario = {
-  name: 'after a rate limit, Try again asks once more once the backend lets the client through',
-  async run({ page, appUrl, backend, screenshot }) {
-    await withBackendVariant(
-      backend,
-      { webOrigins: [appUrl], options: { rateLimit: { limit: 1, windowMs: 60 * 60 * 1000 } } },
-      async (variant) => {
-        const texts = await completeOnboarding(page, appUrl, persian);
-        const first = 'هندپن چیست؟';
-        const second = 'چگونه آن را کوک کنم؟';
-        await ask(page, first);
-        await waitForBubbles(page, texts, 3);
-        await ask(page, second);
-        await expectFailedTurn(page, texts, second);
-        check(
-          JSON.stringify(variant.answeredStatuses()) === JSON.stringify([200, 429]),
-          `The backend answered ${JSON.stringify(variant.answeredStatuses())}.`,
-        );
-        await screenshot('rate-limited-persian');
-
-        // The window has passed, as far as the client can tell: the limit is lifted.
-        await variant.restartWith({ rateLimit: null });
-        await retryToAnswer(page, texts, 5);
-        check(variant.answeredStatuses().at(-1) === 200, 'The retry was not answered.');
-        expectAnsweredOnce(await storedConversations(page, appUrl), [first, second]);
-      },
-    );
-  },
-};
-
-const typedWhileWaiting: Scenario = {
-  name: 'a question typed while an answer is awaited stays in the field and is sent after it',
-  async run({ page, context, appUrl, screenshot }) {
-    const texts = await completeOnboarding(page, appUrl, english);
-    const gate = await holdAskRequests(context);
-    await ask(page, 'What is a ding?');
-    await page.getByText(texts.mentorTypingIndicator).waitFor();
-
-    const next = 'And what are the tone fields?';
-    const field = visibleField(page);
-    await field.fill(next);
-    await field.press('Enter');
-    // The keyboard's send did nothing yet, and typing can go on.
-    check(await field.evaluate((element) => element === document.activeElement), 'The field lost the focus.');
-    check((await sendButton(page, texts).getAttribute('aria-disabled')) === 'true', 'Send is not disabled.');
-    await sendButton(page, texts).click({ force: true });
-    check(
-      (await field.inputValue()) === next,
-      `The field holds ${JSON.stringify(await field.inputValue())}.`,
-    );
-    check((await bubbles(page).count()) === 2, 'The text typed while waiting was sent.');
-    await screenshot('waiting-with-text-kept');
-
-    gate.release();
-    await waitForBubbles(page, texts, 3);
-    check((await field.inputValue()) === next, 'The kept text went when the answer came.');
-    await sendButton(page, texts).click();
-    const labels = await waitForBubbles(page, texts, 5);
-    check(labels[3] === `You: ${next}`, `The kept question reads ${labels[3]}.`);
-    check((await field.inputValue()) === '', 'The field was not emptied by the send.');
-  },
-};
-
-const focusFromHome: Scenario = {
-  name: 'after a question from home the focus is in the chat field, by keyboard and by the button',
-  async run({ page, appUrl }) {
-    const texts = await completeOnboarding(page, appUrl, english);
-    const chatFieldFocused = () =>
-      visibleField(page).evaluate(
-        (element) => element === document.activeElement && element.closest('[aria-hidden="true"]') === null,
-      );
-    for (const send of ['keyboard', 'button'] as const) {
-      await visibleField(page).fill(`Sent by ${send}`);
-      if (send === 'keyboard') await visibleField(page).press('Enter');
-      else await sendButton(page, texts).click();
-      await waitForPath(page, '/chat');
+test('after a rate limit, Try again asks once more once the backend lets the client through', async ({
+  page,
+  appUrl,
+  backend,
+  saveScreenshot: screenshot,
+}) => {
+  await withBackendVariant(
+    backend,
+    { webOrigins: [appUrl], options: { rateLimit: { limit: 1, windowMs: 60 * 60 * 1000 } } },
+    async (variant) => {
+      const texts = await completeOnboarding(page, appUrl, persian);
+      const first = 'هندپن چیست؟';
+      const second = 'چگونه آن را کوک کنم؟';
+      await ask(page, first);
       await waitForBubbles(page, texts, 3);
-      await eventually('the focus in the chat field', chatFieldFocused);
-      await page.keyboard.type('typed at once');
+      await ask(page, second);
+      await expectFailedTurn(page, texts, second);
       check(
-        (await visibleField(page).inputValue()) === 'typed at once',
-        'Typing did not reach the chat field.',
+        JSON.stringify(variant.answeredStatuses()) === JSON.stringify([200, 429]),
+        `The backend answered ${JSON.stringify(variant.answeredStatuses())}.`,
       );
-      await page.goBack();
-      await waitForPath(page, '/home');
-    }
-  },
-};
+      await screenshot('rate-limited-persian');
 
-const shareAnAnswer: Scenario = {
-  name: 'a long press on an answer offers copy, and share where the browser can, with the stored text',
-  async run({ page, context, appUrl, screenshot }) {
-    // A browser with a share sheet, which records what it is handed. Given as text: the test
-    // runner's compiler would name a function handed over as code, with a helper the page lacks.
-    await context.addInitScript({
-      content: `
+      // The window has passed, as far as the client can tell: the limit is lifted.
+      await variant.restartWith({ rateLimit: null });
+      await retryToAnswer(page, texts, 5);
+      check(variant.answeredStatuses().at(-1) === 200, 'The retry was not answered.');
+      expectAnsweredOnce(await storedConversations(page, appUrl), [first, second]);
+    },
+  );
+});
+
+test('a question typed while an answer is awaited stays in the field and is sent after it', async ({
+  page,
+  context,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  const texts = await completeOnboarding(page, appUrl, english);
+  const gate = await holdAskRequests(context);
+  await ask(page, 'What is a ding?');
+  await page.getByText(texts.mentorTypingIndicator).waitFor();
+
+  const next = 'And what are the tone fields?';
+  const field = visibleField(page);
+  await field.fill(next);
+  await field.press('Enter');
+  // The keyboard's send did nothing yet, and typing can go on.
+  check(await field.evaluate((element) => element === document.activeElement), 'The field lost the focus.');
+  check((await sendButton(page, texts).getAttribute('aria-disabled')) === 'true', 'Send is not disabled.');
+  await sendButton(page, texts).click({ force: true });
+  check((await field.inputValue()) === next, `The field holds ${JSON.stringify(await field.inputValue())}.`);
+  check((await bubbles(page).count()) === 2, 'The text typed while waiting was sent.');
+  await screenshot('waiting-with-text-kept');
+
+  gate.release();
+  await waitForBubbles(page, texts, 3);
+  check((await field.inputValue()) === next, 'The kept text went when the answer came.');
+  await sendButton(page, texts).click();
+  const labels = await waitForBubbles(page, texts, 5);
+  check(labels[3] === `You: ${next}`, `The kept question reads ${labels[3]}.`);
+  check((await field.inputValue()) === '', 'The field was not emptied by the send.');
+});
+
+test('after a question from home the focus is in the chat field, by keyboard and by the button', async ({
+  page,
+  appUrl,
+}) => {
+  const texts = await completeOnboarding(page, appUrl, english);
+  const chatFieldFocused = () =>
+    visibleField(page).evaluate(
+      (element) => element === document.activeElement && element.closest('[aria-hidden="true"]') === null,
+    );
+  for (const send of ['keyboard', 'button'] as const) {
+    await visibleField(page).fill(`Sent by ${send}`);
+    if (send === 'keyboard') await visibleField(page).press('Enter');
+    else await sendButton(page, texts).click();
+    await waitForPath(page, '/chat');
+    await waitForBubbles(page, texts, 3);
+    await eventually('the focus in the chat field', chatFieldFocused);
+    await page.keyboard.type('typed at once');
+    check(
+      (await visibleField(page).inputValue()) === 'typed at once',
+      'Typing did not reach the chat field.',
+    );
+    await page.goBack();
+    await waitForPath(page, '/home');
+  }
+});
+
+test('a long press on an answer offers copy, and share where the browser can, with the stored text', async ({
+  page,
+  context,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  // A browser with a share sheet, which records what it is handed. Given as text: the test
+  // runner's compiler would name a function handed over as code, with a helper the page lacks.
+  await context.addInitScript({
+    content: `
         window.__shared = [];
         Object.defineProperty(navigator, 'share', {
           configurable: true,
           value: (data) => { window.__shared.push(data); return Promise.resolve(); },
         });`,
-    });
-    const texts = await completeOnboarding(page, appUrl, english);
-    const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
-    await ask(page, 'How is a handpan tuned?');
-    const answer = ((await (await reply).json()) as { answer: string }).answer;
-    await waitForBubbles(page, texts, 3);
-    // A list still scrolling to its end would take the press over as a scroll.
-    await eventually('the list at its end', () => chatListAtEnd(page));
-
-    const box = await bubbles(page).nth(2).boundingBox();
-    check(box !== null, 'The answer bubble is not on screen.');
-    // On the bubble's padding, away from its links.
-    await page.mouse.move(box.x + 6, box.y + box.height - 6);
-    await page.mouse.down();
-    const share = page.getByRole('menuitem', { name: texts.chatShareMessageAction });
-    await share.waitFor();
-    await page.mouse.up();
-    check(
-      (await page.getByRole('menuitem', { name: texts.chatCopyMessageAction }).count()) === 1,
-      'The menu offers no copy.',
-    );
-    await screenshot('message-actions');
-    await share.click();
-    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
-    check(
-      JSON.stringify(shared) === JSON.stringify([{ text: answer }]),
-      `Shared ${JSON.stringify(shared).slice(0, 120)}, not the stored answer.`,
-    );
-  },
-};
-
-for (const scenario of [
-  retryAfterOutage,
-  retryAfterReload,
-  retryAfterRateLimit,
-  typedWhileWaiting,
-  focusFromHome,
-  shareAnAnswer,
-]) {
-  test.describe(() => {
-    test.use(scenario.contextOptions ?? {});
-    test(...scenarioTest(scenario));
   });
-}
+  const texts = await completeOnboarding(page, appUrl, english);
+  const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
+  await ask(page, 'How is a handpan tuned?');
+  const answer = ((await (await reply).json()) as { answer: string }).answer;
+  await waitForBubbles(page, texts, 3);
+  // A list still scrolling to its end would take the press over as a scroll.
+  await eventually('the list at its end', () => chatListAtEnd(page));
+
+  const box = await bubbles(page).nth(2).boundingBox();
+  check(box !== null, 'The answer bubble is not on screen.');
+  // On the bubble's padding, away from its links.
+  await page.mouse.move(box.x + 6, box.y + box.height - 6);
+  await page.mouse.down();
+  const share = page.getByRole('menuitem', { name: texts.chatShareMessageAction });
+  await share.waitFor();
+  await page.mouse.up();
+  check(
+    (await page.getByRole('menuitem', { name: texts.chatCopyMessageAction }).count()) === 1,
+    'The menu offers no copy.',
+  );
+  await screenshot('message-actions');
+  await share.click();
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  check(
+    JSON.stringify(shared) === JSON.stringify([{ text: answer }]),
+    `Shared ${JSON.stringify(shared).slice(0, 120)}, not the stored answer.`,
+  );
+});

@@ -4,7 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { collapseWhiteSpace } from '../../src/services/white_space';
 import { test } from '../support/fixtures';
-import { type Scenario, type ScenarioContext, scenarioTest } from '../support/scenario';
 import {
   askFromHome,
   backToShell,
@@ -64,10 +63,13 @@ function exportedText({ question, greeting, answer, stamp }: Turn): string {
   );
 }
 
-const listed: Scenario = {
-  name: 'two conversations are listed newest first with title, preview, "Today" and language',
-  contextOptions: { timezoneId: 'UTC' },
-  async run({ page, appUrl, screenshot }: ScenarioContext) {
+test.describe(() => {
+  test.use({ timezoneId: 'UTC' });
+  test('two conversations are listed newest first with title, preview, "Today" and language', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     const [first, second] = await twoConversations(page, appUrl);
     await page.getByText('Saved Conversations').waitFor();
     expect((await cards(page).count()) === 2, `Expected two cards, got ${await cards(page).count()}.`);
@@ -87,13 +89,17 @@ const listed: Scenario = {
       );
     }
     await screenshot('two-cards');
-  },
-};
+  });
+});
 
-const exported: Scenario = {
-  name: 'a long press exports a memory to the clipboard as its title and transcript',
-  contextOptions: { timezoneId: 'UTC' },
-  async run({ page, context, appUrl, screenshot }: ScenarioContext) {
+test.describe(() => {
+  test.use({ timezoneId: 'UTC' });
+  test('a long press exports a memory to the clipboard as its title and transcript', async ({
+    page,
+    context,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     const [first] = await twoConversations(page, appUrl);
     const older = cards(page).nth(1);
@@ -110,13 +116,15 @@ const exported: Scenario = {
     );
     // The sheet has gone again.
     await page.getByRole('button', { name: 'Export' }).waitFor({ state: 'hidden' });
-  },
-};
+  });
+});
 
-const reopened: Scenario = {
-  name: 'a tap on a card reopens its conversation in the chat without a new greeting or question',
-  contextOptions: { timezoneId: 'UTC' },
-  async run({ page, appUrl }: ScenarioContext) {
+test.describe(() => {
+  test.use({ timezoneId: 'UTC' });
+  test('a tap on a card reopens its conversation in the chat without a new greeting or question', async ({
+    page,
+    appUrl,
+  }) => {
     const [first] = await twoConversations(page, appUrl);
     let asked = 0;
     page.on('request', (request) => {
@@ -134,16 +142,19 @@ const reopened: Scenario = {
     await backToShell(page);
     expect(asked === 0, `Reopening sent ${asked} question(s).`);
     expect((await cardParts(cards(page).nth(1))).title === first.question, 'The list order changed.');
-  },
-};
+  });
+});
 
 /** The dialog's confirm button has the same word as the sheet's entry; take the dialog's. */
 const dialog = (page: Page): Locator => page.getByTestId('memory-delete-dialog');
 
-const deleted: Scenario = {
-  name: 'memories are deleted only after confirmation, down to the empty state',
-  contextOptions: { timezoneId: 'UTC' },
-  async run({ page, appUrl, screenshot }: ScenarioContext) {
+test.describe(() => {
+  test.use({ timezoneId: 'UTC' });
+  test('memories are deleted only after confirmation, down to the empty state', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     const [first] = await twoConversations(page, appUrl);
 
     await longPress(cards(page).first());
@@ -185,12 +196,5 @@ const deleted: Scenario = {
     await page.reload();
     await openMemoriesTab(page);
     await page.getByText('Your conversations will appear here.').waitFor();
-  },
-};
-
-for (const scenario of [listed, exported, reopened, deleted]) {
-  test.describe(() => {
-    test.use(scenario.contextOptions ?? {});
-    test(...scenarioTest(scenario));
   });
-}
+});

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { type AppLanguageCode, lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { supportedLanguageForCode } from '../../src/services/supported_languages';
 import { test } from '../support/fixtures';
-import { type Scenario, type ScenarioContext, scenarioTest } from '../support/scenario';
+import type { SaveScreenshot } from '../support/scenario';
 import {
   askFromHome,
   backToShell,
@@ -86,7 +86,7 @@ async function pictureActions(
   page: Page,
   texts: ReturnType<typeof lookupAppLocalizations>,
   name: string,
-  screenshot: ScenarioContext['screenshot'],
+  screenshot: SaveScreenshot,
 ) {
   await longPress(cards(page).first());
   await page.getByRole('button', { name: texts.memoriesExportAction }).waitFor();
@@ -103,10 +103,13 @@ async function pictureActions(
   await page.getByText(texts.memoriesDeleteConfirmTitle).waitFor({ state: 'detached' });
 }
 
-const daysAndLanguages: Scenario = {
-  name: 'conversations of different days and languages show their day labels and languages',
-  contextOptions: { timezoneId: 'UTC', viewport: { width: 412, height: 1100 } },
-  async run({ page, appUrl, screenshot }: ScenarioContext) {
+test.describe(() => {
+  test.use({ timezoneId: 'UTC', viewport: { width: 412, height: 1100 } });
+  test('conversations of different days and languages show their day labels and languages', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     const en = lookupAppLocalizations({ languageCode: 'en' });
     const fa = lookupAppLocalizations({ languageCode: 'fa' });
 
@@ -175,12 +178,5 @@ const daysAndLanguages: Scenario = {
       );
     });
     await screenshot('persian-wide-list');
-  },
-};
-
-for (const scenario of [daysAndLanguages]) {
-  test.describe(() => {
-    test.use(scenario.contextOptions ?? {});
-    test(...scenarioTest(scenario));
   });
-}
+});

@@ -5,7 +5,6 @@ import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import { expectVisible, layoutDirection, tab } from '../support/app_driver';
 import { bubbles, check, eventually } from '../support/chat_driver';
 import { test } from '../support/fixtures';
-import { type Scenario, scenarioTest } from '../support/scenario';
 import { everyScreen } from '../support/screen_tour';
 
 /** The colour of the largest opaque area on screen: the page's background. */
@@ -38,10 +37,13 @@ async function backgrounds(): Promise<{ dark: string; light: string }> {
   return { dark: background(true), light: background(false) };
 }
 
-const darkMode: Scenario = {
-  name: 'with a dark colour scheme every screen is drawn in the dark theme',
-  contextOptions: { colorScheme: 'dark' },
-  async run({ page, appUrl, screenshot }) {
+test.describe(() => {
+  test.use({ colorScheme: 'dark' });
+  test('with a dark colour scheme every screen is drawn in the dark theme', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     const { dark: darkBackground, light: lightBackground } = await backgrounds();
     await everyScreen(page, appUrl, 'en', async (screen) => {
       const background = await screenBackground(page);
@@ -54,8 +56,8 @@ const darkMode: Scenario = {
     // And the same build follows the system back to light without a reload.
     await page.emulateMedia({ colorScheme: 'light' });
     await eventually('the light theme', async () => (await screenBackground(page)) === lightBackground);
-  },
-};
+  });
+});
 
 /** How far the rendered glyphs of `locator` sit from the window's left and right edges. */
 async function textGaps(locator: Locator): Promise<{ left: number; right: number }> {
@@ -83,10 +85,13 @@ async function expectBackAtRight(page: Page): Promise<void> {
   check(box !== null && box.x > width / 2, 'The back control is not on the right.');
 }
 
-const persian: Scenario = {
-  name: 'in Persian every screen is laid out right to left',
-  contextOptions: { locale: 'fa-IR' },
-  async run({ page, appUrl, screenshot }) {
+test.describe(() => {
+  test.use({ locale: 'fa-IR' });
+  test('in Persian every screen is laid out right to left', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     const width = page.viewportSize()!.width;
     await everyScreen(page, appUrl, 'fa', async (screen, texts) => {
       check(
@@ -156,12 +161,5 @@ const persian: Scenario = {
       );
       await screenshot(`fa-${screen.replace(' ', '-')}`);
     });
-  },
-};
-
-for (const scenario of [darkMode, persian]) {
-  test.describe(() => {
-    test.use(scenario.contextOptions ?? {});
-    test(...scenarioTest(scenario));
   });
-}
+});

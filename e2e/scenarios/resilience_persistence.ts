@@ -16,7 +16,6 @@ import {
 } from '../support/chat_driver';
 import { createPersistentProfile } from '../support/persistent_browser';
 import { test } from '../support/fixtures';
-import { type Scenario, scenarioTest } from '../support/scenario';
 
 const de = textsFor('de');
 const name = 'Lena';
@@ -83,79 +82,71 @@ function expectStored(stored: StoredApp, shown: readonly string[][]): void {
   });
 }
 
-const persistence: Scenario = {
-  name: 'name, language, onboarding and every message survive a reload and a browser restart',
-  async run({ appUrl }) {
-    const pageErrors: string[] = [];
-    const profile = await createPersistentProfile({}, (page) =>
-      page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`)),
-    );
+test('name, language, onboarding and every message survive a reload and a browser restart', async ({
+  appUrl,
+}) => {
+  const pageErrors: string[] = [];
+  const profile = await createPersistentProfile({}, (page) =>
+    page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`)),
+  );
+  try {
+    let { context, page } = await profile.launch();
+    let live: string[][];
+    let beforeClose: StoredApp;
     try {
-      let { context, page } = await profile.launch();
-      let live: string[][];
-      let beforeClose: StoredApp;
-      try {
-        await completeOnboarding(page, appUrl, { languageName: 'Deutsch', languageCode: 'de', name });
-        // Two conversations: one question, and one with a follow-up.
-        await ask(page, 'Wie stimmt man eine Handpan?');
-        const first = await waitForBubbles(page, 3);
-        await page.goBack();
-        await waitForPath(page, '/home');
-        await ask(page, 'Welche Skala passt zu Anfängern?');
-        await waitForBubbles(page, 3);
-        await ask(page, 'Und wie pflege ich sie?');
-        const second = await waitForBubbles(page, 5);
-        live = [second, first];
+      await completeOnboarding(page, appUrl, { languageName: 'Deutsch', languageCode: 'de', name });
+      // Two conversations: one question, and one with a follow-up.
+      await ask(page, 'Wie stimmt man eine Handpan?');
+      const first = await waitForBubbles(page, 3);
+      await page.goBack();
+      await waitForPath(page, '/home');
+      await ask(page, 'Welche Skala passt zu Anfängern?');
+      await waitForBubbles(page, 3);
+      await ask(page, 'Und wie pflege ich sie?');
+      const second = await waitForBubbles(page, 5);
+      live = [second, first];
 
-        await page.reload();
-        await waitForPath(page, '/chat');
-        await expectProfileOnScreen(page, appUrl);
-        const afterReload = await labelsOfEveryMemory(page, 2);
-        check(
-          JSON.stringify(afterReload) === JSON.stringify(live),
-          `After the reload the memories show\n${JSON.stringify(afterReload)}\ninstead of\n${JSON.stringify(live)}`,
-        );
+      await page.reload();
+      await waitForPath(page, '/chat');
+      await expectProfileOnScreen(page, appUrl);
+      const afterReload = await labelsOfEveryMemory(page, 2);
+      check(
+        JSON.stringify(afterReload) === JSON.stringify(live),
+        `After the reload the memories show\n${JSON.stringify(afterReload)}\ninstead of\n${JSON.stringify(live)}`,
+      );
 
-        // With the app gone from the tab, its files can be read and decoded by the app's own code.
-        beforeClose = await readBoxFiles(await readOriginBoxes(page, appUrl));
-        expectStored(beforeClose, live);
-      } finally {
-        await context.close();
-      }
-
-      ({ context, page } = await profile.launch());
-      try {
-        const afterRestart = await readBoxFiles(await readOriginBoxes(page, appUrl));
-        check(
-          afterRestart.conversations.length === beforeClose.conversations.length,
-          'Conversations went missing.',
-        );
-        afterRestart.conversations.forEach((conversation, i) =>
-          check(
-            conversation.equals(beforeClose.conversations[i]),
-            `Conversation ${i} changed over the restart.`,
-          ),
-        );
-        expectStored(afterRestart, live);
-        await expectProfileOnScreen(page, appUrl);
-        const shown = await labelsOfEveryMemory(page, 2);
-        check(
-          JSON.stringify(shown) === JSON.stringify(live),
-          `After the restart the memories show\n${JSON.stringify(shown)}\ninstead of\n${JSON.stringify(live)}`,
-        );
-      } finally {
-        await context.close();
-      }
-      check(pageErrors.length === 0, `Uncaught errors in the page:\n  ${pageErrors.join('\n  ')}`);
+      // With the app gone from the tab, its files can be read and decoded by the app's own code.
+      beforeClose = await readBoxFiles(await readOriginBoxes(page, appUrl));
+      expectStored(beforeClose, live);
     } finally {
-      await profile.remove();
+      await context.close();
     }
-  },
-};
 
-for (const scenario of [persistence]) {
-  test.describe(() => {
-    test.use(scenario.contextOptions ?? {});
-    test(...scenarioTest(scenario));
-  });
-}
+    ({ context, page } = await profile.launch());
+    try {
+      const afterRestart = await readBoxFiles(await readOriginBoxes(page, appUrl));
+      check(
+        afterRestart.conversations.length === beforeClose.conversations.length,
+        'Conversations went missing.',
+      );
+      afterRestart.conversations.forEach((conversation, i) =>
+        check(
+          conversation.equals(beforeClose.conversations[i]),
+          `Conversation ${i} changed over the restart.`,
+        ),
+      );
+      expectStored(afterRestart, live);
+      await expectProfileOnScreen(page, appUrl);
+      const shown = await labelsOfEveryMemory(page, 2);
+      check(
+        JSON.stringify(shown) === JSON.stringify(live),
+        `After the restart the memories show\n${JSON.stringify(shown)}\ninstead of\n${JSON.stringify(live)}`,
+      );
+    } finally {
+      await context.close();
+    }
+    check(pageErrors.length === 0, `Uncaught errors in the page:\n  ${pageErrors.join('\n  ')}`);
+  } finally {
+    await profile.remove();
+  }
+});

@@ -10,7 +10,6 @@ import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../s
 import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../support/box_seed';
 import { ask, bubbleLabels, check, eventually, memoryCards } from '../support/chat_driver';
 import { test } from '../support/fixtures';
-import { type Scenario, type ScenarioContext, scenarioTest } from '../support/scenario';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -156,12 +155,15 @@ async function expectAppBarOverColumn(page: Page, window: Window, code: AppLangu
   }
 }
 
-function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLanguageCode): Scenario {
+function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLanguageCode): void {
   const rtl = code === 'fa';
-  return {
-    name: `${window.width}x${window.height} ${colorScheme} ${code}: navigation, columns and a new name`,
-    contextOptions: { viewport: { width: window.width, height: window.height }, colorScheme },
-    async run({ page, appUrl, screenshot }: ScenarioContext) {
+  test.describe(() => {
+    test.use({ viewport: { width: window.width, height: window.height }, colorScheme });
+    test(`${window.width}x${window.height} ${colorScheme} ${code}: navigation, columns and a new name`, async ({
+      page,
+      appUrl,
+      saveScreenshot: screenshot,
+    }) => {
       const texts = textsFor(code);
       const picture = (step: string) => screenshot(`${window.width}-${colorScheme}-${code}-${step}`);
       await seedApp(page, appUrl, code);
@@ -210,8 +212,8 @@ function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLa
       check((chatGreeting ?? '').includes(newName), `The chat greets with "${chatGreeting}".`);
       await expectAppBarOverColumn(page, window, code);
       await picture('chat');
-    },
-  };
+    });
+  });
 }
 
 const windows = [phone, desktop];
@@ -219,10 +221,13 @@ const schemes = ['light', 'dark'] as const;
 const languages: AppLanguageCode[] = ['en', 'fa'];
 
 /** A desktop window narrowed to a tablet's and a phone's width follows at once, without a reload. */
-const resized: Scenario = {
-  name: 'a resized window switches between rail and bar and between two columns and one',
-  contextOptions: { viewport: { width: desktop.width, height: desktop.height } },
-  async run({ page, appUrl, screenshot }) {
+test.describe(() => {
+  test.use({ viewport: { width: desktop.width, height: desktop.height } });
+  test('a resized window switches between rail and bar and between two columns and one', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     await seedApp(page, appUrl, 'en');
     await page.goto(`${appUrl}/memories`);
     await waitForPath(page, '/memories');
@@ -244,17 +249,11 @@ const resized: Scenario = {
       'The rail stays on a phone-wide window.',
     );
     check(new URL(page.url()).pathname === '/memories', 'The resize left the memories.');
-  },
-};
-
-for (const scenario of [
-  ...windows.flatMap((window) =>
-    schemes.flatMap((scheme) => languages.map((code) => wideScenario(window, scheme, code))),
-  ),
-  resized,
-]) {
-  test.describe(() => {
-    test.use(scenario.contextOptions ?? {});
-    test(...scenarioTest(scenario));
   });
+});
+
+for (const window of windows) {
+  for (const scheme of schemes) {
+    for (const code of languages) wideScenario(window, scheme, code);
+  }
 }

@@ -8,6 +8,7 @@ import { type ControlledBackend, startBackend } from './backend';
 import { defaultTimeoutMs, viewport } from './chromium';
 import { freePort } from './free_port';
 import { webBuild } from './global_setup';
+import type { SaveScreenshot } from './scenario';
 import { startStaticServer } from './static_server';
 
 interface WorkerFixtures {
@@ -20,7 +21,8 @@ interface TestFixtures {
   /** Collects the page's uncaught errors; the test fails on any once it is over. */
   watchPage: (page: Page) => void;
   // Not `screenshot`, which is Playwright's setting for the picture taken on failure.
-  saveScreenshot: (name: string, page?: Page) => Promise<string>;
+  saveScreenshot: SaveScreenshot;
+  /** Another context of the same browser, closed with the test, for a second profile. */
   newContext: (options?: BrowserContextOptions) => Promise<BrowserContext>;
 }
 
