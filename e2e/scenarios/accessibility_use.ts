@@ -6,8 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import type { AppLanguageCode } from '../../src/l10n/app_localizations';
 import { expectVisible, languageChoice, textsFor, waitForPath } from '../support/app_driver';
-import { bubbles, check, eventually, memoryCards, visibleField } from '../support/chat_driver';
-import { test } from '../support/fixtures';
+import { bubbles, memoryCards, visibleField } from '../support/chat_driver';
+import { expect, test } from '../support/fixtures';
 import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
 import { answerOutsidePages } from '../support/outside_pages';
 
@@ -30,7 +30,7 @@ async function focusIndicator(page: Page): Promise<string | null> {
  */
 async function tabTo(page: Page, target: Locator, what: string, backwards = false): Promise<void> {
   const handle = await target.filter({ visible: true }).first().elementHandle();
-  check(handle !== null, `${what} is not on screen.`);
+  expect(handle, `${what} is not on screen.`).not.toBeNull();
   for (let stop = 0; stop < 60; stop++) {
     if (await handle.evaluate((element) => element === document.activeElement)) return;
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
@@ -45,10 +45,10 @@ async function tabTo(page: Page, target: Locator, what: string, backwards = fals
       () => document.activeElement instanceof HTMLInputElement || document.activeElement === document.body,
     );
     if (!isField) {
-      check(
-        (await focusIndicator(page)) !== null,
+      expect(
+        await focusIndicator(page),
         `On the way to ${what}, ${label} has the focus without showing it.`,
-      );
+      ).not.toBeNull();
     }
   }
   throw new Error(`${what} cannot be reached with the Tab key.`);
@@ -88,7 +88,7 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await tabTo(page, page.getByTestId('chat-send-button'), 'the send button');
   await page.keyboard.press('Enter');
   await waitForPath(page, '/chat');
-  await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+  await expect(bubbles(page), 'the answer').toHaveCount(3);
   await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
 
   // Copy: a bubble takes the focus, and the usual keys copy the whole message.
@@ -98,10 +98,10 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await page.keyboard.press('ControlOrMeta+c');
   await expectVisible(page.getByText(en.chatMessageCopiedSnackbar, { exact: true }));
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  check(
+  expect(
     copied.length > 0 && !copied.includes(en.soundAtlasHint),
     `The copy holds ${JSON.stringify(copied)}.`,
-  );
+  ).toBeTruthy();
 
   // Open a link: reached by Tab inside the answer, opened with Enter in a new window.
   const link = answer.getByRole('link').first();
@@ -110,7 +110,7 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await page.keyboard.press('Enter');
   const opened = await popup;
   await opened.waitForLoadState();
-  check(opened.url().startsWith('http'), `The link opened ${opened.url()}.`);
+  expect(opened.url().startsWith('http'), `The link opened ${opened.url()}.`).toBeTruthy();
   await opened.close();
   await page.bringToFront();
 
@@ -123,7 +123,7 @@ test('every action can be done with the keyboard alone, the focus always shown',
   );
   await screenshot('focus-on-new-conversation');
   await page.keyboard.press('Enter');
-  await eventually('a fresh conversation', async () => (await bubbles(page).count()) === 1);
+  await expect(bubbles(page), 'a fresh conversation').toHaveCount(1);
 
   // Back to the tabs and to another one, by keyboard too.
   await tabTo(page, page.getByRole('button', { name: toolkitTexts('en').back }), 'the back control', true);
@@ -134,14 +134,14 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await tabTo(page, page.getByRole('tab', { name: en.navMemories }), 'the memories tab');
   await page.keyboard.press('Enter');
   await waitForPath(page, '/memories');
-  await eventually('the memories', async () => (await memoryCards(page).count()) > 0);
+  await expect.poll(() => memoryCards(page).count(), { message: 'the memories' }).toBeGreaterThan(0);
   const memories = await memoryCards(page).count();
   await tabTo(page, page.getByLabel(en.memoriesSearchLabel), 'the search field');
   await page.keyboard.type('zzzz');
   await expectVisible(page.getByTestId('memories-no-match'));
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.press('Backspace');
-  await eventually('every memory again', async () => (await memoryCards(page).count()) === memories);
+  await expect(memoryCards(page), 'every memory again').toHaveCount(memories);
   await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
   await screenshot('focus-on-the-overflow-button');
   await page.keyboard.press('Enter');
@@ -158,7 +158,7 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await screenshot('focus-in-the-dialog');
   await page.keyboard.press('Enter');
   await expectVisible(page.getByText(en.memoriesDeletedSnackbar, { exact: true }));
-  await eventually('one memory less', async () => (await memoryCards(page).count()) === memories - 1);
+  await expect(memoryCards(page), 'one memory less').toHaveCount(memories - 1);
 
   await tabTo(page, page.getByRole('tab', { name: en.navSettings }), 'the settings tab');
   await page.keyboard.press('Enter');
@@ -311,12 +311,12 @@ function largeText(code: AppLanguageCode, colorScheme: 'light' | 'dark'): void {
         await doubleTextSize(page);
         for (const fault of await layoutFaults(page)) faults.push(`${screen}: ${fault}`);
         await screenshot(`${code}-${colorScheme}-200-${screen.replace(/ /g, '-')}`);
-        check(
-          (await page.evaluate(() => document.documentElement.scrollWidth)) <= page.viewportSize()!.width,
+        expect(
+          await page.evaluate(() => document.documentElement.scrollWidth),
           `${screen}: at 200 % text the page is wider than the window.`,
-        );
+        ).toBeLessThanOrEqual(page.viewportSize()!.width);
       });
-      check(faults.length === 0, `At 200 % text:\n  ${faults.join('\n  ')}`);
+      expect(faults.length, `At 200 % text:\n  ${faults.join('\n  ')}`).toBe(0);
     });
   });
 }
@@ -396,21 +396,21 @@ test.describe(() => {
     await recordStyles(page);
     await visibleField(page).fill(tourQuestion('en'));
     await visibleField(page).press('Enter');
-    await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+    await expect(bubbles(page), 'the answer').toHaveCount(3);
     await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
     const { opacities } = await recorded(page);
     const partial = opacities.filter((value) => Number(value) < 1);
-    check(opacities.length > 0, 'No bubble was seen appearing.');
-    check(partial.length === 0, `A bubble faded in through opacities ${partial.join(', ')}.`);
+    expect(opacities.length, 'No bubble was seen appearing.').toBeGreaterThan(0);
+    expect(partial.length, `A bubble faded in through opacities ${partial.join(', ')}.`).toBe(0);
 
     await page.goBack();
     await waitForPath(page, '/home');
     const light = await pageBackground(page);
     await recordStyles(page);
     await page.emulateMedia({ colorScheme: 'dark' });
-    await eventually('the dark theme', async () => (await pageBackground(page)) !== light);
+    await expect.poll(() => pageBackground(page), { message: 'the dark theme' }).not.toBe(light);
     const { mostColours } = await recorded(page);
-    check(mostColours === 1, `The theme blended: an element went through ${mostColours} colours.`);
+    expect(mostColours, `The theme blended: an element went through ${mostColours} colours.`).toBe(1);
   });
 });
 

@@ -9,15 +9,13 @@ import {
   ask,
   bubbleLabels,
   bubbles,
-  check,
   errorLine,
-  eventually,
   heard,
   holdAskRequests,
   visibleField,
 } from '../support/chat_driver';
 import { answerOutsidePages } from '../support/outside_pages';
-import { test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 
@@ -51,18 +49,21 @@ test('a question from home gets the greeting, the thinking bubble and an answer 
   await ask(page, '  How is a handpan tuned?  ');
   await page.getByText(texts.mentorTypingIndicator).waitFor();
   const waiting = await bubbleLabels(page);
-  check(waiting.length === 2, `Expected the greeting and the question, got ${JSON.stringify(waiting)}.`);
-  check(greetings.includes(waiting[0]!), `Unexpected greeting: ${waiting[0]}`);
-  check(waiting[1] === 'You: How is a handpan tuned?', `Unexpected question bubble: ${waiting[1]}`);
+  expect(waiting.length, `Expected the greeting and the question, got ${JSON.stringify(waiting)}.`).toBe(2);
+  expect(greetings, `Unexpected greeting: ${waiting[0]}`).toContain(waiting[0]!);
+  expect(waiting[1], `Unexpected question bubble: ${waiting[1]}`).toBe('You: How is a handpan tuned?');
   await screenshot('thinking');
 
   gate.release();
   const answer = ((await (await reply).json()) as { answer: string }).answer;
   await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
-  await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
+  await expect(bubbles(page), 'the answer bubble').toHaveCount(3);
   const answerLabel = (await bubbleLabels(page))[2]!;
   // Heard as a screen reader says it: links by their words.
-  check(answerLabel.startsWith(`Mentor: ${heard(answer)}`), 'The answer bubble does not show the answer.');
+  expect(
+    answerLabel.startsWith(`Mentor: ${heard(answer)}`),
+    'The answer bubble does not show the answer.',
+  ).toBeTruthy();
   await screenshot('answer');
 
   // The first link of the answer, or the hint's portal address when the answer has none.
@@ -71,11 +72,11 @@ test('a question from home gets the greeting, the thinking bubble and an answer 
   const link = [...parseMessageLinks(answer), ...parseMessageLinks(answerLabel)].find(
     (segment) => segment.url !== undefined,
   );
-  check(link?.url !== undefined, `The answer shows no link: ${answerLabel}`);
+  expect(link?.url, `The answer shows no link: ${answerLabel}`).toBeDefined();
   const opened = await addressOpenedBy(context, () =>
-    answerBubble.getByText(link.text, { exact: true }).first().click(),
+    answerBubble.getByText(link!.text, { exact: true }).first().click(),
   );
-  check(opened === link.url, `The link opened ${opened}, expected ${link.url}.`);
+  expect(opened, `The link opened ${opened}, expected ${link!.url}.`).toBe(link!.url);
 
   // Copying: the focused bubble copies the stored answer, never the hint. The click lands on the
   // bubble's padding, away from any link; its top may lie above the list's view.
@@ -84,7 +85,7 @@ test('a question from home gets the greeting, the thinking bubble and an answer 
   await page.keyboard.press('Control+C');
   await page.getByText(texts.chatMessageCopiedSnackbar).waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  check(copied === answer, `The clipboard holds ${JSON.stringify(copied.slice(0, 80))}, not the answer.`);
+  expect(copied, `The clipboard holds ${JSON.stringify(copied.slice(0, 80))}, not the answer.`).toBe(answer);
 });
 
 test('an answer without the portal gets the hint, and its trailing address opens the portal', async ({
@@ -97,20 +98,20 @@ test('an answer without the portal gets the hint, and its trailing address opens
   const texts = await completeOnboarding(page, appUrl, english);
   // Outside the notes: the backend answers honestly, without citing the portal.
   await ask(page, 'What is the capital of Australia?');
-  await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
+  await expect(bubbles(page), 'the answer bubble').toHaveCount(3);
   const [greeting, , answer] = await bubbleLabels(page);
-  check(!greeting!.includes(texts.soundAtlasHint), 'The greeting carries the portal hint.');
-  check(
+  expect(greeting!, 'The greeting carries the portal hint.').not.toContain(texts.soundAtlasHint);
+  expect(
     answer!.endsWith(`\n\n${texts.soundAtlasHint}`),
     `The answer has no hint after a blank line: ${answer}`,
-  );
+  ).toBeTruthy();
   const portal = parseMessageLinks(texts.soundAtlasHint).at(-1)?.url;
-  check(portal !== undefined, 'The hint ends without an address.');
+  expect(portal, 'The hint ends without an address.').toBeDefined();
 
   const opened = await addressOpenedBy(context, () =>
-    bubbles(page).nth(2).getByText(portal, { exact: true }).click(),
+    bubbles(page).nth(2).getByText(portal!, { exact: true }).click(),
   );
-  check(opened === portal, `The hint's link opened ${opened}, expected ${portal}.`);
+  expect(opened, `The hint's link opened ${opened}, expected ${portal}.`).toBe(portal);
 });
 
 test('in Persian the mentor still speaks from the left and the user from the right', async ({
@@ -120,14 +121,14 @@ test('in Persian the mentor still speaks from the left and the user from the rig
 }) => {
   await completeOnboarding(page, appUrl, { languageName: 'فارسی', languageCode: 'fa', name: 'Mira' });
   await ask(page, 'چگونه هندپن را کوک کنم؟');
-  await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
+  await expect(bubbles(page), 'the answer bubble').toHaveCount(3);
   const boxes = await bubbles(page).evaluateAll((elements) =>
     elements.map((element) => element.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
   );
-  const [greeting, question] = boxes;
-  check(greeting !== undefined && question !== undefined, 'The bubbles are missing.');
-  check(greeting.left < question.left, 'The greeting does not start left of the question.');
-  check(question.right > greeting.right, 'The question does not end right of the greeting.');
+  expect(boxes.length, 'The bubbles are missing.').toBeGreaterThanOrEqual(2);
+  const [greeting, question] = [boxes[0]!, boxes[1]!];
+  expect(greeting.left, 'The greeting does not start left of the question.').toBeLessThan(question.left);
+  expect(question.right, 'The question does not end right of the greeting.').toBeGreaterThan(greeting.right);
   await screenshot('persian');
 });
 
@@ -142,14 +143,14 @@ test('with the backend stopped a turn shows the error line, which goes with the 
   try {
     await ask(page, 'Is anyone there?');
     await errorLine(page).waitFor();
-    check((await errorLine(page).innerText()) === texts.conversationErrorMessage, 'Wrong error text.');
-    check((await bubbleLabels(page))[1] === 'You: Is anyone there?', 'The failed question left the chat.');
+    expect(await errorLine(page).innerText(), 'Wrong error text.').toBe(texts.conversationErrorMessage);
+    expect((await bubbleLabels(page))[1], 'The failed question left the chat.').toBe('You: Is anyone there?');
     await screenshot('error');
   } finally {
     await backend.start();
   }
   await visibleField(page).fill('How do I clean it?');
   await page.getByRole('button', { name: texts.chatSendButtonLabel }).filter({ visible: true }).click();
-  await eventually('the error line to go', async () => (await errorLine(page).count()) === 0);
-  await eventually('the answer', async () => (await bubbles(page).count()) === 4);
+  await expect(errorLine(page), 'the error line to go').toHaveCount(0);
+  await expect(bubbles(page), 'the answer').toHaveCount(4);
 });

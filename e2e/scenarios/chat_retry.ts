@@ -13,14 +13,12 @@ import {
   bubbleLabels,
   bubbles,
   chatListAtEnd,
-  check,
   errorLine,
-  eventually,
   holdAskRequests,
   memoryCards,
   visibleField,
 } from '../support/chat_driver';
-import { test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import type { BackendHandle } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
@@ -33,7 +31,7 @@ const sendButton = (page: Page, texts: AppLocalizations): Locator =>
   page.getByRole('button', { name: texts.chatSendButtonLabel, exact: true }).filter({ visible: true });
 
 async function waitForBubbles(page: Page, texts: AppLocalizations, count: number): Promise<string[]> {
-  await eventually(`${count} bubbles`, async () => (await bubbles(page).count()) === count);
+  await expect(bubbles(page), `${count} bubbles`).toHaveCount(count);
   await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
   return bubbleLabels(page);
 }
@@ -41,12 +39,11 @@ async function waitForBubbles(page: Page, texts: AppLocalizations, count: number
 /** The error line with its offer to ask again, and the failed question as the last bubble. */
 async function expectFailedTurn(page: Page, texts: AppLocalizations, question: string): Promise<void> {
   await errorLine(page).waitFor();
-  check((await errorLine(page).innerText()) === texts.conversationErrorMessage, 'Wrong error text.');
-  check((await tryAgain(page, texts).innerText()).trim() === texts.chatTryAgainButton, 'No "Try again".');
+  expect(await errorLine(page).innerText(), 'Wrong error text.').toBe(texts.conversationErrorMessage);
+  expect((await tryAgain(page, texts).innerText()).trim(), 'No "Try again".').toBe(texts.chatTryAgainButton);
   const labels = await bubbleLabels(page);
-  check(
-    labels.at(-1) === texts.chatBubbleSenderLabel(texts.chatBubbleYouLabel, question),
-    `The failed question is not the last bubble: ${JSON.stringify(labels)}`,
+  expect(labels.at(-1), `The failed question is not the last bubble: ${JSON.stringify(labels)}`).toBe(
+    texts.chatBubbleSenderLabel(texts.chatBubbleYouLabel, question),
   );
 }
 
@@ -72,8 +69,8 @@ async function failWithBackendAway(
 async function retryToAnswer(page: Page, texts: AppLocalizations, bubblesAfter: number): Promise<string[]> {
   await tryAgain(page, texts).click();
   const labels = await waitForBubbles(page, texts, bubblesAfter);
-  check((await errorLine(page).count()) === 0, 'The error line stayed after the answer.');
-  check((await tryAgain(page, texts).count()) === 0, '"Try again" stayed after the answer.');
+  expect(await errorLine(page).count(), 'The error line stayed after the answer.').toBe(0);
+  expect(await tryAgain(page, texts).count(), '"Try again" stayed after the answer.').toBe(0);
   return labels;
 }
 
@@ -96,19 +93,19 @@ function expectAnsweredOnce(
   conversations: { sender: string; text: string }[][],
   questions: readonly string[],
 ): void {
-  check(conversations.length === 1, `${conversations.length} conversations stored, expected one.`);
+  expect(conversations.length, `${conversations.length} conversations stored, expected one.`).toBe(1);
   const messages = conversations[0]!;
   const senders = messages.map((message) => message.sender);
   const expected = [
     MessageSender.mentor,
     ...questions.flatMap(() => [MessageSender.user, MessageSender.mentor]),
   ];
-  check(
-    JSON.stringify(senders) === JSON.stringify(expected),
+  expect(
+    JSON.stringify(senders),
     `Stored senders ${JSON.stringify(senders)}, expected ${JSON.stringify(expected)}.`,
-  );
+  ).toBe(JSON.stringify(expected));
   const asked = messages.filter((message) => message.sender === MessageSender.user).map((m) => m.text);
-  check(JSON.stringify(asked) === JSON.stringify(questions), `Stored questions ${JSON.stringify(asked)}.`);
+  expect(JSON.stringify(asked), `Stored questions ${JSON.stringify(asked)}.`).toBe(JSON.stringify(questions));
 }
 
 test('after the backend was stopped and started again, Try again answers the question, stored once', async ({
@@ -124,11 +121,11 @@ test('after the backend was stopped and started again, Try again answers the que
     // A try while the backend is still away fails again, with the same one line.
     await tryAgain(page, texts).click();
     await expectFailedTurn(page, texts, question);
-    check((await bubbles(page).count()) === 2, 'A failed try added a bubble.');
+    expect(await bubbles(page).count(), 'A failed try added a bubble.').toBe(2);
   });
   const labels = await retryToAnswer(page, texts, 3);
-  check(labels[1] === `You: ${question}`, `The question bubble reads ${labels[1]}.`);
-  check(labels[2]!.startsWith('Mentor: '), 'The last bubble is not the answer.');
+  expect(labels[1], `The question bubble reads ${labels[1]}.`).toBe(`You: ${question}`);
+  expect(labels[2]!.startsWith('Mentor: '), 'The last bubble is not the answer.').toBeTruthy();
   await screenshot('answered-after-retry');
   expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
 });
@@ -154,11 +151,11 @@ test.describe(() => {
 
     // And from the memories, after one more reload, the answered conversation offers nothing.
     await page.goto(`${appUrl}/memories`);
-    await eventually('the memory card', async () => (await memoryCards(page).count()) === 1);
+    await expect(memoryCards(page), 'the memory card').toHaveCount(1);
     await memoryCards(page).first().click();
     await waitForPath(page, '/chat');
     await waitForBubbles(page, texts, 3);
-    check((await tryAgain(page, texts).count()) === 0, 'An answered conversation offers "Try again".');
+    expect(await tryAgain(page, texts).count(), 'An answered conversation offers "Try again".').toBe(0);
     expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
   });
 });
@@ -180,16 +177,16 @@ test('after a rate limit, Try again asks once more once the backend lets the cli
       await waitForBubbles(page, texts, 3);
       await ask(page, second);
       await expectFailedTurn(page, texts, second);
-      check(
-        JSON.stringify(variant.answeredStatuses()) === JSON.stringify([200, 429]),
+      expect(
+        JSON.stringify(variant.answeredStatuses()),
         `The backend answered ${JSON.stringify(variant.answeredStatuses())}.`,
-      );
+      ).toBe(JSON.stringify([200, 429]));
       await screenshot('rate-limited-persian');
 
       // The window has passed, as far as the client can tell: the limit is lifted.
       await variant.restartWith({ rateLimit: null });
       await retryToAnswer(page, texts, 5);
-      check(variant.answeredStatuses().at(-1) === 200, 'The retry was not answered.');
+      expect(variant.answeredStatuses().at(-1), 'The retry was not answered.').toBe(200);
       expectAnsweredOnce(await storedConversations(page, appUrl), [first, second]);
     },
   );
@@ -211,20 +208,23 @@ test('a question typed while an answer is awaited stays in the field and is sent
   await field.fill(next);
   await field.press('Enter');
   // The keyboard's send did nothing yet, and typing can go on.
-  check(await field.evaluate((element) => element === document.activeElement), 'The field lost the focus.');
-  check((await sendButton(page, texts).getAttribute('aria-disabled')) === 'true', 'Send is not disabled.');
+  expect(
+    await field.evaluate((element) => element === document.activeElement),
+    'The field lost the focus.',
+  ).toBeTruthy();
+  expect(await sendButton(page, texts).getAttribute('aria-disabled'), 'Send is not disabled.').toBe('true');
   await sendButton(page, texts).click({ force: true });
-  check((await field.inputValue()) === next, `The field holds ${JSON.stringify(await field.inputValue())}.`);
-  check((await bubbles(page).count()) === 2, 'The text typed while waiting was sent.');
+  expect(await field.inputValue(), `The field holds ${JSON.stringify(await field.inputValue())}.`).toBe(next);
+  expect(await bubbles(page).count(), 'The text typed while waiting was sent.').toBe(2);
   await screenshot('waiting-with-text-kept');
 
   gate.release();
   await waitForBubbles(page, texts, 3);
-  check((await field.inputValue()) === next, 'The kept text went when the answer came.');
+  expect(await field.inputValue(), 'The kept text went when the answer came.').toBe(next);
   await sendButton(page, texts).click();
   const labels = await waitForBubbles(page, texts, 5);
-  check(labels[3] === `You: ${next}`, `The kept question reads ${labels[3]}.`);
-  check((await field.inputValue()) === '', 'The field was not emptied by the send.');
+  expect(labels[3], `The kept question reads ${labels[3]}.`).toBe(`You: ${next}`);
+  expect(await field.inputValue(), 'The field was not emptied by the send.').toBe('');
 });
 
 test('after a question from home the focus is in the chat field, by keyboard and by the button', async ({
@@ -242,11 +242,10 @@ test('after a question from home the focus is in the chat field, by keyboard and
     else await sendButton(page, texts).click();
     await waitForPath(page, '/chat');
     await waitForBubbles(page, texts, 3);
-    await eventually('the focus in the chat field', chatFieldFocused);
+    await expect.poll(chatFieldFocused, { message: 'the focus in the chat field' }).toBe(true);
     await page.keyboard.type('typed at once');
-    check(
-      (await visibleField(page).inputValue()) === 'typed at once',
-      'Typing did not reach the chat field.',
+    expect(await visibleField(page).inputValue(), 'Typing did not reach the chat field.').toBe(
+      'typed at once',
     );
     await page.goBack();
     await waitForPath(page, '/home');
@@ -275,25 +274,25 @@ test('a long press on an answer offers copy, and share where the browser can, wi
   const answer = ((await (await reply).json()) as { answer: string }).answer;
   await waitForBubbles(page, texts, 3);
   // A list still scrolling to its end would take the press over as a scroll.
-  await eventually('the list at its end', () => chatListAtEnd(page));
+  await expect.poll(() => chatListAtEnd(page), { message: 'the list at its end' }).toBe(true);
 
   const box = await bubbles(page).nth(2).boundingBox();
-  check(box !== null, 'The answer bubble is not on screen.');
+  expect(box, 'The answer bubble is not on screen.').not.toBeNull();
   // On the bubble's padding, away from its links.
-  await page.mouse.move(box.x + 6, box.y + box.height - 6);
+  await page.mouse.move(box!.x + 6, box!.y + box!.height - 6);
   await page.mouse.down();
   const share = page.getByRole('menuitem', { name: texts.chatShareMessageAction });
   await share.waitFor();
   await page.mouse.up();
-  check(
-    (await page.getByRole('menuitem', { name: texts.chatCopyMessageAction }).count()) === 1,
+  expect(
+    await page.getByRole('menuitem', { name: texts.chatCopyMessageAction }).count(),
     'The menu offers no copy.',
-  );
+  ).toBe(1);
   await screenshot('message-actions');
   await share.click();
   const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
-  check(
-    JSON.stringify(shared) === JSON.stringify([{ text: answer }]),
+  expect(
+    JSON.stringify(shared),
     `Shared ${JSON.stringify(shared).slice(0, 120)}, not the stored answer.`,
-  );
+  ).toBe(JSON.stringify([{ text: answer }]));
 });

@@ -19,8 +19,8 @@ import {
   seedConversation,
   writeOriginBoxes,
 } from '../support/box_seed';
-import { test } from '../support/fixtures';
-import { cardParts, cards, eventually, expect, openMemoriesTab } from './memories_support';
+import { expect, test } from '../support/fixtures';
+import { cardParts, cards, openMemoriesTab } from './memories_support';
 
 const en = textsFor('en');
 const fa = textsFor('fa');
@@ -80,7 +80,7 @@ const marked = (page: Page) =>
 /** Types into the search field and waits until the list shows `count` cards. */
 async function search(page: Page, label: string, query: string, count: number): Promise<void> {
   await page.getByLabel(label, { exact: true }).fill(query);
-  await eventually(`${count} cards for "${query}"`, async () => (await cards(page).count()) === count);
+  await expect(cards(page), `${count} cards for "${query}"`).toHaveCount(count);
 }
 
 /** Lets the sheet and the dialog finish fading before they are pictured. */
@@ -94,10 +94,13 @@ test('the search filters as the user types, in English and Persian, and marks wh
   const stored = memories();
   await openWith(page, appUrl, stored);
   await search(page, en.memoriesSearchLabel, 'STROBE', 1);
-  expect((await titles(page))[0] === 'How do I tune a handpan?', 'The wrong memory was found.');
-  expect(JSON.stringify(await marked(page)) === '["strobe"]', `Marked ${await marked(page)}.`);
+  expect((await titles(page))[0], 'The wrong memory was found.').toBe('How do I tune a handpan?');
+  expect(JSON.stringify(await marked(page)), `Marked ${await marked(page)}.`).toBe('["strobe"]');
   const preview = (await cardParts(cards(page).first())).preview ?? '';
-  expect(!preview.includes('**') && preview.includes('a quiet room'), `The preview is ${preview}.`);
+  expect(
+    !preview.includes('**') && preview.includes('a quiet room'),
+    `The preview is ${preview}.`,
+  ).toBeTruthy();
   await screenshot('light-found');
   await page.emulateMedia({ colorScheme: 'dark' });
   await settle(page);
@@ -111,15 +114,15 @@ test('the search filters as the user types, in English and Persian, and marks wh
   await page.getByText(en.memoriesSearchEmpty('scale violin')).waitFor();
   await screenshot('light-no-match');
   await page.getByRole('button', { name: en.memoriesSearchClear }).click();
-  await eventually('every card again', async () => (await cards(page).count()) === stored.length);
+  await expect(cards(page), 'every card again').toHaveCount(stored.length);
 
   // In Persian: Arabic ye and kaf, and the word written without its zero-width non-joiner.
   await openWith(page, appUrl, stored, 'fa');
   await search(page, fa.memoriesSearchLabel, 'تميز', 1);
-  expect((await titles(page))[0] === 'چطور هنگ‌درام را تمیز کنم؟', 'Persian ye did not match.');
+  expect((await titles(page))[0], 'Persian ye did not match.').toBe('چطور هنگ‌درام را تمیز کنم؟');
   await search(page, fa.memoriesSearchLabel, 'هنگدرام', 1);
   // In the title and in the preview, with its non-joiner, as written.
-  expect(JSON.stringify(await marked(page)) === '["هنگ‌درام","هنگ‌درام"]', `Marked ${await marked(page)}.`);
+  expect(JSON.stringify(await marked(page)), `Marked ${await marked(page)}.`).toBe('["هنگ‌درام","هنگ‌درام"]');
   await search(page, fa.memoriesSearchLabel, 'پارچه', 1);
   await screenshot('persian-found');
   await search(page, fa.memoriesSearchLabel, 'ویولن', 0);
@@ -140,13 +143,12 @@ test('the overflow button, a right-click and the keyboard open the actions, name
   const newestTitle = 'Quelle crème pour l’acier ?';
   const card = page.getByTestId(`memory-card-${newest.id}`);
   const label = await card.getAttribute('aria-label');
-  expect(
-    label === `${newestTitle}, ${en.memoriesDateToday}, ${en.memoriesConversationLanguage('Français')}`,
-    `The card is named ${label}.`,
+  expect(label, `The card is named ${label}.`).toBe(
+    `${newestTitle}, ${en.memoriesDateToday}, ${en.memoriesConversationLanguage('Français')}`,
   );
   // Its preview is its description, as plain words.
   const hint = await page.locator(`#${await card.getAttribute('aria-describedby')}`).textContent();
-  expect(hint === 'Une huile légère suffit, essuie bien après.', `The card is described as ${hint}.`);
+  expect(hint, `The card is described as ${hint}.`).toBe('Une huile légère suffit, essuie bien après.');
   const sheetTitle = page.getByTestId('memory-actions-title').filter({ visible: true });
   const exportEntry = page.getByRole('button', { name: en.memoriesExportAction });
   const deleteEntry = page.getByRole('button', { name: en.memoriesDeleteAction });
@@ -154,20 +156,23 @@ test('the overflow button, a right-click and the keyboard open the actions, name
   // The overflow button: export.
   await page.getByRole('button', { name: en.memoriesMoreActions(newestTitle) }).click();
   await exportEntry.waitFor();
-  expect((await sheetTitle.textContent()) === newestTitle, 'The sheet does not name the memory.');
+  expect(await sheetTitle.textContent(), 'The sheet does not name the memory.').toBe(newestTitle);
   await settle(page);
   await screenshot('overflow-sheet');
   await exportEntry.click();
   await page.getByText(en.memoriesExportedSnackbar).waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied.startsWith(`${newestTitle}\n\n[`), `The clipboard holds ${JSON.stringify(copied)}.`);
+  expect(
+    copied.startsWith(`${newestTitle}\n\n[`),
+    `The clipboard holds ${JSON.stringify(copied)}.`,
+  ).toBeTruthy();
 
   // The keyboard on a focused card: Shift+F10 and the context-menu key open it, Escape closes it.
   for (const key of ['Shift+F10', 'ContextMenu']) {
     await card.focus();
     await page.keyboard.press(key);
     await exportEntry.waitFor();
-    expect((await sheetTitle.textContent()) === newestTitle, `${key} opened another memory's sheet.`);
+    expect(await sheetTitle.textContent(), `${key} opened another memory's sheet.`).toBe(newestTitle);
     await page.keyboard.press('Escape');
     await exportEntry.waitFor({ state: 'hidden' });
   }
@@ -178,23 +183,20 @@ test('the overflow button, a right-click and the keyboard open the actions, name
   await page.getByText(en.memoriesDeleteConfirmTitle).waitFor();
   await dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }).click();
   await page.getByText(en.memoriesDeletedSnackbar).waitFor();
-  await eventually('three cards', async () => (await cards(page).count()) === 3);
+  await expect(cards(page), 'three cards').toHaveCount(3);
 
   // A right-click: delete.
   const next = page.getByTestId(`memory-card-${stored[2]!.id}`);
   await next.click({ button: 'right' });
   await deleteEntry.waitFor();
-  expect(
-    (await sheetTitle.textContent()) === 'چطور هنگ‌درام را تمیز کنم؟',
-    'The right-click sheet is wrong.',
+  expect(await sheetTitle.textContent(), 'The right-click sheet is wrong.').toBe(
+    'چطور هنگ‌درام را تمیز کنم؟',
   );
   await deleteEntry.click();
   await dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }).click();
-  await eventually('two cards', async () => (await cards(page).count()) === 2);
-  expect(
-    JSON.stringify(await titles(page)) ===
-      JSON.stringify(['Which scale suits a beginner?', 'How do I tune a handpan?']),
-    `Left ${await titles(page)}.`,
+  await expect(cards(page), 'two cards').toHaveCount(2);
+  expect(JSON.stringify(await titles(page)), `Left ${await titles(page)}.`).toBe(
+    JSON.stringify(['Which scale suits a beginner?', 'How do I tune a handpan?']),
   );
 
   // Persian, right to left: the button sits at the card's left end.
@@ -239,7 +241,10 @@ test('a downloaded backup restores into a fresh browser profile as the same memo
     await (await settingsButton(page, en.settingsBackupButtonLabel)).click();
     const file = await download;
     const name = file.suggestedFilename();
-    expect(/^tonewise-memories-\d{4}-\d{2}-\d{2}\.json$/.test(name), `The backup is named ${name}.`);
+    expect(
+      /^tonewise-memories-\d{4}-\d{2}-\d{2}\.json$/.test(name),
+      `The backup is named ${name}.`,
+    ).toBeTruthy();
     const saved = join(folder, name);
     await file.saveAs(saved);
     await page.getByText(en.backupSavedSnackbar(name)).waitFor();
@@ -258,7 +263,10 @@ test('a downloaded backup restores into a fresh browser profile as the same memo
     await (await chooser).setFiles(saved);
     await fresh.getByText(en.restorePreviewAdded(4)).waitFor();
     const listed = await fresh.getByTestId('restore-added-title').allTextContents();
-    expect(listed.length === 4 && listed.includes('How do I tune a handpan?'), `The dialog lists ${listed}.`);
+    expect(
+      listed.length === 4 && listed.includes('How do I tune a handpan?'),
+      `The dialog lists ${listed}.`,
+    ).toBeTruthy();
     await settle(fresh);
     await screenshot('light-restore-preview', fresh);
     await fresh.emulateMedia({ colorScheme: 'dark' });
@@ -268,7 +276,7 @@ test('a downloaded backup restores into a fresh browser profile as the same memo
     await fresh.getByRole('button', { name: en.restoreConfirmAction, exact: true }).click();
     await fresh.getByText(en.restoreDoneSnackbar(4)).waitFor();
     await openMemoriesTab(fresh);
-    await eventually('five cards', async () => (await cards(fresh).count()) === 5);
+    await expect(cards(fresh), 'five cards').toHaveCount(5);
 
     // The same file again adds nothing.
     const again = fresh.waitForEvent('filechooser');
@@ -281,9 +289,8 @@ test('a downloaded backup restores into a fresh browser profile as the same memo
     const back = await readBoxFiles(await readOriginBoxes(fresh, appUrl));
     const expected = described([...stored, own]);
     const found = described(back.conversations);
-    expect(
-      JSON.stringify(found) === JSON.stringify(expected),
-      `Stored after the restore:\n${found.join('\n')}`,
+    expect(JSON.stringify(found), `Stored after the restore:\n${found.join('\n')}`).toBe(
+      JSON.stringify(expected),
     );
     const header = JSON.parse(await readFile(saved, 'utf8')) as {
       formatVersion: number;
@@ -292,7 +299,7 @@ test('a downloaded backup restores into a fresh browser profile as the same memo
     expect(
       header.formatVersion === 1 && header.appVersion === '1.0.0',
       `The file names format ${header.formatVersion} of app ${header.appVersion}.`,
-    );
+    ).toBeTruthy();
   } finally {
     await rm(folder, { recursive: true, force: true });
   }
@@ -355,11 +362,10 @@ test('a damaged, foreign or newer backup is refused with its reason, a cancelled
     await page.getByText(fa.restorePreviewAdded(1)).waitFor({ state: 'hidden' });
 
     await openMemoriesTab(page);
-    expect((await cards(page).count()) === stored.length, 'The list changed.');
+    expect(await cards(page).count(), 'The list changed.').toBe(stored.length);
     const back = await readBoxFiles(await readOriginBoxes(page, appUrl));
-    expect(
-      JSON.stringify(described(back.conversations)) === JSON.stringify(described(stored)),
-      'The store changed.',
+    expect(JSON.stringify(described(back.conversations)), 'The store changed.').toBe(
+      JSON.stringify(described(stored)),
     );
   } finally {
     await rm(folder, { recursive: true, force: true });

@@ -6,7 +6,7 @@ import { supportedLanguageForCode } from '../../src/services/supported_languages
 import { completeOnboarding } from '../support/app_driver';
 import { ask, bubbleLabels } from '../support/chat_driver';
 
-export { check as expect, eventually, memoryCards as cards } from '../support/chat_driver';
+export { memoryCards as cards } from '../support/chat_driver';
 
 /** Through the onboarding steps in the given interface language, to the home tab. */
 export async function onboard(page: Page, appUrl: string, language: AppLanguageCode = 'en'): Promise<void> {

@@ -9,14 +9,12 @@ import {
   ask,
   bubbleLabels,
   bubbles,
-  check,
   errorLine,
-  eventually,
   heard,
   memoryCards,
   visibleField,
 } from '../support/chat_driver';
-import { test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { withShortLimitApp } from '../support/short_limit_app';
 
 const en = textsFor('en');
@@ -24,7 +22,7 @@ const en = textsFor('en');
 const thinking = (page: Page) => page.getByText(en.mentorTypingIndicator, { exact: true });
 
 async function answered(page: Page, count: number, timeoutMs = 15_000): Promise<string[]> {
-  await eventually(`${count} bubbles`, async () => (await bubbles(page).count()) === count, timeoutMs);
+  await expect(bubbles(page), `${count} bubbles`).toHaveCount(count, { timeout: timeoutMs });
   await thinking(page).waitFor({ state: 'detached', timeout: timeoutMs });
   return bubbleLabels(page);
 }
@@ -54,12 +52,14 @@ test('the backend going away mid-conversation gives the error line; back again, 
   try {
     await ask(page, 'And how often does it need it?');
     await errorLine(page).waitFor();
-    check((await errorLine(page).innerText()) === en.conversationErrorMessage, 'Wrong error text.');
+    expect(await errorLine(page).innerText(), 'Wrong error text.').toBe(en.conversationErrorMessage);
     const labels = await answered(page, 4);
-    check(labels[3] === 'You: And how often does it need it?', `The failed question shows as ${labels[3]}.`);
+    expect(labels[3], `The failed question shows as ${labels[3]}.`).toBe(
+      'You: And how often does it need it?',
+    );
     // The field takes the next question at once.
     await visibleField(page).fill('Still there?');
-    check((await visibleField(page).inputValue()) === 'Still there?', 'The field does not take text.');
+    expect(await visibleField(page).inputValue(), 'The field does not take text.').toBe('Still there?');
   } finally {
     await backend.start();
   }
@@ -68,22 +68,21 @@ test('the backend going away mid-conversation gives the error line; back again, 
   await ask(page, 'Which mallets should I avoid?');
   await errorLine(page).waitFor({ state: 'detached' });
   const labels = await answered(page, 6);
-  check(labels[4] === 'You: Which mallets should I avoid?', `The new question shows as ${labels[4]}.`);
-  check(labels[5]!.startsWith('Mentor: '), 'The last bubble is not an answer.');
+  expect(labels[4], `The new question shows as ${labels[4]}.`).toBe('You: Which mallets should I avoid?');
+  expect(labels[5]!.startsWith('Mentor: '), 'The last bubble is not an answer.').toBeTruthy();
   // The unanswered question stays part of the conversation the backend is told about.
   const body = await sent;
-  check(
+  expect(
     body.history.some((m) => m.sender === 'user' && m.text === 'And how often does it need it?'),
     'The history sent after the failure leaves out the unanswered question.',
-  );
+  ).toBeTruthy();
 
   // And all six are stored.
   await page.reload();
   await waitForPath(page, '/chat');
-  await eventually('the chat after the reload', async () => (await bubbles(page).count()) === 6);
-  check(
-    JSON.stringify(await bubbleLabels(page)) === JSON.stringify(labels),
-    'The conversation differs after a reload.',
+  await expect(bubbles(page), 'the chat after the reload').toHaveCount(6);
+  expect(JSON.stringify(await bubbleLabels(page)), 'The conversation differs after a reload.').toBe(
+    JSON.stringify(labels),
   );
 });
 
@@ -113,22 +112,29 @@ test("a backend slower than the app's limit gives the error line after the limit
         await errorLine(page).waitFor({ timeout: askTimeoutMs + 15_000 });
         const waited = Date.now() - sentAt;
         // Only the lower bound is certain: the limit cannot run out early.
-        check(waited >= askTimeoutMs, `The error line came after ${waited} ms, before the limit.`);
+        expect(waited, `The error line came after ${waited} ms, before the limit.`).toBeGreaterThanOrEqual(
+          askTimeoutMs,
+        );
         await thinking(page).waitFor({ state: 'detached' });
-        check((await bubbles(page).count()) === 2, 'The chat lost or gained a bubble at the limit.');
+        expect(await bubbles(page).count(), 'The chat lost or gained a bubble at the limit.').toBe(2);
 
         // The backend finishes its answer later; the app has given up on it and shows nothing new.
-        await eventually('the late answer', async () => variant.answeredStatuses().length === 1, 20_000);
+        await expect
+          .poll(async () => variant.answeredStatuses().length, {
+            message: 'the late answer',
+            timeout: 20_000,
+          })
+          .toBe(1);
         await page.waitForTimeout(500);
-        check((await bubbles(page).count()) === 2, 'A late answer appeared after the limit.');
-        check(await errorLine(page).isVisible(), 'The error line went without a new question.');
+        expect(await bubbles(page).count(), 'A late answer appeared after the limit.').toBe(2);
+        expect(await errorLine(page).isVisible(), 'The error line went without a new question.').toBeTruthy();
 
         await variant.restartWith({ answerDelayMs: 0 });
         await ask(page, 'Are you back?');
         await errorLine(page).waitFor({ state: 'detached' });
         const labels = await answered(page, 4);
-        check(labels[2] === 'You: Are you back?', `The next question shows as ${labels[2]}.`);
-        check(labels[3]!.startsWith('Mentor: '), 'The next question got no answer.');
+        expect(labels[2], `The next question shows as ${labels[2]}.`).toBe('You: Are you back?');
+        expect(labels[3]!.startsWith('Mentor: '), 'The next question got no answer.').toBeTruthy();
       },
     );
   });
@@ -153,17 +159,20 @@ test('an answer that arrives after a new conversation was started lands in the c
         .getByRole('button', { name: en.chatNewConversationTooltip })
         .filter({ visible: true })
         .click();
-      await eventually('the new conversation', async () => (await bubbles(page).count()) === 1);
+      await expect(bubbles(page), 'the new conversation').toHaveCount(1);
       const greeting = (await bubbleLabels(page))[0]!;
-      check(!(await thinking(page).isVisible()), 'The new conversation shows the other one as thinking.');
+      expect(
+        await thinking(page).isVisible(),
+        'The new conversation shows the other one as thinking.',
+      ).toBeFalsy();
 
       const firstAnswer = ((await (await firstReply).json()) as { answer: string }).answer;
       await page.waitForTimeout(500);
-      check(
-        JSON.stringify(await bubbleLabels(page)) === JSON.stringify([greeting]),
+      expect(
+        JSON.stringify(await bubbleLabels(page)),
         `The open conversation took the late answer: ${JSON.stringify(await bubbleLabels(page))}`,
-      );
-      check(variant.answeredStatuses().length === 1, 'The backend did not answer the first question.');
+      ).toBe(JSON.stringify([greeting]));
+      expect(variant.answeredStatuses().length, 'The backend did not answer the first question.').toBe(1);
 
       // The new conversation works as usual.
       await ask(page, 'Which scale is good for meditation?');
@@ -172,24 +181,26 @@ test('an answer that arrives after a new conversation was started lands in the c
       await page.goBack();
       await waitForPath(page, '/home');
       await page.getByRole('tab', { name: en.navMemories, exact: true }).click();
-      await eventually('two memories', async () => (await memoryCards(page).count()) === 2);
+      await expect(memoryCards(page), 'two memories').toHaveCount(2);
       const titles = await memoryCards(page).evaluateAll((cards) =>
         cards.map((card) => card.querySelector('[data-testid="memory-title"]')?.textContent ?? ''),
       );
       const index = titles.indexOf('How do I store a handpan?');
-      check(index >= 0, `No memory titled by the first question: ${JSON.stringify(titles)}`);
+      expect(
+        index,
+        `No memory titled by the first question: ${JSON.stringify(titles)}`,
+      ).toBeGreaterThanOrEqual(0);
       await memoryCards(page).nth(index).click();
       await waitForPath(page, '/chat');
       const first = await answered(page, 3);
-      check(first[1] === 'You: How do I store a handpan?', `The first conversation asks ${first[1]}.`);
-      check(
+      expect(first[1], `The first conversation asks ${first[1]}.`).toBe('You: How do I store a handpan?');
+      expect(
         first[2]!.startsWith(`Mentor: ${heard(firstAnswer)}`),
         'The late answer is not in its conversation.',
-      );
+      ).toBeTruthy();
       // Three bubbles there as well: the greeting, its own question and its own answer.
-      check(
-        second[1] === 'You: Which scale is good for meditation?',
-        `The second conversation asks ${second[1]}.`,
+      expect(second[1], `The second conversation asks ${second[1]}.`).toBe(
+        'You: Which scale is good for meditation?',
       );
     },
   );

@@ -4,8 +4,8 @@
 import { toolkitTexts } from '../../src/l10n/toolkit_texts';
 import { completeOnboarding, expectVisible, textsFor, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
-import { ask, bubbleLabels, bubbles, check, eventually } from '../support/chat_driver';
-import { test } from '../support/fixtures';
+import { ask, bubbleLabels, bubbles } from '../support/chat_driver';
+import { expect, test } from '../support/fixtures';
 
 const en = textsFor('en');
 
@@ -16,7 +16,7 @@ test('deep links: the developer page only after onboarding, the steps closed aft
   await page.goto(`${appUrl}/developer`);
   await waitForPath(page, '/onboarding/welcome');
   await expectVisible(page.getByText(en.onboardingWelcomeHeadline, { exact: true }));
-  check((await page.getByText(en.developerEmptyMessage).count()) === 0, 'The developer page showed.');
+  expect(await page.getByText(en.developerEmptyMessage).count(), 'The developer page showed.').toBe(0);
   // An unknown address before onboarding is kept in it as well.
   await page.goto(`${appUrl}/no/such/page`);
   await waitForPath(page, '/onboarding/welcome');
@@ -47,13 +47,13 @@ test('opening or reloading "/chat" shows the stored conversation and sends nothi
   await withBackendVariant(backend, { webOrigins: [appUrl] }, async (variant) => {
     await completeOnboarding(page, appUrl, { languageName: 'English', languageCode: 'en', name: 'Ada' });
     await ask(page, 'How is a handpan tuned?');
-    await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+    await expect(bubbles(page), 'the answer').toHaveCount(3);
     await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
     const labels = await bubbleLabels(page);
-    check(
-      variant.answeredStatuses().length === 1,
+    expect(
+      variant.answeredStatuses().length,
       `The backend answered ${variant.answeredStatuses().length} times.`,
-    );
+    ).toBe(1);
 
     let sentFromPage = 0;
     page.on('request', (request) => {
@@ -61,19 +61,24 @@ test('opening or reloading "/chat" shows the stored conversation and sends nothi
     });
     await page.reload();
     await waitForPath(page, '/chat');
-    await eventually('the stored conversation', async () => (await bubbles(page).count()) === 3);
+    await expect(bubbles(page), 'the stored conversation').toHaveCount(3);
     // The same by its address, in a fresh load.
     await page.goto(`${appUrl}/chat`);
     await waitForPath(page, '/chat');
-    await eventually('the stored conversation', async () => (await bubbles(page).count()) === 3);
+    await expect(bubbles(page), 'the stored conversation').toHaveCount(3);
     // Long enough for a question sent on opening to reach the backend and come back.
     await page.waitForTimeout(1500);
-    check(JSON.stringify(await bubbleLabels(page)) === JSON.stringify(labels), 'The chat changed on reload.');
-    check(sentFromPage === 0, `The page sent ${sentFromPage} request(s) to the ask function.`);
-    check(
-      variant.answeredStatuses().length === 1,
-      `The backend received ${variant.answeredStatuses().length - 1} question(s) after the reload.`,
+    expect(JSON.stringify(await bubbleLabels(page)), 'The chat changed on reload.').toBe(
+      JSON.stringify(labels),
     );
-    check(!(await page.getByText(en.mentorTypingIndicator).isVisible()), 'The chat is waiting for a reply.');
+    expect(sentFromPage, `The page sent ${sentFromPage} request(s) to the ask function.`).toBe(0);
+    expect(
+      variant.answeredStatuses().length,
+      `The backend received ${variant.answeredStatuses().length - 1} question(s) after the reload.`,
+    ).toBe(1);
+    expect(
+      await page.getByText(en.mentorTypingIndicator).isVisible(),
+      'The chat is waiting for a reply.',
+    ).toBeFalsy();
   });
 });

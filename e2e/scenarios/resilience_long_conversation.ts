@@ -20,14 +20,12 @@ import {
   bubbleLabels,
   bubbles,
   chatListAtEnd,
-  check,
   errorLine,
-  eventually,
   heard,
   lastBubbleInView,
   wheelToEnd,
 } from '../support/chat_driver';
-import { test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 
 const en = textsFor('en');
 const day = 86_400_000_000;
@@ -89,24 +87,25 @@ test('long conversations open, scroll to their end and take a new question', asy
   const refused = page.waitForResponse((r) => r.url().endsWith('/functions/v1/ask'));
   await ask(page, 'One more question after all this?');
   const reply = await refused;
-  check(reply.status() === 400, `The backend answered ${reply.status()} to 2,001 messages of history.`);
-  check(
-    ((await reply.json()) as { error?: { code?: string } }).error?.code === 'invalid_request',
+  expect(reply.status(), `The backend answered ${reply.status()} to 2,001 messages of history.`).toBe(400);
+  expect(
+    ((await reply.json()) as { error?: { code?: string } }).error?.code,
     'The refusal is not invalid_request.',
-  );
+  ).toBe('invalid_request');
   await errorLine(page).waitFor();
-  await eventually(
-    'the question at the end',
-    async () => (await lastLabel(page)) === 'You: One more question after all this?',
-  );
-  await eventually('the end of the chat', async () => chatListAtEnd(page), 10_000);
+  await expect
+    .poll(() => lastLabel(page), { message: 'the question at the end' })
+    .toBe('You: One more question after all this?');
+  await expect
+    .poll(async () => chatListAtEnd(page), { message: 'the end of the chat', timeout: 10_000 })
+    .toBe(true);
   await screenshot('2000-refused');
 
   // Usable: a new conversation from here gets its answer.
   await page.getByRole('button', { name: en.chatNewConversationTooltip }).filter({ visible: true }).click();
-  await eventually('the new conversation', async () => (await bubbles(page).count()) === 1);
+  await expect(bubbles(page), 'the new conversation').toHaveCount(1);
   await ask(page, 'How is a handpan tuned?');
-  await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+  await expect(bubbles(page), 'the answer').toHaveCount(3);
   await page.goBack();
   await waitForPath(page, '/memories');
 
@@ -119,28 +118,31 @@ test('long conversations open, scroll to their end and take a new question', asy
   const answered = page.waitForResponse((r) => r.url().endsWith('/functions/v1/ask'));
   await ask(page, 'And what about humidity?');
   const answer = await answered;
-  check(answer.status() === 200, `The backend answered ${answer.status()} to 401 messages of history.`);
+  expect(answer.status(), `The backend answered ${answer.status()} to 401 messages of history.`).toBe(200);
   const text = ((await answer.json()) as { answer: string }).answer;
-  await eventually(
-    'the answer at the end, on screen',
-    async () => (await lastLabel(page)).startsWith(`Mentor: ${heard(text)}`) && (await chatListAtEnd(page)),
-    30_000,
-  );
-  check(!(await errorLine(page).isVisible()), 'The 400-message chat shows the error line.');
+  await expect
+    .poll(
+      async () => (await lastLabel(page)).startsWith(`Mentor: ${heard(text)}`) && (await chatListAtEnd(page)),
+      { message: 'the answer at the end, on screen', timeout: 30_000 },
+    )
+    .toBe(true);
+  expect(await errorLine(page).isVisible(), 'The 400-message chat shows the error line.').toBeFalsy();
   await screenshot('400-answered');
 
   // Every message is stored: the refused question with the 2,000, the answer with the 400.
   const stored = await readBoxFiles(await readOriginBoxes(page, appUrl));
   const byId = new Map(stored.conversations.map((c) => [c.id, c]));
   const longAfter = byId.get(long.id)!.messages;
-  check(longAfter.length === 2001, `The long conversation holds ${longAfter.length} messages.`);
-  check(longAfter[2000]!.text === 'One more question after all this?', 'The refused question is not stored.');
-  check(
+  expect(longAfter.length, `The long conversation holds ${longAfter.length} messages.`).toBe(2001);
+  expect(longAfter[2000]!.text, 'The refused question is not stored.').toBe(
+    'One more question after all this?',
+  );
+  expect(
     longAfter.slice(0, 2000).every((m, i) => m.equals(long.messages[i])),
     'The stored long conversation changed.',
-  );
+  ).toBeTruthy();
   const withinAfter = byId.get(within.id)!.messages;
-  check(withinAfter.length === 402, `The 400-message conversation holds ${withinAfter.length} messages.`);
-  check(withinAfter[401]!.text === text, 'The answer is not stored.');
-  check(stored.conversations.length === 3, `${stored.conversations.length} conversations are stored.`);
+  expect(withinAfter.length, `The 400-message conversation holds ${withinAfter.length} messages.`).toBe(402);
+  expect(withinAfter[401]!.text, 'The answer is not stored.').toBe(text);
+  expect(stored.conversations.length, `${stored.conversations.length} conversations are stored.`).toBe(3);
 });
