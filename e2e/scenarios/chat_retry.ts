@@ -100,12 +100,11 @@ function expectAnsweredOnce(
     MessageSender.mentor,
     ...questions.flatMap(() => [MessageSender.user, MessageSender.mentor]),
   ];
-  expect(
-    JSON.stringify(senders),
-    `Stored senders ${JSON.stringify(senders)}, expected ${JSON.stringify(expected)}.`,
-  ).toBe(JSON.stringify(expected));
+  expect(senders, `Stored senders ${JSON.stringify(senders)}, expected ${JSON.stringify(expected)}.`).toEqual(
+    expected,
+  );
   const asked = messages.filter((message) => message.sender === MessageSender.user).map((m) => m.text);
-  expect(JSON.stringify(asked), `Stored questions ${JSON.stringify(asked)}.`).toBe(JSON.stringify(questions));
+  expect(asked, `Stored questions ${JSON.stringify(asked)}.`).toEqual(questions);
 }
 
 test('after the backend was stopped and started again, Try again answers the question, stored once', async ({
@@ -178,9 +177,9 @@ test('after a rate limit, Try again asks once more once the backend lets the cli
       await ask(page, second);
       await expectFailedTurn(page, texts, second);
       expect(
-        JSON.stringify(variant.answeredStatuses()),
+        variant.answeredStatuses(),
         `The backend answered ${JSON.stringify(variant.answeredStatuses())}.`,
-      ).toBe(JSON.stringify([200, 429]));
+      ).toEqual([200, 429]);
       await screenshot('rate-limited-persian');
 
       // The window has passed, as far as the client can tell: the limit is lifted.
@@ -291,8 +290,7 @@ test('a long press on an answer offers copy, and share where the browser can, wi
   await screenshot('message-actions');
   await share.click();
   const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
-  expect(
-    JSON.stringify(shared),
-    `Shared ${JSON.stringify(shared).slice(0, 120)}, not the stored answer.`,
-  ).toBe(JSON.stringify([{ text: answer }]));
+  expect(shared, `Shared ${JSON.stringify(shared).slice(0, 120)}, not the stored answer.`).toEqual([
+    { text: answer },
+  ]);
 });

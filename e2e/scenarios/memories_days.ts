@@ -72,9 +72,9 @@ async function listedRows(page: Page): Promise<Row[]> {
 
 function expectRows(actual: Row[], expected: Row[], where: string): void {
   expect(
-    JSON.stringify(actual),
+    actual,
     `${where}: the list shows ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}.`,
-  ).toBe(JSON.stringify(expected));
+  ).toEqual(expected);
 }
 
 /** Lets the sheet and the dialog finish fading before they are pictured. */

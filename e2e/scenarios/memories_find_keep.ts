@@ -195,9 +195,10 @@ test('the overflow button, a right-click and the keyboard open the actions, name
   await deleteEntry.click();
   await dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }).click();
   await expect(cards(page), 'two cards').toHaveCount(2);
-  expect(JSON.stringify(await titles(page)), `Left ${await titles(page)}.`).toBe(
-    JSON.stringify(['Which scale suits a beginner?', 'How do I tune a handpan?']),
-  );
+  expect(await titles(page), `Left ${await titles(page)}.`).toEqual([
+    'Which scale suits a beginner?',
+    'How do I tune a handpan?',
+  ]);
 
   // Persian, right to left: the button sits at the card's left end.
   await openWith(page, appUrl, stored, 'fa');
@@ -289,9 +290,7 @@ test('a downloaded backup restores into a fresh browser profile as the same memo
     const back = await readBoxFiles(await readOriginBoxes(fresh, appUrl));
     const expected = described([...stored, own]);
     const found = described(back.conversations);
-    expect(JSON.stringify(found), `Stored after the restore:\n${found.join('\n')}`).toBe(
-      JSON.stringify(expected),
-    );
+    expect(found, `Stored after the restore:\n${found.join('\n')}`).toEqual(expected);
     const header = JSON.parse(await readFile(saved, 'utf8')) as {
       formatVersion: number;
       appVersion: string;
@@ -364,9 +363,7 @@ test('a damaged, foreign or newer backup is refused with its reason, a cancelled
     await openMemoriesTab(page);
     expect(await cards(page).count(), 'The list changed.').toBe(stored.length);
     const back = await readBoxFiles(await readOriginBoxes(page, appUrl));
-    expect(JSON.stringify(described(back.conversations)), 'The store changed.').toBe(
-      JSON.stringify(described(stored)),
-    );
+    expect(described(back.conversations), 'The store changed.').toEqual(described(stored));
   } finally {
     await rm(folder, { recursive: true, force: true });
   }

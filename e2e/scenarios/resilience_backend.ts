@@ -81,9 +81,7 @@ test('the backend going away mid-conversation gives the error line; back again, 
   await page.reload();
   await waitForPath(page, '/chat');
   await expect(bubbles(page), 'the chat after the reload').toHaveCount(6);
-  expect(JSON.stringify(await bubbleLabels(page)), 'The conversation differs after a reload.').toBe(
-    JSON.stringify(labels),
-  );
+  expect(await bubbleLabels(page), 'The conversation differs after a reload.').toEqual(labels);
 });
 
 const askTimeoutMs = 3000;
@@ -169,9 +167,9 @@ test('an answer that arrives after a new conversation was started lands in the c
       const firstAnswer = ((await (await firstReply).json()) as { answer: string }).answer;
       await page.waitForTimeout(500);
       expect(
-        JSON.stringify(await bubbleLabels(page)),
+        await bubbleLabels(page),
         `The open conversation took the late answer: ${JSON.stringify(await bubbleLabels(page))}`,
-      ).toBe(JSON.stringify([greeting]));
+      ).toEqual([greeting]);
       expect(variant.answeredStatuses().length, 'The backend did not answer the first question.').toBe(1);
 
       // The new conversation works as usual.

@@ -68,9 +68,7 @@ test('opening or reloading "/chat" shows the stored conversation and sends nothi
     await expect(bubbles(page), 'the stored conversation').toHaveCount(3);
     // Long enough for a question sent on opening to reach the backend and come back.
     await page.waitForTimeout(1500);
-    expect(JSON.stringify(await bubbleLabels(page)), 'The chat changed on reload.').toBe(
-      JSON.stringify(labels),
-    );
+    expect(await bubbleLabels(page), 'The chat changed on reload.').toEqual(labels);
     expect(sentFromPage, `The page sent ${sentFromPage} request(s) to the ask function.`).toBe(0);
     expect(
       variant.answeredStatuses().length,

@@ -64,9 +64,9 @@ function expectStored(stored: StoredApp, shown: readonly string[][]): void {
   newestFirst.forEach((conversation, i) => {
     const expected = expectedBubbleLabels(conversation, de);
     expect(
-      JSON.stringify(expected),
+      expected,
       `Conversation ${i} on screen:\n${JSON.stringify(shown[i])}\nstored:\n${JSON.stringify(expected)}`,
-    ).toBe(JSON.stringify(shown[i]));
+    ).toEqual(shown[i]);
   });
 }
 
@@ -98,10 +98,7 @@ test('name, language, onboarding and every message survive a reload and a browse
       await waitForPath(page, '/chat');
       await expectProfileOnScreen(page, appUrl);
       const afterReload = await labelsOfEveryMemory(page, 2);
-      expect(
-        JSON.stringify(afterReload),
-        `After the reload the memories show\n${JSON.stringify(afterReload)}\ninstead of\n${JSON.stringify(live)}`,
-      ).toBe(JSON.stringify(live));
+      expect(afterReload, 'After the reload the memories show other messages.').toEqual(live);
 
       // With the app gone from the tab, its files can be read and decoded by the app's own code.
       beforeClose = await readBoxFiles(await readOriginBoxes(page, appUrl));
@@ -125,10 +122,7 @@ test('name, language, onboarding and every message survive a reload and a browse
       expectStored(afterRestart, live);
       await expectProfileOnScreen(page, appUrl);
       const shown = await labelsOfEveryMemory(page, 2);
-      expect(
-        JSON.stringify(shown),
-        `After the restart the memories show\n${JSON.stringify(shown)}\ninstead of\n${JSON.stringify(live)}`,
-      ).toBe(JSON.stringify(live));
+      expect(shown, 'After the restart the memories show other messages.').toEqual(live);
     } finally {
       await context.close();
     }

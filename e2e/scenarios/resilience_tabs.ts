@@ -41,7 +41,7 @@ test('a second tab is refused with the "already open" message while the first ke
   await waitForPath(second, '/chat');
   await expect(bubbles(second), 'the conversation in the second tab').toHaveCount(3);
   expect(
-    JSON.stringify(await bubbleLabels(second)),
+    await bubbleLabels(second),
     'The second tab shows another conversation than the first stored.',
-  ).toBe(JSON.stringify(labels));
+  ).toEqual(labels);
 });
