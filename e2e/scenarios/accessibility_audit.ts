@@ -1,6 +1,6 @@
 // Every screen and state of the app audited with axe-core, in English and Persian, light and dark: a
 // critical or serious violation fails the scenario, the moderate and minor ones are listed.
-import type { AppLanguageCode } from '../../src/l10n/app_localizations';
+import type { AppLanguageCode } from '@/l10n/app_localizations';
 import {
   type AuditFinding,
   auditPage,

@@ -3,8 +3,8 @@
 // overlapping; and with reduced motion asked for, no fade and no colour blend.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
-import type { AppLanguageCode } from '../../src/l10n/app_localizations';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
+import type { AppLanguageCode } from '@/l10n/app_localizations';
 import { expectVisible, languageChoice, textsFor, waitForPath } from '../support/app_driver';
 import { bubbles, memoryCards, visibleField } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';

@@ -3,7 +3,7 @@
 // Persian, and the error line.
 import type { BrowserContext } from 'playwright-core';
 
-import { parseMessageLinks } from '../../src/services/message_link_segments';
+import { parseMessageLinks } from '@/services/message_link_segments';
 import { completeOnboarding } from '../support/app_driver';
 import {
   ask,

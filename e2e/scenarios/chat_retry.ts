@@ -3,8 +3,8 @@
 // in the field, the focus in the chat after a question from home, and an answer shared.
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppLocalizations } from '../../src/l10n/app_localizations';
-import { MessageSender } from '../../src/services/conversation_message';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { MessageSender } from '@/services/conversation_message';
 import { completeOnboarding, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import { readBoxFiles, readOriginBoxes } from '../support/box_seed';

@@ -2,7 +2,7 @@
 // cards, exporting one to the clipboard, reopening one in the chat, and deleting them one by one.
 import type { Locator, Page } from 'playwright-core';
 
-import { collapseWhiteSpace } from '../../src/services/white_space';
+import { collapseWhiteSpace } from '@/services/white_space';
 import { expect, test } from '../support/fixtures';
 import {
   askFromHome,

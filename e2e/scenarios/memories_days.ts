@@ -3,8 +3,8 @@
 // with pictures of the list, the actions sheet and the dialog in light, dark and Persian.
 import type { Page } from 'playwright-core';
 
-import { type AppLanguageCode, lookupAppLocalizations } from '../../src/l10n/app_localizations';
-import { supportedLanguageForCode } from '../../src/services/supported_languages';
+import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { supportedLanguageForCode } from '@/services/supported_languages';
 import { expect, test } from '../support/fixtures';
 import type { SaveScreenshot } from '../support/scenario';
 import {

@@ -7,10 +7,10 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { LocalDateTime } from '../../src/core/time/local_date_time';
-import type { AppLanguageCode } from '../../src/l10n/app_localizations';
-import type { Conversation } from '../../src/services/conversation';
-import { writeMemoriesBackup } from '../../src/services/memories_backup';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import type { AppLanguageCode } from '@/l10n/app_localizations';
+import type { Conversation } from '@/services/conversation';
+import { writeMemoriesBackup } from '@/services/memories_backup';
 import { waitForPath, textsFor } from '../support/app_driver';
 import {
   makeBoxFiles,

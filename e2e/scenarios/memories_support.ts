@@ -1,8 +1,8 @@
 // Steps the memories scenarios share, on top of the suite's drivers.
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppLanguageCode } from '../../src/l10n/app_localizations';
-import { supportedLanguageForCode } from '../../src/services/supported_languages';
+import type { AppLanguageCode } from '@/l10n/app_localizations';
+import { supportedLanguageForCode } from '@/services/supported_languages';
 import { completeOnboarding } from '../support/app_driver';
 import { ask, bubbleLabels } from '../support/chat_driver';
 

@@ -1,7 +1,7 @@
 // Every screen of the app in the dark colour scheme, and every screen in Persian, right to left.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { expectVisible, layoutDirection, tab } from '../support/app_driver';
 import { bubbles } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';

@@ -1,7 +1,7 @@
 // Addresses typed or bookmarked: the redirect keeps a new user in the onboarding and a finished one
 // out of it, an unknown address shows the not-found page, and opening the chat by its address
 // (a reload of it included) sends no question.
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { completeOnboarding, expectVisible, textsFor, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import { ask, bubbleLabels, bubbles } from '../support/chat_driver';

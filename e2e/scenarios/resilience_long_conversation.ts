@@ -5,8 +5,8 @@
 // shorter one takes a question at once and follows its end down to the answer.
 import type { Page } from 'playwright-core';
 
-import { LocalDateTime } from '../../src/core/time/local_date_time';
-import type { Conversation } from '../../src/services/conversation';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import type { Conversation } from '@/services/conversation';
 import { expectVisible, tab, textsFor, waitForPath } from '../support/app_driver';
 import {
   makeBoxFiles,

@@ -3,9 +3,9 @@
 // content column, and a name changed in the settings reaching the greetings. Each step is pictured.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
-import { LocalDateTime } from '../../src/core/time/local_date_time';
-import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
 import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../support/app_driver';
 import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../support/box_seed';
 import { ask, bubbleLabels, memoryCards } from '../support/chat_driver';

@@ -2,12 +2,12 @@
 import { expect } from '@playwright/test';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
-import { messageDisplayText, spokenText } from '../../src/features/chat/widgets/message_display_text';
-import type { AppLocalizations } from '../../src/l10n/app_localizations';
-import { portalPageUrl } from '../../src/l10n/text_settings';
-import type { Conversation } from '../../src/services/conversation';
-import { MessageSender } from '../../src/services/conversation_message';
-import { parseMessageLinks } from '../../src/services/message_link_segments';
+import { messageDisplayText, spokenText } from '@/features/chat/widgets/message_display_text';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { portalPageUrl } from '@/l10n/text_settings';
+import type { Conversation } from '@/services/conversation';
+import { MessageSender } from '@/services/conversation_message';
+import { parseMessageLinks } from '@/services/message_link_segments';
 
 // Tabs stay mounted under the pushed chat, each with a field of its own: take the one on screen.
 export const visibleField = (page: Page): Locator => page.getByRole('textbox').filter({ visible: true });

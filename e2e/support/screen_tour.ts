@@ -3,9 +3,9 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
-import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
-import { supportedLanguageForCode } from '../../src/services/supported_languages';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
+import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
+import { supportedLanguageForCode } from '@/services/supported_languages';
 import { expectVisible, languageChoice, tab, textsFor, waitForPath } from './app_driver';
 import { ask, bubbles, errorLine, memoryCards } from './chat_driver';
 
