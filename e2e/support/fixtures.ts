@@ -13,8 +13,11 @@ import { startStaticServer } from './static_server';
 
 interface WorkerFixtures {
   backendPort: number;
-  appUrl: string;
+  /** The static server's origin, before the backend runs. */
+  siteUrl: string;
   backend: ControlledBackend;
+  /** The app's origin, with the backend running: what the tests open. */
+  appUrl: string;
 }
 
 interface TestFixtures {
@@ -32,7 +35,7 @@ function safeFileName(name: string): string {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   backendPort: [async ({}, provide) => provide(await freePort()), { scope: 'worker' }],
-  appUrl: [
+  siteUrl: [
     async ({ backendPort }, provide) => {
       const build = webBuild();
       const site = await startStaticServer(build.outputDir, {
@@ -48,11 +51,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   backend: [
-    async ({ backendPort, appUrl }, provide) => {
+    async ({ backendPort, siteUrl }, provide) => {
       const backend = await startBackend({
         port: backendPort,
         publishableKey: webBuild().publishableKey,
-        webOrigin: appUrl,
+        webOrigin: siteUrl,
       });
       try {
         await provide(backend);
@@ -62,6 +65,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // Whoever opens the app gets its backend running, also a test that never names the backend.
+  appUrl: [async ({ siteUrl, backend: _backend }, provide) => provide(siteUrl), { scope: 'worker' }],
 
   watchPage: async ({}, provide) => {
     const pageErrors: string[] = [];
@@ -73,12 +78,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     if (pageErrors.length > 0) throw new Error(`Uncaught errors in the page:\n  ${pageErrors.join('\n  ')}`);
   },
-  // The backend is a dependency of every context, so that it runs before the app's first request.
-  context: async ({ context, watchPage, backend: _backend }, provide) => {
+  context: async ({ context, watchPage }, provide) => {
     context.on('page', watchPage);
     await provide(context);
   },
-  newContext: async ({ browser, watchPage, backend: _backend }, provide) => {
+  newContext: async ({ browser, watchPage }, provide) => {
     const contexts: BrowserContext[] = [];
     await provide(async (options) => {
       const created = await browser.newContext({ viewport, ...options });
