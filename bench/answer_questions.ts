@@ -638,8 +638,16 @@ export const examinedQuestions: readonly BenchQuestion[] = [
   },
 ];
 
-export const heldOutQuestions: readonly BenchQuestion[] = [
-  // Eighth batch, written and committed before the last change, then asked once (26/32); nothing was tuned on it.
+/** A batch of questions held out from tuning, with its off-topic questions; each is reported on its own. */
+export interface HeldOutBatch {
+  readonly name: string;
+  readonly questions: readonly BenchQuestion[];
+  readonly offTopic: readonly BenchQuestion[];
+}
+
+// Eighth batch, written and committed before the change it was first asked after (26/32, off-topic 4/5);
+// nothing was tuned on it.
+const eighthBatch: readonly BenchQuestion[] = [
   { language: 'en', question: 'how do i stop my handpan from rusting', expect: 'rust_and_humidity' },
   {
     language: 'en',
@@ -726,13 +734,131 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
   { language: 'pt', question: 'posso levar o handpan no avião?', expect: 'transport_and_travel' },
 ];
 
-/** Off-topic questions held out with the eighth batch, asked once with it (4/5). */
-export const heldOutOffTopicQuestions: readonly BenchQuestion[] = [
+const eighthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'en', question: 'recommend me a good movie', expect: null },
   { language: 'de', question: 'Wie spät ist es?', expect: null },
   { language: 'it', question: 'Chi ha vinto il campionato?', expect: null },
   { language: 'pt', question: 'Qual é a capital do Brasil?', expect: null },
   { language: 'fa', question: 'بهترین فیلم سال چیست؟', expect: null },
+];
+
+// Ninth batch, written and committed before any change of the round it measures.
+const ninthBatch: readonly BenchQuestion[] = [
+  {
+    language: 'en',
+    question: 'is it normal that my new handpan smells like oil',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'en',
+    question: 'can i leave my handpan next to the heater in winter',
+    expect: ['storage_at_home', 'rust_and_humidity'],
+  },
+  { language: 'en', question: 'how do i play softer without loosing the sound', expect: 'hand_techniques' },
+  { language: 'en', question: 'my pan got wet in the rain what now', expect: 'rust_and_humidity' },
+  {
+    language: 'en',
+    question: 'and in the checked luggage?',
+    expect: 'transport_and_travel',
+    history: ['Can I take my handpan on a plane?'],
+  },
+  {
+    language: 'de',
+    question: 'Wie bewahre ich meine Handpan zu Hause am besten auf?',
+    expect: 'storage_at_home',
+  },
+  { language: 'de', question: 'welches öl nimmt man für die handpan', expect: 'oiling_and_cleaning' },
+  { language: 'de', question: 'Ich bin Anfänger, womit soll ich anfangen?', expect: 'first_steps' },
+  { language: 'de', question: 'kann ich mit einer gitarre zusammen spielen', expect: 'playing_with_others' },
+  {
+    language: 'de',
+    question: 'Wie nehme ich meine Handpan mit dem Handy auf?',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'es', question: '¿Qué es un handpan y cómo suena?', expect: 'what_is_a_handpan' },
+  { language: 'es', question: 'cuanto cuesta un handpan bueno para empezar', expect: 'choosing_a_handpan' },
+  { language: 'es', question: '¿Cómo guardo el handpan cuando no lo uso?', expect: 'storage_at_home' },
+  { language: 'es', question: 'me duelen las muñecas al tocar', expect: 'posture_and_health' },
+  {
+    language: 'es',
+    question: 'y cada cuánto hay que afinarlo?',
+    expect: ['detuning_and_retuning', 'how_a_handpan_is_tuned', 'checking_the_tuning'],
+    history: ['¿Cómo se afina un handpan?'],
+  },
+  { language: 'fa', question: 'هندپن از چه فلزی ساخته میشه؟', expect: 'shell_materials' },
+  {
+    language: 'fa',
+    question: 'چطوری زنگ زدگی هندپن رو پاک کنم',
+    expect: ['rust_and_humidity', 'oiling_and_cleaning'],
+  },
+  { language: 'fa', question: 'برای ضبط صدای هندپن چه میکروفونی خوبه', expect: 'recording_a_handpan' },
+  { language: 'fa', question: 'تمرین روزانه چقدر باشه', expect: 'practice_routines' },
+  { language: 'fa', question: 'گام هندپن یعنی چی', expect: 'scales_and_moods' },
+  { language: 'fr', question: 'Comment tenir le handpan sur les genoux ?', expect: 'posture_and_health' },
+  { language: 'fr', question: "c'est quoi le ding", expect: 'parts_of_the_handpan' },
+  {
+    language: 'fr',
+    question: "Ou acheter un handpan d'occasion sans se faire arnaquer",
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'fr',
+    question: 'Comment enregistrer mon handpan avec mon téléphone ?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'fr',
+    question: 'quelle est la différence entre acier nitruré et inox',
+    expect: 'shell_materials',
+  },
+  { language: 'it', question: "Cos'è un handpan?", expect: 'what_is_a_handpan' },
+  { language: 'it', question: "come si pulisce l'handpan dopo aver suonato", expect: 'oiling_and_cleaning' },
+  { language: 'it', question: 'Quanto costa un handpan?', expect: 'choosing_a_handpan' },
+  {
+    language: 'it',
+    question: "posso portare l'handpan in aereo come bagaglio a mano",
+    expect: 'transport_and_travel',
+  },
+  { language: 'it', question: 'il mio handpan è stonato, cosa faccio?', expect: 'detuning_and_retuning' },
+  { language: 'nl', question: 'Hoe speel ik een eenvoudig ritme?', expect: 'rhythm_basics' },
+  { language: 'nl', question: 'welke olie gebruik ik voor mijn handpan', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'Waar komt de handpan vandaan?', expect: 'history_of_the_handpan' },
+  { language: 'nl', question: 'hoe bewaar je een handpan het best', expect: 'storage_at_home' },
+  { language: 'nl', question: 'Mijn handpan klinkt vals, wat nu?', expect: 'detuning_and_retuning' },
+  { language: 'pt', question: 'O que é um handpan?', expect: 'what_is_a_handpan' },
+  {
+    language: 'pt',
+    question: 'qual escala é boa para iniciantes',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  { language: 'pt', question: 'Como limpar as marcas de dedo do handpan?', expect: 'oiling_and_cleaning' },
+  {
+    language: 'pt',
+    question: 'como afinar meu handpan',
+    expect: ['how_a_handpan_is_tuned', 'detuning_and_retuning'],
+  },
+  {
+    language: 'pt',
+    question: 'e quanto tempo devo praticar por dia?',
+    expect: ['practice_routines', 'first_steps'],
+    history: ['Como começo a tocar handpan?'],
+  },
+];
+
+const ninthBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: 'whats a good laptop for students', expect: null },
+  { language: 'de', question: 'Wie koche ich Spaghetti?', expect: null },
+  { language: 'es', question: '¿Cuál es la capital de Italia?', expect: null },
+  { language: 'fa', question: 'قیمت دلار امروز چنده؟', expect: null },
+  { language: 'fr', question: 'Quel temps fera-t-il demain ?', expect: null },
+  { language: 'it', question: 'Mi consigli un buon libro?', expect: null },
+  { language: 'nl', question: 'Wat moet ik vanavond eten?', expect: null },
+  { language: 'pt', question: 'Quem ganhou o jogo ontem?', expect: null },
+];
+
+export const heldOutBatches: readonly HeldOutBatch[] = [
+  { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
+  { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
