@@ -202,6 +202,88 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'layout note',
     'töne, tonanordnung, notas, disposición, notes, disposition, note, disposizione, noten, tonen, indeling, notas, disposição, نت, نت‌ها, چیدمان',
   ],
+  // The everyday verbs and nouns around each topic, in their common forms: a learner rarely writes the
+  // article's own word, and a word the notes do not know counts against the question.
+  [
+    'play playing',
+    'spielen, spiele, spielt, gespielt, spielst, tocar, toco, tocas, toca, jouer, joue, joues, jouez, jouant, suonare, suonato, suonando, spelen, speel, speelt, gespeeld, tocando, tocou, نواختن, بنوازم, میزنم, زدن',
+  ],
+  [
+    'learn beginner',
+    'lernen, lerne, lernt, aprender, aprendo, apprendre, apprends, apprentissage, imparare, imparo, leren, aprendizado, aprendizagem, یاد بگیرم, یادگیری, یاد گرفتن',
+  ],
+  [
+    'loud quiet volume',
+    'laut, leise, lautstärke, volumen, bajito, suave, doucement, volume, forte, zacht, zachtjes, luid, baixinho, آهسته, صدای بلند',
+  ],
+  [
+    'buy buying purchase order',
+    'kaufe, kaufst, gekauft, bestellen, compro, compré, achète, acheté, commander, comprato, ordinare, koop, koopt, gekocht, comprei, encomendar, خریدن, بخریم, میخرم, خریدم',
+  ],
+  [
+    'clean wipe dust wash',
+    'reinige, reinigung, staub, waschen, limpio, limpia, limpieza, polvo, lavar, nettoie, nettoyage, poussière, laver, pulisco, pulizia, polvere, lavare, poetsen, schoonmaak, stof, wassen, limpo, limpeza, poeira, تمیزکاری, گرد و خاک, شستن',
+  ],
+  ['oil wax', 'wachs, cera, cire, wax, موم'],
+  [
+    'rust corrosion',
+    'rostet, rostig, verrostet, oxidado, oxidada, rouillé, rouillée, arrugginito, arrugginita, roestig, enferrujado, enferrujou, زنگ زد',
+  ],
+  [
+    'storage store',
+    'lagerung, aufbewahrung, almacenar, guardarlo, rangement, stocker, riporre, custodire, opbergen, opslaan, armazenar, guardá, نگه داری, انبار',
+  ],
+  [
+    'luggage suitcase case',
+    'gepäck, handgepäck, equipaje, maleta, bagage, bagages, valise, bagaglio, valigia, bagage, koffer, bagagem, چمدان',
+  ],
+  ['note notes layout', 'nota, noot, notes, nota, نت'],
+  ['scale scales', 'skalen, tonart, tonarten, escalas, gammes, toonladders, escalas, گام‌ها'],
+  [
+    'tone field',
+    'tonfeld, tonfelder, campo tonal, campo de nota, champ de note, champ tonal, campo della nota, toonveld, campo de nota',
+  ],
+  [
+    'price cost cheap expensive',
+    'teuer, billig, günstig, caro, barato, cher, pas cher, coûteux, costoso, economico, duur, goedkoop, caro, barato, گران, ارزان, budget',
+  ],
+  [
+    'beginner',
+    'einsteiger, neuling, anfängerin, principiantes, novato, novata, débutants, débute, principianti, inizio, beginners, starter, novato, تازه کار, تازه‌کار',
+  ],
+  [
+    'practice practise exercises',
+    'trainieren, training, übungen, ensayar, entrenar, ejercicios, entraîner, exercices, allenarsi, esercizi, studiare, oefening, oefeningen, treinar, ensaiar, exercícios, تمرین کنم',
+  ],
+  [
+    'sound resonance',
+    'tone, timbre, resonance, resonanz, sonoridad, resonancia, sonorité, résonance, sonorità, risonanza, geluid, klankkleur, sonoridade, ressonância, طنین',
+  ],
+  [
+    'tune tuning tuned',
+    'stimmt, stimme, afinado, afinada, accordé, accordée, accordato, intonato, intonata, gestemd, afinado, afinada, کوک کنم, کوک کردن',
+  ],
+  [
+    'damage scratches dents',
+    'beschädigt, schaden, kratzer, dañado, daño, rayado, rayones, abîmé, endommagé, rayure, rayures, danneggiato, graffio, graffi, beschadigd, kras, krassen, danificado, arranhão, arranhões, خراش, آسیب',
+  ],
+  ['fingers hand', 'finger, fingern, dedos, dedo, doigts, doigt, dita, dito, vingers, vinger, انگشت'],
+  [
+    'together others',
+    'freund, freunden, freundin, andere leute, amigo, amigos, otra persona, otras personas, ami, amis, autre personne, amico, amici, altre persone, vriend, vrienden, andere mensen, outra pessoa, outras pessoas, دوست, دوستم, دوستان',
+  ],
+  // Past participles, which the stemmers leave whole ("geölt" is not "ölen" to them).
+  ['oil', 'geölt, eingeölt, aceitado, huilé, oliato, geolied, oleado'],
+  ['clean', 'gereinigt, geputzt, limpiado, nettoyé, pulito, schoongemaakt, limpado'],
+  ['tune tuning tuned', 'gestimmt, nachgestimmt, afinado, accordé, accordato, gestemd'],
+  ['practice', 'geübt, practicado, pratiqué, esercitato, geoefend, praticado'],
+  ['pain hurt', 'doem, doer, doendo, doeu, tut weh, weh getan, fa male, mi fa male, دردم, درد میکنه'],
+  ['spot spots', 'macchioline, macchiette, puntini, pünktchen, puntitos, points, puntjes, pontinhos, نقطه'],
+  [
+    'rust orange brown',
+    'orange, brown, braun, orangefarben, naranja, marrón, arancione, arancioni, marrone, oranje, bruin, laranja, marrom, castanho, نارنجی, قهوه‌ای',
+  ],
+  ['storage store home', 'خونه, منزل'],
 ];
 
 // Persian stems cannot be mistaken for a word of the other languages, whatever their length.
