@@ -636,6 +636,100 @@ export const examinedQuestions: readonly BenchQuestion[] = [
     question: 'como sentar direito para tocar sem dor nas costas',
     expect: 'posture_and_health',
   },
+  // Written for this round's checking (asked before the everyday-word lists and the lexicon rows: 14/33).
+  {
+    language: 'en',
+    question: 'I oiled my handpan recently, should I do it again today?',
+    expect: 'oiling_and_cleaning',
+  },
+  { language: 'en', question: 'found a tiny brown spot on my pan this morning', expect: 'rust_and_humidity' },
+  {
+    language: 'en',
+    question: 'is it safe to put my handpan in the trunk for a long drive',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'en',
+    question: 'just got my first handpan yesterday, where do i start',
+    expect: 'first_steps',
+  },
+  {
+    language: 'en',
+    question: 'my shoulders get tired after half an hour of playing',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'de',
+    question: 'Ich habe meine Handpan gestern geölt, reicht das?',
+    expect: 'oiling_and_cleaning',
+  },
+  { language: 'de', question: 'Meine neue Handpan rostet schon', expect: 'rust_and_humidity' },
+  { language: 'de', question: 'Ein Ton klingt seit dem Umzug komisch', expect: 'detuning_and_retuning' },
+  { language: 'de', question: 'welche Skala klingt eher traurig', expect: 'scales_and_moods' },
+  { language: 'es', question: 'mi handpan tiene óxido desde ayer', expect: 'rust_and_humidity' },
+  { language: 'es', question: 'cuántas horas a la semana debería practicar', expect: 'practice_routines' },
+  {
+    language: 'es',
+    question: 'quiero subir videos tocando a youtube, qué necesito',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'es',
+    question: 'vale la pena comprar uno de segunda mano por internet',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'fa', question: 'دیروز هندپنم را روغن زدم، کافیه؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'بعد از نواختن دستم درد میگیره', expect: 'posture_and_health' },
+  { language: 'fa', question: 'هنگ رو کی اختراع کرد؟', expect: 'history_of_the_handpan' },
+  { language: 'fa', question: 'هندپن رو کجای خونه بذارم بهتره', expect: 'storage_at_home' },
+  { language: 'fr', question: 'mon handpan a un peu de rouille depuis hier', expect: 'rust_and_humidity' },
+  {
+    language: 'fr',
+    question: "combien de temps faut il s'entraîner chaque semaine",
+    expect: 'practice_routines',
+  },
+  {
+    language: 'fr',
+    question: 'je pars en vacances en train avec mon handpan',
+    expect: 'transport_and_travel',
+  },
+  { language: 'fr', question: 'comment jouer avec le pouce', expect: 'hand_techniques' },
+  { language: 'it', question: "dove tengo l'handpan quando non suono per mesi", expect: 'storage_at_home' },
+  {
+    language: 'it',
+    question: 'ho visto delle macchioline arancioni sul mio handpan',
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'it',
+    question: 'voglio suonare con un amico che ha la chitarra',
+    expect: 'playing_with_others',
+  },
+  { language: 'it', question: "c'è un'app per controllare se è intonato?", expect: 'checking_the_tuning' },
+  { language: 'nl', question: 'mijn handpan is onlangs gaan roesten', expect: 'rust_and_humidity' },
+  { language: 'nl', question: 'ik krijg pijn in mijn rug als ik lang speel', expect: 'posture_and_health' },
+  {
+    language: 'nl',
+    question: 'hoe maak ik een goede opname met mijn telefoon',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'nl',
+    question: 'wat voor handpan moet ik kopen als beginner',
+    expect: ['choosing_a_handpan', 'buying_new_or_used'],
+  },
+  {
+    language: 'pt',
+    question: 'posso levar o handpan no porta-malas do carro',
+    expect: 'transport_and_travel',
+  },
+  { language: 'pt', question: 'meus pulsos doem depois de tocar', expect: 'posture_and_health' },
+  {
+    language: 'pt',
+    question: 'como criar minhas próprias músicas no handpan',
+    expect: 'improvising_melodies',
+  },
+  { language: 'pt', question: 'de quanto em quanto tempo passo óleo', expect: 'oiling_and_cleaning' },
 ];
 
 /** A batch of questions held out from tuning, with its off-topic questions; each is reported on its own. */

@@ -144,6 +144,8 @@ describe('retrieval', () => {
     // Each shares one word with an article, in another sense: "time" (a team), "هوا" (the weather).
     ['Qual é o melhor time de futebol?', 'pt'],
     ['هوای فردا چطور است؟', 'fa'],
+    // A phrase gives "tempo" the sense of weather, which the notes do not cover.
+    ['Como está o tempo hoje?', 'pt'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
   });

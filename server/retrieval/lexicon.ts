@@ -284,6 +284,12 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'orange, brown, braun, orangefarben, naranja, marrón, arancione, arancioni, marrone, oranje, bruin, laranja, marrom, castanho, نارنجی, قهوه‌ای',
   ],
   ['storage store home', 'خونه, منزل'],
+  // Questions about the weather, whose words alone are the notes' own ("tempo", "هوا" is air): read as a word
+  // no article holds, the phrase weighs as a topic the notes lack.
+  [
+    'meteorology',
+    'weather forecast, whats the weather, wie ist das wetter, wie wird das wetter, wettervorhersage, qué tiempo hace, que tiempo hace, cómo está el tiempo, pronóstico del tiempo, quel temps fait, météo, che tempo fa, previsioni del tempo, hoe is het weer, wat voor weer, weerbericht, como está o tempo, que tempo faz, previsão do tempo, وضع هوا, هوای فردا, هوای امروز, پیش بینی هوا',
+  ],
 ];
 
 // Persian stems cannot be mistaken for a word of the other languages, whatever their length.
