@@ -263,9 +263,11 @@ export class KnowledgeIndex implements Retriever {
 
   /**
    * In a question about the handpan (it names the instrument or another of the learner's words the lexicon
-   * knows), a word the notes do not know but that is among its language's commonest ("gestern", "depuis",
-   * "recently") is not a topic the notes lack: it weighs half an everyday word. In any other question it keeps
-   * its weight, so "هوای فردا" (tomorrow's weather, which shares only "air" with an article) still finds nothing.
+   * knows), a word among its language's commonest is not what the question is about. One the notes do not know
+   * ("gestern", "depuis", "recently") weighs half an everyday word; one they hold but the lexicon does not know
+   * ("dopo", "sommer", "today" in a summary's prose) weighs no more than an everyday word, so it cannot pull the
+   * answer to the one article that happens to use it. In any other question such a word keeps its weight, so
+   * "هوای فردا" (tomorrow's weather, which shares only "air" with an article) still finds nothing.
    */
   private _everydayWordsAsSuch(
     groups: readonly WeightedGroup[],
@@ -274,12 +276,12 @@ export class KnowledgeIndex implements Retriever {
     const aboutTheHandpan = groups.some((group) => group.learnerWord || group.terms.includes(instrumentTerm));
     if (!aboutTheHandpan) return [...groups];
     const count = this.articles.length;
-    const weight = Math.log(1 + count / (count * everydayWordShare + 0.5)) * unknownEverydayShare;
-    return groups.map((group) =>
-      group.scores.size === 0 && isEverydayWord(this._everydayWords, group.word, languages)
-        ? { ...group, weight }
-        : group,
-    );
+    const everyday = Math.log(1 + count / (count * everydayWordShare + 0.5));
+    return groups.map((group) => {
+      if (group.learnerWord || !isEverydayWord(this._everydayWords, group.word, languages)) return group;
+      if (group.scores.size === 0) return { ...group, weight: everyday * unknownEverydayShare };
+      return { ...group, weight: Math.min(group.weight, everyday) };
+    });
   }
 
   /**

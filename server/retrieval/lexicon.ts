@@ -70,7 +70,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
   [
     'detuned retune',
-    'out of tune, sounds off, sour, weird, strange, seltsam, komisch, raro, rara, extraño, extraña, étrange, bizarre, strano, strana, raar, vreemd, estranho, estranha, عجیب, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
+    'out of tune, sounds off, sour, weird, strange, seltsam, komisch, raro, rara, extraño, extraña, étrange, bizarre, strano, strana, raar, vreemd, estranho, estranha, عجیب, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, sonne faux, sonnent faux, joue faux, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
   ],
   [
     'tune tuning tuned',
@@ -273,7 +273,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'freund, freunden, freundin, andere leute, amigo, amigos, otra persona, otras personas, ami, amis, autre personne, amico, amici, altre persone, vriend, vrienden, andere mensen, outra pessoa, outras pessoas, دوست, دوستم, دوستان',
   ],
   // Past participles, which the stemmers leave whole ("geölt" is not "ölen" to them).
-  ['oil', 'geölt, eingeölt, aceitado, huilé, oliato, geolied, oleado'],
+  ['oil', 'insmeren, ingesmeerd, geölt, eingeölt, aceitado, huilé, oliato, geolied, oleado'],
   ['clean', 'gereinigt, geputzt, limpiado, nettoyé, pulito, schoongemaakt, limpado'],
   ['tune tuning tuned', 'gestimmt, nachgestimmt, afinado, accordé, accordato, gestemd'],
   ['practice', 'geübt, practicado, pratiqué, esercitato, geoefend, praticado'],
@@ -300,6 +300,8 @@ interface Lexicon {
   readonly words: ReadonlyMap<string, readonly string[]>;
   /** Phrases as sequences of folded words, longest first. */
   readonly phrases: ReadonlyArray<{ readonly words: readonly string[]; readonly english: readonly string[] }>;
+  /** Every English term the lexicon leads to: the learner's topics themselves. */
+  readonly english: ReadonlySet<string>;
 }
 
 function foldedWords(text: string): string[] {
@@ -309,8 +311,10 @@ function foldedWords(text: string): string[] {
 function buildLexicon(): Lexicon {
   const words = new Map<string, string[]>();
   const phrases: { words: string[]; english: string[] }[] = [];
+  const allEnglish = new Set<string>();
   for (const [englishWords, others] of rows) {
     const english = englishWords.split(' ').map((word) => stemEnglish(word));
+    for (const term of english) allEnglish.add(term);
     for (const entry of others.split(',').map((item) => item.trim())) {
       const tokens = tokenize(entry);
       if (tokens.length === 1) {
@@ -324,10 +328,16 @@ function buildLexicon(): Lexicon {
     }
   }
   phrases.sort((a, b) => b.words.length - a.words.length);
-  return { words, phrases };
+  return { words, phrases, english: allEnglish };
 }
 
 let lexicon: Lexicon | undefined;
+
+/** Whether a term is one of the English topic words the lexicon leads to ("buy", "tempo"). */
+export function isLexiconTopic(term: string): boolean {
+  lexicon ??= buildLexicon();
+  return lexicon.english.has(term);
+}
 
 /** The English terms that a word of a question stands for, through the word itself or its terms. */
 export function englishTermsOfWord(word: string, terms: readonly string[]): string[] {
