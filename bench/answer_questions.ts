@@ -730,6 +730,91 @@ export const examinedQuestions: readonly BenchQuestion[] = [
     expect: 'improvising_melodies',
   },
   { language: 'pt', question: 'de quanto em quanto tempo passo óleo', expect: 'oiling_and_cleaning' },
+  // A second set for this round's checking, written after the everyday-word lists (21/32 then, 15/32 on main).
+  {
+    language: 'en',
+    question: 'how do i get a clean sound when i hit the notes, mine sound dull',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'en',
+    question: 'where should i keep my handpan when im not using it for a few weeks',
+    expect: 'storage_at_home',
+  },
+  { language: 'en', question: 'saw a cheap handpan online is it a scam', expect: 'buying_new_or_used' },
+  {
+    language: 'en',
+    question: 'why does it sound so much better in the bathroom',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'de',
+    question: 'wie viel sollte ich pro woche spielen um besser zu werden',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'de',
+    question: 'kann ich die handpan im auto im sommer lassen wenn ich einkaufen gehe',
+    expect: 'transport_and_travel',
+  },
+  { language: 'de', question: 'mir tun nach dem spielen die finger weh', expect: 'posture_and_health' },
+  { language: 'de', question: 'wie spielt man mit dem daumen', expect: 'hand_techniques' },
+  {
+    language: 'es',
+    question: 'se me quedan las huellas en el handpan como las quito',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'es',
+    question: 'voy a viajar en tren con mi handpan algun consejo',
+    expect: 'transport_and_travel',
+  },
+  { language: 'es', question: 'como puedo mejorar mi ritmo', expect: 'rhythm_basics' },
+  {
+    language: 'es',
+    question: 'una nota suena desafinada despues del golpe',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'fa', question: 'هندپن ارزون از اینترنت بخرم؟', expect: 'buying_new_or_used' },
+  { language: 'fa', question: 'هر روز چند دقیقه تمرین کنم', expect: 'practice_routines' },
+  { language: 'fa', question: 'رو هندپنم لکه های قهوه ای افتاده', expect: 'rust_and_humidity' },
+  { language: 'fa', question: 'میخوام با دوستم که گیتار میزنه همنوازی کنم', expect: 'playing_with_others' },
+  {
+    language: 'fr',
+    question: "faut il mettre de l'huile sur un handpan en inox",
+    expect: 'oiling_and_cleaning',
+  },
+  { language: 'fr', question: 'je peux laisser mon handpan près du radiateur', expect: 'storage_at_home' },
+  {
+    language: 'fr',
+    question: "je viens d'acheter mon premier handpan par quoi commencer",
+    expect: 'first_steps',
+  },
+  { language: 'fr', question: 'quel micro pour enregistrer', expect: 'recording_a_handpan' },
+  {
+    language: 'it',
+    question: "vado in vacanza in treno con l'handpan, consigli?",
+    expect: 'transport_and_travel',
+  },
+  { language: 'it', question: 'quanto dovrei esercitarmi ogni settimana', expect: 'practice_routines' },
+  {
+    language: 'it',
+    question: 'vivo vicino al mare, il mio handpan si arrugginisce?',
+    expect: 'rust_and_humidity',
+  },
+  { language: 'it', question: 'mi fanno male i polsi dopo aver suonato', expect: 'posture_and_health' },
+  { language: 'nl', question: 'hoe vaak moet ik mijn handpan insmeren', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'waarom klinkt mijn handpan zo lang door', expect: 'sound_and_acoustics' },
+  { language: 'nl', question: 'is een tweedehands handpan een goed idee', expect: 'buying_new_or_used' },
+  { language: 'nl', question: 'ik heb net mijn eerste handpan, waar begin ik', expect: 'first_steps' },
+  {
+    language: 'pt',
+    question: 'moro perto da praia, como proteger o handpan da maresia',
+    expect: 'rust_and_humidity',
+  },
+  { language: 'pt', question: 'qual microfone usar para gravar o handpan', expect: 'recording_a_handpan' },
+  { language: 'pt', question: 'como tocar junto com um violão', expect: 'playing_with_others' },
+  { language: 'pt', question: 'tem algum app pra ver se está afinado', expect: 'checking_the_tuning' },
 ];
 
 /** A batch of questions held out from tuning, with its off-topic questions; each is reported on its own. */

@@ -60,12 +60,12 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   ['handpan', 'pan, hang drum'],
   [
-    'choose',
+    'choose beginner',
     'erste handpan, meine erste handpan, primer handpan, premier handpan, primo handpan, eerste handpan, primeiro handpan, اولین هندپن',
   ],
   [
     'sustain',
-    'nachklang, klingt lange, sustain, resuena, dure, longtemps, résonne, risuona, a lungo, galmt, nagalm, ressoa, ماندگاری',
+    'nachklang, klingt lange, lang door, lang doorklinken, doorklinken, sustain, resuena, dure, longtemps, résonne, risuona, a lungo, galmt, nagalm, ressoa, ماندگاری',
   ],
   ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
   [
@@ -161,7 +161,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ['thumb', 'daumen, pulgar, pouce, pollice, duim, polegar, شست'],
   [
     'sea salt salty',
-    'meer, strand, salz, mar, playa, sal, mer, plage, sel, mare, spiaggia, salsedine, zee, zout, praia, دریا, ساحل, نمک',
+    'maresia, salitre, salzluft, salzige luft, air salin, aria salmastra, zilte lucht, meer, strand, salz, mar, playa, sal, mer, plage, sel, mare, spiaggia, salsedine, zee, zout, praia, دریا, ساحل, نمک',
   ],
   [
     'cold winter',
@@ -277,7 +277,10 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ['clean', 'gereinigt, geputzt, limpiado, nettoyé, pulito, schoongemaakt, limpado'],
   ['tune tuning tuned', 'gestimmt, nachgestimmt, afinado, accordé, accordato, gestemd'],
   ['practice', 'geübt, practicado, pratiqué, esercitato, geoefend, praticado'],
-  ['pain hurt', 'doem, doer, doendo, doeu, tut weh, weh getan, fa male, mi fa male, دردم, درد میکنه'],
+  [
+    'pain hurt',
+    'fanno male, mi fanno male, doem, doer, doendo, doeu, tut weh, weh getan, fa male, mi fa male, دردم, درد میکنه',
+  ],
   ['spot spots', 'macchioline, macchiette, puntini, pünktchen, puntitos, points, puntjes, pontinhos, نقطه'],
   [
     'rust orange brown',
@@ -289,6 +292,10 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   [
     'meteorology',
     'weather forecast, whats the weather, wie ist das wetter, wie wird das wetter, wettervorhersage, qué tiempo hace, que tiempo hace, cómo está el tiempo, pronóstico del tiempo, quel temps fait, météo, che tempo fa, previsioni del tempo, hoe is het weer, wat voor weer, weerbericht, como está o tempo, que tempo faz, previsão do tempo, وضع هوا, هوای فردا, هوای امروز, پیش بینی هوا',
+  ],
+  [
+    'progress improve',
+    'verbessern, besser werden, besser zu werden, fortschritt, fortschritte, mejorar, progresar, progreso, progresser, améliorer, progrès, migliorare, progredire, progressi, verbeteren, beter worden, vooruitgang, melhorar, progredir, progresso, پیشرفت, بهتر شدن',
   ],
 ];
 
