@@ -815,6 +815,48 @@ export const examinedQuestions: readonly BenchQuestion[] = [
   { language: 'pt', question: 'qual microfone usar para gravar o handpan', expect: 'recording_a_handpan' },
   { language: 'pt', question: 'como tocar junto com um violão', expect: 'playing_with_others' },
   { language: 'pt', question: 'tem algum app pra ver se está afinado', expect: 'checking_the_tuning' },
+  // A third set for this round's checking, written after the second was tuned on (11/17 then, 7/17 on main).
+  { language: 'en', question: 'do i need to wipe it after every session', expect: 'oiling_and_cleaning' },
+  { language: 'en', question: 'whats a good handpan for under 1000 euros', expect: 'choosing_a_handpan' },
+  { language: 'en', question: 'what are the little notes on the bottom for', expect: 'note_layouts' },
+  {
+    language: 'de',
+    question: 'ist edelstahl oder nitrierter stahl besser für anfänger',
+    expect: 'shell_materials',
+  },
+  { language: 'de', question: 'meine handpan hat im keller rost bekommen', expect: 'rust_and_humidity' },
+  {
+    language: 'es',
+    question: 'como hago sonar las notas mas fuerte sin golpear tan duro',
+    expect: 'hand_techniques',
+  },
+  { language: 'es', question: 'no se que tocar, como invento algo', expect: 'improvising_melodies' },
+  { language: 'fa', question: 'یکی از نت ها بعد از ضربه خراب شده', expect: 'detuning_and_retuning' },
+  {
+    language: 'fa',
+    question: 'هندپن رو تو صندوق عقب ماشین بذارم مشکلی نداره؟',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'fr',
+    question: "je joue tous les soirs 10 minutes c'est assez ?",
+    expect: 'practice_routines',
+  },
+  {
+    language: 'fr',
+    question: "une note sonne bizarre depuis que je l'ai fait tomber",
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'it',
+    question: 'voglio fare un video per instagram mentre suono',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'it', question: 'chi ha creato il primo hang e quando', expect: 'history_of_the_handpan' },
+  { language: 'nl', question: 'hoe hard moet ik slaan', expect: 'hand_techniques' },
+  { language: 'nl', question: 'welke stemming klinkt vrolijk', expect: 'scales_and_moods' },
+  { language: 'pt', question: 'onde guardar o handpan quando viajo por um mês', expect: 'storage_at_home' },
+  { language: 'pt', question: 'comprei meu primeiro handpan ontem, e agora?', expect: 'first_steps' },
 ];
 
 /** A batch of questions held out from tuning, with its off-topic questions; each is reported on its own. */

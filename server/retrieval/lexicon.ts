@@ -245,7 +245,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'price cost cheap expensive',
-    'teuer, billig, günstig, caro, barato, cher, pas cher, coûteux, costoso, economico, duur, goedkoop, caro, barato, گران, ارزان, budget',
+    'teuer, billig, günstig, caro, barato, cher, pas cher, coûteux, costoso, economico, duur, goedkoop, caro, barato, گران, ارزان, budget, euro, euros, dollars, bucks',
   ],
   [
     'beginner',
