@@ -1077,9 +1077,110 @@ const ninthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Quem ganhou o jogo ontem?', expect: null },
 ];
 
+// Tenth batch, written and committed after the last change of the round, before it was first asked.
+const tenthBatch: readonly BenchQuestion[] = [
+  {
+    language: 'en',
+    question: 'hey so my handpan makes a buzzing noise on one note, is it broken?',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'en', question: 'best way to carry a handpan on a bike', expect: 'transport_and_travel' },
+  { language: 'en', question: 'what scale is the most relaxing', expect: 'scales_and_moods' },
+  {
+    language: 'en',
+    question: 'how do you make the ding sound deeper',
+    expect: ['hand_techniques', 'parts_of_the_handpan', 'sound_and_acoustics'],
+  },
+  {
+    language: 'en',
+    question: 'and how do i fix it?',
+    expect: 'rust_and_humidity',
+    history: ['why does my handpan rust'],
+  },
+  {
+    language: 'de',
+    question: 'Wie finde ich heraus ob meine Handpan noch richtig gestimmt ist',
+    expect: 'checking_the_tuning',
+  },
+  { language: 'de', question: 'handpan rostig was tun', expect: 'rust_and_humidity' },
+  { language: 'de', question: 'Kann ich zusammen mit einem Sänger spielen?', expect: 'playing_with_others' },
+  { language: 'de', question: 'Welche Handpan-Skala ist gut für Meditation?', expect: 'scales_and_moods' },
+  { language: 'de', question: 'wie lange hält das öl', expect: 'oiling_and_cleaning' },
+  { language: 'es', question: '¿Cuántas notas tiene un handpan normal?', expect: 'note_layouts' },
+  { language: 'es', question: 'mi hijo quiere aprender handpan, por donde empieza', expect: 'first_steps' },
+  { language: 'es', question: '¿Es mejor el acero inoxidable?', expect: 'shell_materials' },
+  { language: 'es', question: 'como grabo el handpan sin que suene metálico', expect: 'recording_a_handpan' },
+  {
+    language: 'es',
+    question: 'se puede dejar el handpan al sol',
+    expect: ['storage_at_home', 'transport_and_travel', 'rust_and_humidity'],
+  },
+  {
+    language: 'fa',
+    question: 'هندپن چطوری ساخته میشه؟',
+    expect: ['how_a_handpan_is_tuned', 'shell_materials', 'history_of_the_handpan'],
+  },
+  { language: 'fa', question: 'چطور ریتم نگه دارم', expect: 'rhythm_basics' },
+  { language: 'fa', question: 'نت وسط هندپن اسمش چیه', expect: 'parts_of_the_handpan' },
+  { language: 'fa', question: 'بعد از بارون هندپنم خیس شد', expect: 'rust_and_humidity' },
+  { language: 'fa', question: 'هندپن نو بهتره یا کارکرده', expect: 'buying_new_or_used' },
+  { language: 'fr', question: "Quel est le prix d'un bon handpan ?", expect: 'choosing_a_handpan' },
+  { language: 'fr', question: 'comment on fait les ghost notes', expect: 'hand_techniques' },
+  {
+    language: 'fr',
+    question: 'est-ce que je peux jouer avec un autre handpan accordé différemment',
+    expect: 'playing_with_others',
+  },
+  { language: 'fr', question: 'mon dos me fait mal apres une heure', expect: 'posture_and_health' },
+  { language: 'fr', question: 'Qui a inventé le Hang ?', expect: 'history_of_the_handpan' },
+  {
+    language: 'it',
+    question: 'qual è la differenza tra le scale maggiori e minori',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'it',
+    question: 'Come si accorda un handpan?',
+    expect: ['how_a_handpan_is_tuned', 'detuning_and_retuning'],
+  },
+  { language: 'it', question: 'ho paura di rovinarlo in aereo', expect: 'transport_and_travel' },
+  { language: 'it', question: 'quanti minuti al giorno devo esercitarmi', expect: 'practice_routines' },
+  { language: 'it', question: "come si tiene l'handpan sulle gambe", expect: 'posture_and_health' },
+  {
+    language: 'nl',
+    question: 'Wat is het verschil tussen een handpan en een hang?',
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+  { language: 'nl', question: 'mijn handpan heeft bruine vlekjes', expect: 'rust_and_humidity' },
+  { language: 'nl', question: 'hoe leer ik improviseren', expect: 'improvising_melodies' },
+  { language: 'nl', question: 'Is een handpan moeilijk om te leren?', expect: 'first_steps' },
+  { language: 'nl', question: 'waar bewaar ik hem in de zomer', expect: 'storage_at_home' },
+  { language: 'pt', question: 'qual a diferença entre aço inox e nitretado', expect: 'shell_materials' },
+  { language: 'pt', question: 'O handpan desafinou, o que faço?', expect: 'detuning_and_retuning' },
+  {
+    language: 'pt',
+    question: 'como tocar mais rápido',
+    expect: ['hand_techniques', 'rhythm_basics', 'practice_routines'],
+  },
+  { language: 'pt', question: 'posso limpar com álcool?', expect: 'oiling_and_cleaning' },
+  { language: 'pt', question: 'que escala tem som mais alegre', expect: 'scales_and_moods' },
+];
+
+const tenthBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: 'can you help me with my math homework', expect: null },
+  { language: 'de', question: 'Wer ist der beste Fußballspieler der Welt?', expect: null },
+  { language: 'es', question: '¿Cómo hago una tortilla de patatas?', expect: null },
+  { language: 'fa', question: 'بهترین گوشی ۲۰۲۴ چیه؟', expect: null },
+  { language: 'fr', question: 'Quelle est la population de Paris ?', expect: null },
+  { language: 'it', question: 'Che ore sono?', expect: null },
+  { language: 'nl', question: 'Wie is de koning van Nederland?', expect: null },
+  { language: 'pt', question: 'Me conta uma piada', expect: null },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
+  { name: '10', questions: tenthBatch, offTopic: tenthBatchOffTopic },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
