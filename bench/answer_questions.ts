@@ -866,8 +866,8 @@ export interface HeldOutBatch {
   readonly offTopic: readonly BenchQuestion[];
 }
 
-// Eighth batch, written and committed before the change it was first asked after (26/32, off-topic 4/5);
-// nothing was tuned on it.
+// Eighth batch, written and committed before the change it was first asked after (26/32, off-topic 4/5). Its
+// misses were seen in the following round (29/32 after it), so it no longer measures unseen questions.
 const eighthBatch: readonly BenchQuestion[] = [
   { language: 'en', question: 'how do i stop my handpan from rusting', expect: 'rust_and_humidity' },
   {
@@ -963,7 +963,9 @@ const eighthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'fa', question: 'بهترین فیلم سال چیست؟', expect: null },
 ];
 
-// Ninth batch, written and committed before any change of the round it measures.
+// Ninth batch, written and committed before any change of the round it measures: 33/40 (off-topic 8/8) with the
+// code as it was, 37/40 (8/8) after the round. Its misses were seen after the first figure; no word of them
+// was added, but the round's broader rows cover some of them, so the second figure is not a clean one.
 const ninthBatch: readonly BenchQuestion[] = [
   {
     language: 'en',
@@ -1077,7 +1079,8 @@ const ninthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Quem ganhou o jogo ontem?', expect: null },
 ];
 
-// Tenth batch, written and committed after the last change of the round, before it was first asked.
+// Tenth batch, written and committed after the last change of the round, before it was first asked: 30/40,
+// off-topic 7/8. Nothing was tuned on it.
 const tenthBatch: readonly BenchQuestion[] = [
   {
     language: 'en',
