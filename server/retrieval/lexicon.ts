@@ -287,8 +287,12 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'orange, brown, braun, orangefarben, naranja, marrón, arancione, arancioni, marrone, oranje, bruin, laranja, marrom, castanho, نارنجی, قهوه‌ای',
   ],
   ['storage store home', 'خونه, منزل'],
-  // Questions about the weather, whose words alone are the notes' own ("tempo", "هوا" is air): read as a word
-  // no article holds, the phrase weighs as a topic the notes lack.
+  // Questions about the weather or the time of day, whose words alone are the notes' own ("tempo", "ore",
+  // "هوا" is air): read as a word no article holds, the phrase weighs as a topic the notes lack.
+  [
+    'clock',
+    'what time is it, wie spät ist es, qué hora es, que hora es, quelle heure est il, che ore sono, hoe laat is het, que horas são, ساعت چند است, ساعت چنده',
+  ],
   [
     'meteorology',
     'weather forecast, whats the weather, wie ist das wetter, wie wird das wetter, wettervorhersage, qué tiempo hace, que tiempo hace, cómo está el tiempo, pronóstico del tiempo, quel temps fait, météo, che tempo fa, previsioni del tempo, hoe is het weer, wat voor weer, weerbericht, como está o tempo, que tempo faz, previsão do tempo, وضع هوا, هوای فردا, هوای امروز, پیش بینی هوا',
@@ -296,6 +300,22 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   [
     'progress improve',
     'verbessern, besser werden, besser zu werden, fortschritt, fortschritte, mejorar, progresar, progreso, progresser, améliorer, progrès, migliorare, progredire, progressi, verbeteren, beter worden, vooruitgang, melhorar, progredir, progresso, پیشرفت, بهتر شدن',
+  ],
+  [
+    'check',
+    'prüfen, überprüfen, kontrollieren, herausfinden, finde heraus, comprobar, verificar, revisar, vérifier, contrôler, controllare, verificare, controleren, nakijken, checken, verificar, conferir, بررسی, چک کنم',
+  ],
+  [
+    'made maker hammered',
+    'gebaut, hergestellt, gemacht, fabricado, hecho, construido, fabriqué, construit, fabbricato, costruito, gemaakt, gebouwd, feito, construído, ساخته, ساخت, ساختن, سازنده',
+  ],
+  [
+    'rain wet water',
+    'regen, nass, feucht geworden, lluvia, mojado, mojada, pluie, mouillé, mouillée, pioggia, bagnato, bagnata, regen, nat, chuva, molhado, molhada, باران, بارون, خیس',
+  ],
+  [
+    'damage',
+    'kaputt, beschädigen, kaputtmachen, estropear, estropeado, romper, roto, abîmer, casser, cassé, rovinare, rovinarlo, rovinato, rompere, rotto, kapot, beschadigen, stukmaken, estragar, estragado, quebrar, quebrado, خراب, خرابش',
   ],
 ];
 
