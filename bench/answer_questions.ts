@@ -1180,10 +1180,119 @@ const tenthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Me conta uma piada', expect: null },
 ];
 
+// Eleventh batch, written and committed after the last change, before it was first asked.
+const eleventhBatch: readonly BenchQuestion[] = [
+  {
+    language: 'en',
+    question: 'my kid dropped the handpan and now the C note is off',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'en',
+    question: 'is nitrided steel more prone to rust',
+    expect: ['rust_and_humidity', 'shell_materials'],
+  },
+  { language: 'en', question: 'tips for playing in a group', expect: 'playing_with_others' },
+  { language: 'en', question: 'what does 9+2 mean', expect: 'note_layouts' },
+  { language: 'en', question: 'whats the gu', expect: 'parts_of_the_handpan' },
+  {
+    language: 'de',
+    question: 'Wie oft muss eine Handpan nachgestimmt werden?',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'de',
+    question: 'Ich will mein Spiel aufnehmen, welches Mikro?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'de',
+    question: 'was ist der unterschied zwischen einer handpan und einer steel drum',
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'de',
+    question: 'darf die handpan im winter im kalten auto bleiben',
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  { language: 'de', question: 'Wie fange ich an zu improvisieren?', expect: 'improvising_melodies' },
+  { language: 'es', question: '¿Qué aceite es mejor para el handpan?', expect: 'oiling_and_cleaning' },
+  { language: 'es', question: 'el handpan se oxida con la humedad?', expect: 'rust_and_humidity' },
+  {
+    language: 'es',
+    question: 'quiero tocar con un amigo que toca la guitarra',
+    expect: 'playing_with_others',
+  },
+  { language: 'es', question: '¿Qué escala tiene un sonido más triste?', expect: 'scales_and_moods' },
+  { language: 'es', question: 'cuanto tiempo al dia hay que practicar', expect: 'practice_routines' },
+  { language: 'fa', question: 'هندپن رو چطوری تمیز کنم؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'چه گامی برای مدیتیشن خوبه', expect: 'scales_and_moods' },
+  { language: 'fa', question: 'هندپن کارکرده بخرم چی رو چک کنم', expect: 'buying_new_or_used' },
+  { language: 'fa', question: 'موقع نواختن کمرم درد میگیره', expect: 'posture_and_health' },
+  {
+    language: 'fa',
+    question: 'فرق هندپن و هنگ چیه',
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+  {
+    language: 'fr',
+    question: 'Combien coûte un handpan neuf ?',
+    expect: ['choosing_a_handpan', 'buying_new_or_used'],
+  },
+  { language: 'fr', question: 'comment garder le rythme', expect: 'rhythm_basics' },
+  {
+    language: 'fr',
+    question: "est ce que je peux laisser mon handpan dans la voiture l'été",
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  { language: 'fr', question: "c'est quoi un handpan exactement", expect: 'what_is_a_handpan' },
+  { language: 'fr', question: 'quelle huile utiliser', expect: 'oiling_and_cleaning' },
+  { language: 'it', question: "L'handpan si arrugginisce facilmente?", expect: 'rust_and_humidity' },
+  { language: 'it', question: "come registro l'handpan con il telefono", expect: 'recording_a_handpan' },
+  { language: 'it', question: 'qual è la scala più usata', expect: 'scales_and_moods' },
+  {
+    language: 'it',
+    question: 'quali note ha un handpan in re minore',
+    expect: ['note_layouts', 'scales_and_moods'],
+  },
+  { language: 'it', question: 'Come devo sedermi per suonare?', expect: 'posture_and_health' },
+  {
+    language: 'nl',
+    question: 'hoe vaak moet ik mijn handpan laten stemmen',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'nl', question: 'Welke handpan raad je aan voor een beginner?', expect: 'choosing_a_handpan' },
+  { language: 'nl', question: 'Hoe neem ik mijn handpan mee op reis?', expect: 'transport_and_travel' },
+  { language: 'nl', question: 'wat zijn ghost notes', expect: 'hand_techniques' },
+  { language: 'nl', question: 'mijn polsen doen pijn', expect: 'posture_and_health' },
+  { language: 'pt', question: 'Quanto custa um handpan bom?', expect: 'choosing_a_handpan' },
+  { language: 'pt', question: 'o handpan enferrujou, e agora', expect: 'rust_and_humidity' },
+  { language: 'pt', question: 'como se toca o ding', expect: ['hand_techniques', 'parts_of_the_handpan'] },
+  { language: 'pt', question: 'vale a pena comprar um handpan usado?', expect: 'buying_new_or_used' },
+  {
+    language: 'pt',
+    question: 'E com que frequência?',
+    expect: 'oiling_and_cleaning',
+    history: ['Como devo limpar meu handpan?'],
+  },
+];
+
+const eleventhBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: "what's the best pizza place near me", expect: null },
+  { language: 'de', question: 'Wie wird man Pilot?', expect: null },
+  { language: 'es', question: '¿Quién escribió Don Quijote?', expect: null },
+  { language: 'fa', question: 'فردا تعطیله؟', expect: null },
+  { language: 'fr', question: "Comment apprendre l'anglais rapidement ?", expect: null },
+  { language: 'it', question: "Qual è il fiume più lungo d'Italia?", expect: null },
+  { language: 'nl', question: 'Hoe maak ik pannenkoeken?', expect: null },
+  { language: 'pt', question: 'Qual o melhor celular de 2024?', expect: null },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
   { name: '10', questions: tenthBatch, offTopic: tenthBatchOffTopic },
+  { name: '11', questions: eleventhBatch, offTopic: eleventhBatchOffTopic },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
