@@ -41,7 +41,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'travel transport',
-    'reisen, reise, transportieren, mitnehmen, viajar, viaje, llevar, emporter, voyager, voyage, transporter, viaggiare, viaggio, trasportare, reizen, meenemen, viajar, levar, سفر, حمل',
+    'reisen, reise, transportieren, mitnehmen, viajar, viaje, llevar, emporter, voyager, voyage, transporter, viaggiare, viaggio, trasportare, reizen, reis, op reis, meenemen, neem mee, viajar, levar, سفر, حمل',
   ],
   [
     'plane flight fly cabin',
@@ -49,7 +49,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'record recording',
-    'aufnehmen, aufnahme, grabar, grabación, grabo, enregistrer, enregistrement, registrare, registra, registrazione, opnemen, opname, neem, gravar, gravação, ضبط',
+    'aufnehmen, aufnahme, grabar, grabación, grabo, enregistrer, enregistrement, registrare, registra, registrazione, opnemen, opname, gravar, gravação, ضبط',
   ],
   ['microphone', 'mikrofon, micrófono, microfono, micro, microfoon, microfone, میکروفون'],
   ['phone', 'handy, smartphone, móvil, téléphone, telefono, telefoon, telemóvel, celular, گوشی, موبایل'],
@@ -70,7 +70,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
   [
     'detuned retune',
-    'out of tune, sounds off, sour, weird, strange, seltsam, komisch, raro, rara, extraño, extraña, étrange, bizarre, strano, strana, raar, vreemd, estranho, estranha, عجیب, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, sonne faux, sonnent faux, joue faux, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
+    'out of tune, sounds off, sour, weird, strange, seltsam, komisch, raro, rara, extraño, extraña, étrange, bizarre, strano, strana, raar, vreemd, estranho, estranha, عجیب, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, laten stemmen, opnieuw stemmen, stimmen lassen, neu stimmen, hacer afinar, mandar afinar, faire accorder, far accordare, sonne faux, sonnent faux, joue faux, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
   ],
   [
     'tune tuning tuned',
@@ -136,7 +136,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'handpan instrument',
-    'was ist eine handpan, qué es un handpan, qu est ce qu un handpan, cos è un handpan, che cos è un handpan, wat is een handpan, o que é um handpan, هندپن چیست, هندپن چیه',
+    'was ist eine handpan, was genau ist eine handpan, qué es un handpan, qué es exactamente un handpan, qu est ce qu un handpan, c est quoi un handpan, c est quoi le handpan, what exactly is a handpan, cos è un handpan, che cos è un handpan, wat is een handpan, o que é um handpan, هندپن چیست, هندپن چیه',
   ],
   ['ding', 'ding, دینگ'],
   ['gu opening', 'gu, گو'],
@@ -275,7 +275,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   // Past participles, which the stemmers leave whole ("geölt" is not "ölen" to them).
   ['oil', 'insmeren, ingesmeerd, geölt, eingeölt, aceitado, huilé, oliato, geolied, oleado'],
   ['clean', 'gereinigt, geputzt, limpiado, nettoyé, pulito, schoongemaakt, limpado'],
-  ['tune tuning tuned', 'gestimmt, nachgestimmt, afinado, accordé, accordato, gestemd'],
+  ['tune tuning tuned', 'gestimmt, afinado, accordé, accordato, gestemd'],
   ['practice', 'geübt, practicado, pratiqué, esercitato, geoefend, praticado'],
   [
     'pain hurt',
