@@ -1288,11 +1288,99 @@ const eleventhBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Qual o melhor celular de 2024?', expect: null },
 ];
 
+// Twelfth batch, written and committed after the last change, before it was first asked.
+const twelfthBatch: readonly BenchQuestion[] = [
+  { language: 'en', question: 'what is the best mic setup for a handpan', expect: 'recording_a_handpan' },
+  {
+    language: 'en',
+    question: 'how do i know if a handpan is good quality before buying',
+    expect: ['buying_new_or_used', 'choosing_a_handpan'],
+  },
+  { language: 'en', question: 'whats a kurd scale', expect: 'scales_and_moods' },
+  { language: 'en', question: 'why do handpans cost so much', expect: 'choosing_a_handpan' },
+  { language: 'en', question: 'i want to write my own songs', expect: 'improvising_melodies' },
+  { language: 'de', question: 'Meine Finger tun weh nach dem Üben', expect: 'posture_and_health' },
+  { language: 'de', question: 'Wie viele Töne hat eine Handpan?', expect: 'note_layouts' },
+  { language: 'de', question: 'Kann ich die Handpan mit Wasser abwischen?', expect: 'oiling_and_cleaning' },
+  { language: 'de', question: 'wer hat die erste handpan gebaut', expect: 'history_of_the_handpan' },
+  { language: 'de', question: 'Was mache ich gegen Flugrost?', expect: 'rust_and_humidity' },
+  {
+    language: 'es',
+    question: '¿Cómo sé si mi handpan está desafinado?',
+    expect: ['checking_the_tuning', 'detuning_and_retuning'],
+  },
+  { language: 'es', question: 'como se guarda un handpan en verano', expect: 'storage_at_home' },
+  { language: 'es', question: 'técnicas básicas para tocar', expect: ['hand_techniques', 'first_steps'] },
+  {
+    language: 'es',
+    question: 'que diferencia hay entre un hang y un handpan',
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+  { language: 'es', question: 'puedo tocar handpan con dolor de espalda', expect: 'posture_and_health' },
+  { language: 'fa', question: 'هندپن رو چطور با خودم ببرم سفر', expect: 'transport_and_travel' },
+  { language: 'fa', question: 'چند تا نت داره هندپن', expect: 'note_layouts' },
+  { language: 'fa', question: 'بهترین میکروفون برای هندپن', expect: 'recording_a_handpan' },
+  { language: 'fa', question: 'تاریخچه هنگ', expect: 'history_of_the_handpan' },
+  { language: 'fa', question: 'صدای هندپنم عوض شده', expect: 'detuning_and_retuning' },
+  {
+    language: 'fr',
+    question: 'je débute, quels exercices faire',
+    expect: ['first_steps', 'practice_routines'],
+  },
+  { language: 'fr', question: 'comment éviter la rouille sur mon handpan', expect: 'rust_and_humidity' },
+  { language: 'fr', question: 'quelle gamme est la plus joyeuse', expect: 'scales_and_moods' },
+  { language: 'fr', question: 'on peut jouer du handpan avec des baguettes ?', expect: 'hand_techniques' },
+  {
+    language: 'fr',
+    question: "Comment fonctionne l'accordage d'un handpan ?",
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'it',
+    question: 'Dove posso comprare un handpan?',
+    expect: ['buying_new_or_used', 'choosing_a_handpan'],
+  },
+  { language: 'it', question: 'come si suona con i pollici', expect: 'hand_techniques' },
+  { language: 'it', question: 'ogni quanto va oliato', expect: 'oiling_and_cleaning' },
+  { language: 'it', question: 'suonare insieme a un batterista', expect: 'playing_with_others' },
+  {
+    language: 'it',
+    question: 'perché il mio handpan suona metallico',
+    expect: ['detuning_and_retuning', 'sound_and_acoustics', 'hand_techniques'],
+  },
+  { language: 'nl', question: 'Wat is een handpan precies?', expect: 'what_is_a_handpan' },
+  { language: 'nl', question: 'hoe schoon ik mijn handpan', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'hoe tel ik een ritme', expect: 'rhythm_basics' },
+  {
+    language: 'nl',
+    question: 'Kan ik een handpan in de kofferbak vervoeren?',
+    expect: 'transport_and_travel',
+  },
+  { language: 'nl', question: 'wat is het verschil tussen rvs en genitreerd', expect: 'shell_materials' },
+  { language: 'pt', question: 'como segurar o handpan no colo', expect: 'posture_and_health' },
+  { language: 'pt', question: 'qual escala combina com meditação', expect: 'scales_and_moods' },
+  { language: 'pt', question: 'O que é o ding?', expect: 'parts_of_the_handpan' },
+  { language: 'pt', question: 'onde comprar handpan usado com segurança', expect: 'buying_new_or_used' },
+  { language: 'pt', question: 'minha handpan está enferrujando na praia', expect: 'rust_and_humidity' },
+];
+
+const twelfthBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: 'how do i fix my bike chain', expect: null },
+  { language: 'de', question: 'Was ist ein gutes Buch für den Urlaub?', expect: null },
+  { language: 'es', question: '¿Cuál es el mejor equipo de baloncesto?', expect: null },
+  { language: 'fa', question: 'چطوری انگلیسی یاد بگیرم؟', expect: null },
+  { language: 'fr', question: 'Quel est le meilleur restaurant de Lyon ?', expect: null },
+  { language: 'it', question: 'Come si fa il tiramisù?', expect: null },
+  { language: 'nl', question: 'Hoe oud is de aarde?', expect: null },
+  { language: 'pt', question: 'Qual a previsão do tempo para amanhã?', expect: null },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
   { name: '10', questions: tenthBatch, offTopic: tenthBatchOffTopic },
   { name: '11', questions: eleventhBatch, offTopic: eleventhBatchOffTopic },
+  { name: '12', questions: twelfthBatch, offTopic: twelfthBatchOffTopic },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
