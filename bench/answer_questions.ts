@@ -1079,8 +1079,8 @@ const ninthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Quem ganhou o jogo ontem?', expect: null },
 ];
 
-// Tenth batch, written and committed after the last change of the round, before it was first asked: 30/40,
-// off-topic 7/8. Nothing was tuned on it.
+// Tenth batch, written and committed after the last change before it, then asked once: 30/40, off-topic 7/8.
+// Its misses were read for the next lexicon change (31/40, 8/8 after it), so only the first figure is clean.
 const tenthBatch: readonly BenchQuestion[] = [
   {
     language: 'en',
@@ -1180,7 +1180,8 @@ const tenthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Me conta uma piada', expect: null },
 ];
 
-// Eleventh batch, written and committed after the last change, before it was first asked.
+// Eleventh batch, written and committed after the last change, before it was first asked: 34/40, off-topic
+// 8/8. Its misses were read for the next lexicon change (37/40 after it), so that figure is not a clean one.
 const eleventhBatch: readonly BenchQuestion[] = [
   {
     language: 'en',
@@ -1288,7 +1289,8 @@ const eleventhBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Qual o melhor celular de 2024?', expect: null },
 ];
 
-// Twelfth batch, written and committed after the last change, before it was first asked.
+// Twelfth batch, written and committed after the last change, before it was first asked: 34/40, off-topic
+// 7/8. Nothing was changed after it.
 const twelfthBatch: readonly BenchQuestion[] = [
   { language: 'en', question: 'what is the best mic setup for a handpan', expect: 'recording_a_handpan' },
   {
