@@ -10,22 +10,6 @@ import {
 import type { Scenario } from '../support/scenario';
 import { everyScreen } from '../support/screen_tour';
 
-/**
- * Findings looked at and left for now, each with its reason; they are listed with the others, not
- * failed on. A memory card is named "title, date, language" and described by its preview, while it
- * shows the preview and the flag with the bare language name: axe's label-in-name check wants the
- * shown words in the name. Renaming the card is a change of its texts in every language.
- */
-const knownFindings: readonly { rule: string; markup: string }[] = [
-  { rule: 'label-content-name-mismatch', markup: 'aria-describedby="memory-hint-' },
-];
-
-const isKnown = (finding: AuditFinding) =>
-  knownFindings.some(
-    (known) =>
-      known.rule === finding.rule && finding.targets.every((target) => target.includes(known.markup)),
-  );
-
 function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Scenario {
   return {
     name: `${code} ${colorScheme}: no screen has a critical or serious accessibility violation`,
@@ -43,7 +27,7 @@ function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Sc
         },
         { states: true },
       );
-      const blocking = findings.filter((finding) => blockingImpacts.has(finding.impact) && !isKnown(finding));
+      const blocking = findings.filter((finding) => blockingImpacts.has(finding.impact));
       const listed = findings.filter((finding) => !blocking.includes(finding));
       if (listed.length > 0) console.log(`    listed:\n  ${describeFindings(listed)}`);
       if (blocking.length > 0)
