@@ -55,13 +55,7 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
   const direction = useTextDirection();
   const contentAligned: TextStyle = { writingDirection: 'auto', textAlign: startTextAlign(direction) };
   const [sheetVisible, setSheetVisible] = useState(false);
-  // The card is pressed as one, whichever of its two touch areas the finger is on.
   const [pressed, setPressed] = useState(false);
-  const pressFeedback = {
-    onPressIn: () => setPressed(true),
-    onPressOut: () => setPressed(false),
-    rippleColor: 'transparent',
-  };
   const confirmation = useConfirmation();
   const askToConfirm = confirmation.ask;
 
@@ -122,6 +116,18 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
     [_showActions, run],
   );
 
+  // The card's two touch areas act as one: the same tap, long press, pointer and keys, and the
+  // whole card pressed whichever of them the finger is on.
+  const opensCard = {
+    onPress: onOpen,
+    onLongPress: _showActions,
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
+    rippleColor: 'transparent',
+    borderless: true,
+    ...shortcuts,
+  };
+
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === exportActionName) run('export');
@@ -152,10 +158,7 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
           {/* The card's one control shows its title and nothing else, so that every word shown
               inside it is a word of its name: a voice command that says what it sees finds it. */}
           <TouchableRipple
-            onPress={onOpen}
-            onLongPress={_showActions}
-            {...pressFeedback}
-            borderless
+            {...opensCard}
             style={[styles.touch, { borderRadius: theme.shapes.cardRadius }]}
             accessibilityRole="button"
             accessibilityLabel={cardLabel}
@@ -163,7 +166,6 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
             accessibilityHint={preview?.hint}
             aria-describedby={preview === null ? undefined : hintId}
             testID={`memory-card-${conversation.id}`}
-            {...shortcuts}
             accessibilityActions={[
               { name: exportActionName, label: l10n.memoriesExportAction },
               { name: deleteActionName, label: l10n.memoriesDeleteAction },
@@ -188,12 +190,8 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
               it, but it is no second stop for the keyboard or a screen reader: the control above
               already says all of it, the date and language in its name and the preview as its hint. */}
           <TouchableRipple
-            onPress={onOpen}
-            onLongPress={_showActions}
-            {...pressFeedback}
-            borderless
+            {...opensCard}
             style={[styles.body, { borderRadius: theme.shapes.cardRadius }]}
-            {...shortcuts}
             tabIndex={-1}
             accessible={false}
             aria-hidden
