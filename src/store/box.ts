@@ -1,4 +1,4 @@
-import type { DeveloperLogEntry } from '../core/platform/developer_log';
+import type { DeveloperLogEntry } from '@/core/platform/developer_log';
 import type { BoxKey, BoxValue } from './box_value';
 import { byteView } from './byte_view';
 import { compact, type CompactionEntry } from './compaction';

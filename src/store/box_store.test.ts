@@ -1,5 +1,5 @@
 import * as fs from 'node:fs';
-import type { DeveloperLogEntry } from '../core/platform/developer_log';
+import type { DeveloperLogEntry } from '@/core/platform/developer_log';
 import { openAppBoxes } from './app_boxes';
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';

@@ -1,4 +1,4 @@
-import type { TextDirection } from '../core/theme/text_direction';
+import type { TextDirection } from '@/core/theme/text_direction';
 
 /** What one radio of a group needs to answer the keyboard. */
 export interface RadioKeyOptions {
