@@ -30,7 +30,7 @@ async function focusIndicator(page: Page): Promise<string | null> {
  */
 async function tabTo(page: Page, target: Locator, what: string, backwards = false): Promise<void> {
   const handle = await target.filter({ visible: true }).first().elementHandle();
-  expect(handle, `${what} is not on screen.`).not.toBeNull();
+  expect(handle, `${what} is not on screen.`).not.toBe(null);
   for (let stop = 0; stop < 60; stop++) {
     if (await handle.evaluate((element) => element === document.activeElement)) return;
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
@@ -48,7 +48,7 @@ async function tabTo(page: Page, target: Locator, what: string, backwards = fals
       expect(
         await focusIndicator(page),
         `On the way to ${what}, ${label} has the focus without showing it.`,
-      ).not.toBeNull();
+      ).not.toBe(null);
     }
   }
   throw new Error(`${what} cannot be reached with the Tab key.`);
@@ -71,7 +71,8 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await waitForPath(page, '/onboarding/language');
   await tabTo(page, languageChoice(page, 'English'), 'English');
   await screenshot('focus-on-a-language');
-  await page.keyboard.press('Enter');
+  // Space checks a radio, as Enter does.
+  await page.keyboard.press('Space');
   await waitForPath(page, '/onboarding/name');
   await tabTo(page, page.getByLabel(en.nameInputLabel), 'the name field');
   await page.keyboard.type('Ada');
@@ -142,6 +143,29 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.press('Backspace');
   await expect(memoryCards(page), 'every memory again').toHaveCount(memories);
+  // Each card is two Tab stops, its control and its overflow button: what else it shows is no stop.
+  await tabTo(page, memoryCards(page).first(), 'the first memory');
+  await screenshot('focus-on-a-memory');
+  const stops: { item: string; control: boolean }[] = [];
+  for (let stop = 0; stop < memories * 2 + 1; stop++) {
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        return {
+          item: element?.closest('[data-testid^="memory-item-"]')?.getAttribute('data-testid') ?? '',
+          control: element?.getAttribute('data-testid')?.startsWith('memory-card-') ?? false,
+        };
+      }),
+    );
+    await page.keyboard.press('Tab');
+  }
+  const items = new Set(stops.map((stop) => stop.item).filter((item) => item !== ''));
+  expect(
+    items.size === memories &&
+      stops.slice(0, -1).every((stop, index) => stop.item !== '' && stop.control === (index % 2 === 0)) &&
+      stops[stops.length - 1]!.item === '',
+    `The Tab stops of the cards are ${JSON.stringify(stops)}.`,
+  ).toBeTruthy();
   await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
   await screenshot('focus-on-the-overflow-button');
   await page.keyboard.press('Enter');
@@ -172,10 +196,77 @@ test('every action can be done with the keyboard alone, the focus always shown',
   );
   await page.keyboard.press('Enter');
   await waitForPath(page, '/settings/language');
-  await tabTo(page, languageChoice(page, 'Deutsch'), 'Deutsch');
-  await page.keyboard.press('Enter');
-  await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
+  await radioGroupKeys(page, screenshot);
 });
+
+/**
+ * The languages as one radio group: a single Tab stop at the checked one; the arrow keys move the
+ * focus round the group, left and right as the text reads, and check nothing; Space and Enter check.
+ */
+async function radioGroupKeys(page: Page, screenshot: (name: string) => Promise<string>): Promise<void> {
+  const focused = () =>
+    page.evaluate(() =>
+      document.activeElement?.getAttribute('role') === 'radio'
+        ? document.activeElement.getAttribute('aria-label')
+        : null,
+    );
+  const checked = () =>
+    page.locator('[role="radio"][aria-checked="true"]').filter({ visible: true }).getAttribute('aria-label');
+  const arrows = async (moves: [string, string][]) => {
+    for (const [key, name] of moves) {
+      await page.keyboard.press(key);
+      const now = await focused();
+      expect(now, `${key} took the focus to ${now}, not to ${name}.`).toBe(name);
+      expect(await focusIndicator(page), `${name} has the focus without showing it.`).not.toBe(null);
+    }
+  };
+  await tabTo(page, languageChoice(page, 'English'), 'the checked language');
+  const stops = page.locator('[role="radio"][tabindex="0"]').filter({ visible: true });
+  expect(
+    (await stops.count()) === 1 && (await stops.getAttribute('aria-checked')) === 'true',
+    `The language group has ${await stops.count()} Tab stops, or its stop is not the checked one.`,
+  ).toBeTruthy();
+  await page.keyboard.press('Tab');
+  expect(await focused(), 'Tab went on to another language.').toBe(null);
+  await tabTo(page, languageChoice(page, 'English'), 'the checked language', true);
+
+  await arrows([
+    ['ArrowDown', 'Deutsch'],
+    ['ArrowRight', 'Français'],
+    ['ArrowLeft', 'Deutsch'],
+    ['ArrowUp', 'English'],
+    ['ArrowUp', 'فارسی'],
+    ['ArrowDown', 'English'],
+    ['ArrowDown', 'Deutsch'],
+  ]);
+  expect(await checked(), 'An arrow key checked a language.').toBe('English');
+  await screenshot('focus-moved-by-an-arrow');
+  await page.keyboard.press('Space');
+  await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
+  expect(
+    (await checked()) === 'Deutsch' && (await focused()) === 'Deutsch',
+    'Space did not check Deutsch.',
+  ).toBeTruthy();
+
+  // Right to left: left goes on to the next language, right back to the one before.
+  await arrows([
+    ['ArrowUp', 'English'],
+    ['ArrowUp', 'فارسی'],
+  ]);
+  await page.keyboard.press('Space');
+  await expectVisible(page.getByText(textsFor('fa').chooseLanguageHeadline, { exact: true }));
+  await arrows([
+    ['ArrowLeft', 'English'],
+    ['ArrowRight', 'فارسی'],
+    ['ArrowRight', 'Nederlands'],
+    ['ArrowDown', 'فارسی'],
+    ['ArrowLeft', 'English'],
+  ]);
+  await screenshot('focus-moved-by-an-arrow-in-persian');
+  await page.keyboard.press('Enter');
+  await expectVisible(page.getByText(textsFor('en').chooseLanguageHeadline, { exact: true }));
+  expect(await checked(), 'Enter did not check English.').toBe('English');
+}
 
 /**
  * Doubles the size and line height of every text on the page, as a phone's largest text setting
