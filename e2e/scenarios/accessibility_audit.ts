@@ -2,8 +2,8 @@
 // critical or serious violation fails the scenario, the moderate and minor ones are listed.
 import type { Page } from 'playwright-core';
 
-import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
-import { writeMemoriesBackup } from '../../src/services/memories_backup';
+import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
+import { writeMemoriesBackup } from '@/services/memories_backup';
 import {
   type AuditFinding,
   auditPage,
@@ -12,8 +12,7 @@ import {
 } from '../support/accessibility_audit';
 import { expectVisible, textsFor, waitForPath } from '../support/app_driver';
 import { seedConversation } from '../support/box_seed';
-import { check } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { expect, test } from '../support/fixtures';
 import { everyScreen } from '../support/screen_tour';
 
 /**
@@ -59,19 +58,22 @@ async function restoreDialogs(
         .map((element) => getComputedStyle(element).opacity)
         .filter((opacity) => opacity !== '1'),
     );
-    check(faded.length === 0, `The ${state} dialog fades in, through opacities ${faded.join(', ')}.`);
+    expect(faded.length, `The ${state} dialog fades in, through opacities ${faded.join(', ')}.`).toBe(0);
     await visit(state);
     await page.getByRole('button', { name: close, exact: true }).click();
     await page.getByText(shown, { exact: true }).waitFor({ state: 'hidden' });
   }
 }
 
-function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Scenario {
-  return {
-    name: `${code} ${colorScheme}: no screen has a critical or serious accessibility violation`,
+function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): void {
+  test.describe(() => {
     // Without fades, every screen is audited as it stands, not part way through appearing.
-    contextOptions: { colorScheme, locale: code === 'fa' ? 'fa-IR' : 'en-US', reducedMotion: 'reduce' },
-    async run({ page, appUrl, screenshot }) {
+    test.use({ colorScheme, locale: code === 'fa' ? 'fa-IR' : 'en-US', reducedMotion: 'reduce' });
+    test(`${code} ${colorScheme}: no screen has a critical or serious accessibility violation`, async ({
+      page,
+      appUrl,
+      saveScreenshot: screenshot,
+    }) => {
       const findings: AuditFinding[] = [];
       const audit = async (screen: string, shown: Page) => {
         findings.push(...(await auditPage(shown, screen)));
@@ -86,10 +88,10 @@ function auditScenario(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Sc
       if (listed.length > 0) console.log(`    listed:\n  ${describeFindings(listed)}`);
       if (blocking.length > 0)
         throw new Error(`Critical or serious violations:\n  ${describeFindings(blocking)}`);
-    },
-  };
+    });
+  });
 }
 
-export const scenarios: Scenario[] = (['en', 'fa'] as const).flatMap((code) =>
-  (['light', 'dark'] as const).map((scheme) => auditScenario(code, scheme)),
-);
+for (const code of ['en', 'fa'] as const) {
+  for (const scheme of ['light', 'dark'] as const) auditScenario(code, scheme);
+}

@@ -3,11 +3,11 @@
 // overlapping; and with reduced motion asked for, no fade and no colour blend.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
-import type { AppLanguageCode } from '../../src/l10n/app_localizations';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
+import type { AppLanguageCode } from '@/l10n/app_localizations';
 import { expectVisible, languageChoice, textsFor, waitForPath } from '../support/app_driver';
-import { bubbles, check, eventually, memoryCards, visibleField } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { bubbles, memoryCards, visibleField } from '../support/chat_driver';
+import { expect, test } from '../support/fixtures';
 import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
 import { answerOutsidePages } from '../support/outside_pages';
 
@@ -30,7 +30,7 @@ async function focusIndicator(page: Page): Promise<string | null> {
  */
 async function tabTo(page: Page, target: Locator, what: string, backwards = false): Promise<void> {
   const handle = await target.filter({ visible: true }).first().elementHandle();
-  check(handle !== null, `${what} is not on screen.`);
+  expect(handle, `${what} is not on screen.`).not.toBe(null);
   for (let stop = 0; stop < 60; stop++) {
     if (await handle.evaluate((element) => element === document.activeElement)) return;
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
@@ -45,158 +45,159 @@ async function tabTo(page: Page, target: Locator, what: string, backwards = fals
       () => document.activeElement instanceof HTMLInputElement || document.activeElement === document.body,
     );
     if (!isField) {
-      check(
-        (await focusIndicator(page)) !== null,
+      expect(
+        await focusIndicator(page),
         `On the way to ${what}, ${label} has the focus without showing it.`,
-      );
+      ).not.toBe(null);
     }
   }
   throw new Error(`${what} cannot be reached with the Tab key.`);
 }
 
-const keyboardOnly: Scenario = {
-  name: 'every action can be done with the keyboard alone, the focus always shown',
-  async run({ page, context, appUrl, backend, screenshot }) {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-    await answerOutsidePages(context, appUrl, backend.url);
-    const en = textsFor('en');
-    await page.goto(`${appUrl}/`);
-    await waitForPath(page, '/onboarding/welcome');
-    await tabTo(page, page.getByRole('button', { name: en.onboardingWelcomeButton }), 'Continue');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/onboarding/language');
-    await tabTo(page, languageChoice(page, 'English'), 'English');
-    await screenshot('focus-on-a-language');
-    // Space checks a radio, as Enter does.
-    await page.keyboard.press('Space');
-    await waitForPath(page, '/onboarding/name');
-    await tabTo(page, page.getByLabel(en.nameInputLabel), 'the name field');
-    await page.keyboard.type('Ada');
-    await tabTo(page, page.getByRole('button', { name: en.nameContinueButton }), 'Continue');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/onboarding/finish');
-    await tabTo(page, page.getByRole('button', { name: en.onboardingFinishButton }), 'Get started');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/home');
+test('every action can be done with the keyboard alone, the focus always shown', async ({
+  page,
+  context,
+  appUrl,
+  backend,
+  saveScreenshot: screenshot,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+  await answerOutsidePages(context, appUrl, backend.url);
+  const en = textsFor('en');
+  await page.goto(`${appUrl}/`);
+  await waitForPath(page, '/onboarding/welcome');
+  await tabTo(page, page.getByRole('button', { name: en.onboardingWelcomeButton }), 'Continue');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/onboarding/language');
+  await tabTo(page, languageChoice(page, 'English'), 'English');
+  await screenshot('focus-on-a-language');
+  // Space checks a radio, as Enter does.
+  await page.keyboard.press('Space');
+  await waitForPath(page, '/onboarding/name');
+  await tabTo(page, page.getByLabel(en.nameInputLabel), 'the name field');
+  await page.keyboard.type('Ada');
+  await tabTo(page, page.getByRole('button', { name: en.nameContinueButton }), 'Continue');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/onboarding/finish');
+  await tabTo(page, page.getByRole('button', { name: en.onboardingFinishButton }), 'Get started');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/home');
 
-    // Send: typed into the field and sent with the send button, reached by Tab.
-    await tabTo(page, visibleField(page), 'the question field');
-    await page.keyboard.type(tourQuestion('en'));
-    await tabTo(page, page.getByTestId('chat-send-button'), 'the send button');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/chat');
-    await eventually('the answer', async () => (await bubbles(page).count()) === 3);
-    await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
+  // Send: typed into the field and sent with the send button, reached by Tab.
+  await tabTo(page, visibleField(page), 'the question field');
+  await page.keyboard.type(tourQuestion('en'));
+  await tabTo(page, page.getByTestId('chat-send-button'), 'the send button');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/chat');
+  await expect(bubbles(page), 'the answer').toHaveCount(3);
+  await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
 
-    // Copy: a bubble takes the focus, and the usual keys copy the whole message.
-    const answer = bubbles(page).nth(2);
-    await tabTo(page, answer, 'the answer', true);
-    await screenshot('focus-on-an-answer');
-    await page.keyboard.press('ControlOrMeta+c');
-    await expectVisible(page.getByText(en.chatMessageCopiedSnackbar, { exact: true }));
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    check(
-      copied.length > 0 && !copied.includes(en.soundAtlasHint),
-      `The copy holds ${JSON.stringify(copied)}.`,
+  // Copy: a bubble takes the focus, and the usual keys copy the whole message.
+  const answer = bubbles(page).nth(2);
+  await tabTo(page, answer, 'the answer', true);
+  await screenshot('focus-on-an-answer');
+  await page.keyboard.press('ControlOrMeta+c');
+  await expectVisible(page.getByText(en.chatMessageCopiedSnackbar, { exact: true }));
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(
+    copied.length > 0 && !copied.includes(en.soundAtlasHint),
+    `The copy holds ${JSON.stringify(copied)}.`,
+  ).toBeTruthy();
+
+  // Open a link: reached by Tab inside the answer, opened with Enter in a new window.
+  const link = answer.getByRole('link').first();
+  await tabTo(page, link, 'the link');
+  const popup = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url().startsWith('http'), `The link opened ${opened.url()}.`).toBeTruthy();
+  await opened.close();
+  await page.bringToFront();
+
+  // New conversation: the title bar's action.
+  await tabTo(
+    page,
+    page.getByRole('button', { name: en.chatNewConversationTooltip }),
+    'the new-conversation action',
+    true,
+  );
+  await screenshot('focus-on-new-conversation');
+  await page.keyboard.press('Enter');
+  await expect(bubbles(page), 'a fresh conversation').toHaveCount(1);
+
+  // Back to the tabs and to another one, by keyboard too.
+  await tabTo(page, page.getByRole('button', { name: toolkitTexts('en').back }), 'the back control', true);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/home');
+
+  // The memory actions: search, the card's overflow button, its sheet and the delete dialog.
+  await tabTo(page, page.getByRole('tab', { name: en.navMemories }), 'the memories tab');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/memories');
+  await expect.poll(() => memoryCards(page).count(), { message: 'the memories' }).toBeGreaterThan(0);
+  const memories = await memoryCards(page).count();
+  await tabTo(page, page.getByLabel(en.memoriesSearchLabel), 'the search field');
+  await page.keyboard.type('zzzz');
+  await expectVisible(page.getByTestId('memories-no-match'));
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await expect(memoryCards(page), 'every memory again').toHaveCount(memories);
+  // Each card is two Tab stops, its control and its overflow button: what else it shows is no stop.
+  await tabTo(page, memoryCards(page).first(), 'the first memory');
+  await screenshot('focus-on-a-memory');
+  const stops: { item: string; control: boolean }[] = [];
+  for (let stop = 0; stop < memories * 2 + 1; stop++) {
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        return {
+          item: element?.closest('[data-testid^="memory-item-"]')?.getAttribute('data-testid') ?? '',
+          control: element?.getAttribute('data-testid')?.startsWith('memory-card-') ?? false,
+        };
+      }),
     );
+    await page.keyboard.press('Tab');
+  }
+  const items = new Set(stops.map((stop) => stop.item).filter((item) => item !== ''));
+  expect(
+    items.size === memories &&
+      stops.slice(0, -1).every((stop, index) => stop.item !== '' && stop.control === (index % 2 === 0)) &&
+      stops[stops.length - 1]!.item === '',
+    `The Tab stops of the cards are ${JSON.stringify(stops)}.`,
+  ).toBeTruthy();
+  await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
+  await screenshot('focus-on-the-overflow-button');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: en.memoriesExportAction }), 'Export');
+  await screenshot('focus-in-the-sheet');
+  await page.keyboard.press('Enter');
+  await expectVisible(page.getByText(en.memoriesExportedSnackbar, { exact: true }));
+  // While the sheet slides away its buttons still take the focus; a keyboard user tabs on once it is gone.
+  await expect(page.getByRole('button', { name: en.memoriesExportAction })).toBeHidden();
+  await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: en.memoriesDeleteAction }), 'Delete');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('memory-delete-dialog');
+  await tabTo(page, dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }), 'the confirmation');
+  await screenshot('focus-in-the-dialog');
+  await page.keyboard.press('Enter');
+  await expectVisible(page.getByText(en.memoriesDeletedSnackbar, { exact: true }));
+  await expect(memoryCards(page), 'one memory less').toHaveCount(memories - 1);
 
-    // Open a link: reached by Tab inside the answer, opened with Enter in a new window.
-    const link = answer.getByRole('link').first();
-    await tabTo(page, link, 'the link');
-    const popup = context.waitForEvent('page');
-    await page.keyboard.press('Enter');
-    const opened = await popup;
-    await opened.waitForLoadState();
-    check(opened.url().startsWith('http'), `The link opened ${opened.url()}.`);
-    await opened.close();
-    await page.bringToFront();
-
-    // New conversation: the title bar's action.
-    await tabTo(
-      page,
-      page.getByRole('button', { name: en.chatNewConversationTooltip }),
-      'the new-conversation action',
-      true,
-    );
-    await screenshot('focus-on-new-conversation');
-    await page.keyboard.press('Enter');
-    await eventually('a fresh conversation', async () => (await bubbles(page).count()) === 1);
-
-    // Back to the tabs and to another one, by keyboard too.
-    await tabTo(page, page.getByRole('button', { name: toolkitTexts('en').back }), 'the back control', true);
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/home');
-
-    // The memory actions: search, the card's overflow button, its sheet and the delete dialog.
-    await tabTo(page, page.getByRole('tab', { name: en.navMemories }), 'the memories tab');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/memories');
-    await eventually('the memories', async () => (await memoryCards(page).count()) > 0);
-    const memories = await memoryCards(page).count();
-    await tabTo(page, page.getByLabel(en.memoriesSearchLabel), 'the search field');
-    await page.keyboard.type('zzzz');
-    await expectVisible(page.getByTestId('memories-no-match'));
-    await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.press('Backspace');
-    await eventually('every memory again', async () => (await memoryCards(page).count()) === memories);
-    // Each card is two Tab stops, its control and its overflow button: what else it shows is no stop.
-    await tabTo(page, memoryCards(page).first(), 'the first memory');
-    await screenshot('focus-on-a-memory');
-    const stops: { item: string; control: boolean }[] = [];
-    for (let stop = 0; stop < memories * 2 + 1; stop++) {
-      stops.push(
-        await page.evaluate(() => {
-          const element = document.activeElement;
-          return {
-            item: element?.closest('[data-testid^="memory-item-"]')?.getAttribute('data-testid') ?? '',
-            control: element?.getAttribute('data-testid')?.startsWith('memory-card-') ?? false,
-          };
-        }),
-      );
-      await page.keyboard.press('Tab');
-    }
-    const items = new Set(stops.map((stop) => stop.item).filter((item) => item !== ''));
-    check(
-      items.size === memories &&
-        stops.slice(0, -1).every((stop, index) => stop.item !== '' && stop.control === (index % 2 === 0)) &&
-        stops[stops.length - 1]!.item === '',
-      `The Tab stops of the cards are ${JSON.stringify(stops)}.`,
-    );
-    await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
-    await screenshot('focus-on-the-overflow-button');
-    await page.keyboard.press('Enter');
-    await tabTo(page, page.getByRole('button', { name: en.memoriesExportAction }), 'Export');
-    await screenshot('focus-in-the-sheet');
-    await page.keyboard.press('Enter');
-    await expectVisible(page.getByText(en.memoriesExportedSnackbar, { exact: true }));
-    await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
-    await page.keyboard.press('Enter');
-    await tabTo(page, page.getByRole('button', { name: en.memoriesDeleteAction }), 'Delete');
-    await page.keyboard.press('Enter');
-    const dialog = page.getByTestId('memory-delete-dialog');
-    await tabTo(
-      page,
-      dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }),
-      'the confirmation',
-    );
-    await screenshot('focus-in-the-dialog');
-    await page.keyboard.press('Enter');
-    await expectVisible(page.getByText(en.memoriesDeletedSnackbar, { exact: true }));
-    await eventually('one memory less', async () => (await memoryCards(page).count()) === memories - 1);
-
-    await tabTo(page, page.getByRole('tab', { name: en.navSettings }), 'the settings tab');
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/settings');
-    await tabTo(
-      page,
-      page.getByRole('button', { name: en.settingsChangeLanguageButtonLabel }),
-      'Change language',
-    );
-    await page.keyboard.press('Enter');
-    await waitForPath(page, '/settings/language');
-    await radioGroupKeys(page, screenshot);
-  },
-};
+  await tabTo(page, page.getByRole('tab', { name: en.navSettings }), 'the settings tab');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/settings');
+  await tabTo(
+    page,
+    page.getByRole('button', { name: en.settingsChangeLanguageButtonLabel }),
+    'Change language',
+  );
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/settings/language');
+  await radioGroupKeys(page, screenshot);
+});
 
 /**
  * The languages as one radio group: a single Tab stop at the checked one; the arrow keys move the
@@ -215,18 +216,18 @@ async function radioGroupKeys(page: Page, screenshot: (name: string) => Promise<
     for (const [key, name] of moves) {
       await page.keyboard.press(key);
       const now = await focused();
-      check(now === name, `${key} took the focus to ${now}, not to ${name}.`);
-      check((await focusIndicator(page)) !== null, `${name} has the focus without showing it.`);
+      expect(now, `${key} took the focus to ${now}, not to ${name}.`).toBe(name);
+      expect(await focusIndicator(page), `${name} has the focus without showing it.`).not.toBe(null);
     }
   };
   await tabTo(page, languageChoice(page, 'English'), 'the checked language');
   const stops = page.locator('[role="radio"][tabindex="0"]').filter({ visible: true });
-  check(
+  expect(
     (await stops.count()) === 1 && (await stops.getAttribute('aria-checked')) === 'true',
     `The language group has ${await stops.count()} Tab stops, or its stop is not the checked one.`,
-  );
+  ).toBeTruthy();
   await page.keyboard.press('Tab');
-  check((await focused()) === null, 'Tab went on to another language.');
+  expect(await focused(), 'Tab went on to another language.').toBe(null);
   await tabTo(page, languageChoice(page, 'English'), 'the checked language', true);
 
   await arrows([
@@ -238,11 +239,14 @@ async function radioGroupKeys(page: Page, screenshot: (name: string) => Promise<
     ['ArrowDown', 'English'],
     ['ArrowDown', 'Deutsch'],
   ]);
-  check((await checked()) === 'English', 'An arrow key checked a language.');
+  expect(await checked(), 'An arrow key checked a language.').toBe('English');
   await screenshot('focus-moved-by-an-arrow');
   await page.keyboard.press('Space');
   await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
-  check((await checked()) === 'Deutsch' && (await focused()) === 'Deutsch', 'Space did not check Deutsch.');
+  expect(
+    (await checked()) === 'Deutsch' && (await focused()) === 'Deutsch',
+    'Space did not check Deutsch.',
+  ).toBeTruthy();
 
   // Right to left: left goes on to the next language, right back to the one before.
   await arrows([
@@ -261,7 +265,7 @@ async function radioGroupKeys(page: Page, screenshot: (name: string) => Promise<
   await screenshot('focus-moved-by-an-arrow-in-persian');
   await page.keyboard.press('Enter');
   await expectVisible(page.getByText(textsFor('en').chooseLanguageHeadline, { exact: true }));
-  check((await checked()) === 'English', 'Enter did not check English.');
+  expect(await checked(), 'Enter did not check English.').toBe('English');
 }
 
 /**
@@ -386,25 +390,28 @@ async function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
-function largeText(code: AppLanguageCode, colorScheme: 'light' | 'dark'): Scenario {
-  return {
-    name: `${code} ${colorScheme}: at 200 % text every screen is usable, nothing clipped or overlapping`,
-    contextOptions: { colorScheme, locale: code === 'fa' ? 'fa-IR' : 'en-US' },
-    async run({ page, appUrl, screenshot }) {
+function largeText(code: AppLanguageCode, colorScheme: 'light' | 'dark'): void {
+  test.describe(() => {
+    test.use({ colorScheme, locale: code === 'fa' ? 'fa-IR' : 'en-US' });
+    test(`${code} ${colorScheme}: at 200 % text every screen is usable, nothing clipped or overlapping`, async ({
+      page,
+      appUrl,
+      saveScreenshot: screenshot,
+    }) => {
       await defineNameHelper(page);
       const faults: string[] = [];
       await everyScreen(page, appUrl, code, async (screen) => {
         await doubleTextSize(page);
         for (const fault of await layoutFaults(page)) faults.push(`${screen}: ${fault}`);
         await screenshot(`${code}-${colorScheme}-200-${screen.replace(/ /g, '-')}`);
-        check(
-          (await page.evaluate(() => document.documentElement.scrollWidth)) <= page.viewportSize()!.width,
+        expect(
+          await page.evaluate(() => document.documentElement.scrollWidth),
           `${screen}: at 200 % text the page is wider than the window.`,
-        );
+        ).toBeLessThanOrEqual(page.viewportSize()!.width);
       });
-      check(faults.length === 0, `At 200 % text:\n  ${faults.join('\n  ')}`);
-    },
-  };
+      expect(faults.length, `At 200 % text:\n  ${faults.join('\n  ')}`).toBe(0);
+    });
+  });
 }
 
 /**
@@ -463,10 +470,12 @@ async function pageBackground(page: Page): Promise<string> {
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-const reducedMotion: Scenario = {
-  name: 'with reduced motion asked for, the fades and the theme blend are skipped',
-  contextOptions: { reducedMotion: 'reduce', colorScheme: 'light' },
-  async run({ page, appUrl }) {
+test.describe(() => {
+  test.use({ reducedMotion: 'reduce', colorScheme: 'light' });
+  test('with reduced motion asked for, the fades and the theme blend are skipped', async ({
+    page,
+    appUrl,
+  }) => {
     await defineNameHelper(page);
     const en = textsFor('en');
     await page.goto(`${appUrl}/`);
@@ -480,32 +489,28 @@ const reducedMotion: Scenario = {
     await recordStyles(page);
     await visibleField(page).fill(tourQuestion('en'));
     await visibleField(page).press('Enter');
-    await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+    await expect(bubbles(page), 'the answer').toHaveCount(3);
     await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
     const { opacities } = await recorded(page);
     const partial = opacities.filter((value) => Number(value) < 1);
-    check(opacities.length > 0, 'No bubble was seen appearing.');
-    check(partial.length === 0, `A bubble faded in through opacities ${partial.join(', ')}.`);
+    expect(opacities.length, 'No bubble was seen appearing.').toBeGreaterThan(0);
+    expect(partial.length, `A bubble faded in through opacities ${partial.join(', ')}.`).toBe(0);
 
     await page.goBack();
     await waitForPath(page, '/home');
     const light = await pageBackground(page);
     await recordStyles(page);
     await page.emulateMedia({ colorScheme: 'dark' });
-    await eventually('the dark theme', async () => (await pageBackground(page)) !== light);
+    await expect.poll(() => pageBackground(page), { message: 'the dark theme' }).not.toBe(light);
     const { mostColours } = await recorded(page);
-    check(mostColours === 1, `The theme blended: an element went through ${mostColours} colours.`);
-  },
-};
+    expect(mostColours, `The theme blended: an element went through ${mostColours} colours.`).toBe(1);
+  });
+});
 
 /** The test runner's compiler names the functions it passes to the page through a helper of its own. */
 async function defineNameHelper(page: Page): Promise<void> {
   await page.context().addInitScript('window.__name = (target) => target;');
 }
 
-export const scenarios: Scenario[] = [
-  keyboardOnly,
-  largeText('en', 'light'),
-  largeText('fa', 'dark'),
-  reducedMotion,
-];
+largeText('en', 'light');
+largeText('fa', 'dark');

@@ -3,21 +3,19 @@
 // Persian, and the error line.
 import type { BrowserContext } from 'playwright-core';
 
-import { parseMessageLinks } from '../../src/services/message_link_segments';
+import { parseMessageLinks } from '@/services/message_link_segments';
 import { completeOnboarding } from '../support/app_driver';
 import {
   ask,
   bubbleLabels,
   bubbles,
-  check,
   errorLine,
-  eventually,
   heard,
   holdAskRequests,
   visibleField,
 } from '../support/chat_driver';
 import { answerOutsidePages } from '../support/outside_pages';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { expect, test } from '../support/fixtures';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 
@@ -32,118 +30,127 @@ async function addressOpenedBy(context: BrowserContext, click: () => Promise<voi
   return address;
 }
 
-const questionFromHome: Scenario = {
-  name: 'a question from home gets the greeting, the thinking bubble and an answer with working links',
-  async run({ page, context, appUrl, backend, screenshot }: ScenarioContext) {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-    await answerOutsidePages(context, appUrl, backend.url);
-    const texts = await completeOnboarding(page, appUrl, english);
-    const greetings = [texts.greetingMorning, texts.greetingAfternoon, texts.greetingEvening].map(
-      (greeting) => `${texts.chatBubbleMentorLabel}: ${greeting('Mira')} ${texts.chatOpeningInvitation}`,
-    );
-    const gate = await holdAskRequests(context);
+test('a question from home gets the greeting, the thinking bubble and an answer with working links', async ({
+  page,
+  context,
+  appUrl,
+  backend,
+  saveScreenshot: screenshot,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+  await answerOutsidePages(context, appUrl, backend.url);
+  const texts = await completeOnboarding(page, appUrl, english);
+  const greetings = [texts.greetingMorning, texts.greetingAfternoon, texts.greetingEvening].map(
+    (greeting) => `${texts.chatBubbleMentorLabel}: ${greeting('Mira')} ${texts.chatOpeningInvitation}`,
+  );
+  const gate = await holdAskRequests(context);
 
-    const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
-    await ask(page, '  How is a handpan tuned?  ');
-    await page.getByText(texts.mentorTypingIndicator).waitFor();
-    const waiting = await bubbleLabels(page);
-    check(waiting.length === 2, `Expected the greeting and the question, got ${JSON.stringify(waiting)}.`);
-    check(greetings.includes(waiting[0]!), `Unexpected greeting: ${waiting[0]}`);
-    check(waiting[1] === 'You: How is a handpan tuned?', `Unexpected question bubble: ${waiting[1]}`);
-    await screenshot('thinking');
+  const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
+  await ask(page, '  How is a handpan tuned?  ');
+  await page.getByText(texts.mentorTypingIndicator).waitFor();
+  const waiting = await bubbleLabels(page);
+  expect(waiting.length, `Expected the greeting and the question, got ${JSON.stringify(waiting)}.`).toBe(2);
+  expect(greetings, `Unexpected greeting: ${waiting[0]}`).toContain(waiting[0]!);
+  expect(waiting[1], `Unexpected question bubble: ${waiting[1]}`).toBe('You: How is a handpan tuned?');
+  await screenshot('thinking');
 
-    gate.release();
-    const answer = ((await (await reply).json()) as { answer: string }).answer;
-    await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
-    await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
-    const answerLabel = (await bubbleLabels(page))[2]!;
-    // Heard as a screen reader says it: links by their words.
-    check(answerLabel.startsWith(`Mentor: ${heard(answer)}`), 'The answer bubble does not show the answer.');
-    await screenshot('answer');
+  gate.release();
+  const answer = ((await (await reply).json()) as { answer: string }).answer;
+  await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
+  await expect(bubbles(page), 'the answer bubble').toHaveCount(3);
+  const answerLabel = (await bubbleLabels(page))[2]!;
+  // Heard as a screen reader says it: links by their words.
+  expect(
+    answerLabel.startsWith(`Mentor: ${heard(answer)}`),
+    'The answer bubble does not show the answer.',
+  ).toBeTruthy();
+  await screenshot('answer');
 
-    // The first link of the answer, or the hint's portal address when the answer has none.
-    const answerBubble = bubbles(page).nth(2);
-    // The label reads a Markdown link as its words: the link itself comes from the stored answer.
-    const link = [...parseMessageLinks(answer), ...parseMessageLinks(answerLabel)].find(
-      (segment) => segment.url !== undefined,
-    );
-    check(link?.url !== undefined, `The answer shows no link: ${answerLabel}`);
-    const opened = await addressOpenedBy(context, () =>
-      answerBubble.getByText(link.text, { exact: true }).first().click(),
-    );
-    check(opened === link.url, `The link opened ${opened}, expected ${link.url}.`);
+  // The first link of the answer, or the hint's portal address when the answer has none.
+  const answerBubble = bubbles(page).nth(2);
+  // The label reads a Markdown link as its words: the link itself comes from the stored answer.
+  const link = [...parseMessageLinks(answer), ...parseMessageLinks(answerLabel)].find(
+    (segment) => segment.url !== undefined,
+  );
+  expect(link?.url, `The answer shows no link: ${answerLabel}`).toBeDefined();
+  const opened = await addressOpenedBy(context, () =>
+    answerBubble.getByText(link!.text, { exact: true }).first().click(),
+  );
+  expect(opened, `The link opened ${opened}, expected ${link!.url}.`).toBe(link!.url);
 
-    // Copying: the focused bubble copies the stored answer, never the hint. The click lands on the
-    // bubble's padding, away from any link; its top may lie above the list's view.
-    const box = await answerBubble.boundingBox();
-    await answerBubble.click({ position: { x: 8, y: (box?.height ?? 16) - 6 } });
-    await page.keyboard.press('Control+C');
-    await page.getByText(texts.chatMessageCopiedSnackbar).waitFor();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    check(copied === answer, `The clipboard holds ${JSON.stringify(copied.slice(0, 80))}, not the answer.`);
-  },
-};
+  // Copying: the focused bubble copies the stored answer, never the hint. The click lands on the
+  // bubble's padding, away from any link; its top may lie above the list's view.
+  const box = await answerBubble.boundingBox();
+  await answerBubble.click({ position: { x: 8, y: (box?.height ?? 16) - 6 } });
+  await page.keyboard.press('Control+C');
+  await page.getByText(texts.chatMessageCopiedSnackbar).waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied, `The clipboard holds ${JSON.stringify(copied.slice(0, 80))}, not the answer.`).toBe(answer);
+});
 
-const hintOnAnswers: Scenario = {
-  name: 'an answer without the portal gets the hint, and its trailing address opens the portal',
-  async run({ page, context, appUrl, backend }: ScenarioContext) {
-    await answerOutsidePages(context, appUrl, backend.url);
-    const texts = await completeOnboarding(page, appUrl, english);
-    // Outside the notes: the backend answers honestly, without citing the portal.
-    await ask(page, 'What is the capital of Australia?');
-    await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
-    const [greeting, , answer] = await bubbleLabels(page);
-    check(!greeting!.includes(texts.soundAtlasHint), 'The greeting carries the portal hint.');
-    check(
-      answer!.endsWith(`\n\n${texts.soundAtlasHint}`),
-      `The answer has no hint after a blank line: ${answer}`,
-    );
-    const portal = parseMessageLinks(texts.soundAtlasHint).at(-1)?.url;
-    check(portal !== undefined, 'The hint ends without an address.');
+test('an answer without the portal gets the hint, and its trailing address opens the portal', async ({
+  page,
+  context,
+  appUrl,
+  backend,
+}) => {
+  await answerOutsidePages(context, appUrl, backend.url);
+  const texts = await completeOnboarding(page, appUrl, english);
+  // Outside the notes: the backend answers honestly, without citing the portal.
+  await ask(page, 'What is the capital of Australia?');
+  await expect(bubbles(page), 'the answer bubble').toHaveCount(3);
+  const [greeting, , answer] = await bubbleLabels(page);
+  expect(greeting!, 'The greeting carries the portal hint.').not.toContain(texts.soundAtlasHint);
+  expect(
+    answer!.endsWith(`\n\n${texts.soundAtlasHint}`),
+    `The answer has no hint after a blank line: ${answer}`,
+  ).toBeTruthy();
+  const portal = parseMessageLinks(texts.soundAtlasHint).at(-1)?.url;
+  expect(portal, 'The hint ends without an address.').toBeDefined();
 
-    const opened = await addressOpenedBy(context, () =>
-      bubbles(page).nth(2).getByText(portal, { exact: true }).click(),
-    );
-    check(opened === portal, `The hint's link opened ${opened}, expected ${portal}.`);
-  },
-};
+  const opened = await addressOpenedBy(context, () =>
+    bubbles(page).nth(2).getByText(portal!, { exact: true }).click(),
+  );
+  expect(opened, `The hint's link opened ${opened}, expected ${portal}.`).toBe(portal);
+});
 
-const persianSides: Scenario = {
-  name: 'in Persian the mentor still speaks from the left and the user from the right',
-  async run({ page, appUrl, screenshot }: ScenarioContext) {
-    await completeOnboarding(page, appUrl, { languageName: 'فارسی', languageCode: 'fa', name: 'Mira' });
-    await ask(page, 'چگونه هندپن را کوک کنم؟');
-    await eventually('the answer bubble', async () => (await bubbles(page).count()) === 3);
-    const boxes = await bubbles(page).evaluateAll((elements) =>
-      elements.map((element) => element.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
-    );
-    const [greeting, question] = boxes;
-    check(greeting !== undefined && question !== undefined, 'The bubbles are missing.');
-    check(greeting.left < question.left, 'The greeting does not start left of the question.');
-    check(question.right > greeting.right, 'The question does not end right of the greeting.');
-    await screenshot('persian');
-  },
-};
+test('in Persian the mentor still speaks from the left and the user from the right', async ({
+  page,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  await completeOnboarding(page, appUrl, { languageName: 'فارسی', languageCode: 'fa', name: 'Mira' });
+  await ask(page, 'چگونه هندپن را کوک کنم؟');
+  await expect(bubbles(page), 'the answer bubble').toHaveCount(3);
+  const boxes = await bubbles(page).evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
+  );
+  expect(boxes.length, 'The bubbles are missing.').toBeGreaterThanOrEqual(2);
+  const [greeting, question] = [boxes[0]!, boxes[1]!];
+  expect(greeting.left, 'The greeting does not start left of the question.').toBeLessThan(question.left);
+  expect(question.right, 'The question does not end right of the greeting.').toBeGreaterThan(greeting.right);
+  await screenshot('persian');
+});
 
-const failedTurn: Scenario = {
-  name: 'with the backend stopped a turn shows the error line, which goes with the next question',
-  async run({ page, appUrl, backend, screenshot }: ScenarioContext) {
-    const texts = await completeOnboarding(page, appUrl, english);
-    await backend.stop();
-    try {
-      await ask(page, 'Is anyone there?');
-      await errorLine(page).waitFor();
-      check((await errorLine(page).innerText()) === texts.conversationErrorMessage, 'Wrong error text.');
-      check((await bubbleLabels(page))[1] === 'You: Is anyone there?', 'The failed question left the chat.');
-      await screenshot('error');
-    } finally {
-      await backend.start();
-    }
-    await visibleField(page).fill('How do I clean it?');
-    await page.getByRole('button', { name: texts.chatSendButtonLabel }).filter({ visible: true }).click();
-    await eventually('the error line to go', async () => (await errorLine(page).count()) === 0);
-    await eventually('the answer', async () => (await bubbles(page).count()) === 4);
-  },
-};
-
-export const scenarios: readonly Scenario[] = [questionFromHome, hintOnAnswers, persianSides, failedTurn];
+test('with the backend stopped a turn shows the error line, which goes with the next question', async ({
+  page,
+  appUrl,
+  backend,
+  saveScreenshot: screenshot,
+}) => {
+  const texts = await completeOnboarding(page, appUrl, english);
+  await backend.stop();
+  try {
+    await ask(page, 'Is anyone there?');
+    await errorLine(page).waitFor();
+    expect(await errorLine(page).innerText(), 'Wrong error text.').toBe(texts.conversationErrorMessage);
+    expect((await bubbleLabels(page))[1], 'The failed question left the chat.').toBe('You: Is anyone there?');
+    await screenshot('error');
+  } finally {
+    await backend.start();
+  }
+  await visibleField(page).fill('How do I clean it?');
+  await page.getByRole('button', { name: texts.chatSendButtonLabel }).filter({ visible: true }).click();
+  await expect(errorLine(page), 'the error line to go').toHaveCount(0);
+  await expect(bubbles(page), 'the answer').toHaveCount(4);
+});

@@ -3,8 +3,8 @@
 // in the field, the focus in the chat after a question from home, and an answer shared.
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppLocalizations } from '../../src/l10n/app_localizations';
-import { MessageSender } from '../../src/services/conversation_message';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { MessageSender } from '@/services/conversation_message';
 import { completeOnboarding, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import { readBoxFiles, readOriginBoxes } from '../support/box_seed';
@@ -13,14 +13,13 @@ import {
   bubbleLabels,
   bubbles,
   chatListAtEnd,
-  check,
   errorLine,
-  eventually,
   holdAskRequests,
   memoryCards,
   visibleField,
 } from '../support/chat_driver';
-import type { BackendHandle, Scenario } from '../support/scenario';
+import { expect, test } from '../support/fixtures';
+import type { BackendHandle } from '../support/scenario';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 const persian = { languageName: 'فارسی', languageCode: 'fa', name: 'Mira' } as const;
@@ -32,7 +31,7 @@ const sendButton = (page: Page, texts: AppLocalizations): Locator =>
   page.getByRole('button', { name: texts.chatSendButtonLabel, exact: true }).filter({ visible: true });
 
 async function waitForBubbles(page: Page, texts: AppLocalizations, count: number): Promise<string[]> {
-  await eventually(`${count} bubbles`, async () => (await bubbles(page).count()) === count);
+  await expect(bubbles(page), `${count} bubbles`).toHaveCount(count);
   await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
   return bubbleLabels(page);
 }
@@ -40,12 +39,11 @@ async function waitForBubbles(page: Page, texts: AppLocalizations, count: number
 /** The error line with its offer to ask again, and the failed question as the last bubble. */
 async function expectFailedTurn(page: Page, texts: AppLocalizations, question: string): Promise<void> {
   await errorLine(page).waitFor();
-  check((await errorLine(page).innerText()) === texts.conversationErrorMessage, 'Wrong error text.');
-  check((await tryAgain(page, texts).innerText()).trim() === texts.chatTryAgainButton, 'No "Try again".');
+  expect(await errorLine(page).innerText(), 'Wrong error text.').toBe(texts.conversationErrorMessage);
+  expect((await tryAgain(page, texts).innerText()).trim(), 'No "Try again".').toBe(texts.chatTryAgainButton);
   const labels = await bubbleLabels(page);
-  check(
-    labels.at(-1) === texts.chatBubbleSenderLabel(texts.chatBubbleYouLabel, question),
-    `The failed question is not the last bubble: ${JSON.stringify(labels)}`,
+  expect(labels.at(-1), `The failed question is not the last bubble: ${JSON.stringify(labels)}`).toBe(
+    texts.chatBubbleSenderLabel(texts.chatBubbleYouLabel, question),
   );
 }
 
@@ -71,8 +69,8 @@ async function failWithBackendAway(
 async function retryToAnswer(page: Page, texts: AppLocalizations, bubblesAfter: number): Promise<string[]> {
   await tryAgain(page, texts).click();
   const labels = await waitForBubbles(page, texts, bubblesAfter);
-  check((await errorLine(page).count()) === 0, 'The error line stayed after the answer.');
-  check((await tryAgain(page, texts).count()) === 0, '"Try again" stayed after the answer.');
+  expect(await errorLine(page).count(), 'The error line stayed after the answer.').toBe(0);
+  expect(await tryAgain(page, texts).count(), '"Try again" stayed after the answer.').toBe(0);
   return labels;
 }
 
@@ -95,45 +93,50 @@ function expectAnsweredOnce(
   conversations: { sender: string; text: string }[][],
   questions: readonly string[],
 ): void {
-  check(conversations.length === 1, `${conversations.length} conversations stored, expected one.`);
+  expect(conversations.length, `${conversations.length} conversations stored, expected one.`).toBe(1);
   const messages = conversations[0]!;
   const senders = messages.map((message) => message.sender);
   const expected = [
     MessageSender.mentor,
     ...questions.flatMap(() => [MessageSender.user, MessageSender.mentor]),
   ];
-  check(
-    JSON.stringify(senders) === JSON.stringify(expected),
-    `Stored senders ${JSON.stringify(senders)}, expected ${JSON.stringify(expected)}.`,
+  expect(senders, `Stored senders ${JSON.stringify(senders)}, expected ${JSON.stringify(expected)}.`).toEqual(
+    expected,
   );
   const asked = messages.filter((message) => message.sender === MessageSender.user).map((m) => m.text);
-  check(JSON.stringify(asked) === JSON.stringify(questions), `Stored questions ${JSON.stringify(asked)}.`);
+  expect(asked, `Stored questions ${JSON.stringify(asked)}.`).toEqual(questions);
 }
 
-const retryAfterOutage: Scenario = {
-  name: 'after the backend was stopped and started again, Try again answers the question, stored once',
-  async run({ page, appUrl, backend, screenshot }) {
-    const texts = await completeOnboarding(page, appUrl, english);
-    const question = 'How often should I oil my handpan?';
-    await failWithBackendAway(backend, page, texts, question, async () => {
-      await screenshot('error-with-try-again');
-      // A try while the backend is still away fails again, with the same one line.
-      await tryAgain(page, texts).click();
-      await expectFailedTurn(page, texts, question);
-      check((await bubbles(page).count()) === 2, 'A failed try added a bubble.');
-    });
-    const labels = await retryToAnswer(page, texts, 3);
-    check(labels[1] === `You: ${question}`, `The question bubble reads ${labels[1]}.`);
-    check(labels[2]!.startsWith('Mentor: '), 'The last bubble is not the answer.');
-    await screenshot('answered-after-retry');
-    expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
-  },
-};
+test('after the backend was stopped and started again, Try again answers the question, stored once', async ({
+  page,
+  appUrl,
+  backend,
+  saveScreenshot: screenshot,
+}) => {
+  const texts = await completeOnboarding(page, appUrl, english);
+  const question = 'How often should I oil my handpan?';
+  await failWithBackendAway(backend, page, texts, question, async () => {
+    await screenshot('error-with-try-again');
+    // A try while the backend is still away fails again, with the same one line.
+    await tryAgain(page, texts).click();
+    await expectFailedTurn(page, texts, question);
+    expect(await bubbles(page).count(), 'A failed try added a bubble.').toBe(2);
+  });
+  const labels = await retryToAnswer(page, texts, 3);
+  expect(labels[1], `The question bubble reads ${labels[1]}.`).toBe(`You: ${question}`);
+  expect(labels[2]!.startsWith('Mentor: '), 'The last bubble is not the answer.').toBeTruthy();
+  await screenshot('answered-after-retry');
+  expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
+});
 
-const retryAfterReload: Scenario = {
-  name: 'a question that failed before a reload is offered again in its reopened conversation',
-  contextOptions: { colorScheme: 'dark' },
-  async run({ page, appUrl, backend, screenshot }) {
+test.describe(() => {
+  test.use({ colorScheme: 'dark' });
+  test('a question that failed before a reload is offered again in its reopened conversation', async ({
+    page,
+    appUrl,
+    backend,
+    saveScreenshot: screenshot,
+  }) => {
     const texts = await completeOnboarding(page, appUrl, english);
     const question = 'Which oil suits a stainless handpan?';
     await failWithBackendAway(backend, page, texts, question);
@@ -147,152 +150,147 @@ const retryAfterReload: Scenario = {
 
     // And from the memories, after one more reload, the answered conversation offers nothing.
     await page.goto(`${appUrl}/memories`);
-    await eventually('the memory card', async () => (await memoryCards(page).count()) === 1);
+    await expect(memoryCards(page), 'the memory card').toHaveCount(1);
     await memoryCards(page).first().click();
     await waitForPath(page, '/chat');
     await waitForBubbles(page, texts, 3);
-    check((await tryAgain(page, texts).count()) === 0, 'An answered conversation offers "Try again".');
+    expect(await tryAgain(page, texts).count(), 'An answered conversation offers "Try again".').toBe(0);
     expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
-  },
-};
+  });
+});
 
-const retryAfterRateLimit: Scenario = {
-  name: 'after a rate limit, Try again asks once more once the backend lets the client through',
-  async run({ page, appUrl, backend, screenshot }) {
-    await withBackendVariant(
-      backend,
-      { webOrigins: [appUrl], options: { rateLimit: { limit: 1, windowMs: 60 * 60 * 1000 } } },
-      async (variant) => {
-        const texts = await completeOnboarding(page, appUrl, persian);
-        const first = 'هندپن چیست؟';
-        const second = 'چگونه آن را کوک کنم؟';
-        await ask(page, first);
-        await waitForBubbles(page, texts, 3);
-        await ask(page, second);
-        await expectFailedTurn(page, texts, second);
-        check(
-          JSON.stringify(variant.answeredStatuses()) === JSON.stringify([200, 429]),
-          `The backend answered ${JSON.stringify(variant.answeredStatuses())}.`,
-        );
-        await screenshot('rate-limited-persian');
-
-        // The window has passed, as far as the client can tell: the limit is lifted.
-        await variant.restartWith({ rateLimit: null });
-        await retryToAnswer(page, texts, 5);
-        check(variant.answeredStatuses().at(-1) === 200, 'The retry was not answered.');
-        expectAnsweredOnce(await storedConversations(page, appUrl), [first, second]);
-      },
-    );
-  },
-};
-
-const typedWhileWaiting: Scenario = {
-  name: 'a question typed while an answer is awaited stays in the field and is sent after it',
-  async run({ page, context, appUrl, screenshot }) {
-    const texts = await completeOnboarding(page, appUrl, english);
-    const gate = await holdAskRequests(context);
-    await ask(page, 'What is a ding?');
-    await page.getByText(texts.mentorTypingIndicator).waitFor();
-
-    const next = 'And what are the tone fields?';
-    const field = visibleField(page);
-    await field.fill(next);
-    await field.press('Enter');
-    // The keyboard's send did nothing yet, and typing can go on.
-    check(await field.evaluate((element) => element === document.activeElement), 'The field lost the focus.');
-    check((await sendButton(page, texts).getAttribute('aria-disabled')) === 'true', 'Send is not disabled.');
-    await sendButton(page, texts).click({ force: true });
-    check(
-      (await field.inputValue()) === next,
-      `The field holds ${JSON.stringify(await field.inputValue())}.`,
-    );
-    check((await bubbles(page).count()) === 2, 'The text typed while waiting was sent.');
-    await screenshot('waiting-with-text-kept');
-
-    gate.release();
-    await waitForBubbles(page, texts, 3);
-    check((await field.inputValue()) === next, 'The kept text went when the answer came.');
-    await sendButton(page, texts).click();
-    const labels = await waitForBubbles(page, texts, 5);
-    check(labels[3] === `You: ${next}`, `The kept question reads ${labels[3]}.`);
-    check((await field.inputValue()) === '', 'The field was not emptied by the send.');
-  },
-};
-
-const focusFromHome: Scenario = {
-  name: 'after a question from home the focus is in the chat field, by keyboard and by the button',
-  async run({ page, appUrl }) {
-    const texts = await completeOnboarding(page, appUrl, english);
-    const chatFieldFocused = () =>
-      visibleField(page).evaluate(
-        (element) => element === document.activeElement && element.closest('[aria-hidden="true"]') === null,
-      );
-    for (const send of ['keyboard', 'button'] as const) {
-      await visibleField(page).fill(`Sent by ${send}`);
-      if (send === 'keyboard') await visibleField(page).press('Enter');
-      else await sendButton(page, texts).click();
-      await waitForPath(page, '/chat');
+test('after a rate limit, Try again asks once more once the backend lets the client through', async ({
+  page,
+  appUrl,
+  backend,
+  saveScreenshot: screenshot,
+}) => {
+  await withBackendVariant(
+    backend,
+    { webOrigins: [appUrl], options: { rateLimit: { limit: 1, windowMs: 60 * 60 * 1000 } } },
+    async (variant) => {
+      const texts = await completeOnboarding(page, appUrl, persian);
+      const first = 'هندپن چیست؟';
+      const second = 'چگونه آن را کوک کنم؟';
+      await ask(page, first);
       await waitForBubbles(page, texts, 3);
-      await eventually('the focus in the chat field', chatFieldFocused);
-      await page.keyboard.type('typed at once');
-      check(
-        (await visibleField(page).inputValue()) === 'typed at once',
-        'Typing did not reach the chat field.',
-      );
-      await page.goBack();
-      await waitForPath(page, '/home');
-    }
-  },
-};
+      await ask(page, second);
+      await expectFailedTurn(page, texts, second);
+      expect(
+        variant.answeredStatuses(),
+        `The backend answered ${JSON.stringify(variant.answeredStatuses())}.`,
+      ).toEqual([200, 429]);
+      await screenshot('rate-limited-persian');
 
-const shareAnAnswer: Scenario = {
-  name: 'a long press on an answer offers copy, and share where the browser can, with the stored text',
-  async run({ page, context, appUrl, screenshot }) {
-    // A browser with a share sheet, which records what it is handed. Given as text: the test
-    // runner's compiler would name a function handed over as code, with a helper the page lacks.
-    await context.addInitScript({
-      content: `
+      // The window has passed, as far as the client can tell: the limit is lifted.
+      await variant.restartWith({ rateLimit: null });
+      await retryToAnswer(page, texts, 5);
+      expect(variant.answeredStatuses().at(-1), 'The retry was not answered.').toBe(200);
+      expectAnsweredOnce(await storedConversations(page, appUrl), [first, second]);
+    },
+  );
+});
+
+test('a question typed while an answer is awaited stays in the field and is sent after it', async ({
+  page,
+  context,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  const texts = await completeOnboarding(page, appUrl, english);
+  const gate = await holdAskRequests(context);
+  await ask(page, 'What is a ding?');
+  await page.getByText(texts.mentorTypingIndicator).waitFor();
+
+  const next = 'And what are the tone fields?';
+  const field = visibleField(page);
+  await field.fill(next);
+  await field.press('Enter');
+  // The keyboard's send did nothing yet, and typing can go on.
+  expect(
+    await field.evaluate((element) => element === document.activeElement),
+    'The field lost the focus.',
+  ).toBeTruthy();
+  expect(await sendButton(page, texts).getAttribute('aria-disabled'), 'Send is not disabled.').toBe('true');
+  await sendButton(page, texts).click({ force: true });
+  expect(await field.inputValue(), `The field holds ${JSON.stringify(await field.inputValue())}.`).toBe(next);
+  expect(await bubbles(page).count(), 'The text typed while waiting was sent.').toBe(2);
+  await screenshot('waiting-with-text-kept');
+
+  gate.release();
+  await waitForBubbles(page, texts, 3);
+  expect(await field.inputValue(), 'The kept text went when the answer came.').toBe(next);
+  await sendButton(page, texts).click();
+  const labels = await waitForBubbles(page, texts, 5);
+  expect(labels[3], `The kept question reads ${labels[3]}.`).toBe(`You: ${next}`);
+  expect(await field.inputValue(), 'The field was not emptied by the send.').toBe('');
+});
+
+test('after a question from home the focus is in the chat field, by keyboard and by the button', async ({
+  page,
+  appUrl,
+}) => {
+  const texts = await completeOnboarding(page, appUrl, english);
+  const chatFieldFocused = () =>
+    visibleField(page).evaluate(
+      (element) => element === document.activeElement && element.closest('[aria-hidden="true"]') === null,
+    );
+  for (const send of ['keyboard', 'button'] as const) {
+    await visibleField(page).fill(`Sent by ${send}`);
+    if (send === 'keyboard') await visibleField(page).press('Enter');
+    else await sendButton(page, texts).click();
+    await waitForPath(page, '/chat');
+    await waitForBubbles(page, texts, 3);
+    await expect.poll(chatFieldFocused, { message: 'the focus in the chat field' }).toBe(true);
+    await page.keyboard.type('typed at once');
+    expect(await visibleField(page).inputValue(), 'Typing did not reach the chat field.').toBe(
+      'typed at once',
+    );
+    await page.goBack();
+    await waitForPath(page, '/home');
+  }
+});
+
+test('a long press on an answer offers copy, and share where the browser can, with the stored text', async ({
+  page,
+  context,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  // A browser with a share sheet, which records what it is handed. Given as text: the test
+  // runner's compiler would name a function handed over as code, with a helper the page lacks.
+  await context.addInitScript({
+    content: `
         window.__shared = [];
         Object.defineProperty(navigator, 'share', {
           configurable: true,
           value: (data) => { window.__shared.push(data); return Promise.resolve(); },
         });`,
-    });
-    const texts = await completeOnboarding(page, appUrl, english);
-    const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
-    await ask(page, 'How is a handpan tuned?');
-    const answer = ((await (await reply).json()) as { answer: string }).answer;
-    await waitForBubbles(page, texts, 3);
-    // A list still scrolling to its end would take the press over as a scroll.
-    await eventually('the list at its end', () => chatListAtEnd(page));
+  });
+  const texts = await completeOnboarding(page, appUrl, english);
+  const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
+  await ask(page, 'How is a handpan tuned?');
+  const answer = ((await (await reply).json()) as { answer: string }).answer;
+  await waitForBubbles(page, texts, 3);
+  // A list still scrolling to its end would take the press over as a scroll.
+  await expect.poll(() => chatListAtEnd(page), { message: 'the list at its end' }).toBe(true);
 
-    const box = await bubbles(page).nth(2).boundingBox();
-    check(box !== null, 'The answer bubble is not on screen.');
-    // On the bubble's padding, away from its links.
-    await page.mouse.move(box.x + 6, box.y + box.height - 6);
-    await page.mouse.down();
-    const share = page.getByRole('menuitem', { name: texts.chatShareMessageAction });
-    await share.waitFor();
-    await page.mouse.up();
-    check(
-      (await page.getByRole('menuitem', { name: texts.chatCopyMessageAction }).count()) === 1,
-      'The menu offers no copy.',
-    );
-    await screenshot('message-actions');
-    await share.click();
-    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
-    check(
-      JSON.stringify(shared) === JSON.stringify([{ text: answer }]),
-      `Shared ${JSON.stringify(shared).slice(0, 120)}, not the stored answer.`,
-    );
-  },
-};
-
-export const scenarios: readonly Scenario[] = [
-  retryAfterOutage,
-  retryAfterReload,
-  retryAfterRateLimit,
-  typedWhileWaiting,
-  focusFromHome,
-  shareAnAnswer,
-];
+  const box = await bubbles(page).nth(2).boundingBox();
+  expect(box, 'The answer bubble is not on screen.').not.toBeNull();
+  // On the bubble's padding, away from its links.
+  await page.mouse.move(box!.x + 6, box!.y + box!.height - 6);
+  await page.mouse.down();
+  const share = page.getByRole('menuitem', { name: texts.chatShareMessageAction });
+  await share.waitFor();
+  await page.mouse.up();
+  expect(
+    await page.getByRole('menuitem', { name: texts.chatCopyMessageAction }).count(),
+    'The menu offers no copy.',
+  ).toBe(1);
+  await screenshot('message-actions');
+  await share.click();
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  expect(shared, `Shared ${JSON.stringify(shared).slice(0, 120)}, not the stored answer.`).toEqual([
+    { text: answer },
+  ]);
+});

@@ -2,16 +2,14 @@
 // cards, exporting one to the clipboard, reopening one in the chat, and deleting them one by one.
 import type { Locator, Page } from 'playwright-core';
 
-import { collapseWhiteSpace } from '../../src/services/white_space';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { collapseWhiteSpace } from '@/services/white_space';
+import { expect, test } from '../support/fixtures';
 import {
   askFromHome,
   backToShell,
   cardParts,
   cards,
   chatBubbleLabels,
-  eventually,
-  expect,
   longPress,
   onboard,
   openMemoriesTab,
@@ -37,7 +35,9 @@ async function converse(page: Page, question: string, at: number, stamp: string)
   const reply = page.waitForResponse((response) => response.url().endsWith('/functions/v1/ask'));
   await askFromHome(page, question);
   const answer = ((await (await reply).json()) as { answer: string }).answer;
-  await eventually('the answer bubble', async () => (await chatBubbleLabels(page)).length === 3);
+  await expect
+    .poll(async () => (await chatBubbleLabels(page)).length, { message: 'the answer bubble' })
+    .toBe(3);
   const [greeting] = await chatBubbleLabels(page);
   await backToShell(page);
   return { question, greeting: greeting!.replace(/^Mentor: /, ''), answer, stamp };
@@ -63,128 +63,128 @@ function exportedText({ question, greeting, answer, stamp }: Turn): string {
   );
 }
 
-const listed: Scenario = {
-  name: 'two conversations are listed newest first with title, preview, "Today" and language',
-  contextOptions: { timezoneId: 'UTC' },
-  async run({ page, appUrl, screenshot }: ScenarioContext) {
-    const [first, second] = await twoConversations(page, appUrl);
-    await page.getByText('Saved Conversations').waitFor();
-    expect((await cards(page).count()) === 2, `Expected two cards, got ${await cards(page).count()}.`);
-    for (const [index, turn] of [second, first].entries()) {
-      const parts = await cardParts(cards(page).nth(index));
-      expect(parts.title === turn.question, `Card ${index} is titled ${JSON.stringify(parts.title)}.`);
-      // The preview runs the answer's paragraphs on into one.
-      expect(
-        parts.preview === collapseWhiteSpace(turn.answer),
-        `Card ${index} previews ${JSON.stringify(parts.preview)}.`,
-      );
-      expect(parts.date === 'Today', `Card ${index} is dated ${JSON.stringify(parts.date)}.`);
-      expect(parts.language === '🇬🇧 English', `Card ${index} shows ${JSON.stringify(parts.language)}.`);
-      expect(
-        parts.languageLabel === 'Conversation language: English',
-        `Card ${index} announces ${JSON.stringify(parts.languageLabel)}.`,
-      );
-    }
-    await screenshot('two-cards');
-  },
-};
+test.use({ timezoneId: 'UTC' });
 
-const exported: Scenario = {
-  name: 'a long press exports a memory to the clipboard as its title and transcript',
-  contextOptions: { timezoneId: 'UTC' },
-  async run({ page, context, appUrl, screenshot }: ScenarioContext) {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-    const [first] = await twoConversations(page, appUrl);
-    const older = cards(page).nth(1);
-    await longPress(older);
-    await page.getByRole('button', { name: 'Export' }).waitFor();
-    await screenshot('actions-sheet');
-    await page.getByRole('button', { name: 'Export' }).click();
-    await page.getByText('Memory exported to clipboard as text.').waitFor();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    const expected = exportedText(first);
-    expect(
-      copied === expected,
-      `The clipboard holds\n${JSON.stringify(copied)}\ninstead of\n${JSON.stringify(expected)}`,
+test('two conversations are listed newest first with title, preview, "Today" and language', async ({
+  page,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  const [first, second] = await twoConversations(page, appUrl);
+  await page.getByText('Saved Conversations').waitFor();
+  expect(await cards(page).count(), `Expected two cards, got ${await cards(page).count()}.`).toBe(2);
+  for (const [index, turn] of [second, first].entries()) {
+    const parts = await cardParts(cards(page).nth(index));
+    expect(parts.title, `Card ${index} is titled ${JSON.stringify(parts.title)}.`).toBe(turn.question);
+    // The preview runs the answer's paragraphs on into one.
+    expect(parts.preview, `Card ${index} previews ${JSON.stringify(parts.preview)}.`).toBe(
+      collapseWhiteSpace(turn.answer),
     );
-    // The sheet has gone again.
-    await page.getByRole('button', { name: 'Export' }).waitFor({ state: 'hidden' });
-  },
-};
+    expect(parts.date, `Card ${index} is dated ${JSON.stringify(parts.date)}.`).toBe('Today');
+    expect(parts.language, `Card ${index} shows ${JSON.stringify(parts.language)}.`).toBe('🇬🇧 English');
+    expect(parts.languageLabel, `Card ${index} announces ${JSON.stringify(parts.languageLabel)}.`).toBe(
+      'Conversation language: English',
+    );
+  }
+  await screenshot('two-cards');
+});
 
-const reopened: Scenario = {
-  name: 'a tap on a card reopens its conversation in the chat without a new greeting or question',
-  contextOptions: { timezoneId: 'UTC' },
-  async run({ page, appUrl }: ScenarioContext) {
-    const [first] = await twoConversations(page, appUrl);
-    let asked = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/functions/v1/ask') && request.method() === 'POST') asked++;
-    });
-    await cards(page).nth(1).click();
-    await eventually('the reopened chat', async () => (await chatBubbleLabels(page)).length === 3);
-    const labels = await chatBubbleLabels(page);
-    expect(labels[0] === `Mentor: ${first.greeting}`, `The chat starts with ${JSON.stringify(labels[0])}.`);
-    expect(labels[1] === `You: ${first.question}`, `The chat's question is ${JSON.stringify(labels[1])}.`);
-    expect(labels[2]!.startsWith(`Mentor: ${heard(first.answer)}`), 'The chat does not end with the answer.');
-    expect(new URL(page.url()).pathname === '/chat', `The chat opened at ${page.url()}.`);
+test('a long press exports a memory to the clipboard as its title and transcript', async ({
+  page,
+  context,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+  const [first] = await twoConversations(page, appUrl);
+  const older = cards(page).nth(1);
+  await longPress(older);
+  await page.getByRole('button', { name: 'Export' }).waitFor();
+  await screenshot('actions-sheet');
+  await page.getByRole('button', { name: 'Export' }).click();
+  await page.getByText('Memory exported to clipboard as text.').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const expected = exportedText(first);
+  expect(
+    copied,
+    `The clipboard holds\n${JSON.stringify(copied)}\ninstead of\n${JSON.stringify(expected)}`,
+  ).toBe(expected);
+  // The sheet has gone again.
+  await page.getByRole('button', { name: 'Export' }).waitFor({ state: 'hidden' });
+});
 
-    // Back on the list, the reopened conversation is unchanged and still second.
-    await backToShell(page);
-    expect(asked === 0, `Reopening sent ${asked} question(s).`);
-    expect((await cardParts(cards(page).nth(1))).title === first.question, 'The list order changed.');
-  },
-};
+test('a tap on a card reopens its conversation in the chat without a new greeting or question', async ({
+  page,
+  appUrl,
+}) => {
+  const [first] = await twoConversations(page, appUrl);
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/functions/v1/ask') && request.method() === 'POST') asked++;
+  });
+  await cards(page).nth(1).click();
+  await expect
+    .poll(async () => (await chatBubbleLabels(page)).length, { message: 'the reopened chat' })
+    .toBe(3);
+  const labels = await chatBubbleLabels(page);
+  expect(labels[0], `The chat starts with ${JSON.stringify(labels[0])}.`).toBe(`Mentor: ${first.greeting}`);
+  expect(labels[1], `The chat's question is ${JSON.stringify(labels[1])}.`).toBe(`You: ${first.question}`);
+  expect(
+    labels[2]!.startsWith(`Mentor: ${heard(first.answer)}`),
+    'The chat does not end with the answer.',
+  ).toBeTruthy();
+  expect(new URL(page.url()).pathname, `The chat opened at ${page.url()}.`).toBe('/chat');
+
+  // Back on the list, the reopened conversation is unchanged and still second.
+  await backToShell(page);
+  expect(asked, `Reopening sent ${asked} question(s).`).toBe(0);
+  expect((await cardParts(cards(page).nth(1))).title, 'The list order changed.').toBe(first.question);
+});
 
 /** The dialog's confirm button has the same word as the sheet's entry; take the dialog's. */
 const dialog = (page: Page): Locator => page.getByTestId('memory-delete-dialog');
 
-const deleted: Scenario = {
-  name: 'memories are deleted only after confirmation, down to the empty state',
-  contextOptions: { timezoneId: 'UTC' },
-  async run({ page, appUrl, screenshot }: ScenarioContext) {
-    const [first] = await twoConversations(page, appUrl);
+test('memories are deleted only after confirmation, down to the empty state', async ({
+  page,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  const [first] = await twoConversations(page, appUrl);
 
-    await longPress(cards(page).first());
-    await page.getByRole('button', { name: 'Delete' }).click();
-    await page.getByText('Delete this memory?').waitFor();
-    await screenshot('delete-dialog');
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-    await page.getByText('Delete this memory?').waitFor({ state: 'detached' });
-    expect((await cards(page).count()) === 2, 'Cancelling deleted a memory.');
+  await longPress(cards(page).first());
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Delete this memory?').waitFor();
+  await screenshot('delete-dialog');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByText('Delete this memory?').waitFor({ state: 'detached' });
+  expect(await cards(page).count(), 'Cancelling deleted a memory.').toBe(2);
 
-    // The Escape key closes the dialog as a tap beside it does: no answer, nothing deleted.
-    await longPress(cards(page).first());
-    await page.getByRole('button', { name: 'Delete' }).click();
-    await page.getByText('Delete this memory?').waitFor();
-    await page.keyboard.press('Escape');
-    await page.getByText('Delete this memory?').waitFor({ state: 'detached' });
-    expect((await cards(page).count()) === 2, 'Dismissing the dialog deleted a memory.');
-    expect(
-      (await page.getByText('Memory deleted.').count()) === 0,
-      'A dismissed dialog reported a deletion.',
-    );
+  // The Escape key closes the dialog as a tap beside it does: no answer, nothing deleted.
+  await longPress(cards(page).first());
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Delete this memory?').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('Delete this memory?').waitFor({ state: 'detached' });
+  expect(await cards(page).count(), 'Dismissing the dialog deleted a memory.').toBe(2);
+  expect(await page.getByText('Memory deleted.').count(), 'A dismissed dialog reported a deletion.').toBe(0);
 
-    await longPress(cards(page).first());
-    await page.getByRole('button', { name: 'Delete' }).click();
-    await dialog(page).getByRole('button', { name: 'Delete' }).click();
-    await page.getByText('Memory deleted.').waitFor();
-    await eventually('one card left', async () => (await cards(page).count()) === 1);
-    expect((await cardParts(cards(page).first())).title === first.question, 'The wrong memory went.');
+  await longPress(cards(page).first());
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Memory deleted.').waitFor();
+  await expect(cards(page), 'one card left').toHaveCount(1);
+  expect((await cardParts(cards(page).first())).title, 'The wrong memory went.').toBe(first.question);
 
-    await longPress(cards(page).first());
-    await page.getByRole('button', { name: 'Delete' }).click();
-    await dialog(page).getByRole('button', { name: 'Delete' }).click();
-    await page.getByText('Your conversations will appear here.').waitFor();
-    expect((await page.getByText('Saved Conversations').count()) === 0, 'The empty state has a title.');
-    await page.getByText('Memory deleted.').waitFor();
-    await screenshot('empty');
+  await longPress(cards(page).first());
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Your conversations will appear here.').waitFor();
+  expect(await page.getByText('Saved Conversations').count(), 'The empty state has a title.').toBe(0);
+  await page.getByText('Memory deleted.').waitFor();
+  await screenshot('empty');
 
-    // The deletions are stored: a fresh start shows the empty state too.
-    await page.reload();
-    await openMemoriesTab(page);
-    await page.getByText('Your conversations will appear here.').waitFor();
-  },
-};
-
-export const scenarios: Scenario[] = [listed, exported, reopened, deleted];
+  // The deletions are stored: a fresh start shows the empty state too.
+  await page.reload();
+  await openMemoriesTab(page);
+  await page.getByText('Your conversations will appear here.').waitFor();
+});

@@ -3,17 +3,16 @@
 // with pictures of the list, the actions sheet and the dialog in light, dark and Persian.
 import type { Page } from 'playwright-core';
 
-import { type AppLanguageCode, lookupAppLocalizations } from '../../src/l10n/app_localizations';
-import { supportedLanguageForCode } from '../../src/services/supported_languages';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { supportedLanguageForCode } from '@/services/supported_languages';
+import { expect, test } from '../support/fixtures';
+import type { SaveScreenshot } from '../support/scenario';
 import {
   askFromHome,
   backToShell,
   cardParts,
   cards,
   chatBubbleLabels,
-  eventually,
-  expect,
   longPress,
   onboard,
   openMemoriesTab,
@@ -39,14 +38,15 @@ async function chooseLanguage(page: Page, from: AppLanguageCode, to: AppLanguage
  * new chat before it sent its question.
  */
 async function waitForAnswerTo(page: Page, question: string): Promise<void> {
-  await eventually(
-    `the answer to "${question}"`,
-    async () => {
-      const labels = await chatBubbleLabels(page);
-      return labels.length === 3 && (labels[1] ?? '').endsWith(`: ${question}`);
-    },
-    30_000,
-  );
+  await expect
+    .poll(
+      async () => {
+        const labels = await chatBubbleLabels(page);
+        return labels.length === 3 && (labels[1] ?? '').endsWith(`: ${question}`);
+      },
+      { message: `the answer to "${question}"`, timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 async function converseAt(page: Page, at: number, question: string): Promise<void> {
@@ -72,9 +72,9 @@ async function listedRows(page: Page): Promise<Row[]> {
 
 function expectRows(actual: Row[], expected: Row[], where: string): void {
   expect(
-    JSON.stringify(actual) === JSON.stringify(expected),
+    actual,
     `${where}: the list shows ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}.`,
-  );
+  ).toEqual(expected);
 }
 
 /** Lets the sheet and the dialog finish fading before they are pictured. */
@@ -85,7 +85,7 @@ async function pictureActions(
   page: Page,
   texts: ReturnType<typeof lookupAppLocalizations>,
   name: string,
-  screenshot: ScenarioContext['screenshot'],
+  screenshot: SaveScreenshot,
 ) {
   await longPress(cards(page).first());
   await page.getByRole('button', { name: texts.memoriesExportAction }).waitFor();
@@ -102,10 +102,13 @@ async function pictureActions(
   await page.getByText(texts.memoriesDeleteConfirmTitle).waitFor({ state: 'detached' });
 }
 
-const daysAndLanguages: Scenario = {
-  name: 'conversations of different days and languages show their day labels and languages',
-  contextOptions: { timezoneId: 'UTC', viewport: { width: 412, height: 1100 } },
-  async run({ page, appUrl, screenshot }: ScenarioContext) {
+test.describe(() => {
+  test.use({ timezoneId: 'UTC', viewport: { width: 412, height: 1100 } });
+  test('conversations of different days and languages show their day labels and languages', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     const en = lookupAppLocalizations({ languageCode: 'en' });
     const fa = lookupAppLocalizations({ languageCode: 'fa' });
 
@@ -124,7 +127,9 @@ const daysAndLanguages: Scenario = {
     await waitForAnswerTo(page, 'What is the ding?');
     // A new conversation from the chat's app bar holds only its greeting, and is listed all the same.
     await page.getByRole('button', { name: en.chatNewConversationTooltip }).click();
-    await eventually('the new greeting', async () => (await chatBubbleLabels(page)).length === 1);
+    await expect
+      .poll(async () => (await chatBubbleLabels(page)).length, { message: 'the new greeting' })
+      .toBe(1);
     await backToShell(page);
 
     await page.clock.setSystemTime(utc(1, 15, 12));
@@ -160,21 +165,24 @@ const daysAndLanguages: Scenario = {
     // On a wide window the cards take two equal columns, the first at the reading start (the right),
     // centred in the room beside the rail, which stands at the right too.
     await page.setViewportSize({ width: 1000, height: 1100 });
-    await eventually('the wide layout', async () => {
-      const first = await cards(page).nth(0).boundingBox();
-      const second = await cards(page).nth(1).boundingBox();
-      const rail = await page.getByTestId('navigation-rail').boundingBox();
-      if (first === null || second === null || rail === null) return false;
-      const gapBeforeRail = rail.x - (first.x + first.width);
-      return (
-        Math.round(first.y) === Math.round(second.y) &&
-        second.x < first.x &&
-        Math.abs(first.width - second.width) < 1 &&
-        Math.abs(second.x - gapBeforeRail) < 1
-      );
-    });
+    await expect
+      .poll(
+        async () => {
+          const first = await cards(page).nth(0).boundingBox();
+          const second = await cards(page).nth(1).boundingBox();
+          const rail = await page.getByTestId('navigation-rail').boundingBox();
+          if (first === null || second === null || rail === null) return false;
+          const gapBeforeRail = rail.x - (first.x + first.width);
+          return (
+            Math.round(first.y) === Math.round(second.y) &&
+            second.x < first.x &&
+            Math.abs(first.width - second.width) < 1 &&
+            Math.abs(second.x - gapBeforeRail) < 1
+          );
+        },
+        { message: 'the wide layout' },
+      )
+      .toBe(true);
     await screenshot('persian-wide-list');
-  },
-};
-
-export const scenarios: Scenario[] = [daysAndLanguages];
+  });
+});

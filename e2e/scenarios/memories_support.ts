@@ -1,12 +1,12 @@
 // Steps the memories scenarios share, on top of the suite's drivers.
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppLanguageCode } from '../../src/l10n/app_localizations';
-import { supportedLanguageForCode } from '../../src/services/supported_languages';
+import type { AppLanguageCode } from '@/l10n/app_localizations';
+import { supportedLanguageForCode } from '@/services/supported_languages';
 import { completeOnboarding } from '../support/app_driver';
 import { ask, bubbleLabels } from '../support/chat_driver';
 
-export { check as expect, eventually, memoryCards as cards } from '../support/chat_driver';
+export { memoryCards as cards } from '../support/chat_driver';
 
 /** Through the onboarding steps in the given interface language, to the home tab. */
 export async function onboard(page: Page, appUrl: string, language: AppLanguageCode = 'en'): Promise<void> {

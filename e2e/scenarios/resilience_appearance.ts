@@ -1,11 +1,10 @@
 // Every screen of the app in the dark colour scheme, and every screen in Persian, right to left.
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { expectVisible, layoutDirection, tab } from '../support/app_driver';
-import { bubbles, check, eventually } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { bubbles } from '../support/chat_driver';
+import { expect, test } from '../support/fixtures';
 import { everyScreen } from '../support/screen_tour';
 
 /** The colour of the largest opaque area on screen: the page's background. */
@@ -30,27 +29,35 @@ function rgbOf(hex: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
-const seed = Hct.fromInt(0xff6750a4);
-const darkBackground = rgbOf(hexFromArgb(new SchemeTonalSpot(seed, true, 0).background));
-const lightBackground = rgbOf(hexFromArgb(new SchemeTonalSpot(seed, false, 0).background));
+/** The theme's backgrounds, from the seed colour. Imported late: Node loads the colour package only as an ES module. */
+async function backgrounds(): Promise<{ dark: string; light: string }> {
+  const { Hct, hexFromArgb, SchemeTonalSpot } = await import('@material/material-color-utilities');
+  const seed = Hct.fromInt(0xff6750a4);
+  const background = (isDark: boolean) => rgbOf(hexFromArgb(new SchemeTonalSpot(seed, isDark, 0).background));
+  return { dark: background(true), light: background(false) };
+}
 
-const darkMode: Scenario = {
-  name: 'with a dark colour scheme every screen is drawn in the dark theme',
-  contextOptions: { colorScheme: 'dark' },
-  async run({ page, appUrl, screenshot }) {
+test.describe(() => {
+  test.use({ colorScheme: 'dark' });
+  test('with a dark colour scheme every screen is drawn in the dark theme', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
+    const { dark: darkBackground, light: lightBackground } = await backgrounds();
     await everyScreen(page, appUrl, 'en', async (screen) => {
       const background = await screenBackground(page);
-      check(
-        background === darkBackground,
+      expect(
+        background,
         `The ${screen} screen is drawn on ${background}, not the dark background ${darkBackground}.`,
-      );
+      ).toBe(darkBackground);
       if (screen === 'chat' || screen === 'memories') await screenshot(`dark-${screen.replace(' ', '-')}`);
     });
     // And the same build follows the system back to light without a reload.
     await page.emulateMedia({ colorScheme: 'light' });
-    await eventually('the light theme', async () => (await screenBackground(page)) === lightBackground);
-  },
-};
+    await expect.poll(() => screenBackground(page), { message: 'the light theme' }).toBe(lightBackground);
+  });
+});
 
 /** How far the rendered glyphs of `locator` sit from the window's left and right edges. */
 async function textGaps(locator: Locator): Promise<{ left: number; right: number }> {
@@ -65,7 +72,9 @@ async function textGaps(locator: Locator): Promise<{ left: number; right: number
 async function expectAtRight(locator: Locator, what: string): Promise<void> {
   await expectVisible(locator);
   const { left, right } = await textGaps(locator);
-  check(right < left, `${what} is not at the reading start (left gap ${left}, right gap ${right}).`);
+  expect(right, `${what} is not at the reading start (left gap ${left}, right gap ${right}).`).toBeLessThan(
+    left,
+  );
 }
 
 async function expectBackAtRight(page: Page): Promise<void> {
@@ -75,27 +84,28 @@ async function expectBackAtRight(page: Page): Promise<void> {
     .first()
     .boundingBox();
   const width = page.viewportSize()!.width;
-  check(box !== null && box.x > width / 2, 'The back control is not on the right.');
+  expect(box !== null && box.x > width / 2, 'The back control is not on the right.').toBeTruthy();
 }
 
-const persian: Scenario = {
-  name: 'in Persian every screen is laid out right to left',
-  contextOptions: { locale: 'fa-IR' },
-  async run({ page, appUrl, screenshot }) {
+test.describe(() => {
+  test.use({ locale: 'fa-IR' });
+  test('in Persian every screen is laid out right to left', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     const width = page.viewportSize()!.width;
     await everyScreen(page, appUrl, 'fa', async (screen, texts) => {
-      check(
-        (await page.evaluate(() => document.documentElement.dir)) === 'rtl',
-        `${screen}: the page is not rtl.`,
+      expect(await page.evaluate(() => document.documentElement.dir), `${screen}: the page is not rtl.`).toBe(
+        'rtl',
       );
-      check(
-        (await page.evaluate(() => document.documentElement.lang)) === 'fa',
-        `${screen}: the page is not fa.`,
+      expect(await page.evaluate(() => document.documentElement.lang), `${screen}: the page is not fa.`).toBe(
+        'fa',
       );
-      check(
-        (await layoutDirection(page)) === 'rtl',
+      expect(
+        await layoutDirection(page),
         `${screen}: the app is laid out ${await layoutDirection(page)}.`,
-      );
+      ).toBe('rtl');
       switch (screen) {
         case 'name':
           await expectAtRight(page.getByText(texts.nameInputLabel, { exact: true }), 'The name field label');
@@ -104,10 +114,10 @@ const persian: Scenario = {
         case 'settings': {
           const home = await tab(page, texts.navHome).boundingBox();
           const settings = await tab(page, texts.navSettings).boundingBox();
-          check(
+          expect(
             home !== null && settings !== null && home.x > settings.x,
             `${screen}: the tab bar is not mirrored.`,
-          );
+          ).toBeTruthy();
           break;
         }
         case 'chat': {
@@ -119,9 +129,9 @@ const persian: Scenario = {
             }),
           );
           // The sides of the bubbles are absolute: the mentor's left, the user's right, in every direction.
-          check(boxes[0]!.left < boxes[0]!.right, 'The greeting is not on the left.');
-          check(boxes[1]!.right < boxes[1]!.left, 'The question is not on the right.');
-          check(boxes[2]!.left < boxes[2]!.right, 'The answer is not on the left.');
+          expect(boxes[0]!.left, 'The greeting is not on the left.').toBeLessThan(boxes[0]!.right);
+          expect(boxes[1]!.right, 'The question is not on the right.').toBeLessThan(boxes[1]!.left);
+          expect(boxes[2]!.left, 'The answer is not on the left.').toBeLessThan(boxes[2]!.right);
           break;
         }
         case 'memories':
@@ -145,13 +155,11 @@ const persian: Scenario = {
         default:
           break;
       }
-      check(
-        (await page.evaluate(() => document.documentElement.scrollWidth)) <= width,
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth),
         `${screen}: the page is wider than the window.`,
-      );
+      ).toBeLessThanOrEqual(width);
       await screenshot(`fa-${screen.replace(' ', '-')}`);
     });
-  },
-};
-
-export const scenarios: Scenario[] = [darkMode, persian];
+  });
+});

@@ -5,8 +5,8 @@
 // shorter one takes a question at once and follows its end down to the answer.
 import type { Page } from 'playwright-core';
 
-import { LocalDateTime } from '../../src/core/time/local_date_time';
-import type { Conversation } from '../../src/services/conversation';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import type { Conversation } from '@/services/conversation';
 import { expectVisible, tab, textsFor, waitForPath } from '../support/app_driver';
 import {
   makeBoxFiles,
@@ -20,14 +20,12 @@ import {
   bubbleLabels,
   bubbles,
   chatListAtEnd,
-  check,
   errorLine,
-  eventually,
   heard,
   lastBubbleInView,
   wheelToEnd,
 } from '../support/chat_driver';
-import type { Scenario } from '../support/scenario';
+import { expect, test } from '../support/fixtures';
 
 const en = textsFor('en');
 const day = 86_400_000_000;
@@ -63,88 +61,88 @@ async function lastLabel(page: Page): Promise<string> {
   return labels[labels.length - 1] ?? '';
 }
 
-const longConversations: Scenario = {
-  name: 'long conversations open, scroll to their end and take a new question',
-  async run({ page, appUrl, screenshot }) {
-    const { long, within } = seededConversations();
-    await writeOriginBoxes(
-      page,
-      appUrl,
-      await makeBoxFiles({
-        firstName: 'Ada',
-        languageCode: 'en',
-        onboarded: true,
-        conversations: [within, long],
-        activeConversationId: long.id,
-      }),
-    );
-    await page.goto(`${appUrl}/home`);
-    await waitForPath(page, '/home');
+test('long conversations open, scroll to their end and take a new question', async ({
+  page,
+  appUrl,
+  saveScreenshot: screenshot,
+}) => {
+  const { long, within } = seededConversations();
+  await writeOriginBoxes(
+    page,
+    appUrl,
+    await makeBoxFiles({
+      firstName: 'Ada',
+      languageCode: 'en',
+      onboarded: true,
+      conversations: [within, long],
+      activeConversationId: long.id,
+    }),
+  );
+  await page.goto(`${appUrl}/home`);
+  await waitForPath(page, '/home');
 
-    // 2,000 messages: the backend refuses the history, the question is kept and the chat goes on.
-    await openMemory(page, long);
-    await screenshot('2000-opened');
-    const refused = page.waitForResponse((r) => r.url().endsWith('/functions/v1/ask'));
-    await ask(page, 'One more question after all this?');
-    const reply = await refused;
-    check(reply.status() === 400, `The backend answered ${reply.status()} to 2,001 messages of history.`);
-    check(
-      ((await reply.json()) as { error?: { code?: string } }).error?.code === 'invalid_request',
-      'The refusal is not invalid_request.',
-    );
-    await errorLine(page).waitFor();
-    await eventually(
-      'the question at the end',
-      async () => (await lastLabel(page)) === 'You: One more question after all this?',
-    );
-    await eventually('the end of the chat', async () => chatListAtEnd(page), 10_000);
-    await screenshot('2000-refused');
+  // 2,000 messages: the backend refuses the history, the question is kept and the chat goes on.
+  await openMemory(page, long);
+  await screenshot('2000-opened');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/functions/v1/ask'));
+  await ask(page, 'One more question after all this?');
+  const reply = await refused;
+  expect(reply.status(), `The backend answered ${reply.status()} to 2,001 messages of history.`).toBe(400);
+  expect(
+    ((await reply.json()) as { error?: { code?: string } }).error?.code,
+    'The refusal is not invalid_request.',
+  ).toBe('invalid_request');
+  await errorLine(page).waitFor();
+  await expect
+    .poll(() => lastLabel(page), { message: 'the question at the end' })
+    .toBe('You: One more question after all this?');
+  await expect
+    .poll(async () => chatListAtEnd(page), { message: 'the end of the chat', timeout: 10_000 })
+    .toBe(true);
+  await screenshot('2000-refused');
 
-    // Usable: a new conversation from here gets its answer.
-    await page.getByRole('button', { name: en.chatNewConversationTooltip }).filter({ visible: true }).click();
-    await eventually('the new conversation', async () => (await bubbles(page).count()) === 1);
-    await ask(page, 'How is a handpan tuned?');
-    await eventually('the answer', async () => (await bubbles(page).count()) === 3);
-    await page.goBack();
-    await waitForPath(page, '/memories');
+  // Usable: a new conversation from here gets its answer.
+  await page.getByRole('button', { name: en.chatNewConversationTooltip }).filter({ visible: true }).click();
+  await expect(bubbles(page), 'the new conversation').toHaveCount(1);
+  await ask(page, 'How is a handpan tuned?');
+  await expect(bubbles(page), 'the answer').toHaveCount(3);
+  await page.goBack();
+  await waitForPath(page, '/memories');
 
-    // 400 messages, within the backend's limits. Asked right after opening, at the first message:
-    // the chat follows its end down through the messages it has not laid out yet, to the answer.
-    await tab(page, en.navMemories).click();
-    await page.getByTestId(`memory-card-${within.id}`).click();
-    await waitForPath(page, '/chat');
-    await expectVisible(page.getByTestId(`message-bubble-${within.messages[0]!.id}`), 30_000);
-    const answered = page.waitForResponse((r) => r.url().endsWith('/functions/v1/ask'));
-    await ask(page, 'And what about humidity?');
-    const answer = await answered;
-    check(answer.status() === 200, `The backend answered ${answer.status()} to 401 messages of history.`);
-    const text = ((await answer.json()) as { answer: string }).answer;
-    await eventually(
-      'the answer at the end, on screen',
+  // 400 messages, within the backend's limits. Asked right after opening, at the first message:
+  // the chat follows its end down through the messages it has not laid out yet, to the answer.
+  await tab(page, en.navMemories).click();
+  await page.getByTestId(`memory-card-${within.id}`).click();
+  await waitForPath(page, '/chat');
+  await expectVisible(page.getByTestId(`message-bubble-${within.messages[0]!.id}`), 30_000);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/functions/v1/ask'));
+  await ask(page, 'And what about humidity?');
+  const answer = await answered;
+  expect(answer.status(), `The backend answered ${answer.status()} to 401 messages of history.`).toBe(200);
+  const text = ((await answer.json()) as { answer: string }).answer;
+  await expect
+    .poll(
       async () => (await lastLabel(page)).startsWith(`Mentor: ${heard(text)}`) && (await chatListAtEnd(page)),
-      30_000,
-    );
-    check(!(await errorLine(page).isVisible()), 'The 400-message chat shows the error line.');
-    await screenshot('400-answered');
+      { message: 'the answer at the end, on screen', timeout: 30_000 },
+    )
+    .toBe(true);
+  expect(await errorLine(page).isVisible(), 'The 400-message chat shows the error line.').toBeFalsy();
+  await screenshot('400-answered');
 
-    // Every message is stored: the refused question with the 2,000, the answer with the 400.
-    const stored = await readBoxFiles(await readOriginBoxes(page, appUrl));
-    const byId = new Map(stored.conversations.map((c) => [c.id, c]));
-    const longAfter = byId.get(long.id)!.messages;
-    check(longAfter.length === 2001, `The long conversation holds ${longAfter.length} messages.`);
-    check(
-      longAfter[2000]!.text === 'One more question after all this?',
-      'The refused question is not stored.',
-    );
-    check(
-      longAfter.slice(0, 2000).every((m, i) => m.equals(long.messages[i])),
-      'The stored long conversation changed.',
-    );
-    const withinAfter = byId.get(within.id)!.messages;
-    check(withinAfter.length === 402, `The 400-message conversation holds ${withinAfter.length} messages.`);
-    check(withinAfter[401]!.text === text, 'The answer is not stored.');
-    check(stored.conversations.length === 3, `${stored.conversations.length} conversations are stored.`);
-  },
-};
-
-export const scenarios: Scenario[] = [longConversations];
+  // Every message is stored: the refused question with the 2,000, the answer with the 400.
+  const stored = await readBoxFiles(await readOriginBoxes(page, appUrl));
+  const byId = new Map(stored.conversations.map((c) => [c.id, c]));
+  const longAfter = byId.get(long.id)!.messages;
+  expect(longAfter.length, `The long conversation holds ${longAfter.length} messages.`).toBe(2001);
+  expect(longAfter[2000]!.text, 'The refused question is not stored.').toBe(
+    'One more question after all this?',
+  );
+  expect(
+    longAfter.slice(0, 2000).every((m, i) => m.equals(long.messages[i])),
+    'The stored long conversation changed.',
+  ).toBeTruthy();
+  const withinAfter = byId.get(within.id)!.messages;
+  expect(withinAfter.length, `The 400-message conversation holds ${withinAfter.length} messages.`).toBe(402);
+  expect(withinAfter[401]!.text, 'The answer is not stored.').toBe(text);
+  expect(stored.conversations.length, `${stored.conversations.length} conversations are stored.`).toBe(3);
+});

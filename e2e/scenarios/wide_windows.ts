@@ -3,13 +3,13 @@
 // content column, and a name changed in the settings reaching the greetings. Each step is pictured.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
-import { LocalDateTime } from '../../src/core/time/local_date_time';
-import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
 import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../support/app_driver';
 import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../support/box_seed';
-import { ask, bubbleLabels, check, eventually, memoryCards } from '../support/chat_driver';
-import type { Scenario, ScenarioContext } from '../support/scenario';
+import { ask, bubbleLabels, memoryCards } from '../support/chat_driver';
+import { expect, test } from '../support/fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -56,8 +56,8 @@ async function seedApp(page: Page, appUrl: string, code: AppLanguageCode): Promi
 
 async function boxOf(locator: Locator, what: string): Promise<Box> {
   const box = await locator.boundingBox();
-  check(box !== null, `${what} has no box.`);
-  return box;
+  expect(box, `${what} has no box.`).not.toBeNull();
+  return box!;
 }
 
 const near = (a: number, b: number, tolerance = 2) => Math.abs(a - b) <= tolerance;
@@ -69,59 +69,71 @@ async function expectNavigation(page: Page, window: Window, texts: AppLocalizati
   for (const label of destinations) boxes.push(await boxOf(tab(page, label), `The ${label} tab`));
   const [home, memories, settings] = boxes as [Box, Box, Box];
   await expectVisible(tab(page, texts.navMemories));
-  check(
-    (await tab(page, texts.navMemories).getAttribute('aria-selected')) === 'true',
+  expect(
+    await tab(page, texts.navMemories).getAttribute('aria-selected'),
     'The memories tab is not marked as the current one.',
-  );
+  ).toBe('true');
   const rail = page.getByTestId('navigation-rail');
   const bar = page.getByTestId('bottom-navigation-bar');
   if (window.wide) {
-    check((await bar.count()) === 0, 'A wide window still shows the bottom bar.');
+    expect(await bar.count(), 'A wide window still shows the bottom bar.').toBe(0);
     const railBox = await boxOf(rail, 'The rail');
-    check(
+    expect(
       rtl ? near(railBox.x + railBox.width, window.width) : near(railBox.x, 0),
       `The rail is not at the reading start (x ${railBox.x}).`,
-    );
-    check(near(railBox.height, window.height), 'The rail is not as tall as the window.');
-    check(
+    ).toBeTruthy();
+    expect(near(railBox.height, window.height), 'The rail is not as tall as the window.').toBeTruthy();
+    expect(
       (await rail.getAttribute('role')) === 'navigation' &&
         (await rail.getByRole('tablist').getAttribute('aria-orientation')) === 'vertical',
       'The rail is not announced as navigation with a vertical list of tabs.',
-    );
-    check(home.y < memories.y && memories.y < settings.y, 'The rail does not list its tabs top to bottom.');
+    ).toBeTruthy();
+    expect(
+      home.y < memories.y && memories.y < settings.y,
+      'The rail does not list its tabs top to bottom.',
+    ).toBeTruthy();
   } else {
-    check((await rail.count()) === 0, 'A phone shows the rail.');
+    expect(await rail.count(), 'A phone shows the rail.').toBe(0);
     const barBox = await boxOf(bar, 'The bar');
-    check(near(barBox.y + barBox.height, window.height), 'The bar is not at the bottom.');
-    check(near(barBox.width, window.width), 'The bar is not as wide as the window.');
-    check(
+    expect(near(barBox.y + barBox.height, window.height), 'The bar is not at the bottom.').toBeTruthy();
+    expect(near(barBox.width, window.width), 'The bar is not as wide as the window.').toBeTruthy();
+    expect(
       rtl ? home.x > memories.x && memories.x > settings.x : home.x < memories.x && memories.x < settings.x,
       'The bar does not follow the reading direction.',
-    );
+    ).toBeTruthy();
   }
 }
 
 /** Two columns on a desktop, each card as wide as the others; one column on a phone. */
 async function expectColumns(page: Page, window: Window, rtl: boolean) {
   const cards = memoryCards(page);
-  await eventually('three cards', async () => (await cards.count()) === 3);
+  await expect(cards, 'three cards').toHaveCount(3);
   const [first, second, third] = [
     await boxOf(cards.nth(0), 'The first card'),
     await boxOf(cards.nth(1), 'The second card'),
     await boxOf(cards.nth(2), 'The third card'),
   ];
-  check(near(first.width, second.width) && near(first.width, third.width), 'The cards differ in width.');
-  check(near(first.x, third.x), 'The third card is not under the first.');
+  expect(
+    near(first.width, second.width) && near(first.width, third.width),
+    'The cards differ in width.',
+  ).toBeTruthy();
+  expect(near(first.x, third.x), 'The third card is not under the first.').toBeTruthy();
   if (window.wide) {
-    check(near(first.y, second.y), 'The first two cards are not side by side.');
-    check(rtl ? second.x < first.x : second.x > first.x, 'The columns do not follow the reading direction.');
-    check(near(first.width, 560, 4), `A card is ${first.width} wide, not the content width.`);
+    expect(near(first.y, second.y), 'The first two cards are not side by side.').toBeTruthy();
+    expect(
+      rtl ? second.x < first.x : second.x > first.x,
+      'The columns do not follow the reading direction.',
+    ).toBeTruthy();
+    expect(near(first.width, 560, 4), `A card is ${first.width} wide, not the content width.`).toBeTruthy();
   } else {
-    check(near(first.x, second.x) && second.y > first.y, 'The phone does not list the cards in one column.');
+    expect(
+      near(first.x, second.x) && second.y > first.y,
+      'The phone does not list the cards in one column.',
+    ).toBeTruthy();
   }
   // The preview's paragraphs run on, so the ellipsis ends the second line instead of standing alone.
   for (const preview of await page.getByTestId('memory-preview').filter({ visible: true }).all()) {
-    check(!/\n/.test((await preview.textContent()) ?? ''), 'A preview keeps a line break.');
+    expect((await preview.textContent()) ?? '', 'A preview keeps a line break.').not.toMatch(/\n/);
   }
 }
 
@@ -145,22 +157,31 @@ async function expectAppBarOverColumn(page: Page, window: Window, code: AppLangu
   const [start, end] = code === 'fa' ? [newChat, back] : [back, newChat];
   if (window.wide) {
     // The buttons' own margins of 6 lie inside the column's edges.
-    check(near(start.x, column.x + 6, 3), `The bar starts at ${start.x}, the column at ${column.x}.`);
-    check(
+    expect(
+      near(start.x, column.x + 6, 3),
+      `The bar starts at ${start.x}, the column at ${column.x}.`,
+    ).toBeTruthy();
+    expect(
       near(end.x + end.width, column.x + column.width - 6, 3),
       `The bar ends at ${end.x + end.width}, the column at ${column.x + column.width}.`,
-    );
+    ).toBeTruthy();
   } else {
-    check(start.x < 16 && end.x + end.width > window.width - 16, 'The phone title bar is not edge to edge.');
+    expect(
+      start.x < 16 && end.x + end.width > window.width - 16,
+      'The phone title bar is not edge to edge.',
+    ).toBeTruthy();
   }
 }
 
-function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLanguageCode): Scenario {
+function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLanguageCode): void {
   const rtl = code === 'fa';
-  return {
-    name: `${window.width}x${window.height} ${colorScheme} ${code}: navigation, columns and a new name`,
-    contextOptions: { viewport: { width: window.width, height: window.height }, colorScheme },
-    async run({ page, appUrl, screenshot }: ScenarioContext) {
+  test.describe(() => {
+    test.use({ viewport: { width: window.width, height: window.height }, colorScheme });
+    test(`${window.width}x${window.height} ${colorScheme} ${code}: navigation, columns and a new name`, async ({
+      page,
+      appUrl,
+      saveScreenshot: screenshot,
+    }) => {
       const texts = textsFor(code);
       const picture = (step: string) => screenshot(`${window.width}-${colorScheme}-${code}-${step}`);
       await seedApp(page, appUrl, code);
@@ -168,7 +189,7 @@ function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLa
       await page.goto(`${appUrl}/memories`);
       await waitForPath(page, '/memories');
       await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
-      check((await layoutDirection(page)) === (rtl ? 'rtl' : 'ltr'), 'The app is laid out the wrong way.');
+      expect(await layoutDirection(page), 'The app is laid out the wrong way.').toBe(rtl ? 'rtl' : 'ltr');
       await expectNavigation(page, window, texts, rtl);
       await expectColumns(page, window, rtl);
       await picture('memories');
@@ -180,7 +201,7 @@ function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLa
       await page.getByRole('button', { name: texts.settingsChangeNameButtonLabel }).click();
       await waitForPath(page, '/settings/name');
       const field = page.getByLabel(texts.nameInputLabel);
-      check((await field.inputValue()) === 'Ada', 'The name page does not start from the stored name.');
+      expect(await field.inputValue(), 'The name page does not start from the stored name.').toBe('Ada');
       const newName = rtl ? 'سارا' : 'Grace';
       await field.fill(`  ${newName} `);
       await picture('change-name');
@@ -192,25 +213,33 @@ function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLa
       const greetings = [texts.greetingMorning, texts.greetingAfternoon, texts.greetingEvening];
       const greeted = page.getByRole('heading').filter({ visible: true }).first();
       let homeGreeting = '';
-      await eventually('the greeting with the new name', async () => {
-        homeGreeting = (await greeted.textContent()) ?? '';
-        return greetings.some((greeting) => greeting(newName) === homeGreeting);
-      }).catch(() => undefined);
-      check(
+      await expect
+        .poll(
+          async () => {
+            homeGreeting = (await greeted.textContent()) ?? '';
+            return greetings.some((greeting) => greeting(newName) === homeGreeting);
+          },
+          { message: 'the greeting with the new name' },
+        )
+        .toBe(true)
+        .catch(() => undefined);
+      expect(
         greetings.some((greeting) => greeting(newName) === homeGreeting),
         `Home greets with "${homeGreeting}".`,
-      );
+      ).toBeTruthy();
       await picture('home');
 
       await ask(page, rtl ? 'هندپن چگونه کوک می‌شود؟' : 'How is a handpan tuned?');
       await waitForPath(page, '/chat');
-      await eventually('the chat greeting', async () => (await bubbleLabels(page)).length >= 2);
+      await expect
+        .poll(async () => (await bubbleLabels(page)).length, { message: 'the chat greeting' })
+        .toBeGreaterThanOrEqual(2);
       const [chatGreeting] = await bubbleLabels(page);
-      check((chatGreeting ?? '').includes(newName), `The chat greets with "${chatGreeting}".`);
+      expect(chatGreeting ?? '', `The chat greets with "${chatGreeting}".`).toContain(newName);
       await expectAppBarOverColumn(page, window, code);
       await picture('chat');
-    },
-  };
+    });
+  });
 }
 
 const windows = [phone, desktop];
@@ -218,37 +247,38 @@ const schemes = ['light', 'dark'] as const;
 const languages: AppLanguageCode[] = ['en', 'fa'];
 
 /** A desktop window narrowed to a tablet's and a phone's width follows at once, without a reload. */
-const resized: Scenario = {
-  name: 'a resized window switches between rail and bar and between two columns and one',
-  contextOptions: { viewport: { width: desktop.width, height: desktop.height } },
-  async run({ page, appUrl, screenshot }) {
+test.describe(() => {
+  test.use({ viewport: { width: desktop.width, height: desktop.height } });
+  test('a resized window switches between rail and bar and between two columns and one', async ({
+    page,
+    appUrl,
+    saveScreenshot: screenshot,
+  }) => {
     await seedApp(page, appUrl, 'en');
     await page.goto(`${appUrl}/memories`);
     await waitForPath(page, '/memories');
     const cards = memoryCards(page);
-    await eventually('three cards', async () => (await cards.count()) === 3);
+    await expect(cards, 'three cards').toHaveCount(3);
     const sideBySide = async () =>
       near((await boxOf(cards.nth(0), 'A card')).y, (await boxOf(cards.nth(1), 'A card')).y);
-    check(await sideBySide(), 'The desktop window does not show two columns.');
+    expect(await sideBySide(), 'The desktop window does not show two columns.').toBeTruthy();
 
     await page.setViewportSize({ width: 700, height: 900 });
     await expectVisible(page.getByTestId('navigation-rail'));
-    await eventually('one column', async () => !(await sideBySide()));
+    await expect.poll(sideBySide, { message: 'one column' }).toBe(false);
     await screenshot('700-memories');
 
     await page.setViewportSize({ width: phone.width, height: phone.height });
     await expectVisible(page.getByTestId('bottom-navigation-bar'));
-    check(
-      (await page.getByTestId('navigation-rail').count()) === 0,
-      'The rail stays on a phone-wide window.',
+    expect(await page.getByTestId('navigation-rail').count(), 'The rail stays on a phone-wide window.').toBe(
+      0,
     );
-    check(new URL(page.url()).pathname === '/memories', 'The resize left the memories.');
-  },
-};
+    expect(new URL(page.url()).pathname, 'The resize left the memories.').toBe('/memories');
+  });
+});
 
-export const scenarios: Scenario[] = [
-  ...windows.flatMap((window) =>
-    schemes.flatMap((scheme) => languages.map((code) => wideScenario(window, scheme, code))),
-  ),
-  resized,
-];
+for (const window of windows) {
+  for (const scheme of schemes) {
+    for (const code of languages) wideScenario(window, scheme, code);
+  }
+}

@@ -6,7 +6,7 @@ import {
   type AppLanguageCode,
   type AppLocalizations,
   lookupAppLocalizations,
-} from '../../src/l10n/app_localizations';
+} from '@/l10n/app_localizations';
 
 /** The app's own texts, so that scenarios never spell a text differently from the screens. */
 export function textsFor(code: AppLanguageCode): AppLocalizations {

@@ -7,14 +7,14 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppObjects, buildAppObjects } from '../../src/app_objects';
-import { LocalDateTime } from '../../src/core/time/local_date_time';
-import { Conversation } from '../../src/services/conversation';
-import { ConversationMessage, MessageSender } from '../../src/services/conversation_message';
-import { conversationToStored } from '../../src/services/stored_conversation_codec';
-import { type AppBoxes, BoxStore, type BoxValue, openAppBoxes } from '../../src/store';
-import { NodeFileSystem } from '../../src/store/node_file_system';
-import { FakeConversationService } from '../../src/testing/fake_conversation_service';
+import { type AppObjects, buildAppObjects } from '@/app_objects';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { Conversation } from '@/services/conversation';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { conversationToStored } from '@/services/stored_conversation_codec';
+import { type AppBoxes, BoxStore, type BoxValue, openAppBoxes } from '@/store';
+import { NodeFileSystem } from '@/store/node_file_system';
+import { FakeConversationService } from '@/testing/fake_conversation_service';
 
 /** The app's three box files, by file name ("conversation.box", ...). */
 export type BoxFiles = Record<string, Uint8Array>;

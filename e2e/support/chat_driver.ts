@@ -1,29 +1,13 @@
 // Steps of the chat and the memories that the resilience scenarios and the UI benchmark share.
+import { expect } from '@playwright/test';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
-import { messageDisplayText, spokenText } from '../../src/features/chat/widgets/message_display_text';
-import type { AppLocalizations } from '../../src/l10n/app_localizations';
-import { portalPageUrl } from '../../src/l10n/text_settings';
-import type { Conversation } from '../../src/services/conversation';
-import { MessageSender } from '../../src/services/conversation_message';
-import { parseMessageLinks } from '../../src/services/message_link_segments';
-
-export function check(condition: boolean, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-export async function eventually(
-  what: string,
-  test: () => Promise<boolean>,
-  timeoutMs = 15_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}.`);
-}
+import { messageDisplayText, spokenText } from '@/features/chat/widgets/message_display_text';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { portalPageUrl } from '@/l10n/text_settings';
+import type { Conversation } from '@/services/conversation';
+import { MessageSender } from '@/services/conversation_message';
+import { parseMessageLinks } from '@/services/message_link_segments';
 
 // Tabs stay mounted under the pushed chat, each with a field of its own: take the one on screen.
 export const visibleField = (page: Page): Locator => page.getByRole('textbox').filter({ visible: true });
@@ -124,11 +108,11 @@ export async function wheelToEnd(
   timeoutMs = 45_000,
 ): Promise<void> {
   const list = await page.locator('[role="list"]').filter({ visible: true }).first().boundingBox();
-  check(list !== null, 'The chat list is not on screen.');
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  expect(list, 'The chat list is not on screen.').not.toBeNull();
+  await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
   const deadline = Date.now() + timeoutMs;
   while (!(await done())) {
-    check(Date.now() < deadline, 'The chat did not reach its end by scrolling.');
+    expect(Date.now(), 'The chat did not reach its end by scrolling.').toBeLessThan(deadline);
     await page.mouse.wheel(0, 50_000);
     await page.waitForTimeout(50);
   }

@@ -28,3 +28,9 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** The window of a phone held upright, which every context has unless its scenario says otherwise. */
+export const viewport = { width: 412, height: 870 } as const;
+
+/** How long a step may wait for the page, unless it says otherwise. */
+export const defaultTimeoutMs = 15_000;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, defaultTimeoutMs, findChromium, viewport } from './chromium';
 
 export interface PersistentProfile {
   readonly dir: string;
@@ -28,10 +28,10 @@ export async function createPersistentProfile(
         executablePath: findChromium(),
         headless: true,
         args: chromiumArgs,
-        viewport: { width: 412, height: 870 },
+        viewport,
         ...options,
       });
-      context.setDefaultTimeout(15_000);
+      context.setDefaultTimeout(defaultTimeoutMs);
       context.on('page', watch);
       for (const page of context.pages()) watch(page);
       const page = context.pages()[0] ?? (await context.newPage());

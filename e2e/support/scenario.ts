@@ -1,20 +1,6 @@
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-/** What every scenario is handed: a fresh browser context with one page on the app's address. */
-export interface ScenarioContext {
-  readonly browser: Browser;
-  readonly context: BrowserContext;
-  readonly page: Page;
-  /** The app's origin, e.g. "http://127.0.0.1:40123" (no trailing slash). */
-  readonly appUrl: string;
-  /** The local ask backend the build points at. */
-  readonly backend: BackendHandle;
-  /** Saves a full-page picture under the run's artifact folder and returns its path. */
-  screenshot(name: string, page?: Page): Promise<string>;
-  /** Another context of the same browser (closed with the scenario), for a second profile or tab setup. */
-  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
-}
-
+/** The local ask backend a scenario's app talks to: its worker's own. */
 export interface BackendHandle {
   readonly url: string;
   readonly publishableKey: string;
@@ -23,17 +9,5 @@ export interface BackendHandle {
   start(): Promise<void>;
 }
 
-export interface Scenario {
-  readonly name: string;
-  /** Options of the scenario's browser context (colour scheme, locale, viewport...). */
-  readonly contextOptions?: BrowserContextOptions;
-  /** Its own time limit, for a scenario that makes a build of its own; default the runner's. */
-  readonly timeoutMs?: number;
-  run(context: ScenarioContext): Promise<void>;
-}
-
-/**
- * Scenario files live in e2e/scenarios/ and export `scenarios: Scenario[]`; the runner picks up every
- * file there, so a new feature adds its file and nothing else.
- */
-export type ScenarioModule = { readonly scenarios: readonly Scenario[] };
+/** Saves a full-page picture of the page (the test's own by default) in the test's output folder; returns its path. */
+export type SaveScreenshot = (name: string, page?: Page) => Promise<string>;

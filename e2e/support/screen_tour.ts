@@ -1,12 +1,13 @@
 // A walk through every screen of the app as a new user makes it, for the scenarios that look at
 // each screen in turn (its theme, its direction, its accessibility).
+import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '../../src/l10n/toolkit_texts';
-import type { AppLanguageCode, AppLocalizations } from '../../src/l10n/app_localizations';
-import { supportedLanguageForCode } from '../../src/services/supported_languages';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
+import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
+import { supportedLanguageForCode } from '@/services/supported_languages';
 import { expectVisible, languageChoice, tab, textsFor, waitForPath } from './app_driver';
-import { ask, bubbles, errorLine, eventually, memoryCards } from './chat_driver';
+import { ask, bubbles, errorLine, memoryCards } from './chat_driver';
 
 export type ScreenName =
   | 'welcome'
@@ -87,7 +88,7 @@ export async function everyScreen(
 
   await ask(page, tourQuestion(code));
   await waitForPath(page, '/chat');
-  await eventually('the answer', async () => (await bubbles(page).count()) === 3);
+  await expect(bubbles(page), 'the answer').toHaveCount(3);
   await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
   await visit('chat', texts, page);
   if (options.states) {

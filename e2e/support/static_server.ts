@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -17,6 +17,15 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** A text the build has inlined and what each response carries in its place. */
+export interface Replacement {
+  readonly from: string;
+  readonly to: string;
+}
+
+// Only the app's code and page can carry a build setting; pictures and fonts are sent as they are.
+const textTypes = new Set(['.html', '.js']);
+
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
@@ -24,21 +33,41 @@ export interface StaticServer {
 
 /**
  * Serves a single-page build: files that exist are sent as they are, every other path gets index.html,
- * so that a reload or a deep link of "/settings/about" opens the app at that path.
+ * so that a reload or a deep link of "/settings/about" opens the app at that path. With `replace`, the
+ * app's code and page carry `to` wherever the build has `from`: one build then serves several
+ * backends, each test worker's own.
  */
-export async function startStaticServer(root: string): Promise<StaticServer> {
+export async function startStaticServer(root: string, replace?: Replacement): Promise<StaticServer> {
   const rootDir = normalize(root);
+  // The rewritten files, read once: the bundle is a few megabytes and every page load asks for it.
+  const rewritten = new Map<string, Promise<Buffer>>();
+  const rewrite = (file: string, { from, to }: Replacement) => {
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = readFile(file, 'utf8').then((content) => Buffer.from(content.replaceAll(from, to)));
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const candidate = normalize(join(rootDir, pathname));
     // A path that climbs out of the build folder gets the app, never a file from elsewhere.
     const inside = candidate === rootDir || candidate.startsWith(rootDir + sep);
     const send = (file: string) => {
-      response.writeHead(200, {
+      const head = {
         'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
-      });
-      createReadStream(file).pipe(response);
+      };
+      if (replace === undefined || !textTypes.has(extname(file))) {
+        response.writeHead(200, head);
+        createReadStream(file).pipe(response);
+        return;
+      }
+      rewrite(file, replace).then(
+        (body) => response.writeHead(200, head).end(body),
+        () => response.writeHead(500).end(),
+      );
     };
     stat(candidate)
       .then((info) => (inside && info.isFile() ? send(candidate) : send(join(rootDir, 'index.html'))))
