@@ -11,6 +11,7 @@ import {
 } from './box_value';
 import { BoxDecodeError, notEnoughBytesMessage, unsupportedKeyTypeMessage } from './errors';
 import { MAX_NESTING, tooDeepToReadMessage } from './nesting';
+import { asciiEnd } from './ascii_scan';
 import { checkUtf8, readUtf8 } from './utf8';
 
 function short(): never {
@@ -209,30 +210,10 @@ export class FrameDecoder {
   private skipText(p: number, n: number): number {
     if (n > this.end - p) short();
     const stop = p + n;
-    // ASCII, nearly every text, is seen in words of four bytes, sixteen bytes a step while they
-    // last, the last ones overlapping the words before them; a text with any other byte goes to
-    // the full check.
-    const view = this.view;
-    let high: number;
-    if (n >= 8) {
-      high = 0;
-      let i = p;
-      for (; i + 16 <= stop && (high & 0x80808080) === 0; i += 16)
-        high =
-          view.getInt32(i, true) |
-          view.getInt32(i + 4, true) |
-          view.getInt32(i + 8, true) |
-          view.getInt32(i + 12, true);
-      for (; i + 8 <= stop && (high & 0x80808080) === 0; i += 8)
-        high = view.getInt32(i, true) | view.getInt32(i + 4, true);
-      if (i < stop) high |= view.getInt32(stop - 8, true) | view.getInt32(stop - 4, true);
-    } else if (n >= 4) {
-      high = view.getInt32(p, true) | view.getInt32(stop - 4, true);
-    } else {
-      const bytes = this.bytes;
-      high = n === 0 ? 0 : bytes[p]! | bytes[stop - 1]! | bytes[p + (n >> 1)]!;
-    }
-    if ((high & 0x80808080) !== 0) checkUtf8(this.bytes, p, stop, view);
+    // Nearly every text is ASCII, found so in words; only a text with any other byte, from
+    // where ASCII ends, goes to the full check.
+    const ascii = asciiEnd(this.bytes, p, stop, this.view);
+    if (ascii !== stop) checkUtf8(this.bytes, ascii, stop, this.view);
     return stop;
   }
 
@@ -263,7 +244,21 @@ export class FrameDecoder {
   }
 
   value(): BoxValue {
-    const type = this.u8();
+    // The type byte and a text, nearly every value, are read without a call: each is one on the
+    // phone's engine.
+    const bytes = this.bytes;
+    let p = this.pos;
+    if (p >= this.end) short();
+    const type = bytes[p++]!;
+    if (type === 4) {
+      if (this.end - p < 4) short();
+      const n = u32At(bytes, p);
+      p += 4;
+      if (n > this.end - p) short();
+      this.pos = p + n;
+      return readUtf8(bytes, p, p + n);
+    }
+    this.pos = p;
     switch (type) {
       case 0:
         return null;
@@ -278,8 +273,6 @@ export class FrameDecoder {
       }
       case 3:
         return this.u8() !== 0;
-      case 4:
-        return this.utf8(this.u32());
       case 5: {
         const n = this.count(1);
         const out = this.bytes.slice(this.pos, this.pos + n);

@@ -2,6 +2,7 @@
 // plain loops, which beat a call into the platform's coder; long ones go to it when it exists.
 // Decoding is strict: a malformed sequence is an error, never a replacement character.
 
+import { asciiEnd } from './ascii_scan';
 import { byteView } from './byte_view';
 import { BoxDecodeError } from './errors';
 
@@ -21,6 +22,9 @@ const LONG = 64;
 // Up to this many bytes, ASCII is made into a string here, which beats a call into the platform's
 // decoder; nearly every key is this short.
 const SHORT_DECODE = 12;
+// Without a platform decoder, as on the phone, calls of eight characters also beat making a view
+// and applying it up to this many bytes, which takes in ids and dates.
+const SHORT_WITHOUT_PLATFORM = 32;
 
 /** Number of UTF-8 bytes of `s`; a lone surrogate counts as the 3 bytes of U+FFFD. */
 export function utf8Length(s: string): number {
@@ -109,44 +113,58 @@ function asciiUpTo8(b: Uint8Array, p: number, n: number): string {
 }
 
 /**
- * The text of bytes[p, p + n), n at most 12, when they are all ASCII; otherwise null. Made in one
- * or two calls, a few times faster than joining the characters one by one, which also makes a
- * string for every character on the way.
+ * The text of bytes[p, p + n), n at most 32, when they are all ASCII; otherwise null. Made in
+ * calls of up to eight characters, a few times faster than joining the characters one by one,
+ * which also makes a string for every character on the way.
  */
 function shortAscii(b: Uint8Array, p: number, n: number): string | null {
-  let high = 0;
-  for (let i = p; i < p + n; i++) high |= b[i]!;
-  if (high >= 0x80) return null;
-  return n <= 8 ? asciiUpTo8(b, p, n) : asciiUpTo8(b, p, 8) + asciiUpTo8(b, p + 8, n - 8);
+  const end = p + n;
+  // Only the phone, which has no platform decoder, comes here with sixteen bytes or more.
+  if (n >= 16) {
+    if (asciiEnd(b, p, end) !== end) return null;
+  } else {
+    let high = 0;
+    for (let i = p; i < end; i++) high |= b[i]!;
+    if (high >= 0x80) return null;
+  }
+  if (n <= 8) return asciiUpTo8(b, p, n);
+  let s = asciiUpTo8(b, p, 8);
+  for (p += 8; p < end; p += 8) s += asciiUpTo8(b, p, Math.min(8, end - p));
+  return s;
 }
 
 /** Decodes bytes[start, end) as strict UTF-8. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
   const n = end - start;
+  if (decoder === null) return readWithoutPlatform(bytes, start, end);
   if (n === 0) return '';
   if (n <= SHORT_DECODE) {
     const ascii = shortAscii(bytes, start, n);
     if (ascii !== null) return ascii;
   }
-  if (decoder !== null) {
-    try {
-      return decoder.decode(byteView(bytes, start, end));
-    } catch {
-      malformed();
-    }
+  try {
+    return decoder.decode(byteView(bytes, start, end));
+  } catch {
+    malformed();
+  }
+}
+
+function readWithoutPlatform(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= SHORT_WITHOUT_PLATFORM) {
+    const ascii = shortAscii(bytes, start, end - start);
+    if (ascii !== null) return ascii;
   }
   return decodeWithoutPlatform(bytes, start, end);
 }
 
 // Arguments per call of String.fromCharCode, well within what every engine takes.
 const CHARS_PER_CALL = 8192;
-const nonAscii = /[\x80-\xff]+/g;
 
 /**
  * Strict UTF-8 without a platform decoder, as on the phone's engine, which interprets every step:
  * the bytes become a string one character per byte in native calls, and only the runs of bytes
- * from 0x80 up, each of which must hold whole sequences, are decoded here. Four times faster
- * there than taking every character in turn.
+ * from 0x80 up, each of which must hold whole sequences, are decoded here; they are found in
+ * words. Four times faster there than taking every character in turn.
  */
 function decodeWithoutPlatform(bytes: Uint8Array, start: number, end: number): string {
   let latin1 = '';
@@ -157,18 +175,20 @@ function decodeWithoutPlatform(bytes: Uint8Array, start: number, end: number): s
     // eslint-disable-next-line prefer-spread
     latin1 += char.apply(null, view as unknown as number[]);
   }
-  nonAscii.lastIndex = 0;
-  let run = nonAscii.exec(latin1);
-  if (run === null) return latin1;
+  let at = asciiEnd(bytes, start, end);
+  if (at === end) return latin1;
   let out = '';
-  let last = 0;
-  while (run !== null) {
-    const at = run.index;
-    out += latin1.slice(last, at) + decodeSlow(bytes, start + at, start + at + run[0].length);
-    last = at + run[0].length;
-    run = nonAscii.exec(latin1);
+  let last = start;
+  while (at < end) {
+    while (at < end && bytes[at]! < 0x80) at++;
+    if (at === end) break;
+    let runEnd = at + 1;
+    while (runEnd < end && bytes[runEnd]! >= 0x80) runEnd++;
+    out += latin1.slice(last - start, at - start) + decodeSlow(bytes, at, runEnd);
+    last = runEnd;
+    at = asciiEnd(bytes, runEnd, end);
   }
-  return out + latin1.slice(last);
+  return out + latin1.slice(last - start);
 }
 
 function decodeSlow(bytes: Uint8Array, start: number, end: number): string {
@@ -254,4 +274,4 @@ export function checkUtf8(bytes: Uint8Array, start: number, end: number, view: D
 }
 
 /** Exposed for tests of the decoder used where the platform has none. */
-export const readUtf8WithoutPlatformDecoder = decodeWithoutPlatform;
+export const readUtf8WithoutPlatformDecoder = readWithoutPlatform;
