@@ -150,11 +150,45 @@ export function readUtf8(bytes: Uint8Array, start: number, end: number): string 
 }
 
 function readWithoutPlatform(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= SHORT_WITHOUT_PLATFORM) {
-    const ascii = shortAscii(bytes, start, end - start);
+  const n = end - start;
+  if (n <= 8) {
+    const ascii = recentShortAscii(bytes, start, n);
+    if (ascii !== null) return ascii;
+  } else if (n <= SHORT_WITHOUT_PLATFORM) {
+    const ascii = shortAscii(bytes, start, n);
     if (ascii !== null) return ascii;
   }
   return decodeWithoutPlatform(bytes, start, end);
+}
+
+// Short ASCII texts decoded before, where the platform has no decoder: the keys of maps, which
+// every message repeats, and words such as a sender or a language come back as the string made
+// the first time, without a call or a new string. A slot holds the text's bytes as two words.
+const RECENT = 512;
+const recentLow = new Int32Array(RECENT);
+const recentHigh = new Int32Array(RECENT);
+const recentText = new Array<string | undefined>(RECENT);
+
+/** As `shortAscii`, for n at most 8, remembering the text in a slot found from its bytes. */
+function recentShortAscii(b: Uint8Array, p: number, n: number): string | null {
+  const end = p + n;
+  const middle = n < 4 ? end : p + 4;
+  let low = 0;
+  let high = 0;
+  let i = p;
+  for (let shift = 0; i < middle; i++, shift += 8) low |= b[i]! << shift;
+  for (let shift = 0; i < end; i++, shift += 8) high |= b[i]! << shift;
+  if (((low | high) & 0x80808080) !== 0) return null;
+  const slot = (low ^ (low >>> 13) ^ (high << 5) ^ (high >>> 11) ^ n) & (RECENT - 1);
+  const known = recentText[slot];
+  // Texts of the same two words but of different lengths (ending in zero bytes) never share a
+  // slot, which mixes in the length.
+  if (known !== undefined && recentLow[slot] === low && recentHigh[slot] === high) return known;
+  const text = asciiUpTo8(b, p, n);
+  recentLow[slot] = low;
+  recentHigh[slot] = high;
+  recentText[slot] = text;
+  return text;
 }
 
 // Arguments per call of String.fromCharCode, well within what every engine takes.
