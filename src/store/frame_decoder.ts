@@ -243,6 +243,21 @@ export class FrameDecoder {
     return this.utf8(this.u8());
   }
 
+  /** An item of a list or map: a text, nearly every key and most values, is read in place. */
+  private item(): BoxValue {
+    const bytes = this.bytes;
+    const p = this.pos;
+    if (p < this.end && bytes[p] === 4) {
+      if (this.end - p < 5) short();
+      const n = u32At(bytes, p + 1);
+      const start = p + 5;
+      if (n > this.end - start) short();
+      this.pos = start + n;
+      return readUtf8(bytes, start, start + n);
+    }
+    return this.value();
+  }
+
   value(): BoxValue {
     // The type byte and a text, nearly every value, are read without a call: each is one on the
     // phone's engine.
@@ -302,7 +317,7 @@ export class FrameDecoder {
         if (++this.depth > MAX_NESTING) tooDeep();
         const n = this.count(1);
         const items = new Array<BoxValue>(n);
-        for (let i = 0; i < n; i++) items[i] = this.value();
+        for (let i = 0; i < n; i++) items[i] = this.item();
         this.depth--;
         return items;
       }
@@ -311,8 +326,8 @@ export class FrameDecoder {
         const n = this.count(2);
         const map = new Map<BoxValue, BoxValue>();
         for (let i = 0; i < n; i++) {
-          const k = this.value();
-          map.set(k, this.value());
+          const k = this.item();
+          map.set(k, this.item());
         }
         this.depth--;
         return map;

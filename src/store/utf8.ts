@@ -20,11 +20,8 @@ try {
 // Texts up to this many UTF-16 units are encoded in a plain loop.
 const LONG = 64;
 // Up to this many bytes, ASCII is made into a string here, which beats a call into the platform's
-// decoder; nearly every key is this short.
+// decoder, or without one, making a view and applying it; nearly every key is this short.
 const SHORT_DECODE = 12;
-// Without a platform decoder, as on the phone, calls of eight characters also beat making a view
-// and applying it up to this many bytes, which takes in ids and dates.
-const SHORT_WITHOUT_PLATFORM = 32;
 
 /** Number of UTF-8 bytes of `s`; a lone surrogate counts as the 3 bytes of U+FFFD. */
 export function utf8Length(s: string): number {
@@ -113,37 +110,26 @@ function asciiUpTo8(b: Uint8Array, p: number, n: number): string {
 }
 
 /**
- * The text of bytes[p, p + n), n at most 32, when they are all ASCII; otherwise null. Made in
- * calls of up to eight characters, a few times faster than joining the characters one by one,
- * which also makes a string for every character on the way.
+ * The text of bytes[p, p + n), n at most 12, when they are all ASCII; otherwise null. Made in one
+ * or two calls, a few times faster than joining the characters one by one, which also makes a
+ * string for every character on the way.
  */
 function shortAscii(b: Uint8Array, p: number, n: number): string | null {
-  const end = p + n;
-  // Only the phone, which has no platform decoder, comes here with sixteen bytes or more.
-  if (n >= 16) {
-    if (asciiEnd(b, p, end) !== end) return null;
-  } else {
-    let high = 0;
-    for (let i = p; i < end; i++) high |= b[i]!;
-    if (high >= 0x80) return null;
-  }
-  if (n <= 8) return asciiUpTo8(b, p, n);
-  let s = asciiUpTo8(b, p, 8);
-  for (p += 8; p < end; p += 8) s += asciiUpTo8(b, p, Math.min(8, end - p));
-  return s;
+  let high = 0;
+  for (let i = p; i < p + n; i++) high |= b[i]!;
+  if (high >= 0x80) return null;
+  return n <= 8 ? asciiUpTo8(b, p, n) : asciiUpTo8(b, p, 8) + asciiUpTo8(b, p + 8, n - 8);
 }
 
-/** Decodes bytes[start, end) as strict UTF-8. */
-export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
+function readWithPlatform(bytes: Uint8Array, start: number, end: number): string {
   const n = end - start;
-  if (decoder === null) return readWithoutPlatform(bytes, start, end);
   if (n === 0) return '';
   if (n <= SHORT_DECODE) {
     const ascii = shortAscii(bytes, start, n);
     if (ascii !== null) return ascii;
   }
   try {
-    return decoder.decode(byteView(bytes, start, end));
+    return decoder!.decode(byteView(bytes, start, end));
   } catch {
     malformed();
   }
@@ -154,7 +140,7 @@ function readWithoutPlatform(bytes: Uint8Array, start: number, end: number): str
   if (n <= 8) {
     const ascii = recentShortAscii(bytes, start, n);
     if (ascii !== null) return ascii;
-  } else if (n <= SHORT_WITHOUT_PLATFORM) {
+  } else if (n <= SHORT_DECODE) {
     const ascii = shortAscii(bytes, start, n);
     if (ascii !== null) return ascii;
   }
@@ -168,16 +154,17 @@ const RECENT = 512;
 const recentLow = new Int32Array(RECENT);
 const recentHigh = new Int32Array(RECENT);
 const recentText = new Array<string | undefined>(RECENT);
+// The bits of a word's first n bytes, n from 0 to 4.
+const FIRST_BYTES = Int32Array.of(0, 0xff, 0xffff, 0xffffff, -1);
 
 /** As `shortAscii`, for n at most 8, remembering the text in a slot found from its bytes. */
 function recentShortAscii(b: Uint8Array, p: number, n: number): string | null {
-  const end = p + n;
-  const middle = n < 4 ? end : p + 4;
-  let low = 0;
-  let high = 0;
-  let i = p;
-  for (let shift = 0; i < middle; i++, shift += 8) low |= b[i]! << shift;
-  for (let shift = 0; i < end; i++, shift += 8) high |= b[i]! << shift;
+  // The eight bytes from p, those past the text masked off; a byte past the array reads as
+  // undefined, which is 0 in a shift.
+  const low =
+    (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) & FIRST_BYTES[n < 4 ? n : 4]!;
+  const high =
+    n > 4 ? (b[p + 4]! | (b[p + 5]! << 8) | (b[p + 6]! << 16) | (b[p + 7]! << 24)) & FIRST_BYTES[n - 4]! : 0;
   if (((low | high) & 0x80808080) !== 0) return null;
   const slot = (low ^ (low >>> 13) ^ (high << 5) ^ (high >>> 11) ^ n) & (RECENT - 1);
   const known = recentText[slot];
@@ -190,6 +177,10 @@ function recentShortAscii(b: Uint8Array, p: number, n: number): string | null {
   recentText[slot] = text;
   return text;
 }
+
+/** Decodes bytes[start, end) as strict UTF-8. */
+export const readUtf8: (bytes: Uint8Array, start: number, end: number) => string =
+  decoder !== null ? readWithPlatform : readWithoutPlatform;
 
 // Arguments per call of String.fromCharCode, well within what every engine takes.
 const CHARS_PER_CALL = 8192;
