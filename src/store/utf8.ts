@@ -1,9 +1,10 @@
 // UTF-8 for keys and texts. Short texts (nearly every key and most values) are handled in
-// plain loops, which beat a call into the platform's coder; long ones go to it when it exists.
+// plain loops where they beat a call into the platform's coder; long ones go to it when it exists.
 // Decoding is strict: a malformed sequence is an error, never a replacement character.
 
 import { asciiEnd } from './ascii_scan';
 import { byteView } from './byte_view';
+import { ENCODE_IN_LOOP_UP_TO } from './utf8_tuning';
 import { BoxDecodeError } from './errors';
 
 type Encoder = { encodeInto(s: string, into: Uint8Array): { read: number; written: number } };
@@ -17,8 +18,6 @@ try {
   decoder = null;
 }
 
-// Texts up to this many UTF-16 units are encoded in a plain loop.
-const LONG = 64;
 // Up to this many bytes, ASCII is made into a string here, which beats a call into the platform's
 // decoder, or without one, making a view and applying it; nearly every key is this short.
 const SHORT_DECODE = 12;
@@ -46,7 +45,8 @@ export function writeUtf8(s: string, into: Uint8Array, at: number): number {
   const len = s.length;
   // The view ends at the room the caller made: one reaching to the end of `into` would cost as
   // much as the rest of the buffer on the phone's engine, for every text.
-  if (len > LONG && encoder !== null) return encoder.encodeInto(s, byteView(into, at, at + 3 * len)).written;
+  if (len > ENCODE_IN_LOOP_UP_TO && encoder !== null)
+    return encoder.encodeInto(s, byteView(into, at, at + 3 * len)).written;
   let p = at;
   for (let i = 0; i < len; i++) {
     let c = s.charCodeAt(i);
