@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The layers, top to bottom; an import points down, never up or sideways between features:
 // entry -> app -> feature screens and widgets -> shared widgets and navigation -> feature
@@ -89,12 +90,35 @@ export default tseslint.config(
     },
   },
   {
+    // Inside the app a parent-relative path says nothing about the layer it reaches; @/ does.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!(\\.\\./)*(contract/|app\\.json$))',
+              message: "Import from another folder of src/ through the '@/' alias.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests and their fixtures may reach across layers to set the scene; the product may not.
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'contract/**/*.ts', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/testing/**'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] } },
+      // Resolves the @/ alias from tsconfig.json: an import the rule cannot resolve is one it cannot check.
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: './tsconfig.json',
+          extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+        }),
+      ],
     },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },

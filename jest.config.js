@@ -1,6 +1,10 @@
 // Every app suite runs under both the native and the web preset, so that both
 // sides of each platform file are compiled and exercised. Node-only suites
 // (files named *.node.test.ts, and everything under server/) run once in plain Node.
+
+// The one import alias, as tsconfig.json declares it for the compiler, Metro and esbuild.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '\\.node\\.test\\.tsx?$'];
 
 // jest-expo's list of packages to compile, plus the colour utilities, which ship only as ES modules.
@@ -21,6 +25,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ignore,
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
@@ -29,11 +34,13 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ignore,
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper,
       roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
       testMatch: ['**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

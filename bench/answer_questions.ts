@@ -636,10 +636,239 @@ export const examinedQuestions: readonly BenchQuestion[] = [
     question: 'como sentar direito para tocar sem dor nas costas',
     expect: 'posture_and_health',
   },
+  // Written for this round's checking (asked before the everyday-word lists and the lexicon rows: 14/33).
+  {
+    language: 'en',
+    question: 'I oiled my handpan recently, should I do it again today?',
+    expect: 'oiling_and_cleaning',
+  },
+  { language: 'en', question: 'found a tiny brown spot on my pan this morning', expect: 'rust_and_humidity' },
+  {
+    language: 'en',
+    question: 'is it safe to put my handpan in the trunk for a long drive',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'en',
+    question: 'just got my first handpan yesterday, where do i start',
+    expect: 'first_steps',
+  },
+  {
+    language: 'en',
+    question: 'my shoulders get tired after half an hour of playing',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'de',
+    question: 'Ich habe meine Handpan gestern geölt, reicht das?',
+    expect: 'oiling_and_cleaning',
+  },
+  { language: 'de', question: 'Meine neue Handpan rostet schon', expect: 'rust_and_humidity' },
+  { language: 'de', question: 'Ein Ton klingt seit dem Umzug komisch', expect: 'detuning_and_retuning' },
+  { language: 'de', question: 'welche Skala klingt eher traurig', expect: 'scales_and_moods' },
+  { language: 'es', question: 'mi handpan tiene óxido desde ayer', expect: 'rust_and_humidity' },
+  { language: 'es', question: 'cuántas horas a la semana debería practicar', expect: 'practice_routines' },
+  {
+    language: 'es',
+    question: 'quiero subir videos tocando a youtube, qué necesito',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'es',
+    question: 'vale la pena comprar uno de segunda mano por internet',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'fa', question: 'دیروز هندپنم را روغن زدم، کافیه؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'بعد از نواختن دستم درد میگیره', expect: 'posture_and_health' },
+  { language: 'fa', question: 'هنگ رو کی اختراع کرد؟', expect: 'history_of_the_handpan' },
+  { language: 'fa', question: 'هندپن رو کجای خونه بذارم بهتره', expect: 'storage_at_home' },
+  { language: 'fr', question: 'mon handpan a un peu de rouille depuis hier', expect: 'rust_and_humidity' },
+  {
+    language: 'fr',
+    question: "combien de temps faut il s'entraîner chaque semaine",
+    expect: 'practice_routines',
+  },
+  {
+    language: 'fr',
+    question: 'je pars en vacances en train avec mon handpan',
+    expect: 'transport_and_travel',
+  },
+  { language: 'fr', question: 'comment jouer avec le pouce', expect: 'hand_techniques' },
+  { language: 'it', question: "dove tengo l'handpan quando non suono per mesi", expect: 'storage_at_home' },
+  {
+    language: 'it',
+    question: 'ho visto delle macchioline arancioni sul mio handpan',
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'it',
+    question: 'voglio suonare con un amico che ha la chitarra',
+    expect: 'playing_with_others',
+  },
+  { language: 'it', question: "c'è un'app per controllare se è intonato?", expect: 'checking_the_tuning' },
+  { language: 'nl', question: 'mijn handpan is onlangs gaan roesten', expect: 'rust_and_humidity' },
+  { language: 'nl', question: 'ik krijg pijn in mijn rug als ik lang speel', expect: 'posture_and_health' },
+  {
+    language: 'nl',
+    question: 'hoe maak ik een goede opname met mijn telefoon',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'nl',
+    question: 'wat voor handpan moet ik kopen als beginner',
+    expect: ['choosing_a_handpan', 'buying_new_or_used'],
+  },
+  {
+    language: 'pt',
+    question: 'posso levar o handpan no porta-malas do carro',
+    expect: 'transport_and_travel',
+  },
+  { language: 'pt', question: 'meus pulsos doem depois de tocar', expect: 'posture_and_health' },
+  {
+    language: 'pt',
+    question: 'como criar minhas próprias músicas no handpan',
+    expect: 'improvising_melodies',
+  },
+  { language: 'pt', question: 'de quanto em quanto tempo passo óleo', expect: 'oiling_and_cleaning' },
+  // A second set for this round's checking, written after the everyday-word lists (21/32 then, 15/32 on main).
+  {
+    language: 'en',
+    question: 'how do i get a clean sound when i hit the notes, mine sound dull',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'en',
+    question: 'where should i keep my handpan when im not using it for a few weeks',
+    expect: 'storage_at_home',
+  },
+  { language: 'en', question: 'saw a cheap handpan online is it a scam', expect: 'buying_new_or_used' },
+  {
+    language: 'en',
+    question: 'why does it sound so much better in the bathroom',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'de',
+    question: 'wie viel sollte ich pro woche spielen um besser zu werden',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'de',
+    question: 'kann ich die handpan im auto im sommer lassen wenn ich einkaufen gehe',
+    expect: 'transport_and_travel',
+  },
+  { language: 'de', question: 'mir tun nach dem spielen die finger weh', expect: 'posture_and_health' },
+  { language: 'de', question: 'wie spielt man mit dem daumen', expect: 'hand_techniques' },
+  {
+    language: 'es',
+    question: 'se me quedan las huellas en el handpan como las quito',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'es',
+    question: 'voy a viajar en tren con mi handpan algun consejo',
+    expect: 'transport_and_travel',
+  },
+  { language: 'es', question: 'como puedo mejorar mi ritmo', expect: 'rhythm_basics' },
+  {
+    language: 'es',
+    question: 'una nota suena desafinada despues del golpe',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'fa', question: 'هندپن ارزون از اینترنت بخرم؟', expect: 'buying_new_or_used' },
+  { language: 'fa', question: 'هر روز چند دقیقه تمرین کنم', expect: 'practice_routines' },
+  { language: 'fa', question: 'رو هندپنم لکه های قهوه ای افتاده', expect: 'rust_and_humidity' },
+  { language: 'fa', question: 'میخوام با دوستم که گیتار میزنه همنوازی کنم', expect: 'playing_with_others' },
+  {
+    language: 'fr',
+    question: "faut il mettre de l'huile sur un handpan en inox",
+    expect: 'oiling_and_cleaning',
+  },
+  { language: 'fr', question: 'je peux laisser mon handpan près du radiateur', expect: 'storage_at_home' },
+  {
+    language: 'fr',
+    question: "je viens d'acheter mon premier handpan par quoi commencer",
+    expect: 'first_steps',
+  },
+  { language: 'fr', question: 'quel micro pour enregistrer', expect: 'recording_a_handpan' },
+  {
+    language: 'it',
+    question: "vado in vacanza in treno con l'handpan, consigli?",
+    expect: 'transport_and_travel',
+  },
+  { language: 'it', question: 'quanto dovrei esercitarmi ogni settimana', expect: 'practice_routines' },
+  {
+    language: 'it',
+    question: 'vivo vicino al mare, il mio handpan si arrugginisce?',
+    expect: 'rust_and_humidity',
+  },
+  { language: 'it', question: 'mi fanno male i polsi dopo aver suonato', expect: 'posture_and_health' },
+  { language: 'nl', question: 'hoe vaak moet ik mijn handpan insmeren', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'waarom klinkt mijn handpan zo lang door', expect: 'sound_and_acoustics' },
+  { language: 'nl', question: 'is een tweedehands handpan een goed idee', expect: 'buying_new_or_used' },
+  { language: 'nl', question: 'ik heb net mijn eerste handpan, waar begin ik', expect: 'first_steps' },
+  {
+    language: 'pt',
+    question: 'moro perto da praia, como proteger o handpan da maresia',
+    expect: 'rust_and_humidity',
+  },
+  { language: 'pt', question: 'qual microfone usar para gravar o handpan', expect: 'recording_a_handpan' },
+  { language: 'pt', question: 'como tocar junto com um violão', expect: 'playing_with_others' },
+  { language: 'pt', question: 'tem algum app pra ver se está afinado', expect: 'checking_the_tuning' },
+  // A third set for this round's checking, written after the second was tuned on (11/17 then, 7/17 on main).
+  { language: 'en', question: 'do i need to wipe it after every session', expect: 'oiling_and_cleaning' },
+  { language: 'en', question: 'whats a good handpan for under 1000 euros', expect: 'choosing_a_handpan' },
+  { language: 'en', question: 'what are the little notes on the bottom for', expect: 'note_layouts' },
+  {
+    language: 'de',
+    question: 'ist edelstahl oder nitrierter stahl besser für anfänger',
+    expect: 'shell_materials',
+  },
+  { language: 'de', question: 'meine handpan hat im keller rost bekommen', expect: 'rust_and_humidity' },
+  {
+    language: 'es',
+    question: 'como hago sonar las notas mas fuerte sin golpear tan duro',
+    expect: 'hand_techniques',
+  },
+  { language: 'es', question: 'no se que tocar, como invento algo', expect: 'improvising_melodies' },
+  { language: 'fa', question: 'یکی از نت ها بعد از ضربه خراب شده', expect: 'detuning_and_retuning' },
+  {
+    language: 'fa',
+    question: 'هندپن رو تو صندوق عقب ماشین بذارم مشکلی نداره؟',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'fr',
+    question: "je joue tous les soirs 10 minutes c'est assez ?",
+    expect: 'practice_routines',
+  },
+  {
+    language: 'fr',
+    question: "une note sonne bizarre depuis que je l'ai fait tomber",
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'it',
+    question: 'voglio fare un video per instagram mentre suono',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'it', question: 'chi ha creato il primo hang e quando', expect: 'history_of_the_handpan' },
+  { language: 'nl', question: 'hoe hard moet ik slaan', expect: 'hand_techniques' },
+  { language: 'nl', question: 'welke stemming klinkt vrolijk', expect: 'scales_and_moods' },
+  { language: 'pt', question: 'onde guardar o handpan quando viajo por um mês', expect: 'storage_at_home' },
+  { language: 'pt', question: 'comprei meu primeiro handpan ontem, e agora?', expect: 'first_steps' },
 ];
 
-export const heldOutQuestions: readonly BenchQuestion[] = [
-  // Eighth batch, written and committed before the last change, then asked once (26/32); nothing was tuned on it.
+/** A batch of questions held out from tuning, with its off-topic questions; each is reported on its own. */
+export interface HeldOutBatch {
+  readonly name: string;
+  readonly questions: readonly BenchQuestion[];
+  readonly offTopic: readonly BenchQuestion[];
+}
+
+// Eighth batch, written and committed before the change it was first asked after (26/32, off-topic 4/5). Its
+// misses were seen in the following round (29/32 after it), so it no longer measures unseen questions.
+const eighthBatch: readonly BenchQuestion[] = [
   { language: 'en', question: 'how do i stop my handpan from rusting', expect: 'rust_and_humidity' },
   {
     language: 'en',
@@ -726,13 +955,434 @@ export const heldOutQuestions: readonly BenchQuestion[] = [
   { language: 'pt', question: 'posso levar o handpan no avião?', expect: 'transport_and_travel' },
 ];
 
-/** Off-topic questions held out with the eighth batch, asked once with it (4/5). */
-export const heldOutOffTopicQuestions: readonly BenchQuestion[] = [
+const eighthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'en', question: 'recommend me a good movie', expect: null },
   { language: 'de', question: 'Wie spät ist es?', expect: null },
   { language: 'it', question: 'Chi ha vinto il campionato?', expect: null },
   { language: 'pt', question: 'Qual é a capital do Brasil?', expect: null },
   { language: 'fa', question: 'بهترین فیلم سال چیست؟', expect: null },
+];
+
+// Ninth batch, written and committed before any change of the round it measures: 33/40 (off-topic 8/8) with the
+// code as it was, 37/40 (8/8) after the round. Its misses were seen after the first figure; no word of them
+// was added, but the round's broader rows cover some of them, so the second figure is not a clean one.
+const ninthBatch: readonly BenchQuestion[] = [
+  {
+    language: 'en',
+    question: 'is it normal that my new handpan smells like oil',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'en',
+    question: 'can i leave my handpan next to the heater in winter',
+    expect: ['storage_at_home', 'rust_and_humidity'],
+  },
+  { language: 'en', question: 'how do i play softer without loosing the sound', expect: 'hand_techniques' },
+  { language: 'en', question: 'my pan got wet in the rain what now', expect: 'rust_and_humidity' },
+  {
+    language: 'en',
+    question: 'and in the checked luggage?',
+    expect: 'transport_and_travel',
+    history: ['Can I take my handpan on a plane?'],
+  },
+  {
+    language: 'de',
+    question: 'Wie bewahre ich meine Handpan zu Hause am besten auf?',
+    expect: 'storage_at_home',
+  },
+  { language: 'de', question: 'welches öl nimmt man für die handpan', expect: 'oiling_and_cleaning' },
+  { language: 'de', question: 'Ich bin Anfänger, womit soll ich anfangen?', expect: 'first_steps' },
+  { language: 'de', question: 'kann ich mit einer gitarre zusammen spielen', expect: 'playing_with_others' },
+  {
+    language: 'de',
+    question: 'Wie nehme ich meine Handpan mit dem Handy auf?',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'es', question: '¿Qué es un handpan y cómo suena?', expect: 'what_is_a_handpan' },
+  { language: 'es', question: 'cuanto cuesta un handpan bueno para empezar', expect: 'choosing_a_handpan' },
+  { language: 'es', question: '¿Cómo guardo el handpan cuando no lo uso?', expect: 'storage_at_home' },
+  { language: 'es', question: 'me duelen las muñecas al tocar', expect: 'posture_and_health' },
+  {
+    language: 'es',
+    question: 'y cada cuánto hay que afinarlo?',
+    expect: ['detuning_and_retuning', 'how_a_handpan_is_tuned', 'checking_the_tuning'],
+    history: ['¿Cómo se afina un handpan?'],
+  },
+  { language: 'fa', question: 'هندپن از چه فلزی ساخته میشه؟', expect: 'shell_materials' },
+  {
+    language: 'fa',
+    question: 'چطوری زنگ زدگی هندپن رو پاک کنم',
+    expect: ['rust_and_humidity', 'oiling_and_cleaning'],
+  },
+  { language: 'fa', question: 'برای ضبط صدای هندپن چه میکروفونی خوبه', expect: 'recording_a_handpan' },
+  { language: 'fa', question: 'تمرین روزانه چقدر باشه', expect: 'practice_routines' },
+  { language: 'fa', question: 'گام هندپن یعنی چی', expect: 'scales_and_moods' },
+  { language: 'fr', question: 'Comment tenir le handpan sur les genoux ?', expect: 'posture_and_health' },
+  { language: 'fr', question: "c'est quoi le ding", expect: 'parts_of_the_handpan' },
+  {
+    language: 'fr',
+    question: "Ou acheter un handpan d'occasion sans se faire arnaquer",
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'fr',
+    question: 'Comment enregistrer mon handpan avec mon téléphone ?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'fr',
+    question: 'quelle est la différence entre acier nitruré et inox',
+    expect: 'shell_materials',
+  },
+  { language: 'it', question: "Cos'è un handpan?", expect: 'what_is_a_handpan' },
+  { language: 'it', question: "come si pulisce l'handpan dopo aver suonato", expect: 'oiling_and_cleaning' },
+  { language: 'it', question: 'Quanto costa un handpan?', expect: 'choosing_a_handpan' },
+  {
+    language: 'it',
+    question: "posso portare l'handpan in aereo come bagaglio a mano",
+    expect: 'transport_and_travel',
+  },
+  { language: 'it', question: 'il mio handpan è stonato, cosa faccio?', expect: 'detuning_and_retuning' },
+  { language: 'nl', question: 'Hoe speel ik een eenvoudig ritme?', expect: 'rhythm_basics' },
+  { language: 'nl', question: 'welke olie gebruik ik voor mijn handpan', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'Waar komt de handpan vandaan?', expect: 'history_of_the_handpan' },
+  { language: 'nl', question: 'hoe bewaar je een handpan het best', expect: 'storage_at_home' },
+  { language: 'nl', question: 'Mijn handpan klinkt vals, wat nu?', expect: 'detuning_and_retuning' },
+  { language: 'pt', question: 'O que é um handpan?', expect: 'what_is_a_handpan' },
+  {
+    language: 'pt',
+    question: 'qual escala é boa para iniciantes',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  { language: 'pt', question: 'Como limpar as marcas de dedo do handpan?', expect: 'oiling_and_cleaning' },
+  {
+    language: 'pt',
+    question: 'como afinar meu handpan',
+    expect: ['how_a_handpan_is_tuned', 'detuning_and_retuning'],
+  },
+  {
+    language: 'pt',
+    question: 'e quanto tempo devo praticar por dia?',
+    expect: ['practice_routines', 'first_steps'],
+    history: ['Como começo a tocar handpan?'],
+  },
+];
+
+const ninthBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: 'whats a good laptop for students', expect: null },
+  { language: 'de', question: 'Wie koche ich Spaghetti?', expect: null },
+  { language: 'es', question: '¿Cuál es la capital de Italia?', expect: null },
+  { language: 'fa', question: 'قیمت دلار امروز چنده؟', expect: null },
+  { language: 'fr', question: 'Quel temps fera-t-il demain ?', expect: null },
+  { language: 'it', question: 'Mi consigli un buon libro?', expect: null },
+  { language: 'nl', question: 'Wat moet ik vanavond eten?', expect: null },
+  { language: 'pt', question: 'Quem ganhou o jogo ontem?', expect: null },
+];
+
+// Tenth batch, written and committed after the last change before it, then asked once: 30/40, off-topic 7/8.
+// Its misses were read for the next lexicon change (31/40, 8/8 after it), so only the first figure is clean.
+const tenthBatch: readonly BenchQuestion[] = [
+  {
+    language: 'en',
+    question: 'hey so my handpan makes a buzzing noise on one note, is it broken?',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'en', question: 'best way to carry a handpan on a bike', expect: 'transport_and_travel' },
+  { language: 'en', question: 'what scale is the most relaxing', expect: 'scales_and_moods' },
+  {
+    language: 'en',
+    question: 'how do you make the ding sound deeper',
+    expect: ['hand_techniques', 'parts_of_the_handpan', 'sound_and_acoustics'],
+  },
+  {
+    language: 'en',
+    question: 'and how do i fix it?',
+    expect: 'rust_and_humidity',
+    history: ['why does my handpan rust'],
+  },
+  {
+    language: 'de',
+    question: 'Wie finde ich heraus ob meine Handpan noch richtig gestimmt ist',
+    expect: 'checking_the_tuning',
+  },
+  { language: 'de', question: 'handpan rostig was tun', expect: 'rust_and_humidity' },
+  { language: 'de', question: 'Kann ich zusammen mit einem Sänger spielen?', expect: 'playing_with_others' },
+  { language: 'de', question: 'Welche Handpan-Skala ist gut für Meditation?', expect: 'scales_and_moods' },
+  { language: 'de', question: 'wie lange hält das öl', expect: 'oiling_and_cleaning' },
+  { language: 'es', question: '¿Cuántas notas tiene un handpan normal?', expect: 'note_layouts' },
+  { language: 'es', question: 'mi hijo quiere aprender handpan, por donde empieza', expect: 'first_steps' },
+  { language: 'es', question: '¿Es mejor el acero inoxidable?', expect: 'shell_materials' },
+  { language: 'es', question: 'como grabo el handpan sin que suene metálico', expect: 'recording_a_handpan' },
+  {
+    language: 'es',
+    question: 'se puede dejar el handpan al sol',
+    expect: ['storage_at_home', 'transport_and_travel', 'rust_and_humidity'],
+  },
+  {
+    language: 'fa',
+    question: 'هندپن چطوری ساخته میشه؟',
+    expect: ['how_a_handpan_is_tuned', 'shell_materials', 'history_of_the_handpan'],
+  },
+  { language: 'fa', question: 'چطور ریتم نگه دارم', expect: 'rhythm_basics' },
+  { language: 'fa', question: 'نت وسط هندپن اسمش چیه', expect: 'parts_of_the_handpan' },
+  { language: 'fa', question: 'بعد از بارون هندپنم خیس شد', expect: 'rust_and_humidity' },
+  { language: 'fa', question: 'هندپن نو بهتره یا کارکرده', expect: 'buying_new_or_used' },
+  { language: 'fr', question: "Quel est le prix d'un bon handpan ?", expect: 'choosing_a_handpan' },
+  { language: 'fr', question: 'comment on fait les ghost notes', expect: 'hand_techniques' },
+  {
+    language: 'fr',
+    question: 'est-ce que je peux jouer avec un autre handpan accordé différemment',
+    expect: 'playing_with_others',
+  },
+  { language: 'fr', question: 'mon dos me fait mal apres une heure', expect: 'posture_and_health' },
+  { language: 'fr', question: 'Qui a inventé le Hang ?', expect: 'history_of_the_handpan' },
+  {
+    language: 'it',
+    question: 'qual è la differenza tra le scale maggiori e minori',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'it',
+    question: 'Come si accorda un handpan?',
+    expect: ['how_a_handpan_is_tuned', 'detuning_and_retuning'],
+  },
+  { language: 'it', question: 'ho paura di rovinarlo in aereo', expect: 'transport_and_travel' },
+  { language: 'it', question: 'quanti minuti al giorno devo esercitarmi', expect: 'practice_routines' },
+  { language: 'it', question: "come si tiene l'handpan sulle gambe", expect: 'posture_and_health' },
+  {
+    language: 'nl',
+    question: 'Wat is het verschil tussen een handpan en een hang?',
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+  { language: 'nl', question: 'mijn handpan heeft bruine vlekjes', expect: 'rust_and_humidity' },
+  { language: 'nl', question: 'hoe leer ik improviseren', expect: 'improvising_melodies' },
+  { language: 'nl', question: 'Is een handpan moeilijk om te leren?', expect: 'first_steps' },
+  { language: 'nl', question: 'waar bewaar ik hem in de zomer', expect: 'storage_at_home' },
+  { language: 'pt', question: 'qual a diferença entre aço inox e nitretado', expect: 'shell_materials' },
+  { language: 'pt', question: 'O handpan desafinou, o que faço?', expect: 'detuning_and_retuning' },
+  {
+    language: 'pt',
+    question: 'como tocar mais rápido',
+    expect: ['hand_techniques', 'rhythm_basics', 'practice_routines'],
+  },
+  { language: 'pt', question: 'posso limpar com álcool?', expect: 'oiling_and_cleaning' },
+  { language: 'pt', question: 'que escala tem som mais alegre', expect: 'scales_and_moods' },
+];
+
+const tenthBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: 'can you help me with my math homework', expect: null },
+  { language: 'de', question: 'Wer ist der beste Fußballspieler der Welt?', expect: null },
+  { language: 'es', question: '¿Cómo hago una tortilla de patatas?', expect: null },
+  { language: 'fa', question: 'بهترین گوشی ۲۰۲۴ چیه؟', expect: null },
+  { language: 'fr', question: 'Quelle est la population de Paris ?', expect: null },
+  { language: 'it', question: 'Che ore sono?', expect: null },
+  { language: 'nl', question: 'Wie is de koning van Nederland?', expect: null },
+  { language: 'pt', question: 'Me conta uma piada', expect: null },
+];
+
+// Eleventh batch, written and committed after the last change, before it was first asked: 34/40, off-topic
+// 8/8. Its misses were read for the next lexicon change (37/40 after it), so that figure is not a clean one.
+const eleventhBatch: readonly BenchQuestion[] = [
+  {
+    language: 'en',
+    question: 'my kid dropped the handpan and now the C note is off',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'en',
+    question: 'is nitrided steel more prone to rust',
+    expect: ['rust_and_humidity', 'shell_materials'],
+  },
+  { language: 'en', question: 'tips for playing in a group', expect: 'playing_with_others' },
+  { language: 'en', question: 'what does 9+2 mean', expect: 'note_layouts' },
+  { language: 'en', question: 'whats the gu', expect: 'parts_of_the_handpan' },
+  {
+    language: 'de',
+    question: 'Wie oft muss eine Handpan nachgestimmt werden?',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'de',
+    question: 'Ich will mein Spiel aufnehmen, welches Mikro?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'de',
+    question: 'was ist der unterschied zwischen einer handpan und einer steel drum',
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'de',
+    question: 'darf die handpan im winter im kalten auto bleiben',
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  { language: 'de', question: 'Wie fange ich an zu improvisieren?', expect: 'improvising_melodies' },
+  { language: 'es', question: '¿Qué aceite es mejor para el handpan?', expect: 'oiling_and_cleaning' },
+  { language: 'es', question: 'el handpan se oxida con la humedad?', expect: 'rust_and_humidity' },
+  {
+    language: 'es',
+    question: 'quiero tocar con un amigo que toca la guitarra',
+    expect: 'playing_with_others',
+  },
+  { language: 'es', question: '¿Qué escala tiene un sonido más triste?', expect: 'scales_and_moods' },
+  { language: 'es', question: 'cuanto tiempo al dia hay que practicar', expect: 'practice_routines' },
+  { language: 'fa', question: 'هندپن رو چطوری تمیز کنم؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'چه گامی برای مدیتیشن خوبه', expect: 'scales_and_moods' },
+  { language: 'fa', question: 'هندپن کارکرده بخرم چی رو چک کنم', expect: 'buying_new_or_used' },
+  { language: 'fa', question: 'موقع نواختن کمرم درد میگیره', expect: 'posture_and_health' },
+  {
+    language: 'fa',
+    question: 'فرق هندپن و هنگ چیه',
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+  {
+    language: 'fr',
+    question: 'Combien coûte un handpan neuf ?',
+    expect: ['choosing_a_handpan', 'buying_new_or_used'],
+  },
+  { language: 'fr', question: 'comment garder le rythme', expect: 'rhythm_basics' },
+  {
+    language: 'fr',
+    question: "est ce que je peux laisser mon handpan dans la voiture l'été",
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  { language: 'fr', question: "c'est quoi un handpan exactement", expect: 'what_is_a_handpan' },
+  { language: 'fr', question: 'quelle huile utiliser', expect: 'oiling_and_cleaning' },
+  { language: 'it', question: "L'handpan si arrugginisce facilmente?", expect: 'rust_and_humidity' },
+  { language: 'it', question: "come registro l'handpan con il telefono", expect: 'recording_a_handpan' },
+  { language: 'it', question: 'qual è la scala più usata', expect: 'scales_and_moods' },
+  {
+    language: 'it',
+    question: 'quali note ha un handpan in re minore',
+    expect: ['note_layouts', 'scales_and_moods'],
+  },
+  { language: 'it', question: 'Come devo sedermi per suonare?', expect: 'posture_and_health' },
+  {
+    language: 'nl',
+    question: 'hoe vaak moet ik mijn handpan laten stemmen',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'nl', question: 'Welke handpan raad je aan voor een beginner?', expect: 'choosing_a_handpan' },
+  { language: 'nl', question: 'Hoe neem ik mijn handpan mee op reis?', expect: 'transport_and_travel' },
+  { language: 'nl', question: 'wat zijn ghost notes', expect: 'hand_techniques' },
+  { language: 'nl', question: 'mijn polsen doen pijn', expect: 'posture_and_health' },
+  { language: 'pt', question: 'Quanto custa um handpan bom?', expect: 'choosing_a_handpan' },
+  { language: 'pt', question: 'o handpan enferrujou, e agora', expect: 'rust_and_humidity' },
+  { language: 'pt', question: 'como se toca o ding', expect: ['hand_techniques', 'parts_of_the_handpan'] },
+  { language: 'pt', question: 'vale a pena comprar um handpan usado?', expect: 'buying_new_or_used' },
+  {
+    language: 'pt',
+    question: 'E com que frequência?',
+    expect: 'oiling_and_cleaning',
+    history: ['Como devo limpar meu handpan?'],
+  },
+];
+
+const eleventhBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: "what's the best pizza place near me", expect: null },
+  { language: 'de', question: 'Wie wird man Pilot?', expect: null },
+  { language: 'es', question: '¿Quién escribió Don Quijote?', expect: null },
+  { language: 'fa', question: 'فردا تعطیله؟', expect: null },
+  { language: 'fr', question: "Comment apprendre l'anglais rapidement ?", expect: null },
+  { language: 'it', question: "Qual è il fiume più lungo d'Italia?", expect: null },
+  { language: 'nl', question: 'Hoe maak ik pannenkoeken?', expect: null },
+  { language: 'pt', question: 'Qual o melhor celular de 2024?', expect: null },
+];
+
+// Twelfth batch, written and committed after the last change, before it was first asked: 34/40, off-topic
+// 7/8. Nothing was changed after it.
+const twelfthBatch: readonly BenchQuestion[] = [
+  { language: 'en', question: 'what is the best mic setup for a handpan', expect: 'recording_a_handpan' },
+  {
+    language: 'en',
+    question: 'how do i know if a handpan is good quality before buying',
+    expect: ['buying_new_or_used', 'choosing_a_handpan'],
+  },
+  { language: 'en', question: 'whats a kurd scale', expect: 'scales_and_moods' },
+  { language: 'en', question: 'why do handpans cost so much', expect: 'choosing_a_handpan' },
+  { language: 'en', question: 'i want to write my own songs', expect: 'improvising_melodies' },
+  { language: 'de', question: 'Meine Finger tun weh nach dem Üben', expect: 'posture_and_health' },
+  { language: 'de', question: 'Wie viele Töne hat eine Handpan?', expect: 'note_layouts' },
+  { language: 'de', question: 'Kann ich die Handpan mit Wasser abwischen?', expect: 'oiling_and_cleaning' },
+  { language: 'de', question: 'wer hat die erste handpan gebaut', expect: 'history_of_the_handpan' },
+  { language: 'de', question: 'Was mache ich gegen Flugrost?', expect: 'rust_and_humidity' },
+  {
+    language: 'es',
+    question: '¿Cómo sé si mi handpan está desafinado?',
+    expect: ['checking_the_tuning', 'detuning_and_retuning'],
+  },
+  { language: 'es', question: 'como se guarda un handpan en verano', expect: 'storage_at_home' },
+  { language: 'es', question: 'técnicas básicas para tocar', expect: ['hand_techniques', 'first_steps'] },
+  {
+    language: 'es',
+    question: 'que diferencia hay entre un hang y un handpan',
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+  { language: 'es', question: 'puedo tocar handpan con dolor de espalda', expect: 'posture_and_health' },
+  { language: 'fa', question: 'هندپن رو چطور با خودم ببرم سفر', expect: 'transport_and_travel' },
+  { language: 'fa', question: 'چند تا نت داره هندپن', expect: 'note_layouts' },
+  { language: 'fa', question: 'بهترین میکروفون برای هندپن', expect: 'recording_a_handpan' },
+  { language: 'fa', question: 'تاریخچه هنگ', expect: 'history_of_the_handpan' },
+  { language: 'fa', question: 'صدای هندپنم عوض شده', expect: 'detuning_and_retuning' },
+  {
+    language: 'fr',
+    question: 'je débute, quels exercices faire',
+    expect: ['first_steps', 'practice_routines'],
+  },
+  { language: 'fr', question: 'comment éviter la rouille sur mon handpan', expect: 'rust_and_humidity' },
+  { language: 'fr', question: 'quelle gamme est la plus joyeuse', expect: 'scales_and_moods' },
+  { language: 'fr', question: 'on peut jouer du handpan avec des baguettes ?', expect: 'hand_techniques' },
+  {
+    language: 'fr',
+    question: "Comment fonctionne l'accordage d'un handpan ?",
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'it',
+    question: 'Dove posso comprare un handpan?',
+    expect: ['buying_new_or_used', 'choosing_a_handpan'],
+  },
+  { language: 'it', question: 'come si suona con i pollici', expect: 'hand_techniques' },
+  { language: 'it', question: 'ogni quanto va oliato', expect: 'oiling_and_cleaning' },
+  { language: 'it', question: 'suonare insieme a un batterista', expect: 'playing_with_others' },
+  {
+    language: 'it',
+    question: 'perché il mio handpan suona metallico',
+    expect: ['detuning_and_retuning', 'sound_and_acoustics', 'hand_techniques'],
+  },
+  { language: 'nl', question: 'Wat is een handpan precies?', expect: 'what_is_a_handpan' },
+  { language: 'nl', question: 'hoe schoon ik mijn handpan', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'hoe tel ik een ritme', expect: 'rhythm_basics' },
+  {
+    language: 'nl',
+    question: 'Kan ik een handpan in de kofferbak vervoeren?',
+    expect: 'transport_and_travel',
+  },
+  { language: 'nl', question: 'wat is het verschil tussen rvs en genitreerd', expect: 'shell_materials' },
+  { language: 'pt', question: 'como segurar o handpan no colo', expect: 'posture_and_health' },
+  { language: 'pt', question: 'qual escala combina com meditação', expect: 'scales_and_moods' },
+  { language: 'pt', question: 'O que é o ding?', expect: 'parts_of_the_handpan' },
+  { language: 'pt', question: 'onde comprar handpan usado com segurança', expect: 'buying_new_or_used' },
+  { language: 'pt', question: 'minha handpan está enferrujando na praia', expect: 'rust_and_humidity' },
+];
+
+const twelfthBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: 'how do i fix my bike chain', expect: null },
+  { language: 'de', question: 'Was ist ein gutes Buch für den Urlaub?', expect: null },
+  { language: 'es', question: '¿Cuál es el mejor equipo de baloncesto?', expect: null },
+  { language: 'fa', question: 'چطوری انگلیسی یاد بگیرم؟', expect: null },
+  { language: 'fr', question: 'Quel est le meilleur restaurant de Lyon ?', expect: null },
+  { language: 'it', question: 'Come si fa il tiramisù?', expect: null },
+  { language: 'nl', question: 'Hoe oud is de aarde?', expect: null },
+  { language: 'pt', question: 'Qual a previsão do tempo para amanhã?', expect: null },
+];
+
+export const heldOutBatches: readonly HeldOutBatch[] = [
+  { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
+  { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
+  { name: '10', questions: tenthBatch, offTopic: tenthBatchOffTopic },
+  { name: '11', questions: eleventhBatch, offTopic: eleventhBatchOffTopic },
+  { name: '12', questions: twelfthBatch, offTopic: twelfthBatchOffTopic },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */

@@ -6,8 +6,7 @@ import { askLanguageCodes, type AskLanguage } from '../server/languages';
 import { startServer } from '../server/start_server';
 import {
   examinedQuestions,
-  heldOutOffTopicQuestions,
-  heldOutQuestions,
+  heldOutBatches,
   offTopicQuestions,
   tuningQuestions,
   type BenchQuestion,
@@ -67,14 +66,21 @@ async function main(): Promise<void> {
       return outcomes;
     };
 
-    // BENCH_TUNING_ONLY=1 leaves the held-out part unasked, for rounds of tuning that must not see it.
+    // BENCH_TUNING_ONLY=1 leaves every held-out batch unasked, for rounds of tuning that must not see them;
+    // BENCH_HELD_OUT=8,9 asks only the batches named.
     const tuningOnly = process.env.BENCH_TUNING_ONLY === '1';
+    const named = process.env.BENCH_HELD_OUT?.split(',').map((name: string) => name.trim());
+    const batches = tuningOnly
+      ? []
+      : heldOutBatches.filter((batch) => named === undefined || named.includes(batch.name));
     const parts = [
-      { name: 'tuning', outcomes: await run([...tuningQuestions, ...examinedQuestions]) },
-      { name: 'held-out', outcomes: tuningOnly ? [] : await run(heldOutQuestions) },
-      { name: 'off-topic', outcomes: await run(offTopicQuestions) },
-      { name: 'held-out off', outcomes: tuningOnly ? [] : await run(heldOutOffTopicQuestions) },
+      { name: 'tuning', onTopic: true, outcomes: await run([...tuningQuestions, ...examinedQuestions]) },
+      { name: 'off-topic', onTopic: false, outcomes: await run(offTopicQuestions) },
     ];
+    for (const batch of batches) {
+      parts.push({ name: `held-out ${batch.name}`, onTopic: true, outcomes: await run(batch.questions) });
+      parts.push({ name: `${batch.name} off`, onTopic: false, outcomes: await run(batch.offTopic) });
+    }
 
     const share = (outcomes: readonly Outcome[]): string => {
       if (outcomes.length === 0) return '    -';
@@ -89,7 +95,7 @@ async function main(): Promise<void> {
     console.log(
       ['language', ...parts.map((part) => part.name), 'all on-topic'].map((cell) => cell.padEnd(16)).join(''),
     );
-    const onTopic = [...(parts[0]?.outcomes ?? []), ...(parts[1]?.outcomes ?? [])];
+    const onTopic = parts.filter((part) => part.onTopic).flatMap((part) => part.outcomes);
     for (const language of askLanguageCodes) {
       console.log(
         [

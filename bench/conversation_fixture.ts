@@ -1,9 +1,9 @@
 // The conversations the benchmarks store: twenty messages each, in the form the repository writes.
-import { Duration } from '../src/core/time/duration';
-import { LocalDateTime } from '../src/core/time/local_date_time';
-import { nextMicrosecondId } from '../src/core/time/micro_clock';
-import { ConversationMessage, MessageSender } from '../src/services/conversation_message';
-import type { BoxValue } from '../src/store';
+import { Duration } from '@/core/time/duration';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { nextMicrosecondId } from '@/core/time/micro_clock';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import type { BoxValue } from '@/store';
 
 export const messagesPerConversation = 20;
 

@@ -23,13 +23,13 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
-import { buildAppObjects } from '../src/app_objects';
-import { Duration } from '../src/core/time/duration';
-import { LocalDateTime } from '../src/core/time/local_date_time';
-import { MessageSender } from '../src/services/conversation_message';
-import { defaultFileSystem, startAppStore, type AppBoxes, type BoxValue } from '../src/store';
-import { FrameEncoder } from '../src/store/frame_encoder';
-import { FakeConversationService } from '../src/testing/fake_conversation_service';
+import { buildAppObjects } from '@/app_objects';
+import { Duration } from '@/core/time/duration';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { MessageSender } from '@/services/conversation_message';
+import { defaultFileSystem, startAppStore, type AppBoxes, type BoxValue } from '@/store';
+import { FrameEncoder } from '@/store/frame_encoder';
+import { FakeConversationService } from '@/testing/fake_conversation_service';
 import {
   answer,
   conversationId,

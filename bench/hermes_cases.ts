@@ -2,16 +2,16 @@
 // (Hermes, which has no JIT, no file system and, in its older builds, no TextEncoder) and Node.
 // Each case prints one line "@@case <json>"; bench/hermes.ts runs the engines and sets the lines
 // side by side. Nothing here may rely on Node: the store runs over a file system in memory.
-import { LocalDateTime } from '../src/core/time/local_date_time';
-import { Duration } from '../src/core/time/duration';
-import { MessageSender } from '../src/services/conversation_message';
-import { LocalConversationRepository } from '../src/services/local_conversation_repository';
-import { LocalUserProfileRepository } from '../src/services/local_user_profile_repository';
-import type { AppBoxes, BoxValue } from '../src/store';
-import { BoxStore } from '../src/store/box_store';
-import { crc32 } from '../src/store/crc32';
-import { encodeFrames } from '../src/store/frame_encoder';
-import { readFrames } from '../src/store/frame_reader';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { Duration } from '@/core/time/duration';
+import { MessageSender } from '@/services/conversation_message';
+import { LocalConversationRepository } from '@/services/local_conversation_repository';
+import { LocalUserProfileRepository } from '@/services/local_user_profile_repository';
+import type { AppBoxes, BoxValue } from '@/store';
+import { BoxStore } from '@/store/box_store';
+import { crc32 } from '@/store/crc32';
+import { encodeFrames } from '@/store/frame_encoder';
+import { readFrames } from '@/store/frame_reader';
 import { conversationId, message, question, storedConversations } from './conversation_fixture';
 import { MemoryFileSystem } from './memory_file_system';
 

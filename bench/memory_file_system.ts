@@ -1,7 +1,7 @@
 // The store's file-system port over memory, for engines that have no file system (the phone's
 // engine run from the command line). Like the phone's adapter it has no checksum of its own, so
 // the store checks and encodes with its JavaScript CRC-32 as it does on a phone.
-import type { FileHandle, FileLock, FileSystem } from '../src/store/file_system';
+import type { FileHandle, FileLock, FileSystem } from '@/store/file_system';
 
 class MemoryFile {
   bytes = new Uint8Array(0);

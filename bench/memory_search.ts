@@ -18,12 +18,12 @@
 //   peer: refold      folding every title and message again on each keystroke, as a search
 //                     without the memo would
 //   floor: scan       only looking for the words in text lowered in advance: no folding at all
-import { LocalDateTime } from '../src/core/time/local_date_time';
-import { Conversation } from '../src/services/conversation';
-import { ConversationMessage, MessageSender } from '../src/services/conversation_message';
-import { prepareSlice, searchConversations, searchTerms } from '../src/services/memory_search';
-import { foldForSearch } from '../src/services/search_folding';
-import { conversationFromStored, conversationToStored } from '../src/services/stored_conversation_codec';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { Conversation } from '@/services/conversation';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { prepareSlice, searchConversations, searchTerms } from '@/services/memory_search';
+import { foldForSearch } from '@/services/search_folding';
+import { conversationFromStored, conversationToStored } from '@/services/stored_conversation_codec';
 
 declare const print: ((...args: unknown[]) => void) | undefined;
 declare const performance: { now(): number } | undefined;

@@ -27,10 +27,10 @@ import * as path from 'node:path';
 import * as zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { open as openLmdb } from 'lmdb';
-import { BoxStore } from '../src/store/box_store';
-import type { BoxValue } from '../src/store/box_value';
-import { encodeFrames } from '../src/store/frame_encoder';
-import { NodeFileSystem } from '../src/store/node_file_system';
+import { BoxStore } from '@/store/box_store';
+import type { BoxValue } from '@/store/box_value';
+import { encodeFrames } from '@/store/frame_encoder';
+import { NodeFileSystem } from '@/store/node_file_system';
 
 // better-sqlite3 ships no types of its own; what the benchmark uses of it:
 interface Statement {

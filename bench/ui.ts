@@ -16,8 +16,8 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { LocalDateTime } from '../src/core/time/local_date_time';
-import type { Conversation } from '../src/services/conversation';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import type { Conversation } from '@/services/conversation';
 import { startBackend } from '../e2e/support/backend';
 import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../e2e/support/box_seed';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';

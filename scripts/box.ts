@@ -17,14 +17,14 @@
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { BoxStore, BOX_FILE_EXTENSION } from '../src/store/box_store';
-import type { BoxKey } from '../src/store/box_value';
-import { damagedCopyPath } from '../src/store/damaged_copy';
-import { BoxDamagedError, BoxLockedError } from '../src/store/errors';
-import { REMOVED } from '../src/store/frame_encoder';
-import { readFrames } from '../src/store/frame_reader';
-import { NodeFileSystem } from '../src/store/node_file_system';
-import { compareKeys } from '../src/store/ordered_index';
+import { BoxStore, BOX_FILE_EXTENSION } from '@/store/box_store';
+import type { BoxKey } from '@/store/box_value';
+import { damagedCopyPath } from '@/store/damaged_copy';
+import { BoxDamagedError, BoxLockedError } from '@/store/errors';
+import { REMOVED } from '@/store/frame_encoder';
+import { readFrames } from '@/store/frame_reader';
+import { NodeFileSystem } from '@/store/node_file_system';
+import { compareKeys } from '@/store/ordered_index';
 import { JsonInputError, kindName, parseBoxJson, stringifyBoxValue } from './box_json';
 
 export interface Io {

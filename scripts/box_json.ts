@@ -12,8 +12,8 @@ import {
   BoxReferenceList,
   BoxTypedList,
   type BoxValue,
-} from '../src/store/box_value';
-import { MAX_NESTING } from '../src/store/nesting';
+} from '@/store/box_value';
+import { MAX_NESTING } from '@/store/nesting';
 
 export class JsonInputError extends Error {}
 

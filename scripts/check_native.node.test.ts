@@ -1,6 +1,6 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { makeTempDir, removeTempDirs } from '../src/store/__fixtures__/temp_dirs';
+import { makeTempDir, removeTempDirs } from '@/store/__fixtures__/temp_dirs';
 import { checkBundles } from './check_native';
 
 afterEach(removeTempDirs);

@@ -13,6 +13,7 @@ import type { RateLimit } from './ask/rate_limiter';
 import { createKnowledgePages } from './knowledge_page/knowledge_pages';
 import type { KnowledgeArticle } from './retrieval/knowledge_article';
 import { KnowledgeIndex, UnavailableRetriever, type Retriever } from './retrieval/knowledge_index';
+import { loadEverydayWords } from './retrieval/load_everyday_words';
 import { loadKnowledgeArticles } from './retrieval/load_knowledge';
 import { defaultServerPort, defaultWebOrigin } from './server_defaults';
 
@@ -157,7 +158,7 @@ async function buildRetriever(
 ): Promise<{ retriever: Retriever; articles: readonly KnowledgeArticle[]; status: string }> {
   try {
     const articles = options.articles ?? (await loadKnowledgeArticles(options.knowledgeDir));
-    const index = KnowledgeIndex.build(articles);
+    const index = KnowledgeIndex.build(articles, await loadEverydayWords());
     return {
       retriever: index,
       articles,

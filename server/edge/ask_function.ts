@@ -1,6 +1,7 @@
 // Entry of the ask function as a Supabase Edge Function (Deno). It is deployed as one bundle with
 // the articles inlined; see "The local backend" in the README for the build and deploy commands.
 import { createEdgeAskHandler } from './edge_ask_handler';
+import { everydayWordTexts } from './everyday_texts';
 import { knowledgeArticleTexts } from './knowledge_texts';
 
 declare const Deno: {
@@ -8,4 +9,4 @@ declare const Deno: {
   serve(handler: (request: Request) => Promise<Response>): void;
 };
 
-Deno.serve(createEdgeAskHandler((name) => Deno.env.get(name), knowledgeArticleTexts));
+Deno.serve(createEdgeAskHandler((name) => Deno.env.get(name), knowledgeArticleTexts, everydayWordTexts));

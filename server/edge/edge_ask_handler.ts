@@ -3,6 +3,8 @@ import { ModelAnswerer } from '../answer/model_answerer';
 import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
 import { isPublishableKey } from '../ask/api_key';
 import { createAskHandler, type AskHandler } from '../ask/ask_handler';
+import { everydayWordsOf } from '../retrieval/everyday_words';
+import type { AskLanguage } from '../languages';
 import { parseKnowledgeArticle, type KnowledgeArticle } from '../retrieval/knowledge_article';
 import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../retrieval/knowledge_index';
 import { readServerSettings, ServerConfigError } from '../server_config';
@@ -21,7 +23,7 @@ const settingNames = [
 
 /**
  * The ask function for an edge runtime: the same handler as the local server, configured from the
- * platform's environment, with the articles handed over as texts. The platform strips its own
+ * platform's environment, with the articles and the lists of everyday words handed over as texts. The platform strips its own
  * "/functions/v1" prefix, so the function answers at "/ask" and serves the articles' pages at
  * "/ask/knowledge/<name>". Inside the platform a request's own address is not the public one, so citations
  * start with TONEWISE_PUBLIC_URL or else the project's functions address.
@@ -29,6 +31,7 @@ const settingNames = [
 export function createEdgeAskHandler(
   environment: (name: string) => string | undefined,
   articleTexts: Readonly<Record<string, string>>,
+  everydayWordTexts: Partial<Readonly<Record<AskLanguage, string>>> = {},
 ): AskHandler {
   const env: Record<string, string | undefined> = {};
   for (const name of settingNames) env[name] = environment(name);
@@ -44,7 +47,7 @@ export function createEdgeAskHandler(
   let articles: KnowledgeArticle[] = [];
   try {
     articles = Object.entries(articleTexts).map(([slug, markdown]) => parseKnowledgeArticle(slug, markdown));
-    retriever = KnowledgeIndex.build(articles);
+    retriever = KnowledgeIndex.build(articles, everydayWordsOf(everydayWordTexts));
   } catch (error) {
     articles = [];
     retriever = new UnavailableRetriever(error instanceof Error ? error.message : String(error));

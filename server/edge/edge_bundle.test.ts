@@ -42,6 +42,7 @@ it('bundles without Node modules and answers at /ask like the local server', () 
       '--platform=neutral',
       '--main-fields=module,main',
       '--loader:.md=text',
+      '--loader:.txt=text',
       '--log-level=error',
       `--outfile=${bundle}`,
     ],

@@ -3,3 +3,9 @@ declare module '*.md' {
   const text: string;
   export default text;
 }
+
+// So are the word lists' text files.
+declare module '*.txt' {
+  const text: string;
+  export default text;
+}

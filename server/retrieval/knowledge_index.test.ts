@@ -1,6 +1,7 @@
 import type { AskTurn } from '../ask/ask_request';
 import { KnowledgeArticleError, parseKnowledgeArticle, type KnowledgeArticle } from './knowledge_article';
 import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
+import { loadEverydayWords } from './load_everyday_words';
 import { loadKnowledgeArticles } from './load_knowledge';
 import { questionGroups } from './question_groups';
 
@@ -9,7 +10,7 @@ let index: KnowledgeIndex;
 
 beforeAll(async () => {
   articles = await loadKnowledgeArticles();
-  index = KnowledgeIndex.build(articles);
+  index = KnowledgeIndex.build(articles, await loadEverydayWords());
 });
 
 function topSlug(message: string, language = 'en', history: AskTurn[] = []): string | undefined {
@@ -143,6 +144,8 @@ describe('retrieval', () => {
     // Each shares one word with an article, in another sense: "time" (a team), "هوا" (the weather).
     ['Qual é o melhor time de futebol?', 'pt'],
     ['هوای فردا چطور است؟', 'fa'],
+    // A phrase gives "tempo" the sense of weather, which the notes do not cover.
+    ['Como está o tempo hoje?', 'pt'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
   });
@@ -159,6 +162,29 @@ describe('retrieval', () => {
     expect(cites('What about time?', 'en')).toEqual(['rhythm']);
     expect(cites('Qual é o tempo?', 'pt')).toEqual(['rhythm']);
     expect(cites('Qual é o time?', 'pt')).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'Ich habe meine Handpan gestern geölt, reicht das?', 'oiling_and_cleaning'],
+    ['fr', 'mon handpan a un peu de rouille depuis hier', 'rust_and_humidity'],
+    ['nl', 'mijn handpan is onlangs gaan roesten', 'rust_and_humidity'],
+    ['fa', 'دیروز هندپنم را روغن زدم، کافیه؟', 'oiling_and_cleaning'],
+    ['pt', 'meus pulsos doem depois de tocar', 'posture_and_health'],
+  ])(
+    'reads the commonest words of a question about the handpan as everyday words (%s: "%s")',
+    (language, message, slug) => {
+      expect(topSlug(message, language)).toBe(slug);
+    },
+  );
+
+  it('keeps the weight of a common word the notes lack where nothing else is about the handpan', () => {
+    const withoutLists = KnowledgeIndex.build(articles);
+    const cites = (retriever: KnowledgeIndex, message: string): string[] =>
+      retriever.retrieve({ message, language: 'fa', history: [] }).map((passage) => passage.article.slug);
+    // "فردا" (tomorrow) is among the commonest Persian words; without the instrument it may be the real topic.
+    expect(cites(index, 'هوای فردا چطور است؟')).toEqual([]);
+    // Without the lists, the same everyday words count as topics the notes lack.
+    expect(cites(withoutLists, 'دیروز هندپنم را روغن زدم، کافیه؟')).toEqual([]);
   });
 
   const after = (earlier: string, question: string): AskTurn[] => [

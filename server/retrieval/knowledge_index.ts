@@ -3,6 +3,7 @@ import MiniSearch, { type SearchOptions } from 'minisearch';
 import type { AskTurn } from '../ask/ask_request';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
 import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
+import { isEverydayWord, type EverydayWords } from './everyday_words';
 import { excerptOf } from './passage_excerpt';
 import { questionGroups, type QueryGroup } from './question_groups';
 import { likelyLanguages, termsIn } from './search_terms';
@@ -66,6 +67,8 @@ const textOnlyShare = 0.5;
 const unknownWordShare = 0.8;
 const everydayWordShare = 0.25;
 const unknownOverKnown = 1.25;
+const unknownEverydayShare = 0.5;
+const instrumentTerm = 'handpan';
 // A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
 // newest first. It can settle which of several close articles is meant; it cannot beat a clear answer.
 const contextWeights = [0.4, 0.2];
@@ -92,7 +95,7 @@ const searchOptions: SearchOptions = {
   // Long words may be mistyped or inflected; short ones are matched exactly, and no word takes more than one
   // edit, so the work per word stays small whatever the question.
   prefix: (term) => term.length >= 5,
-  fuzzy: (term) => (term.length >= 7 && term.length <= longestFuzzyTerm ? 1 : false),
+  fuzzy: (term) => (term.length >= 6 && term.length <= longestFuzzyTerm ? 1 : false),
   combineWith: 'OR',
   tokenize: terms,
   processTerm: (term) => term,
@@ -129,7 +132,10 @@ export class KnowledgeIndex implements Retriever {
   private readonly _search: MiniSearch<ArticleDocument>;
   private readonly _entries = new Map<string, ArticleEntry>();
 
-  private constructor(readonly articles: readonly KnowledgeArticle[]) {
+  private constructor(
+    readonly articles: readonly KnowledgeArticle[],
+    private readonly _everydayWords: EverydayWords,
+  ) {
     this._search = new MiniSearch<ArticleDocument>({
       fields: fieldsOf(askLanguageCodes),
       // Documents arrive as terms already: each field is cut by the rules of its own language below.
@@ -163,14 +169,18 @@ export class KnowledgeIndex implements Retriever {
     this._search.addAll(documents);
   }
 
-  static build(articles: readonly KnowledgeArticle[]): KnowledgeIndex {
+  /** Without everyday words, every word the notes do not know weighs as a topic they lack. */
+  static build(
+    articles: readonly KnowledgeArticle[],
+    everydayWords: EverydayWords = new Map(),
+  ): KnowledgeIndex {
     if (articles.length === 0) throw new KnowledgeIndexError('The knowledge base has no articles.');
     const slugs = new Set<string>();
     for (const article of articles) {
       if (slugs.has(article.slug)) throw new KnowledgeIndexError(`Two articles are named "${article.slug}".`);
       slugs.add(article.slug);
     }
-    return new KnowledgeIndex(articles);
+    return new KnowledgeIndex(articles, everydayWords);
   }
 
   get passageCount(): number {
@@ -182,7 +192,10 @@ export class KnowledgeIndex implements Retriever {
     const head = query.message.slice(0, questionCharacters);
     const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
     const question = capUnknownWords(
-      questionGroups(head, languages).map((group) => this._weigh(group, languages)),
+      this._everydayWordsAsSuch(
+        questionGroups(head, languages).map((group) => this._weigh(group, languages)),
+        languages,
+      ),
     );
     const scores = this._answeringArticles(question);
     if (scores.size === 0) return [];
@@ -246,6 +259,29 @@ export class KnowledgeIndex implements Retriever {
       if (share < fullCoverage && !(named.has(slug) && share >= minimumCoverage)) scores.delete(slug);
     }
     return scores;
+  }
+
+  /**
+   * In a question about the handpan (it names the instrument or another of the learner's words the lexicon
+   * knows), a word among its language's commonest is not what the question is about. One the notes do not know
+   * ("gestern", "depuis", "recently") weighs half an everyday word; one they hold but the lexicon does not know
+   * ("dopo", "sommer", "today" in a summary's prose) weighs no more than an everyday word, so it cannot pull the
+   * answer to the one article that happens to use it. In any other question such a word keeps its weight, so
+   * "هوای فردا" (tomorrow's weather, which shares only "air" with an article) still finds nothing.
+   */
+  private _everydayWordsAsSuch(
+    groups: readonly WeightedGroup[],
+    languages: readonly AskLanguage[],
+  ): WeightedGroup[] {
+    const aboutTheHandpan = groups.some((group) => group.learnerWord || group.terms.includes(instrumentTerm));
+    if (!aboutTheHandpan) return [...groups];
+    const count = this.articles.length;
+    const everyday = Math.log(1 + count / (count * everydayWordShare + 0.5));
+    return groups.map((group) => {
+      if (group.learnerWord || !isEverydayWord(this._everydayWords, group.word, languages)) return group;
+      if (group.scores.size === 0) return { ...group, weight: everyday * unknownEverydayShare };
+      return { ...group, weight: Math.min(group.weight, everyday) };
+    });
   }
 
   /**

@@ -41,7 +41,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'travel transport',
-    'reisen, reise, transportieren, mitnehmen, viajar, viaje, llevar, emporter, voyager, voyage, transporter, viaggiare, viaggio, trasportare, reizen, meenemen, viajar, levar, سفر, حمل',
+    'reisen, reise, transportieren, mitnehmen, viajar, viaje, llevar, emporter, voyager, voyage, transporter, viaggiare, viaggio, trasportare, reizen, reis, op reis, meenemen, neem mee, viajar, levar, سفر, حمل',
   ],
   [
     'plane flight fly cabin',
@@ -49,7 +49,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'record recording',
-    'aufnehmen, aufnahme, grabar, grabación, grabo, enregistrer, enregistrement, registrare, registra, registrazione, opnemen, opname, neem, gravar, gravação, ضبط',
+    'aufnehmen, aufnahme, grabar, grabación, grabo, enregistrer, enregistrement, registrare, registra, registrazione, opnemen, opname, gravar, gravação, ضبط',
   ],
   ['microphone', 'mikrofon, micrófono, microfono, micro, microfoon, microfone, میکروفون'],
   ['phone', 'handy, smartphone, móvil, téléphone, telefono, telefoon, telemóvel, celular, گوشی, موبایل'],
@@ -60,17 +60,17 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   ['handpan', 'pan, hang drum'],
   [
-    'choose',
+    'choose beginner',
     'erste handpan, meine erste handpan, primer handpan, premier handpan, primo handpan, eerste handpan, primeiro handpan, اولین هندپن',
   ],
   [
     'sustain',
-    'nachklang, klingt lange, sustain, resuena, dure, longtemps, résonne, risuona, a lungo, galmt, nagalm, ressoa, ماندگاری',
+    'nachklang, klingt lange, lang door, lang doorklinken, doorklinken, sustain, resuena, dure, longtemps, résonne, risuona, a lungo, galmt, nagalm, ressoa, ماندگاری',
   ],
   ['differ', 'unterschied, diferencia, différence, differenza, verschil, diferença, تفاوت, فرق'],
   [
     'detuned retune',
-    'out of tune, sounds off, sour, weird, strange, seltsam, komisch, raro, rara, extraño, extraña, étrange, bizarre, strano, strana, raar, vreemd, estranho, estranha, عجیب, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
+    'out of tune, sounds off, sour, weird, strange, seltsam, komisch, raro, rara, extraño, extraña, étrange, bizarre, strano, strana, raar, vreemd, estranho, estranha, عجیب, verstimmt, verstimmung, nachstimmen, nachgestimmt, neu gestimmt, desafinado, desafinada, desafina, reafinar, désaccordé, désaccordée, réaccorder, laten stemmen, opnieuw stemmen, stimmen lassen, neu stimmen, hacer afinar, mandar afinar, faire accorder, far accordare, sonne faux, sonnent faux, joue faux, scordato, scordata, riaccordare, ontstemd, vals, herstemmen, desafinado, desafinou, reafinar, ناکوک, خارج از کوک, کوک نیست',
   ],
   [
     'tune tuning tuned',
@@ -136,7 +136,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     'handpan instrument',
-    'was ist eine handpan, qué es un handpan, qu est ce qu un handpan, cos è un handpan, che cos è un handpan, wat is een handpan, o que é um handpan, هندپن چیست, هندپن چیه',
+    'was ist eine handpan, was genau ist eine handpan, qué es un handpan, qué es exactamente un handpan, qu est ce qu un handpan, c est quoi un handpan, c est quoi le handpan, what exactly is a handpan, cos è un handpan, che cos è un handpan, wat is een handpan, o que é um handpan, هندپن چیست, هندپن چیه',
   ],
   ['ding', 'ding, دینگ'],
   ['gu opening', 'gu, گو'],
@@ -161,7 +161,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
   ['thumb', 'daumen, pulgar, pouce, pollice, duim, polegar, شست'],
   [
     'sea salt salty',
-    'meer, strand, salz, mar, playa, sal, mer, plage, sel, mare, spiaggia, salsedine, zee, zout, praia, دریا, ساحل, نمک',
+    'maresia, salitre, salzluft, salzige luft, air salin, aria salmastra, zilte lucht, meer, strand, salz, mar, playa, sal, mer, plage, sel, mare, spiaggia, salsedine, zee, zout, praia, دریا, ساحل, نمک',
   ],
   [
     'cold winter',
@@ -202,6 +202,121 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'layout note',
     'töne, tonanordnung, notas, disposición, notes, disposition, note, disposizione, noten, tonen, indeling, notas, disposição, نت, نت‌ها, چیدمان',
   ],
+  // The everyday verbs and nouns around each topic, in their common forms: a learner rarely writes the
+  // article's own word, and a word the notes do not know counts against the question.
+  [
+    'play playing',
+    'spielen, spiele, spielt, gespielt, spielst, tocar, toco, tocas, toca, jouer, joue, joues, jouez, jouant, suonare, suonato, suonando, spelen, speel, speelt, gespeeld, tocando, tocou, نواختن, بنوازم, میزنم, زدن',
+  ],
+  [
+    'learn beginner',
+    'lernen, lerne, lernt, aprender, aprendo, apprendre, apprends, apprentissage, imparare, imparo, leren, aprendizado, aprendizagem, یاد بگیرم, یادگیری, یاد گرفتن',
+  ],
+  [
+    'loud quiet volume',
+    'laut, leise, lautstärke, volumen, bajito, suave, doucement, volume, forte, zacht, zachtjes, luid, baixinho, آهسته, صدای بلند',
+  ],
+  [
+    'buy buying purchase order',
+    'kaufe, kaufst, gekauft, bestellen, compro, compré, achète, acheté, commander, comprato, ordinare, koop, koopt, gekocht, comprei, encomendar, خریدن, بخریم, میخرم, خریدم',
+  ],
+  [
+    'clean wipe dust wash',
+    'reinige, reinigung, staub, waschen, limpio, limpia, limpieza, polvo, lavar, nettoie, nettoyage, poussière, laver, pulisco, pulizia, polvere, lavare, poetsen, schoonmaak, stof, wassen, limpo, limpeza, poeira, تمیزکاری, گرد و خاک, شستن',
+  ],
+  ['oil wax', 'wachs, cera, cire, wax, موم'],
+  [
+    'rust corrosion',
+    'rostet, rostig, verrostet, oxidado, oxidada, rouillé, rouillée, arrugginito, arrugginita, roestig, enferrujado, enferrujou, زنگ زد',
+  ],
+  [
+    'storage store',
+    'lagerung, aufbewahrung, almacenar, guardarlo, rangement, stocker, riporre, custodire, opbergen, opslaan, armazenar, guardá, نگه داری, انبار',
+  ],
+  [
+    'luggage suitcase case',
+    'gepäck, handgepäck, equipaje, maleta, bagage, bagages, valise, bagaglio, valigia, bagage, koffer, bagagem, چمدان',
+  ],
+  ['note notes layout', 'nota, noot, notes, nota, نت'],
+  ['scale scales', 'skalen, tonart, tonarten, escalas, gammes, toonladders, escalas, گام‌ها'],
+  [
+    'tone field',
+    'tonfeld, tonfelder, campo tonal, campo de nota, champ de note, champ tonal, campo della nota, toonveld, campo de nota',
+  ],
+  [
+    'price cost cheap expensive',
+    'teuer, billig, günstig, caro, barato, cher, pas cher, coûteux, costoso, economico, duur, goedkoop, caro, barato, گران, ارزان, budget, euro, euros, dollars, bucks',
+  ],
+  [
+    'beginner',
+    'einsteiger, neuling, anfängerin, principiantes, novato, novata, débutants, débute, principianti, inizio, beginners, starter, novato, تازه کار, تازه‌کار',
+  ],
+  [
+    'practice practise exercises',
+    'trainieren, training, übungen, ensayar, entrenar, ejercicios, entraîner, exercices, allenarsi, esercizi, studiare, oefening, oefeningen, treinar, ensaiar, exercícios, تمرین کنم',
+  ],
+  [
+    'sound resonance',
+    'tone, timbre, resonance, resonanz, sonoridad, resonancia, sonorité, résonance, sonorità, risonanza, geluid, klankkleur, sonoridade, ressonância, طنین',
+  ],
+  [
+    'tune tuning tuned',
+    'stimmt, stimme, afinado, afinada, accordé, accordée, accordato, intonato, intonata, gestemd, afinado, afinada, کوک کنم, کوک کردن',
+  ],
+  [
+    'damage scratches dents',
+    'beschädigt, schaden, kratzer, dañado, daño, rayado, rayones, abîmé, endommagé, rayure, rayures, danneggiato, graffio, graffi, beschadigd, kras, krassen, danificado, arranhão, arranhões, خراش, آسیب',
+  ],
+  ['fingers hand', 'finger, fingern, dedos, dedo, doigts, doigt, dita, dito, vingers, vinger, انگشت'],
+  [
+    'together others',
+    'freund, freunden, freundin, andere leute, amigo, amigos, otra persona, otras personas, ami, amis, autre personne, amico, amici, altre persone, vriend, vrienden, andere mensen, outra pessoa, outras pessoas, دوست, دوستم, دوستان',
+  ],
+  // Past participles, which the stemmers leave whole ("geölt" is not "ölen" to them).
+  ['oil', 'insmeren, ingesmeerd, geölt, eingeölt, aceitado, huilé, oliato, geolied, oleado'],
+  ['clean', 'gereinigt, geputzt, limpiado, nettoyé, pulito, schoongemaakt, limpado'],
+  ['tune tuning tuned', 'gestimmt, afinado, accordé, accordato, gestemd'],
+  ['practice', 'geübt, practicado, pratiqué, esercitato, geoefend, praticado'],
+  [
+    'pain hurt',
+    'fanno male, mi fanno male, doem, doer, doendo, doeu, tut weh, weh getan, fa male, mi fa male, دردم, درد میکنه',
+  ],
+  ['spot spots', 'macchioline, macchiette, puntini, pünktchen, puntitos, points, puntjes, pontinhos, نقطه'],
+  [
+    'rust orange brown',
+    'orange, brown, braun, orangefarben, naranja, marrón, arancione, arancioni, marrone, oranje, bruin, laranja, marrom, castanho, نارنجی, قهوه‌ای',
+  ],
+  ['storage store home', 'خونه, منزل'],
+  // Questions about the weather or the time of day, whose words alone are the notes' own ("tempo", "ore",
+  // "هوا" is air): read as a word no article holds, the phrase weighs as a topic the notes lack.
+  [
+    'clock',
+    'what time is it, wie spät ist es, qué hora es, que hora es, quelle heure est il, che ore sono, hoe laat is het, que horas são, ساعت چند است, ساعت چنده',
+  ],
+  [
+    'meteorology',
+    'weather forecast, whats the weather, wie ist das wetter, wie wird das wetter, wettervorhersage, qué tiempo hace, que tiempo hace, cómo está el tiempo, pronóstico del tiempo, quel temps fait, météo, che tempo fa, previsioni del tempo, hoe is het weer, wat voor weer, weerbericht, como está o tempo, que tempo faz, previsão do tempo, وضع هوا, هوای فردا, هوای امروز, پیش بینی هوا',
+  ],
+  [
+    'progress improve',
+    'verbessern, besser werden, besser zu werden, fortschritt, fortschritte, mejorar, progresar, progreso, progresser, améliorer, progrès, migliorare, progredire, progressi, verbeteren, beter worden, vooruitgang, melhorar, progredir, progresso, پیشرفت, بهتر شدن',
+  ],
+  [
+    'check',
+    'prüfen, überprüfen, kontrollieren, herausfinden, finde heraus, comprobar, verificar, revisar, vérifier, contrôler, controllare, verificare, controleren, nakijken, checken, verificar, conferir, بررسی, چک کنم',
+  ],
+  [
+    'made maker hammered',
+    'gebaut, hergestellt, gemacht, fabricado, hecho, construido, fabriqué, construit, fabbricato, costruito, gemaakt, gebouwd, feito, construído, ساخته, ساخت, ساختن, سازنده',
+  ],
+  [
+    'rain wet water',
+    'regen, nass, feucht geworden, lluvia, mojado, mojada, pluie, mouillé, mouillée, pioggia, bagnato, bagnata, regen, nat, chuva, molhado, molhada, باران, بارون, خیس',
+  ],
+  [
+    'damage',
+    'kaputt, beschädigen, kaputtmachen, estropear, estropeado, romper, roto, abîmer, casser, cassé, rovinare, rovinarlo, rovinato, rompere, rotto, kapot, beschadigen, stukmaken, estragar, estragado, quebrar, quebrado, خراب, خرابش',
+  ],
 ];
 
 // Persian stems cannot be mistaken for a word of the other languages, whatever their length.
@@ -212,6 +327,8 @@ interface Lexicon {
   readonly words: ReadonlyMap<string, readonly string[]>;
   /** Phrases as sequences of folded words, longest first. */
   readonly phrases: ReadonlyArray<{ readonly words: readonly string[]; readonly english: readonly string[] }>;
+  /** Every English term the lexicon leads to: the learner's topics themselves. */
+  readonly english: ReadonlySet<string>;
 }
 
 function foldedWords(text: string): string[] {
@@ -221,8 +338,10 @@ function foldedWords(text: string): string[] {
 function buildLexicon(): Lexicon {
   const words = new Map<string, string[]>();
   const phrases: { words: string[]; english: string[] }[] = [];
+  const allEnglish = new Set<string>();
   for (const [englishWords, others] of rows) {
     const english = englishWords.split(' ').map((word) => stemEnglish(word));
+    for (const term of english) allEnglish.add(term);
     for (const entry of others.split(',').map((item) => item.trim())) {
       const tokens = tokenize(entry);
       if (tokens.length === 1) {
@@ -236,10 +355,16 @@ function buildLexicon(): Lexicon {
     }
   }
   phrases.sort((a, b) => b.words.length - a.words.length);
-  return { words, phrases };
+  return { words, phrases, english: allEnglish };
 }
 
 let lexicon: Lexicon | undefined;
+
+/** Whether a term is one of the English topic words the lexicon leads to ("buy", "tempo"). */
+export function isLexiconTopic(term: string): boolean {
+  lexicon ??= buildLexicon();
+  return lexicon.english.has(term);
+}
 
 /** The English terms that a word of a question stands for, through the word itself or its terms. */
 export function englishTermsOfWord(word: string, terms: readonly string[]): string[] {

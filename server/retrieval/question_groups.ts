@@ -1,5 +1,5 @@
 import type { AskLanguage } from '../languages';
-import { englishTermsOfPhrases, englishTermsOfWord } from './lexicon';
+import { englishTermsOfPhrases, englishTermsOfWord, isLexiconTopic } from './lexicon';
 import { tokenize, wordTerms } from './search_terms';
 
 /** One word of a question (or one phrase of the lexicon) with the terms any of which matches it. */
@@ -13,6 +13,8 @@ export interface QueryGroup {
    * Portuguese for a team). The same as `terms` where English is among the question's likely languages.
    */
   readonly native: readonly string[];
+  /** Whether the lexicon knows the word, or it is one of its English topics: a handpan learner's own word. */
+  readonly learnerWord: boolean;
 }
 
 // A question is searched by its first words only, so a pasted essay costs no more than a long question.
@@ -46,11 +48,11 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
     seen.add(key);
     const native =
       nativeLanguages === undefined ? terms : [...new Set([...wordTerms(word, nativeLanguages), ...english])];
-    groups.push({ word, terms, native });
+    groups.push({ word, terms, native, learnerWord: english.length > 0 || own.some(isLexiconTopic) });
   }
   for (const { english } of phrases) {
     if (groups.some((group) => english.every((term) => group.terms.includes(term)))) continue;
-    groups.push({ word: english.join(' '), terms: [...english], native: [...english] });
+    groups.push({ word: english.join(' '), terms: [...english], native: [...english], learnerWord: true });
   }
   return groups;
 }

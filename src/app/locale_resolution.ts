@@ -1,4 +1,4 @@
-import { type AppLanguageCode, appLocalizationsSupportedLanguageCodes } from '../l10n/app_localizations';
+import { type AppLanguageCode, appLocalizationsSupportedLanguageCodes } from '@/l10n/app_localizations';
 
 /** What the root needs of a device locale: its language, when the platform reports one. */
 export interface DeviceLocale {

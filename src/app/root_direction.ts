@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { TextDirection } from '../core/theme/text_direction';
+import type { TextDirection } from '@/core/theme/text_direction';
 
 /** The layout engine flips rows, start and end, and text alignment below a view with this style. */
 export function rootDirectionProps(direction: TextDirection): ViewProps {

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { TextDirection } from '../core/theme/text_direction';
+import type { TextDirection } from '@/core/theme/text_direction';
 
 /**
  * The browser takes the direction from the element's `dir` attribute, which the web views pass on

@@ -1,6 +1,6 @@
 // The portal and the credit names are deployment settings, not wording: every language reads them from
 // here when its texts are built, so a changed setting reaches all eight languages at once.
-import { creditLineNames, portalConfig } from '../core/config/app_config';
+import { creditLineNames, portalConfig } from '@/core/config/app_config';
 
 /** Host name of the reference portal, as the about text names it. */
 export function portalHostName(): string {

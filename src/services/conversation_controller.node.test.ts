@@ -1,5 +1,5 @@
-import { ProviderContainer } from '../core/di/provider';
-import { clearDeveloperLog } from '../core/platform/developer_log';
+import { ProviderContainer } from '@/core/di/provider';
+import { clearDeveloperLog } from '@/core/platform/developer_log';
 import { languageControllerProvider } from './language_controller';
 import { memoriesControllerProvider } from './memories_controller';
 import { conversationControllerProvider, type ConversationController } from './conversation_controller';

@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider } from '../core/di/provider';
-import { LocalDateTime } from '../core/time/local_date_time';
-import { nextMicrosecondId } from '../core/time/micro_clock';
+import { Notifier, notifierProvider } from '@/core/di/provider';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { nextMicrosecondId } from '@/core/time/micro_clock';
 import { ConversationMessage, MessageSender } from './conversation_message';
 import { type ConversationRepository, conversationRepositoryProvider } from './conversation_repository';
 import {

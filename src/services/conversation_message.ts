@@ -1,4 +1,4 @@
-import { LocalDateTime } from '../core/time/local_date_time';
+import { LocalDateTime } from '@/core/time/local_date_time';
 import { fieldHash, hashFields, recordText } from './value_equality';
 
 /** Who wrote a message. */

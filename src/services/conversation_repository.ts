@@ -1,4 +1,4 @@
-import { abstractProvider, storeBackedOverrideHint } from '../core/di/provider';
+import { abstractProvider, storeBackedOverrideHint } from '@/core/di/provider';
 import type { Conversation } from './conversation';
 import type { ConversationMessage } from './conversation_message';
 import type { RestorePlan } from './memories_backup';

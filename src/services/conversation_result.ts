@@ -1,4 +1,4 @@
-import { Duration } from '../core/time/duration';
+import { Duration } from '@/core/time/duration';
 import { ConversationMessage } from './conversation_message';
 import { fieldEquals, fieldHash, hashFields, recordText } from './value_equality';
 

@@ -1,4 +1,4 @@
-import { NoDefaultProviderError, ProviderContainer, overrideWithValue } from '../core/di/provider';
+import { NoDefaultProviderError, ProviderContainer, overrideWithValue } from '@/core/di/provider';
 import { ConversationService, conversationServiceProvider } from './conversation_service';
 
 describe('conversationServiceProvider', () => {

@@ -1,4 +1,4 @@
-import { abstractProvider } from '../core/di/provider';
+import { abstractProvider } from '@/core/di/provider';
 import { Conversation } from './conversation';
 import { ConversationRequest, ConversationResult } from './conversation_result';
 

@@ -1,4 +1,4 @@
-import type { LocalDateTime } from '../core/time/local_date_time';
+import type { LocalDateTime } from '@/core/time/local_date_time';
 import { type ConversationMessage, MessageSender } from './conversation_message';
 
 /** What a conversation without messages exports as. */

@@ -1,4 +1,4 @@
-import { clearDeveloperLog, developerLogRecords } from '../core/platform/developer_log';
+import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
 import { languageControllerProvider } from './language_controller';
 import { buildDomain, TestStore, waitFor } from './__fixtures__/domain_harness';
 

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../core/di/provider';
+import { Notifier, notifierProvider } from '@/core/di/provider';
 import { startUnawaited } from './unawaited';
 import { userProfileRepositoryProvider } from './user_profile_repository';
 

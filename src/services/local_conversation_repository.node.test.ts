@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { Duration } from '../core/time/duration';
-import { LocalDateTime } from '../core/time/local_date_time';
+import { Duration } from '@/core/time/duration';
+import { LocalDateTime } from '@/core/time/local_date_time';
 import { mentorMessage, TestStore, userMessage } from './__fixtures__/domain_harness';
 import { LocalConversationRepository } from './local_conversation_repository';
 import { LocalUserProfileRepository } from './local_user_profile_repository';

@@ -1,6 +1,6 @@
-import { LocalDateTime } from '../core/time/local_date_time';
-import { nextMicrosecondId } from '../core/time/micro_clock';
-import type { Box, BoxValue } from '../store';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { nextMicrosecondId } from '@/core/time/micro_clock';
+import type { Box, BoxValue } from '@/store';
 import { Conversation } from './conversation';
 import type { ConversationMessage } from './conversation_message';
 import type { ConversationRepository } from './conversation_repository';

@@ -1,5 +1,5 @@
-import { Duration } from '../core/time/duration';
-import { LocalDateTime } from '../core/time/local_date_time';
+import { Duration } from '@/core/time/duration';
+import { LocalDateTime } from '@/core/time/local_date_time';
 import { Conversation } from './conversation';
 import { conversationControllerProvider } from './conversation_controller';
 import {

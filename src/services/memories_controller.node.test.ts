@@ -1,4 +1,4 @@
-import { clearDeveloperLog, developerLogRecords } from '../core/platform/developer_log';
+import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
 import { conversationControllerProvider } from './conversation_controller';
 import type { Conversation } from './conversation';
 import { memoriesControllerProvider } from './memories_controller';

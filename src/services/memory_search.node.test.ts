@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { LocalDateTime } from '../core/time/local_date_time';
+import { LocalDateTime } from '@/core/time/local_date_time';
 import { Conversation } from './conversation';
 import { mentorMessage, TestStore, userMessage } from './__fixtures__/domain_harness';
 import { LocalConversationRepository } from './local_conversation_repository';

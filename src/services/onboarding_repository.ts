@@ -1,4 +1,4 @@
-import { abstractProvider, storeBackedOverrideHint } from '../core/di/provider';
+import { abstractProvider, storeBackedOverrideHint } from '@/core/di/provider';
 
 /** Whether the user has finished onboarding; once true, it stays true. */
 export interface OnboardingRepository {

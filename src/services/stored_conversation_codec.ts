@@ -2,8 +2,8 @@
 // operation of the repository decodes all stored conversations, so the common case (maps this
 // app wrote, date-times in the exact form it writes) takes a short path; anything else goes the
 // general way, which also gives the precise error.
-import { LocalDateTime, parseWrittenLocalDateTime } from '../core/time/local_date_time';
-import { LocalHourOffsets } from '../core/time/local_hour_offsets';
+import { LocalDateTime, parseWrittenLocalDateTime } from '@/core/time/local_date_time';
+import { LocalHourOffsets } from '@/core/time/local_hour_offsets';
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
 

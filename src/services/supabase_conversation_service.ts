@@ -1,12 +1,12 @@
 import { askFunctionPath } from '../../contract/ask_contract';
-import type { AppConfig } from '../core/config/app_config';
-import { LocalDateTime } from '../core/time/local_date_time';
+import type { AppConfig } from '@/core/config/app_config';
+import { LocalDateTime } from '@/core/time/local_date_time';
 import {
   MicroClock,
   MicrosecondIdSource,
   nextMicrosecondId,
   systemMicroClock,
-} from '../core/time/micro_clock';
+} from '@/core/time/micro_clock';
 import { encodeAskRequestBody, interpretAskReply } from './ask_wire';
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';

@@ -1,4 +1,4 @@
-import { developerLog } from '../core/platform/developer_log';
+import { developerLog } from '@/core/platform/developer_log';
 
 /** Severity of a write that failed in the background: the change is lost at the next start. */
 const severe = 1000;

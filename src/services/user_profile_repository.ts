@@ -1,4 +1,4 @@
-import { abstractProvider, storeBackedOverrideHint } from '../core/di/provider';
+import { abstractProvider, storeBackedOverrideHint } from '@/core/di/provider';
 
 /** The first name and the interface language the user chose, kept across restarts. */
 export interface UserProfileRepository {

@@ -1,5 +1,5 @@
 // Value equality and hashing for the conversation records.
-import { hashSafeInteger } from '../core/time/duration';
+import { hashSafeInteger } from '@/core/time/duration';
 
 export interface ValueObject {
   equals(other: unknown): boolean;

@@ -1,7 +1,7 @@
 import { Box, STORE_LOG_NAME, type BoxValueKind } from './box';
 import { keepDamagedCopy } from './damaged_copy';
 import { BoxDamagedError, BoxStoreNotInitializedError } from './errors';
-import { developerLog, type DeveloperLogEntry } from '../core/platform/developer_log';
+import { developerLog, type DeveloperLogEntry } from '@/core/platform/developer_log';
 import { readWholeFile, type FileHandle, type FileSystem } from './file_system';
 
 export interface OpenBoxOptions {

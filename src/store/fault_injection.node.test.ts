@@ -3,7 +3,7 @@
 // call rejects, what the box shows is what its file holds, and it works again once the fault
 // is gone.
 
-import type { DeveloperLogEntry } from '../core/platform/developer_log';
+import type { DeveloperLogEntry } from '@/core/platform/developer_log';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
 import type { BoxKey, BoxValue } from './box_value';

@@ -1,13 +1,13 @@
-import { LocalDateTime } from '../core/time/local_date_time';
-import { nextMicrosecondId } from '../core/time/micro_clock';
-import type { Conversation } from '../services/conversation';
-import { ConversationMessage, MessageSender } from '../services/conversation_message';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { nextMicrosecondId } from '@/core/time/micro_clock';
+import type { Conversation } from '@/services/conversation';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import {
   ConversationResult,
   type ConversationRequest,
   ConversationTurnMetadata,
-} from '../services/conversation_result';
-import type { ConversationService } from '../services/conversation_service';
+} from '@/services/conversation_result';
+import type { ConversationService } from '@/services/conversation_service';
 
 /**
  * The backend as screen tests see it: every question is recorded and answered by `answer`, by

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { cleanupHarnesses, describeOnPhones, setup as setupApp } from '../testing/app_harness';
+import { cleanupHarnesses, describeOnPhones, setup as setupApp } from '@/testing/app_harness';
 import { ChatInputCard } from './chat_input_card';
 
 describeOnPhones('ChatInputCard', () => {

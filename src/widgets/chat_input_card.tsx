@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useAppTheme } from '../core/theme/app_theme';
-import { useDirectionalTextStyle } from '../core/theme/text_direction';
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { ActionTooltip } from './action_tooltip';
 
 export interface ChatInputCardProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../core/theme/app_theme';
+import { useAppTheme } from '@/core/theme/app_theme';
 
 export interface EmptyStateProps {
   /** A name from the app's icon family. */

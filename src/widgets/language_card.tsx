@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../core/theme/app_theme';
-import { useReducedMotion } from '../core/theme/reduced_motion';
-import { useDirectionalTextStyle } from '../core/theme/text_direction';
-import { useAppLocalizations } from '../l10n/localizations_context';
-import { type SupportedLanguage, supportedLanguages } from '../services/supported_languages';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useReducedMotion } from '@/core/theme/reduced_motion';
+import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { type SupportedLanguage, supportedLanguages } from '@/services/supported_languages';
 
 export interface LanguageCardProps {
   readonly language: SupportedLanguage;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { useRead } from '../core/di/provider_scope';
-import { useDirectionalTextStyle } from '../core/theme/text_direction';
-import { isUsableName, nameControllerProvider } from '../features/onboarding/controllers/name_controller';
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { useRead } from '@/core/di/provider_scope';
+import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { isUsableName, nameControllerProvider } from '@/features/onboarding/controllers/name_controller';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { OnboardingPrimaryButton } from './onboarding_primary_button';
 import { OutlinedTextField } from './outlined_text_field';
 

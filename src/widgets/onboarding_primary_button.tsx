@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '../core/theme/app_theme';
+import { useAppTheme } from '@/core/theme/app_theme';
 
 export interface OnboardingPrimaryButtonProps {
   readonly label: string;

@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAppTheme } from '../core/theme/app_theme';
-import { useReducedMotion } from '../core/theme/reduced_motion';
-import { useTextDirection } from '../core/theme/text_direction';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useReducedMotion } from '@/core/theme/reduced_motion';
+import { useTextDirection } from '@/core/theme/text_direction';
 
 export interface OutlinedTextFieldProps extends Omit<
   TextInputProps,

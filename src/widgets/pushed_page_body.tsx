@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../core/theme/app_theme';
+import { useAppTheme } from '@/core/theme/app_theme';
 import { MaxContentWidth } from './max_content_width';
 
 /**

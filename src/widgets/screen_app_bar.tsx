@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWindowLayout } from '../core/layout/use_window_layout';
-import { useAppTheme } from '../core/theme/app_theme';
-import { useDirectionalTextStyle, useTextDirection } from '../core/theme/text_direction';
+import { useWindowLayout } from '@/core/layout/use_window_layout';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
 import { contentColumnWidth } from './max_content_width';
-import { useAppLanguageCode } from '../l10n/app_language';
-import { useAppRouter } from '../navigation/app_router';
-import { toolkitTexts } from '../l10n/toolkit_texts';
+import { useAppLanguageCode } from '@/l10n/app_language';
+import { useAppRouter } from '@/navigation/app_router';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
 
 export interface ScreenAppBarProps {
   readonly title: string;

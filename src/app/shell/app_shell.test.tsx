@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { cleanupHarnesses, describeOnPhones, setup } from '../../testing/app_harness';
-import { phoneWindow, resizeWindow } from '../../testing/window_size';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+import { phoneWindow, resizeWindow } from '@/testing/window_size';
 
 afterEach(cleanupHarnesses);
 

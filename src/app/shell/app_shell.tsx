@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
-import { useWindowLayout } from '../../core/layout/use_window_layout';
-import { HomeScreen } from '../../features/home/screens/home_screen';
-import { MemoriesScreen } from '../../features/memories/screens/memories_screen';
-import { SettingsScreen } from '../../features/settings/screens/settings_screen';
-import { useAppLocalizations } from '../../l10n/localizations_context';
+import { useWindowLayout } from '@/core/layout/use_window_layout';
+import { HomeScreen } from '@/features/home/screens/home_screen';
+import { MemoriesScreen } from '@/features/memories/screens/memories_screen';
+import { SettingsScreen } from '@/features/settings/screens/settings_screen';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import type {
   HomeBranchParamList,
   MemoriesBranchParamList,
   SettingsBranchParamList,
   ShellBranchName,
   ShellParamList,
-} from '../../navigation/routes';
+} from '@/navigation/routes';
 import { NavigationRail } from './navigation_rail';
 import { branchIcons, destinationTestId, switchToDestination } from './shell_destinations';
 

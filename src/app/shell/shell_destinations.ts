@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { ShellBranchName } from '../../navigation/routes';
+import type { ShellBranchName } from '@/navigation/routes';
 
 type ShellRoute = BottomTabBarProps['state']['routes'][number];
 

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../core/theme/app_theme';
-import { useReducedMotion } from '../../core/theme/reduced_motion';
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import { useAppRouter } from '../../navigation/app_router';
-import { AppPaths } from '../../navigation/routes';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useReducedMotion } from '@/core/theme/reduced_motion';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { useAppRouter } from '@/navigation/app_router';
+import { AppPaths } from '@/navigation/routes';
 
 export const splashDelayMs = 700;
 export const splashFadeMs = 500;

@@ -1,4 +1,4 @@
-import { AppConfigError } from '../../core/config/app_config';
+import { AppConfigError } from '@/core/config/app_config';
 import { lockHeldMessage, retryAdvice } from './startup_failure_texts';
 
 export interface StartupFailureText {

@@ -1,4 +1,4 @@
-import { clearDeveloperLog, developerLogRecords } from '../platform/developer_log';
+import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
 import { AppProviderObserver } from './app_provider_observer';
 import { abstractProvider, NoDefaultProviderError, provider, ProviderContainer } from './provider';
 

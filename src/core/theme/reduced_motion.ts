@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { developerLog } from '../platform/developer_log';
+import { developerLog } from '@/core/platform/developer_log';
 
 let reduceMotion = false;
 const listeners = new Set<() => void>();

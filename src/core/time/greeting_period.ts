@@ -1,4 +1,4 @@
-import { provider } from '../di/provider';
+import { provider } from '@/core/di/provider';
 
 /** The part of the day a greeting is chosen by, in the order of the day. */
 export const GreetingPeriod = {

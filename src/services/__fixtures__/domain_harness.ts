@@ -5,35 +5,29 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildAppObjects, createAppContainer } from '../../app_objects';
+import { buildAppObjects, createAppContainer } from '@/app_objects';
 import {
   type ProviderContainer,
   ProviderObserver,
   type Override,
   type ProviderListenable,
-} from '../../core/di/provider';
-import { Duration } from '../../core/time/duration';
-import { LocalDateTime } from '../../core/time/local_date_time';
-import { nextMicrosecondId } from '../../core/time/micro_clock';
-import {
-  defaultFileSystem,
-  startAppStore,
-  type AppBoxes,
-  type FileHandle,
-  type FileSystem,
-} from '../../store';
-import type { Conversation } from '../conversation';
-import { ConversationMessage, MessageSender } from '../conversation_message';
+} from '@/core/di/provider';
+import { Duration } from '@/core/time/duration';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { nextMicrosecondId } from '@/core/time/micro_clock';
+import { defaultFileSystem, startAppStore, type AppBoxes, type FileHandle, type FileSystem } from '@/store';
+import type { Conversation } from '@/services/conversation';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import {
   ConversationFailure,
   ConversationResult,
   ConversationTurnMetadata,
   type ConversationFailureReason,
   type ConversationRequest,
-} from '../conversation_result';
-import type { ConversationService } from '../conversation_service';
-import type { ConversationRepository } from '../conversation_repository';
-import type { UserProfileRepository } from '../user_profile_repository';
+} from '@/services/conversation_result';
+import type { ConversationService } from '@/services/conversation_service';
+import type { ConversationRepository } from '@/services/conversation_repository';
+import type { UserProfileRepository } from '@/services/user_profile_repository';
 
 /** The Node file system, with writes that can be made to fail as a full disk would. */
 export class FailingFileSystem implements FileSystem {

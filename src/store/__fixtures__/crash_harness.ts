@@ -8,11 +8,11 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import * as esbuild from 'esbuild';
-import { BoxStore } from '../box_store';
-import type { BoxValue } from '../box_value';
-import { REMOVED } from '../frame_encoder';
-import { readFrames } from '../frame_reader';
-import { NodeFileSystem } from '../node_file_system';
+import { BoxStore } from '@/store/box_store';
+import type { BoxValue } from '@/store/box_value';
+import { REMOVED } from '@/store/frame_encoder';
+import { readFrames } from '@/store/frame_reader';
+import { NodeFileSystem } from '@/store/node_file_system';
 
 const repoRoot = path.resolve(__dirname, '../../..');
 

@@ -1,7 +1,7 @@
 // A file system that passes every call to a real one, and fails chosen calls: for fault
 // injection at the port in tests.
 
-import type { FileHandle, FileLock, FileSystem } from '../file_system';
+import type { FileHandle, FileLock, FileSystem } from '@/store/file_system';
 
 export type FaultKind = 'io' | 'full' | 'short';
 

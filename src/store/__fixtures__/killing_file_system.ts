@@ -1,7 +1,7 @@
 // A file system for the crash children: counts the port's operations and kills its own process
 // with SIGKILL at the chosen one, before it or, for a write, after writing part of its bytes.
 
-import type { FileHandle, FileLock, FileSystem } from '../file_system';
+import type { FileHandle, FileLock, FileSystem } from '@/store/file_system';
 
 /** Counts the port's operations and kills the process at the chosen one. */
 export class KillingFileSystem implements FileSystem {

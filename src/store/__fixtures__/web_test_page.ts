@@ -1,9 +1,9 @@
 // The page of the browser test: the store over the web file system, driven from the test.
 
-import { BoxStore } from '../box_store';
-import type { Box } from '../box';
-import type { BoxValue } from '../box_value';
-import { WebFileSystem } from '../web_file_system';
+import { BoxStore } from '@/store/box_store';
+import type { Box } from '@/store/box';
+import type { BoxValue } from '@/store/box_value';
+import { WebFileSystem } from '@/store/web_file_system';
 
 const lines: string[] = [];
 const fileSystem = new WebFileSystem();

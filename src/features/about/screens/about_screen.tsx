@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { PushedPageBody } from '../../../widgets/pushed_page_body';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { PushedPageBody } from '@/widgets/pushed_page_body';
 
 /** What the app is and who built it; nothing here is interactive. */
 export function AboutScreen() {

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { LocalDateTime } from '../../../core/time/local_date_time';
-import { nextMicrosecondId } from '../../../core/time/micro_clock';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
-import { conversationRepositoryProvider } from '../../../services/conversation_repository';
-import { LocalConversationRepository } from '../../../services/local_conversation_repository';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { nextMicrosecondId } from '@/core/time/micro_clock';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { conversationRepositoryProvider } from '@/services/conversation_repository';
+import { LocalConversationRepository } from '@/services/local_conversation_repository';
 import {
   ConversationFailure,
   ConversationFailureReason,
   ConversationResult,
   ConversationTurnMetadata,
-} from '../../../services/conversation_result';
-import { fixDateAt } from '../../../testing/fixed_date';
-import { type AppHarness, cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
-import { FakeConversationService } from '../../../testing/fake_conversation_service';
+} from '@/services/conversation_result';
+import { fixDateAt } from '@/testing/fixed_date';
+import { type AppHarness, cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+import { FakeConversationService } from '@/testing/fake_conversation_service';
 import { ChatScreen } from './chat_screen';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });

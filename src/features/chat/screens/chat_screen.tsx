@@ -3,32 +3,28 @@ import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenAppBar } from '../../../widgets/screen_app_bar';
-import { useContainer, useRead, useWatch } from '../../../core/di/provider_scope';
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
-import {
-  currentGreetingPeriod,
-  greetingClockProvider,
-  greetingKeyFor,
-} from '../../../core/time/greeting_period';
-import { type AppLocalizations } from '../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { conversationControllerProvider } from '../../../services/conversation_controller';
-import { type ConversationMessage, MessageSender } from '../../../services/conversation_message';
-import { ConversationState } from '../../../services/conversation_state';
-import { parseMessageLinks } from '../../../services/message_link_segments';
-import { startUnawaited } from '../../../services/unawaited';
-import { ActionTooltip } from '../../../widgets/action_tooltip';
-import { ChatInputCard } from '../../../widgets/chat_input_card';
-import { ListItemCell } from '../../../widgets/list_item_cell';
-import { MaxContentWidth } from '../../../widgets/max_content_width';
-import { userDisplayNameProvider } from '../../home/controllers/user_display_name_provider';
-import { FadeIn } from '../widgets/fade_in';
-import { MessageBubble } from '../widgets/message_bubble';
-import { spokenText } from '../widgets/message_display_text';
-import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
-import { TypingIndicator } from '../widgets/typing_indicator';
+import { ScreenAppBar } from '@/widgets/screen_app_bar';
+import { useContainer, useRead, useWatch } from '@/core/di/provider_scope';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { currentGreetingPeriod, greetingClockProvider, greetingKeyFor } from '@/core/time/greeting_period';
+import { type AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { conversationControllerProvider } from '@/services/conversation_controller';
+import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { ConversationState } from '@/services/conversation_state';
+import { parseMessageLinks } from '@/services/message_link_segments';
+import { startUnawaited } from '@/services/unawaited';
+import { ActionTooltip } from '@/widgets/action_tooltip';
+import { ChatInputCard } from '@/widgets/chat_input_card';
+import { ListItemCell } from '@/widgets/list_item_cell';
+import { MaxContentWidth } from '@/widgets/max_content_width';
+import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
+import { FadeIn } from '@/features/chat/widgets/fade_in';
+import { MessageBubble } from '@/features/chat/widgets/message_bubble';
+import { spokenText } from '@/features/chat/widgets/message_display_text';
+import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
+import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
 import { type Announcement, ScreenReaderAnnouncement } from './screen_reader_announcement';
 import { useScrollToEnd } from './scroll_to_end';

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { standardEaseOut } from '../widgets/ease_out';
+import { standardEaseOut } from '@/features/chat/widgets/ease_out';
 
 export const scrollToEndDurationMs = 200;
 

@@ -1,7 +1,7 @@
 import { ReactNode, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useReducedMotion } from '../../../core/theme/reduced_motion';
+import { useReducedMotion } from '@/core/theme/reduced_motion';
 import { nativeDriverAvailable } from './animation_driver';
 import { standardEaseOut } from './ease_out';
 

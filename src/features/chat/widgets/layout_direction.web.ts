@@ -1,6 +1,6 @@
 import type { ViewProps, ViewStyle } from 'react-native';
 
-import type { TextDirection } from '../../../core/theme/text_direction';
+import type { TextDirection } from '@/core/theme/text_direction';
 
 // The browser's styles have no layout direction of their own; the element's dir attribute sets it.
 export function directionStyle(_direction: TextDirection): ViewStyle {

@@ -1,6 +1,6 @@
 import { Menu } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 
 /** Where the long press was, in window coordinates: the menu opens there. */
 export interface MenuAnchor {

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 
-import { setClipboardText } from '../../../core/platform/clipboard';
-import { shareText } from '../../../core/platform/share_text';
-import { openExternalUrl } from '../../../core/platform/url_launcher';
-import { LocalDateTime } from '../../../core/time/local_date_time';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { portalPageUrl } from '../../../l10n/text_settings';
-import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
-import { languageControllerProvider } from '../../../services/language_controller';
-import * as linkSegments from '../../../services/message_link_segments';
-import { cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
+import { setClipboardText } from '@/core/platform/clipboard';
+import { shareText } from '@/core/platform/share_text';
+import { openExternalUrl } from '@/core/platform/url_launcher';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { portalPageUrl } from '@/l10n/text_settings';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { languageControllerProvider } from '@/services/language_controller';
+import * as linkSegments from '@/services/message_link_segments';
+import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 import { MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { messageDisplayText } from './message_display_text';
-import { SnackBarMessenger } from '../../../widgets/snack_bar_messenger';
+import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 
 // The clipboard, the share sheet and the URL launcher are the platform's; the bubble's part ends
 // where it hands them a text.
-jest.mock('../../../core/platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../core/platform/share_text', () => ({
+jest.mock('@/core/platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/platform/share_text', () => ({
   canShareText: () => true,
   shareText: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../core/platform/url_launcher', () => ({
+jest.mock('@/core/platform/url_launcher', () => ({
   openExternalUrl: jest.fn(() => Promise.resolve()),
 }));
 

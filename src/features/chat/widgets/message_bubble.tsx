@@ -9,23 +9,23 @@ import {
   View,
 } from 'react-native';
 
-import { openExternalUrl } from '../../../core/platform/url_launcher';
-import { setClipboardText } from '../../../core/platform/clipboard';
-import { canShareText, shareText } from '../../../core/platform/share_text';
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { useTextDirection } from '../../../core/theme/text_direction';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { portalPageUrl } from '../../../l10n/text_settings';
-import { ConversationMessage, MessageSender } from '../../../services/conversation_message';
-import { type LinkSegment, parseMessageLinks } from '../../../services/message_link_segments';
-import { startUnawaited } from '../../../services/unawaited';
+import { openExternalUrl } from '@/core/platform/url_launcher';
+import { setClipboardText } from '@/core/platform/clipboard';
+import { canShareText, shareText } from '@/core/platform/share_text';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useTextDirection } from '@/core/theme/text_direction';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { portalPageUrl } from '@/l10n/text_settings';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
+import { startUnawaited } from '@/services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
 import { directionAttribute, directionStyle } from './layout_direction';
 import { linkTargetProps } from './link_target';
 import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
 import { messageDisplayText, spokenText } from './message_display_text';
 import { messageTextSelectable, messageTextStyle } from './message_text_style';
-import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
+import { useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { webAddressToOpen } from './web_address';
 
 export interface MessageBubbleProps {

@@ -1,4 +1,4 @@
-import type { LinkSegment } from '../../../services/message_link_segments';
+import type { LinkSegment } from '@/services/message_link_segments';
 
 /**
  * The text a bubble shows: the stored text, and for an answer that gets the hint, a blank line and

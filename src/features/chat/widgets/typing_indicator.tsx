@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { nativeDriverAvailable } from './animation_driver';
 import { directionAttribute, directionStyle } from './layout_direction';
 

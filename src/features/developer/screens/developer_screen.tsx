@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { EmptyState } from '../../../widgets/empty_state';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { EmptyState } from '@/widgets/empty_state';
 
 /** Reached only by its address; a place for tools that do not exist yet. */
 export function DeveloperScreen() {

@@ -1,5 +1,5 @@
-import { provider } from '../../../core/di/provider';
-import { nameControllerProvider } from '../../onboarding/controllers/name_controller';
+import { provider } from '@/core/di/provider';
+import { nameControllerProvider } from '@/features/onboarding/controllers/name_controller';
 
 /**
  * The first name for the greetings. It follows the name state holder, which starts from the stored

@@ -4,15 +4,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildAppObjects } from '../../../app_objects';
-import { LocalDateTime } from '../../../core/time/local_date_time';
-import { nextMicrosecondId } from '../../../core/time/micro_clock';
-import type { Conversation } from '../../../services/conversation';
-import { ConversationMessage, type MessageSender } from '../../../services/conversation_message';
-import { type AppBoxes, startAppStore } from '../../../store';
-import { NodeFileSystem } from '../../../store/node_file_system';
-import { type AppHarness, cleanupHarnesses, setup } from '../../../testing/app_harness';
-import { FakeConversationService } from '../../../testing/fake_conversation_service';
+import { buildAppObjects } from '@/app_objects';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { nextMicrosecondId } from '@/core/time/micro_clock';
+import type { Conversation } from '@/services/conversation';
+import { ConversationMessage, type MessageSender } from '@/services/conversation_message';
+import { type AppBoxes, startAppStore } from '@/store';
+import { NodeFileSystem } from '@/store/node_file_system';
+import { type AppHarness, cleanupHarnesses, setup } from '@/testing/app_harness';
+import { FakeConversationService } from '@/testing/fake_conversation_service';
 
 export type SeedMessage = readonly [MessageSender, string, LocalDateTime];
 

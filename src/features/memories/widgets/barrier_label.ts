@@ -1,4 +1,4 @@
-import type { AppLanguageCode } from '../../../l10n/app_localizations';
+import type { AppLanguageCode } from '@/l10n/app_localizations';
 
 // The label of the dimmed area behind a sheet, which closes it. It belongs to the toolkit's own
 // controls, like the back label, so it has no key among the app's texts.

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useDirectionalTextStyle } from '../../../core/theme/text_direction';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { useEscapeKey } from '../../../widgets/escape_key';
+import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { useEscapeKey } from '@/widgets/escape_key';
 
 /** A yes/no question put to the user in a dialog; one at a time. */
 export interface Confirmation {

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../../../core/theme/app_theme';
-import type { HighlightSegment } from '../../../services/memory_search';
+import { useAppTheme } from '@/core/theme/app_theme';
+import type { HighlightSegment } from '@/services/memory_search';
 
 /** A text whose found words stand out: bold, on the theme's container tint. */
 export function HighlightedText({

@@ -1,7 +1,7 @@
 import { Searchbar } from 'react-native-paper';
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { useTextDirection } from '../../../core/theme/text_direction';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useTextDirection } from '@/core/theme/text_direction';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 
 /** The field at the top of the memories list that filters it as the user types. */
 export function MemorySearchField({

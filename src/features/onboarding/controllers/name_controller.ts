@@ -1,7 +1,7 @@
-import { Notifier, notifierProvider } from '../../../core/di/provider';
-import { startUnawaited } from '../../../services/unawaited';
-import { userProfileRepositoryProvider } from '../../../services/user_profile_repository';
-import { trimWhiteSpace } from '../../../services/white_space';
+import { Notifier, notifierProvider } from '@/core/di/provider';
+import { startUnawaited } from '@/services/unawaited';
+import { userProfileRepositoryProvider } from '@/services/user_profile_repository';
+import { trimWhiteSpace } from '@/services/white_space';
 
 /** Whether `name` can be submitted: something is left once the white space at its ends is gone. */
 export function isUsableName(name: string): boolean {

@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider } from '../../../core/di/provider';
-import { onboardingRepositoryProvider } from '../../../services/onboarding_repository';
-import { startUnawaited } from '../../../services/unawaited';
+import { Notifier, notifierProvider } from '@/core/di/provider';
+import { onboardingRepositoryProvider } from '@/services/onboarding_repository';
+import { startUnawaited } from '@/services/unawaited';
 
 /** True once onboarding is finished; it never goes back to false. */
 export class OnboardingController extends Notifier<boolean> {

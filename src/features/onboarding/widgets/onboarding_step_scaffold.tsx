@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { MaxContentWidth } from '../../../widgets/max_content_width';
+import { useAppTheme } from '@/core/theme/app_theme';
+import { MaxContentWidth } from '@/widgets/max_content_width';
 
 /** The page of every onboarding step: no title bar; a short step sits in the middle, a long one scrolls. */
 export function OnboardingStepScaffold({ children }: { readonly children: ReactNode }) {

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppRouter } from '../../../navigation/app_router';
-import { AppPaths } from '../../../navigation/routes';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { NameForm } from '../../../widgets/name_form';
-import { PushedPageBody } from '../../../widgets/pushed_page_body';
+import { useAppRouter } from '@/navigation/app_router';
+import { AppPaths } from '@/navigation/routes';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { NameForm } from '@/widgets/name_form';
+import { PushedPageBody } from '@/widgets/pushed_page_body';
 
 /**
  * The first name again, as the onboarding asked for it, from the settings. Saving hands it to the

@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { pickBackupFileText, shareBackupFile } from '../../../core/platform/backup_file';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { conversationRepositoryProvider } from '../../../services/conversation_repository';
-import { MessageSender } from '../../../services/conversation_message';
-import { cleanupHarnesses, describeOnPhones, setup } from '../../../testing/app_harness';
-import { daysAgo, MemoriesStore } from '../../memories/__fixtures__/memories_app';
+import { pickBackupFileText, shareBackupFile } from '@/core/platform/backup_file';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { conversationRepositoryProvider } from '@/services/conversation_repository';
+import { MessageSender } from '@/services/conversation_message';
+import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+import { daysAgo, MemoriesStore } from '@/features/memories/__fixtures__/memories_app';
 
 // The share sheet and the document picker are the platform's; the app's part ends at the file's text.
-jest.mock('../../../core/platform/backup_file', () => ({
+jest.mock('@/core/platform/backup_file', () => ({
   shareBackupFile: jest.fn(() => Promise.resolve()),
   pickBackupFileText: jest.fn(),
 }));

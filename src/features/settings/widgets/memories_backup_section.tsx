@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { appVersion } from '../../../core/config/app_version';
-import { pickBackupFileText, shareBackupFile } from '../../../core/platform/backup_file';
-import { developerLog } from '../../../core/platform/developer_log';
-import { useRead } from '../../../core/di/provider_scope';
-import { leadingIconContentStyle } from '../../../core/theme/leading_icon_content';
-import { useDirectionalTextStyle, useTextDirection } from '../../../core/theme/text_direction';
-import { LocalDateTime } from '../../../core/time/local_date_time';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import type { Conversation } from '../../../services/conversation';
-import { fallbackConversationTitle } from '../../../services/fallback_conversation_title';
-import { type BackupProblem, memoriesBackupFileName } from '../../../services/memories_backup';
-import { memoriesControllerProvider } from '../../../services/memories_controller';
-import { startUnawaited } from '../../../services/unawaited';
-import { useEscapeKey } from '../../../widgets/escape_key';
-import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
+import { appVersion } from '@/core/config/app_version';
+import { pickBackupFileText, shareBackupFile } from '@/core/platform/backup_file';
+import { developerLog } from '@/core/platform/developer_log';
+import { useRead } from '@/core/di/provider_scope';
+import { leadingIconContentStyle } from '@/core/theme/leading_icon_content';
+import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import type { Conversation } from '@/services/conversation';
+import { fallbackConversationTitle } from '@/services/fallback_conversation_title';
+import { type BackupProblem, memoriesBackupFileName } from '@/services/memories_backup';
+import { memoriesControllerProvider } from '@/services/memories_controller';
+import { startUnawaited } from '@/services/unawaited';
+import { useEscapeKey } from '@/widgets/escape_key';
+import { useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 
 /** What the restore dialog shows: what a backup would add, or why it cannot be restored. */
 type RestoreStep =

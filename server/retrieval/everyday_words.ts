@@ -1,0 +1,47 @@
+// The commonest words of each language ("recently", "gestern", "depuis", "دیروز"): ten thousand a language,
+// by how often they are written, from a maintained list. The notes cannot name every everyday word a learner
+// writes around a topic, and a word the notes do not know otherwise counts as a topic they lack.
+import type { AskLanguage } from '../languages';
+import { normaliseWord } from './search_terms';
+
+/** Each language's commonest words, normalised as the search normalises a question's words. */
+export type EverydayWords = ReadonlyMap<AskLanguage, ReadonlySet<string>>;
+
+/** The name of each language's list in the word lists' package. */
+export const everydayWordLists: Readonly<Record<AskLanguage, string>> = {
+  de: 'german',
+  en: 'english',
+  es: 'spanish',
+  fa: 'farsi',
+  fr: 'french',
+  it: 'italian',
+  nl: 'dutch',
+  pt: 'portuguese',
+};
+
+const zwnj = '\u200c';
+
+/** The lists from their texts, one word a line; a language without a text has no everyday words. */
+export function everydayWordsOf(texts: Partial<Readonly<Record<AskLanguage, string>>>): EverydayWords {
+  const words = new Map<AskLanguage, ReadonlySet<string>>();
+  for (const [language, text] of Object.entries(texts) as Array<[AskLanguage, string | undefined]>) {
+    if (text === undefined) continue;
+    const list = text
+      .split('\n')
+      .map((word) => word.trim())
+      .filter((word) => word.length > 0)
+      .map((word) => normaliseWord(word.replaceAll(zwnj, '')));
+    words.set(language, new Set(list));
+  }
+  return words;
+}
+
+/** Whether a word is among the commonest of one of the languages given. */
+export function isEverydayWord(
+  words: EverydayWords,
+  token: string,
+  languages: readonly AskLanguage[],
+): boolean {
+  const word = normaliseWord(token.replaceAll(zwnj, ''));
+  return languages.some((language) => words.get(language)?.has(word) ?? false);
+}
