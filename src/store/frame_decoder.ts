@@ -11,6 +11,7 @@ import {
 } from './box_value';
 import { BoxDecodeError, notEnoughBytesMessage, unsupportedKeyTypeMessage } from './errors';
 import { MAX_NESTING, tooDeepToReadMessage } from './nesting';
+import { asciiEnd } from './ascii_scan';
 import { checkUtf8, readUtf8 } from './utf8';
 
 function short(): never {
@@ -209,30 +210,10 @@ export class FrameDecoder {
   private skipText(p: number, n: number): number {
     if (n > this.end - p) short();
     const stop = p + n;
-    // ASCII, nearly every text, is seen in words of four bytes, sixteen bytes a step while they
-    // last, the last ones overlapping the words before them; a text with any other byte goes to
-    // the full check.
-    const view = this.view;
-    let high: number;
-    if (n >= 8) {
-      high = 0;
-      let i = p;
-      for (; i + 16 <= stop && (high & 0x80808080) === 0; i += 16)
-        high =
-          view.getInt32(i, true) |
-          view.getInt32(i + 4, true) |
-          view.getInt32(i + 8, true) |
-          view.getInt32(i + 12, true);
-      for (; i + 8 <= stop && (high & 0x80808080) === 0; i += 8)
-        high = view.getInt32(i, true) | view.getInt32(i + 4, true);
-      if (i < stop) high |= view.getInt32(stop - 8, true) | view.getInt32(stop - 4, true);
-    } else if (n >= 4) {
-      high = view.getInt32(p, true) | view.getInt32(stop - 4, true);
-    } else {
-      const bytes = this.bytes;
-      high = n === 0 ? 0 : bytes[p]! | bytes[stop - 1]! | bytes[p + (n >> 1)]!;
-    }
-    if ((high & 0x80808080) !== 0) checkUtf8(this.bytes, p, stop, view);
+    // Nearly every text is ASCII, found so in words; only a text with any other byte, from
+    // where ASCII ends, goes to the full check.
+    const ascii = asciiEnd(this.bytes, p, stop, this.view);
+    if (ascii !== stop) checkUtf8(this.bytes, ascii, stop, this.view);
     return stop;
   }
 
@@ -262,8 +243,37 @@ export class FrameDecoder {
     return this.utf8(this.u8());
   }
 
+  /** An item of a list or map: a text, nearly every key and most values, is read in place. */
+  private item(): BoxValue {
+    const bytes = this.bytes;
+    const p = this.pos;
+    if (p < this.end && bytes[p] === 4) {
+      if (this.end - p < 5) short();
+      const n = u32At(bytes, p + 1);
+      const start = p + 5;
+      if (n > this.end - start) short();
+      this.pos = start + n;
+      return readUtf8(bytes, start, start + n);
+    }
+    return this.value();
+  }
+
   value(): BoxValue {
-    const type = this.u8();
+    // The type byte and a text, nearly every value, are read without a call: each is one on the
+    // phone's engine.
+    const bytes = this.bytes;
+    let p = this.pos;
+    if (p >= this.end) short();
+    const type = bytes[p++]!;
+    if (type === 4) {
+      if (this.end - p < 4) short();
+      const n = u32At(bytes, p);
+      p += 4;
+      if (n > this.end - p) short();
+      this.pos = p + n;
+      return readUtf8(bytes, p, p + n);
+    }
+    this.pos = p;
     switch (type) {
       case 0:
         return null;
@@ -278,8 +288,6 @@ export class FrameDecoder {
       }
       case 3:
         return this.u8() !== 0;
-      case 4:
-        return this.utf8(this.u32());
       case 5: {
         const n = this.count(1);
         const out = this.bytes.slice(this.pos, this.pos + n);
@@ -309,7 +317,7 @@ export class FrameDecoder {
         if (++this.depth > MAX_NESTING) tooDeep();
         const n = this.count(1);
         const items = new Array<BoxValue>(n);
-        for (let i = 0; i < n; i++) items[i] = this.value();
+        for (let i = 0; i < n; i++) items[i] = this.item();
         this.depth--;
         return items;
       }
@@ -318,8 +326,8 @@ export class FrameDecoder {
         const n = this.count(2);
         const map = new Map<BoxValue, BoxValue>();
         for (let i = 0; i < n; i++) {
-          const k = this.value();
-          map.set(k, this.value());
+          const k = this.item();
+          map.set(k, this.item());
         }
         this.depth--;
         return map;

@@ -281,12 +281,21 @@ describe('decoding errors in frames with a correct checksum', () => {
   it('fails at opening on a byte that is not UTF-8 anywhere in a text', () => {
     // The check at opening looks at ASCII texts many bytes at a time; each position must count.
     const sink = { loadValue: () => undefined, loadRemoval: () => undefined, restart: () => undefined };
-    for (const length of [1, 3, 5, 8, 15, 16, 17, 31, 33, 40]) {
-      for (let at = 0; at < length; at++) {
-        const text = ascii('x'.repeat(length));
-        text[at] = 0xff;
-        const body = concat(hex('01 01 6b 04'), Uint8Array.of(length, 0, 0, 0), text);
-        expect(() => loadFrames(rawFrame(body), sink)).toThrow(/UTF-8/);
+    // Keys of one to four bytes move the text across the alignments of a word.
+    for (const key of ['k', 'kk', 'kkk', 'kkkk']) {
+      for (const length of [1, 3, 5, 8, 15, 16, 17, 31, 33, 40]) {
+        for (let at = 0; at < length; at++) {
+          const text = ascii('x'.repeat(length));
+          text[at] = 0xff;
+          const body = concat(
+            Uint8Array.of(1, key.length),
+            ascii(key),
+            hex('04'),
+            Uint8Array.of(length, 0, 0, 0),
+            text,
+          );
+          expect(() => loadFrames(rawFrame(body), sink)).toThrow(/UTF-8/);
+        }
       }
     }
   });

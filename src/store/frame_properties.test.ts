@@ -222,6 +222,34 @@ describe('the codec', () => {
       ),
     );
   });
+
+  it('decodes short texts alike however often and in whatever order they come', () => {
+    // Without a platform decoder, short texts are remembered by their bytes; texts that differ
+    // only in length or in a byte must never be taken for each other, and there are more of them
+    // than places to remember them.
+    const many = Array.from({ length: 3000 }, (_, k) => k.toString(36).padStart(k % 9, '\0'));
+    const texts = [
+      ...many,
+      '',
+      '\0',
+      '\0\0',
+      'a',
+      'a\0',
+      'id',
+      'text',
+      'sender',
+      'sentAt',
+      'sendAt',
+      'abcdefgh',
+      'abcdefgi',
+    ];
+    const encoded = texts.map((t) => Uint8Array.from(t, (c) => c.charCodeAt(0)));
+    for (const order of [texts.keys(), [...texts.keys()].reverse()])
+      for (const i of order) {
+        expect(readUtf8WithoutPlatformDecoder(encoded[i]!, 0, encoded[i]!.length)).toBe(texts[i]);
+        expect(readUtf8WithoutPlatformDecoder(encoded[i]!, 0, encoded[i]!.length)).toBe(texts[i]);
+      }
+  });
 });
 
 describe('the ordered index', () => {

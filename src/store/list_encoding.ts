@@ -77,17 +77,49 @@ interface EncodedList {
 
 const encodedLists = new WeakMap<readonly BoxValue[], EncodedList>();
 
+/** The block of a list's earlier frame and what it still holds: that frame's items. */
+interface SpareBlock {
+  block: ArrayBuffer;
+  list: readonly BoxValue[];
+  itemsStart: number;
+  ends: Float64Array;
+}
+
 // The block of a list's earlier frame, once nothing can need it any more: the next frame is made
 // in it instead of in fresh memory, whose first touch costs about as much as encoding a
-// conversation (5 ms for a 6.6 MB frame on this machine, on every engine).
-let spare: ArrayBuffer | null = null;
+// conversation (5 ms for a 6.6 MB frame on this machine, on every engine). The items at its
+// front that the new frame shares are already in place and are not copied again.
+let spare: SpareBlock | null = null;
 
-/** Fresh blocks leave room for the list to grow by a few items before they are too small. */
-function frameBlock(length: number): Uint8Array {
-  const block =
-    spare !== null && spare.byteLength >= length ? spare : new ArrayBuffer(length + (length >> 4));
-  if (block === spare) spare = null;
-  return new Uint8Array(block, 0, length);
+/**
+ * A block for a frame of `length` bytes, and what it holds when it is the spare one. Fresh blocks
+ * leave room for the list to grow by a few items before they are too small.
+ */
+function frameBlock(length: number): { frame: Uint8Array; held: SpareBlock | null } {
+  const held = spare;
+  if (held !== null && held.block.byteLength >= length) {
+    spare = null;
+    return { frame: new Uint8Array(held.block, 0, length), held };
+  }
+  return { frame: new Uint8Array(new ArrayBuffer(length + (length >> 4)), 0, length), held: null };
+}
+
+/**
+ * How many bytes of the first `upTo` items of `list` the block already holds where the new frame
+ * puts them: those of the items its earlier frame had at the same places, when the items start
+ * at the same offset.
+ */
+function bytesInPlace(
+  held: SpareBlock | null,
+  list: readonly BoxValue[],
+  upTo: number,
+  itemsStart: number,
+): number {
+  if (held === null || held.itemsStart !== itemsStart) return 0;
+  const limit = Math.min(upTo, held.list.length);
+  let kept = 0;
+  while (kept < limit && held.list[kept] === list[kept]) kept++;
+  return kept === 0 ? 0 : held.ends[kept - 1]!;
 }
 
 /**
@@ -137,12 +169,13 @@ export function encodeListFrame(
     const itemsLength = prefix + middle + suffix;
     const frameLength = headLength + itemsLength + 4;
 
-    const frame = frameBlock(frameLength);
+    const { frame, held } = frameBlock(frameLength);
     frame.set(byteView(encoded, 0, headLength));
     writeU32(frame, 0, frameLength);
     if (before !== undefined) {
       const at = before.itemsStart;
-      frame.set(byteView(before.frame, at, at + prefix), headLength);
+      const inPlace = bytesInPlace(held, list, first, headLength);
+      frame.set(byteView(before.frame, at + inPlace, at + prefix), headLength + inPlace);
       frame.set(
         byteView(before.frame, at + suffixStart, at + suffixStart + suffix),
         headLength + prefix + middle,
@@ -223,7 +256,8 @@ function release(previous: BoxValue | undefined, before: EncodedList | undefined
   if (encodedLists.get(list) !== before) return;
   encodedLists.delete(list);
   const block = before.frame.buffer as ArrayBuffer;
-  if (spare === null || block.byteLength > spare.byteLength) spare = block;
+  if (spare === null || block.byteLength > spare.block.byteLength)
+    spare = { block, list, itemsStart: before.itemsStart, ends: before.ends };
 }
 
 function writeU32(b: Uint8Array, p: number, n: number): void {

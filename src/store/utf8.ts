@@ -1,8 +1,10 @@
 // UTF-8 for keys and texts. Short texts (nearly every key and most values) are handled in
-// plain loops, which beat a call into the platform's coder; long ones go to it when it exists.
+// plain loops where they beat a call into the platform's coder; long ones go to it when it exists.
 // Decoding is strict: a malformed sequence is an error, never a replacement character.
 
+import { asciiEnd } from './ascii_scan';
 import { byteView } from './byte_view';
+import { ENCODE_IN_LOOP_UP_TO } from './utf8_tuning';
 import { BoxDecodeError } from './errors';
 
 type Encoder = { encodeInto(s: string, into: Uint8Array): { read: number; written: number } };
@@ -16,10 +18,8 @@ try {
   decoder = null;
 }
 
-// Texts up to this many UTF-16 units are encoded in a plain loop.
-const LONG = 64;
 // Up to this many bytes, ASCII is made into a string here, which beats a call into the platform's
-// decoder; nearly every key is this short.
+// decoder, or without one, making a view and applying it; nearly every key is this short.
 const SHORT_DECODE = 12;
 
 /** Number of UTF-8 bytes of `s`; a lone surrogate counts as the 3 bytes of U+FFFD. */
@@ -45,7 +45,8 @@ export function writeUtf8(s: string, into: Uint8Array, at: number): number {
   const len = s.length;
   // The view ends at the room the caller made: one reaching to the end of `into` would cost as
   // much as the rest of the buffer on the phone's engine, for every text.
-  if (len > LONG && encoder !== null) return encoder.encodeInto(s, byteView(into, at, at + 3 * len)).written;
+  if (len > ENCODE_IN_LOOP_UP_TO && encoder !== null)
+    return encoder.encodeInto(s, byteView(into, at, at + 3 * len)).written;
   let p = at;
   for (let i = 0; i < len; i++) {
     let c = s.charCodeAt(i);
@@ -120,33 +121,75 @@ function shortAscii(b: Uint8Array, p: number, n: number): string | null {
   return n <= 8 ? asciiUpTo8(b, p, n) : asciiUpTo8(b, p, 8) + asciiUpTo8(b, p + 8, n - 8);
 }
 
-/** Decodes bytes[start, end) as strict UTF-8. */
-export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
+function readWithPlatform(bytes: Uint8Array, start: number, end: number): string {
   const n = end - start;
   if (n === 0) return '';
   if (n <= SHORT_DECODE) {
     const ascii = shortAscii(bytes, start, n);
     if (ascii !== null) return ascii;
   }
-  if (decoder !== null) {
-    try {
-      return decoder.decode(byteView(bytes, start, end));
-    } catch {
-      malformed();
-    }
+  try {
+    return decoder!.decode(byteView(bytes, start, end));
+  } catch {
+    malformed();
+  }
+}
+
+function readWithoutPlatform(bytes: Uint8Array, start: number, end: number): string {
+  const n = end - start;
+  if (n <= 8) {
+    const ascii = recentShortAscii(bytes, start, n);
+    if (ascii !== null) return ascii;
+  } else if (n <= SHORT_DECODE) {
+    const ascii = shortAscii(bytes, start, n);
+    if (ascii !== null) return ascii;
   }
   return decodeWithoutPlatform(bytes, start, end);
 }
 
+// Short ASCII texts decoded before, where the platform has no decoder: the keys of maps, which
+// every message repeats, and words such as a sender or a language come back as the string made
+// the first time, without a call or a new string. A slot holds the text's bytes as two words.
+const RECENT = 512;
+const recentLow = new Int32Array(RECENT);
+const recentHigh = new Int32Array(RECENT);
+const recentText = new Array<string | undefined>(RECENT);
+// The bits of a word's first n bytes, n from 0 to 4.
+const FIRST_BYTES = Int32Array.of(0, 0xff, 0xffff, 0xffffff, -1);
+
+/** As `shortAscii`, for n at most 8, remembering the text in a slot found from its bytes. */
+function recentShortAscii(b: Uint8Array, p: number, n: number): string | null {
+  // The eight bytes from p, those past the text masked off; a byte past the array reads as
+  // undefined, which is 0 in a shift.
+  const low =
+    (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) & FIRST_BYTES[n < 4 ? n : 4]!;
+  const high =
+    n > 4 ? (b[p + 4]! | (b[p + 5]! << 8) | (b[p + 6]! << 16) | (b[p + 7]! << 24)) & FIRST_BYTES[n - 4]! : 0;
+  if (((low | high) & 0x80808080) !== 0) return null;
+  const slot = (low ^ (low >>> 13) ^ (high << 5) ^ (high >>> 11) ^ n) & (RECENT - 1);
+  const known = recentText[slot];
+  // Texts of the same two words but of different lengths (ending in zero bytes) never share a
+  // slot, which mixes in the length.
+  if (known !== undefined && recentLow[slot] === low && recentHigh[slot] === high) return known;
+  const text = asciiUpTo8(b, p, n);
+  recentLow[slot] = low;
+  recentHigh[slot] = high;
+  recentText[slot] = text;
+  return text;
+}
+
+/** Decodes bytes[start, end) as strict UTF-8. */
+export const readUtf8: (bytes: Uint8Array, start: number, end: number) => string =
+  decoder !== null ? readWithPlatform : readWithoutPlatform;
+
 // Arguments per call of String.fromCharCode, well within what every engine takes.
 const CHARS_PER_CALL = 8192;
-const nonAscii = /[\x80-\xff]+/g;
 
 /**
  * Strict UTF-8 without a platform decoder, as on the phone's engine, which interprets every step:
  * the bytes become a string one character per byte in native calls, and only the runs of bytes
- * from 0x80 up, each of which must hold whole sequences, are decoded here. Four times faster
- * there than taking every character in turn.
+ * from 0x80 up, each of which must hold whole sequences, are decoded here; they are found in
+ * words. Four times faster there than taking every character in turn.
  */
 function decodeWithoutPlatform(bytes: Uint8Array, start: number, end: number): string {
   let latin1 = '';
@@ -157,18 +200,20 @@ function decodeWithoutPlatform(bytes: Uint8Array, start: number, end: number): s
     // eslint-disable-next-line prefer-spread
     latin1 += char.apply(null, view as unknown as number[]);
   }
-  nonAscii.lastIndex = 0;
-  let run = nonAscii.exec(latin1);
-  if (run === null) return latin1;
+  let at = asciiEnd(bytes, start, end);
+  if (at === end) return latin1;
   let out = '';
-  let last = 0;
-  while (run !== null) {
-    const at = run.index;
-    out += latin1.slice(last, at) + decodeSlow(bytes, start + at, start + at + run[0].length);
-    last = at + run[0].length;
-    run = nonAscii.exec(latin1);
+  let last = start;
+  while (at < end) {
+    while (at < end && bytes[at]! < 0x80) at++;
+    if (at === end) break;
+    let runEnd = at + 1;
+    while (runEnd < end && bytes[runEnd]! >= 0x80) runEnd++;
+    out += latin1.slice(last - start, at - start) + decodeSlow(bytes, at, runEnd);
+    last = runEnd;
+    at = asciiEnd(bytes, runEnd, end);
   }
-  return out + latin1.slice(last);
+  return out + latin1.slice(last - start);
 }
 
 function decodeSlow(bytes: Uint8Array, start: number, end: number): string {
@@ -254,4 +299,4 @@ export function checkUtf8(bytes: Uint8Array, start: number, end: number, view: D
 }
 
 /** Exposed for tests of the decoder used where the platform has none. */
-export const readUtf8WithoutPlatformDecoder = decodeWithoutPlatform;
+export const readUtf8WithoutPlatformDecoder = readWithoutPlatform;
