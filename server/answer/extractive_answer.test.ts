@@ -1,5 +1,5 @@
 import { askLanguageCodes } from '../languages';
-import { parseMessageLinks } from '../../src/services/message_link_segments';
+import { parseMessageLinks } from '@/services/message_link_segments';
 import { askBody, postAsk, startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
 import { notesAreEnglish, notKnownYet } from './answer_texts';
 

@@ -2,13 +2,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { LocalDateTime } from '../../src/core/time/local_date_time';
-import { ConversationMessage, MessageSender } from '../../src/services/conversation_message';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import {
   ConversationFailureReason as Reason,
   type ConversationRequest,
-} from '../../src/services/conversation_result';
-import { SupabaseConversationService } from '../../src/services/supabase_conversation_service';
+} from '@/services/conversation_result';
+import { SupabaseConversationService } from '@/services/supabase_conversation_service';
 import { generatePublishableKey } from './api_key';
 import { startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
 import type { StartServerOptions } from '../start_server';
