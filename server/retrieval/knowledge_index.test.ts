@@ -146,6 +146,10 @@ describe('retrieval', () => {
     ['هوای فردا چطور است؟', 'fa'],
     // A phrase gives "tempo" the sense of weather, which the notes do not cover.
     ['Como está o tempo hoje?', 'pt'],
+    // A verb that fits any pursuit ("learn") does not make the rest everyday words; "فیلم" is also a film.
+    ['چطوری انگلیسی یاد بگیرم؟', 'fa'],
+    ['How do I learn Spanish?', 'en'],
+    ['بهترین فیلم سال چیست؟', 'fa'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
   });
