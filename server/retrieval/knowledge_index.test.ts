@@ -130,6 +130,9 @@ describe('retrieval', () => {
     // A phrase's words read as the phrase ("tunes" is not tuning here); light verbs carry no topic.
     ["what's a good way to make up my own tunes", 'en', 'improvising_melodies'],
     ['welches öl nimmt man am besten', 'de', 'oiling_and_cleaning'],
+    // A compound is read by its last part: surface rust.
+    ['Was tun gegen Oberflächenrost?', 'de', 'rust_and_humidity'],
+    ['hoe krijg ik oppervlakteroest weg', 'nl', 'rust_and_humidity'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
   });

@@ -17,6 +17,23 @@ export interface QueryGroup {
   readonly learnerWord: boolean;
 }
 
+// German and Dutch join nouns into one word ("Flugrost", flash rust; "stemapparaatje"): the last part names
+// the thing. Each part is at least this long, so a prefix ("be-stimmen", "Bei-spiel") is not a word of its own.
+const compoundLanguages: readonly AskLanguage[] = ['de', 'nl'];
+const compoundPart = 4;
+
+/** The English terms of the longest end of a compound word that the lexicon knows; none for other words. */
+function compoundTail(word: string, languages: readonly AskLanguage[]): string[] {
+  const joining = compoundLanguages.filter((language) => languages.includes(language));
+  if (joining.length === 0) return [];
+  for (let start = compoundPart; start + compoundPart <= word.length; start += 1) {
+    const tail = word.slice(start);
+    const english = englishTermsOfWord(tail, wordTerms(tail, joining));
+    if (english.length > 0) return english;
+  }
+  return [];
+}
+
 // A question is searched by its first words only, so a pasted essay costs no more than a long question.
 const maxCharacters = 1000;
 const maxWords = 40;
@@ -41,7 +58,8 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
     if (word.length > maxWordLength || inPhrase.has(position)) continue;
     const own = wordTerms(word, languages);
     if (own.length === 0) continue;
-    const english = englishTermsOfWord(word, own);
+    const whole = englishTermsOfWord(word, own);
+    const english = whole.length > 0 || languages === undefined ? whole : compoundTail(word, languages);
     const terms = [...new Set([...own, ...english])];
     const key = terms.join(' ');
     if (seen.has(key)) continue;
