@@ -177,6 +177,8 @@ describe('retrieval', () => {
     ['nl', 'mijn handpan is onlangs gaan roesten', 'rust_and_humidity'],
     ['fa', 'دیروز هندپنم را روغن زدم، کافیه؟', 'oiling_and_cleaning'],
     ['pt', 'meus pulsos doem depois de tocar', 'posture_and_health'],
+    // The list holds "entfernen" (remove), not this form of it.
+    ['de', 'Wie entferne ich Oberflächenrost?', 'rust_and_humidity'],
   ])(
     'reads the commonest words of a question about the handpan as everyday words (%s: "%s")',
     (language, message, slug) => {
