@@ -1,4 +1,5 @@
 import type { AskTurn } from '../ask/ask_request';
+import type { AskLanguage } from '../languages';
 import { KnowledgeArticleError, parseKnowledgeArticle, type KnowledgeArticle } from './knowledge_article';
 import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
 import { loadEverydayWords } from './load_everyday_words';
@@ -155,6 +156,15 @@ describe('retrieval', () => {
     ['بهترین فیلم سال چیست؟', 'fa'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
+  });
+
+  it('carries a word over to English through a stem only where one language cuts both words to it', () => {
+    const english = (word: string, language: AskLanguage): string[] =>
+      questionGroups(word, [language, 'en']).flatMap((group) => group.terms);
+    expect(english('precios', 'es')).toContain('price');
+    expect(english('Rostflecke', 'de')).toContain('rust');
+    // The Dutch "precies" (exactly) has the Spanish "precio" (price)'s stem only by the Spanish rules.
+    expect(english('precies', 'nl')).not.toContain('price');
   });
 
   it('matches a keyword only in its own language, and an English one through its English reading only', () => {

@@ -28,7 +28,7 @@ function compoundTail(word: string, languages: readonly AskLanguage[]): string[]
   if (joining.length === 0) return [];
   for (let start = compoundPart; start + compoundPart <= word.length; start += 1) {
     const tail = word.slice(start);
-    const english = englishTermsOfWord(tail, wordTerms(tail, joining));
+    const english = englishTermsOfWord(tail, joining);
     if (english.length > 0) return english;
   }
   return [];
@@ -58,7 +58,7 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
     if (word.length > maxWordLength || inPhrase.has(position)) continue;
     const own = wordTerms(word, languages);
     if (own.length === 0) continue;
-    const whole = englishTermsOfWord(word, own);
+    const whole = englishTermsOfWord(word, languages);
     const english = whole.length > 0 || languages === undefined ? whole : compoundTail(word, languages);
     const terms = [...new Set([...own, ...english])];
     const key = terms.join(' ');
