@@ -134,6 +134,9 @@ describe('retrieval', () => {
     // A compound is read by its last part: surface rust.
     ['Was tun gegen Oberflächenrost?', 'de', 'rust_and_humidity'],
     ['hoe krijg ik oppervlakteroest weg', 'nl', 'rust_and_humidity'],
+    // Many texts mention notes, few articles are about them: the Persian name of the instrument does not
+    // pull this to the article whose Persian keywords hold it.
+    ['هندپن چند تا نت دارد؟', 'fa', 'note_layouts'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
   });
@@ -154,6 +157,7 @@ describe('retrieval', () => {
     ['چطوری انگلیسی یاد بگیرم؟', 'fa'],
     ['How do I learn Spanish?', 'en'],
     ['بهترین فیلم سال چیست؟', 'fa'],
+    ['Wer ist der beste Tennisspieler?', 'de'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
   });

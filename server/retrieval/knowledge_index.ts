@@ -56,10 +56,11 @@ const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
 
 // An article answers only if the question's words it contains carry at least half of the question's weight
 // (rare words weigh more; a word found only in an article's text counts for half) and it names one of them
-// that few articles hold, or if it holds nearly all of the question ("What is a handpan?"). A word that no
-// article knows weighs nearly as much as the rarest, in every language, but no more than a little over the
-// question's heaviest known word: a question made mostly of words the notes do not know ("هوای فردا", tomorrow's
-// weather, shares only "air" with an article) is about something else. The cost is paid in vocabulary: the
+// that few articles name (many texts mention notes; few articles are about them), or if it holds nearly all of
+// the question ("What is a handpan?"). A word that no article knows weighs nearly as much as the rarest, in
+// every language, but no more than a little over the question's heaviest known word: a question made mostly of
+// words the notes do not know ("هوای فردا", tomorrow's weather, shares only "air" with an article) is about
+// something else. The cost is paid in vocabulary: the
 // keywords and the lexicon must know the everyday words of each topic, and the stop words the light verbs.
 const minimumCoverage = 0.5;
 const fullCoverage = 0.8;
@@ -248,10 +249,10 @@ export class KnowledgeIndex implements Retriever {
         covered.set(slug, (covered.get(slug) ?? 0) + group.weight * share);
       }
     }
-    // A topic word the article names (in its title, summary or keywords) and few other articles hold.
+    // A topic word the article names (in its title, summary or keywords) and few other articles name.
     const named = new Set(
       question.flatMap((group) =>
-        group.scores.size <= this.articles.length * specificShare ? [...group.strong] : [],
+        group.strong.size <= this.articles.length * specificShare ? [...group.strong] : [],
       ),
     );
     for (const [slug, weight] of covered) {
@@ -321,7 +322,7 @@ export class KnowledgeIndex implements Retriever {
 
 // A learner's verbs that fit any pursuit ("how do I learn English?"): alone they do not make a question one
 // about the handpan.
-const genericTopics = new Set(['learn', 'beginn', 'play', 'buy', 'purchas', 'order']);
+const genericTopics = new Set(termsIn('learn beginner buy purchase order', 'en'));
 // The instrument's names; "hang" is the name of the first one.
 const instrumentTerms = ['handpan', 'هندپن', 'hang'];
 

@@ -59,7 +59,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'sound sounds',
     'klang, klingt, klingen, sonido, suena, son, sonne, suono, suona, klank, klinkt, som, soa, صدا',
   ],
-  ['handpan', 'pan, hang drum'],
+  ['handpan', 'pan, hang drum, هندپن, هند پن, هنگ درام'],
   [
     'choose beginner',
     'erste handpan, meine erste handpan, primer handpan, premier handpan, primo handpan, eerste handpan, primeiro handpan, اولین هندپن',
