@@ -60,8 +60,8 @@ const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
 // the question ("What is a handpan?"). A word that no article knows weighs nearly as much as the rarest, in
 // every language, but no more than a little over the question's heaviest known word: a question made mostly of
 // words the notes do not know ("هوای فردا", tomorrow's weather, shares only "air" with an article) is about
-// something else. The cost is paid in vocabulary: the
-// keywords and the lexicon must know the everyday words of each topic, and the stop words the light verbs.
+// something else. The cost is paid in vocabulary: the keywords and the lexicon must know the everyday words of
+// each topic, and the stop words the light verbs.
 const minimumCoverage = 0.5;
 const fullCoverage = 0.8;
 const specificShare = 0.5;
