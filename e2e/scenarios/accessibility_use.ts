@@ -67,7 +67,8 @@ const keyboardOnly: Scenario = {
     await waitForPath(page, '/onboarding/language');
     await tabTo(page, languageChoice(page, 'English'), 'English');
     await screenshot('focus-on-a-language');
-    await page.keyboard.press('Enter');
+    // Space checks a radio, as Enter does.
+    await page.keyboard.press('Space');
     await waitForPath(page, '/onboarding/name');
     await tabTo(page, page.getByLabel(en.nameInputLabel), 'the name field');
     await page.keyboard.type('Ada');
@@ -138,6 +139,29 @@ const keyboardOnly: Scenario = {
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.press('Backspace');
     await eventually('every memory again', async () => (await memoryCards(page).count()) === memories);
+    // Each card is two Tab stops, its control and its overflow button: what else it shows is no stop.
+    await tabTo(page, memoryCards(page).first(), 'the first memory');
+    await screenshot('focus-on-a-memory');
+    const stops: { item: string; control: boolean }[] = [];
+    for (let stop = 0; stop < memories * 2 + 1; stop++) {
+      stops.push(
+        await page.evaluate(() => {
+          const element = document.activeElement;
+          return {
+            item: element?.closest('[data-testid^="memory-item-"]')?.getAttribute('data-testid') ?? '',
+            control: element?.getAttribute('data-testid')?.startsWith('memory-card-') ?? false,
+          };
+        }),
+      );
+      await page.keyboard.press('Tab');
+    }
+    const items = new Set(stops.map((stop) => stop.item).filter((item) => item !== ''));
+    check(
+      items.size === memories &&
+        stops.slice(0, -1).every((stop, index) => stop.item !== '' && stop.control === (index % 2 === 0)) &&
+        stops[stops.length - 1]!.item === '',
+      `The Tab stops of the cards are ${JSON.stringify(stops)}.`,
+    );
     await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
     await screenshot('focus-on-the-overflow-button');
     await page.keyboard.press('Enter');
@@ -170,11 +194,75 @@ const keyboardOnly: Scenario = {
     );
     await page.keyboard.press('Enter');
     await waitForPath(page, '/settings/language');
-    await tabTo(page, languageChoice(page, 'Deutsch'), 'Deutsch');
-    await page.keyboard.press('Enter');
-    await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
+    await radioGroupKeys(page, screenshot);
   },
 };
+
+/**
+ * The languages as one radio group: a single Tab stop at the checked one; the arrow keys move the
+ * focus round the group, left and right as the text reads, and check nothing; Space and Enter check.
+ */
+async function radioGroupKeys(page: Page, screenshot: (name: string) => Promise<string>): Promise<void> {
+  const focused = () =>
+    page.evaluate(() =>
+      document.activeElement?.getAttribute('role') === 'radio'
+        ? document.activeElement.getAttribute('aria-label')
+        : null,
+    );
+  const checked = () =>
+    page.locator('[role="radio"][aria-checked="true"]').filter({ visible: true }).getAttribute('aria-label');
+  const arrows = async (moves: [string, string][]) => {
+    for (const [key, name] of moves) {
+      await page.keyboard.press(key);
+      const now = await focused();
+      check(now === name, `${key} took the focus to ${now}, not to ${name}.`);
+      check((await focusIndicator(page)) !== null, `${name} has the focus without showing it.`);
+    }
+  };
+  await tabTo(page, languageChoice(page, 'English'), 'the checked language');
+  const stops = page.locator('[role="radio"][tabindex="0"]').filter({ visible: true });
+  check(
+    (await stops.count()) === 1 && (await stops.getAttribute('aria-checked')) === 'true',
+    `The language group has ${await stops.count()} Tab stops, or its stop is not the checked one.`,
+  );
+  await page.keyboard.press('Tab');
+  check((await focused()) === null, 'Tab went on to another language.');
+  await tabTo(page, languageChoice(page, 'English'), 'the checked language', true);
+
+  await arrows([
+    ['ArrowDown', 'Deutsch'],
+    ['ArrowRight', 'Français'],
+    ['ArrowLeft', 'Deutsch'],
+    ['ArrowUp', 'English'],
+    ['ArrowUp', 'فارسی'],
+    ['ArrowDown', 'English'],
+    ['ArrowDown', 'Deutsch'],
+  ]);
+  check((await checked()) === 'English', 'An arrow key checked a language.');
+  await screenshot('focus-moved-by-an-arrow');
+  await page.keyboard.press('Space');
+  await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
+  check((await checked()) === 'Deutsch' && (await focused()) === 'Deutsch', 'Space did not check Deutsch.');
+
+  // Right to left: left goes on to the next language, right back to the one before.
+  await arrows([
+    ['ArrowUp', 'English'],
+    ['ArrowUp', 'فارسی'],
+  ]);
+  await page.keyboard.press('Space');
+  await expectVisible(page.getByText(textsFor('fa').chooseLanguageHeadline, { exact: true }));
+  await arrows([
+    ['ArrowLeft', 'English'],
+    ['ArrowRight', 'فارسی'],
+    ['ArrowRight', 'Nederlands'],
+    ['ArrowDown', 'فارسی'],
+    ['ArrowLeft', 'English'],
+  ]);
+  await screenshot('focus-moved-by-an-arrow-in-persian');
+  await page.keyboard.press('Enter');
+  await expectVisible(page.getByText(textsFor('en').chooseLanguageHeadline, { exact: true }));
+  check((await checked()) === 'English', 'Enter did not check English.');
+}
 
 /**
  * Doubles the size and line height of every text on the page, as a phone's largest text setting

@@ -20,7 +20,7 @@ import {
   writeOriginBoxes,
 } from '../support/box_seed';
 import type { Scenario, ScenarioContext } from '../support/scenario';
-import { cardParts, cards, eventually, expect, openMemoriesTab } from './memories_support';
+import { cardItem, cardParts, cards, eventually, expect, openMemoriesTab } from './memories_support';
 
 const en = textsFor('en');
 const fa = textsFor('fa');
@@ -75,7 +75,7 @@ const titles = async (page: Page): Promise<string[]> => {
 };
 
 const marked = (page: Page) =>
-  cards(page).first().getByTestId('memory-match').filter({ visible: true }).allTextContents();
+  cardItem(cards(page).first()).getByTestId('memory-match').filter({ visible: true }).allTextContents();
 
 /** Types into the search field and waits until the list shows `count` cards. */
 async function search(page: Page, label: string, query: string, count: number): Promise<void> {

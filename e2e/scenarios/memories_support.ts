@@ -32,6 +32,10 @@ export async function openMemoriesTab(page: Page): Promise<void> {
   await page.getByTestId('tab-MemoriesBranch').click();
 }
 
+/** The whole card around its control: the preview, the date and the language are drawn beside it. */
+export const cardItem = (card: Locator): Locator =>
+  card.locator('xpath=ancestor::*[starts-with(@data-testid, "memory-item-")][1]');
+
 /** The pieces of one card as the page shows them; a card without a language has null there. */
 export async function cardParts(card: Locator): Promise<{
   title: string;
@@ -42,11 +46,12 @@ export async function cardParts(card: Locator): Promise<{
 }> {
   const optional = async (part: Locator, read: (found: Locator) => Promise<string | null>) =>
     (await part.count()) === 0 ? null : read(part);
-  const language = card.getByTestId('memory-language');
+  const whole = cardItem(card);
+  const language = whole.getByTestId('memory-language');
   return {
     title: (await card.getByTestId('memory-title').textContent()) ?? '',
-    preview: await optional(card.getByTestId('memory-preview'), (found) => found.textContent()),
-    date: (await card.getByTestId('memory-date').textContent()) ?? '',
+    preview: await optional(whole.getByTestId('memory-preview'), (found) => found.textContent()),
+    date: (await whole.getByTestId('memory-date').textContent()) ?? '',
     language: await optional(language, (found) => found.textContent()),
     languageLabel: await optional(language, (found) => found.getAttribute('aria-label')),
   };

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/di/provider_scope';
@@ -116,12 +116,18 @@ export function AppFrame({ deviceLocales, children }: AppFrameProps) {
             <LocalizationsProvider value={texts}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                 <PaperProvider theme={theme} settings={toolkitSettings}>
-                  {children({
-                    direction,
-                    navigationTheme,
-                    title: texts.appTitle,
-                  })}
-                  <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+                  {/* The provider overwrites the theme's animation factor with a reduced-motion
+                      state of its own, which it follows only when it is given no theme: so its
+                      dialogs and sheets faded in and out under reduced motion. Given again here,
+                      the theme keeps the factor it was built with. */}
+                  <ThemeProvider theme={theme}>
+                    {children({
+                      direction,
+                      navigationTheme,
+                      title: texts.appTitle,
+                    })}
+                    <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+                  </ThemeProvider>
                 </PaperProvider>
               </SafeAreaProvider>
             </LocalizationsProvider>

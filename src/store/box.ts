@@ -52,9 +52,20 @@ interface PendingWrite {
  */
 interface WriteBatch {
   readonly records: PendingWrite[];
-  readonly frames: Uint8Array[];
+  /** The length of each record's frame. */
+  readonly lengths: number[];
+  /**
+   * The frames one after the other in bytes[0, size): a lone frame's own bytes, and once a second
+   * one comes, a block of the batch's own that each later frame is encoded straight into.
+   */
+  bytes: Uint8Array;
+  size: number;
+  owned: boolean;
   promise: Promise<void>;
 }
+
+/** The smallest block a batch of several frames starts with. */
+const BATCH_BLOCK_MIN = 1 << 12;
 
 /** Displaced entries since the last compaction beyond which a compaction runs... */
 const COMPACT_MIN_DEAD = 60;
@@ -190,6 +201,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
     let bytes: Uint8Array;
     let length: number;
+    let transient: boolean;
     let stored: BoxValue = value;
     let written: (() => void) | undefined;
     try {
@@ -199,7 +211,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       // Only a list may reuse the encoding of the value it replaces.
       const current = Array.isArray(value) ? this.index.get(key) : undefined;
       let replacedText: boolean;
-      ({ bytes, length, written, replacedText } = this.encode(key, value, current));
+      ({ bytes, length, written, replacedText, transient } = this.encode(key, value, current));
       // A lone surrogate went to the file as U+FFFD: the box holds what it will read back after
       // a restart, not what it was given.
       if (replacedText) stored = readFrames(bytes).frames[0]!.value as BoxValue;
@@ -209,27 +221,28 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     const entry: BoxEntry = { value: stored, offset: -1, length, start: -1, end: -1 };
     const displaced = this.index.set(key, entry);
     if (displaced !== undefined) this.displace(displaced);
-    return this.write({ key, entry, displaced, written }, bytes);
+    return this.write({ key, entry, displaced, written }, bytes, transient);
   }
 
   /** Removes `key`. Nothing at all happens when the key is absent. */
   delete(key: BoxKey): Promise<void> {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
     let bytes: Uint8Array;
+    let transient: boolean;
     try {
       checkKey(key);
       // An absent key whose earlier store or removal is still on its way may yet be live in the
       // file, or come back if that write fails: the removal is written all the same, so that
       // once it completes the key is gone from the file too.
       if (!this.index.has(key) && !this.hasPending(key)) return Promise.resolve();
-      ({ bytes } = this.encode(key, REMOVED));
+      ({ bytes, transient } = this.encode(key, REMOVED));
     } catch (error) {
       return Promise.reject(error);
     }
     const displaced = this.index.delete(key);
     if (displaced !== undefined) this.displace(displaced);
     this.deadBytes += bytes.length;
-    return this.write({ key, entry: null, displaced }, bytes);
+    return this.write({ key, entry: null, displaced }, bytes, transient);
   }
 
   private displace(entry: BoxEntry): void {
@@ -402,38 +415,35 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     if (!this.isOpenFlag) throw new BoxClosedError();
   }
 
-  /** `current`: the key's entry, whose value a long list may reuse the encoded items of. */
+  /**
+   * `current`: the key's entry, whose value a long list may reuse the encoded items of. Transient
+   * bytes are the encoder's own and valid only until the next frame is encoded.
+   */
   private encode(
     key: BoxKey,
     value: FrameValue,
     current?: BoxEntry,
-  ): { bytes: Uint8Array; length: number; replacedText: boolean; written?: () => void } {
+  ): { bytes: Uint8Array; length: number; replacedText: boolean; transient: boolean; written?: () => void } {
     const encoder = sharedEncoder;
     if (Array.isArray(value)) {
       const previous = current !== undefined && current.start < 0 ? current.value : undefined;
       const list = encodeListFrame(encoder, key, value as readonly BoxValue[], previous, this.checksum);
       if (list !== null) {
         const replacedText = encoder.replacedText;
-        return { bytes: list.frame, length: list.frame.length, replacedText, written: list.written };
+        const length = list.frame.length;
+        return { bytes: list.frame, length, replacedText, transient: false, written: list.written };
       }
     }
     encoder.reset();
     try {
       const length = encoder.encodeFrame(key, value, this.checksum);
       const replacedText = encoder.replacedText;
-      const frame = encoder.bytes;
-      if (frame.length > this.scratch.length) {
+      if (length > this.scratch.length) {
         // A large frame goes to the write in the encoder's own buffer, which comes back to the
         // encoder when the write is done: no copy, and no new buffer for the next large value.
-        return { bytes: encoder.detach(), length, replacedText };
+        return { bytes: encoder.detach(), length, replacedText, transient: false };
       }
-      // A write awaited before the next is made (the usual case) needs no bytes of its own.
-      if (!this.scratchBusy) {
-        this.scratch.set(frame);
-        this.scratchBusy = true;
-        return { bytes: this.scratch.subarray(0, frame.length), length, replacedText };
-      }
-      return { bytes: frame.slice(), length, replacedText };
+      return { bytes: encoder.bytes, length, replacedText, transient: true };
     } finally {
       encoder.reset();
     }
@@ -450,26 +460,69 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     return run;
   }
 
-  private write(record: PendingWrite, bytes: Uint8Array): Promise<void> {
+  private write(record: PendingWrite, frame: Uint8Array, transient: boolean): Promise<void> {
     this.pending.push(record);
     const open = this.openBatch;
     if (open !== null) {
+      this.addToBatch(open, frame);
       open.records.push(record);
-      open.frames.push(bytes);
+      open.lengths.push(frame.length);
       return open.promise;
     }
-    const batch: WriteBatch = { records: [record], frames: [bytes], promise: Promise.resolve() };
+    const batch: WriteBatch = {
+      records: [record],
+      lengths: [frame.length],
+      bytes: transient ? this.keepFrame(frame) : frame,
+      size: frame.length,
+      owned: false,
+      promise: Promise.resolve(),
+    };
     const waits = this.inFlight > 0;
     batch.promise = this.enqueue(() => this.runBatch(batch));
     if (waits) this.openBatch = batch;
     return batch.promise;
   }
 
+  /** Bytes of the encoder's that stay as they are until the write is done. */
+  private keepFrame(frame: Uint8Array): Uint8Array {
+    // A write awaited before the next is made (the usual case) needs no bytes of its own.
+    if (this.scratchBusy) return frame.slice();
+    this.scratch.set(frame);
+    this.scratchBusy = true;
+    return byteView(this.scratch, 0, frame.length);
+  }
+
+  /** Gives back bytes that a write no longer needs: the scratch, or the encoder's detached bytes. */
+  private releaseFrame(bytes: Uint8Array): void {
+    if (bytes.buffer === this.scratch.buffer) this.scratchBusy = false;
+    else sharedEncoder.recycle(bytes);
+  }
+
+  /**
+   * Appends a frame to a waiting batch. Its bytes are copied at once, so that many queued writes
+   * cost neither bytes of their own each nor a second copy to join them.
+   */
+  private addToBatch(batch: WriteBatch, frame: Uint8Array): void {
+    const size = batch.size + frame.length;
+    if (!batch.owned || size > batch.bytes.length) {
+      const block = new Uint8Array(
+        Math.max(BATCH_BLOCK_MIN, 2 * size, batch.owned ? 2 * batch.bytes.length : 0),
+      );
+      block.set(byteView(batch.bytes, 0, batch.size));
+      if (!batch.owned) this.releaseFrame(batch.bytes);
+      batch.bytes = block;
+      batch.owned = true;
+    }
+    batch.bytes.set(frame, batch.size);
+    batch.size = size;
+    this.releaseFrame(frame);
+  }
+
   /** Writes a batch's frames in one call; on failure every one of them is taken back. */
   private async runBatch(batch: WriteBatch): Promise<void> {
     if (this.openBatch === batch) this.openBatch = null;
-    const { records, frames } = batch;
-    const bytes = frames.length === 1 ? frames[0]! : joinFrames(frames);
+    const { records, lengths } = batch;
+    const bytes = batch.size === batch.bytes.length ? batch.bytes : byteView(batch.bytes, 0, batch.size);
     try {
       const handle = await this.ensureHandle();
       await handle.write(bytes, this.endOffset);
@@ -478,16 +531,13 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       await this.dropPartialBytes();
       throw error;
     } finally {
-      for (const frame of frames) {
-        if (frame.buffer === this.scratch.buffer) this.scratchBusy = false;
-        else sharedEncoder.recycle(frame);
-      }
+      this.releaseFrame(batch.bytes);
     }
     for (let i = 0; i < records.length; i++) {
       const record = records[i]!;
       if (record.entry !== null) record.entry.offset = this.endOffset;
       record.written?.();
-      this.endOffset += frames[i]!.length;
+      this.endOffset += lengths[i]!;
       this.shiftPending();
     }
     if (this.shouldCompact()) {
@@ -657,16 +707,4 @@ async function copyValues(handle: FileHandle, entries: BoxEntry[], arena: Uint8A
     e.start = start;
     e.end = at;
   }
-}
-
-function joinFrames(frames: readonly Uint8Array[]): Uint8Array {
-  let size = 0;
-  for (const f of frames) size += f.length;
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const f of frames) {
-    out.set(f, at);
-    at += f.length;
-  }
-  return out;
 }

@@ -369,6 +369,26 @@ describe('reading and writing', () => {
     expect(Buffer.from(fs.readFileSync(`${dir}/a.box`)).equals(Buffer.from(expected))).toBe(true);
   });
 
+  it('writes many writes issued together byte for byte, whatever their kind of frame', async () => {
+    const dir = makeTempDir();
+    const box = await newStore(dir).openBox('a');
+    const list = Array.from({ length: 300 }, (_, i) => `item ${i}`);
+    // A lone small frame first, then a large and a list frame among hundreds of small ones, so
+    // the batch that waits outgrows its first block more than once.
+    const calls: [string, BoxValue | typeof REMOVED][] = [['s0', 'first']];
+    for (let i = 1; i < 600; i++) {
+      if (i === 2) calls.push(['big', 'b'.repeat(9000)]);
+      else if (i === 300) calls.push(['list', list]);
+      else if (i === 400) calls.push(['s7', REMOVED]);
+      else calls.push([`s${i}`, `value ${i}`]);
+    }
+    await Promise.all(calls.map(([k, v]) => (v === REMOVED ? box.delete(k) : box.put(k, v))));
+    const expected = frames(...calls);
+    expect(Buffer.from(fs.readFileSync(`${dir}/a.box`)).equals(Buffer.from(expected))).toBe(true);
+    expect(box.get('list')).toEqual(list);
+    expect(box.containsKey('s7')).toBe(false);
+  });
+
   it('writes nothing for the removal of an absent key', async () => {
     const dir = makeTempDir();
     const box = await newStore(dir).openBox('a');

@@ -4,21 +4,25 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useReducedMotion } from '@/core/theme/reduced_motion';
-import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { type SupportedLanguage, supportedLanguages } from '@/services/supported_languages';
+import { radioKeyProps } from './radio_keys';
 
 export interface LanguageCardProps {
   readonly language: SupportedLanguage;
   readonly selected: boolean;
   readonly onPress: () => void;
+  /** Whether the keyboard's Tab stops here, the one stop of its group. */
+  readonly tabStop: boolean;
 }
 
 const colorChangeMs = 200;
 
 /** One row of a language list: the language's own name, and a check mark when it is the chosen one. */
-export function LanguageCard({ language, selected, onPress }: LanguageCardProps) {
+export function LanguageCard({ language, selected, onPress, tabStop }: LanguageCardProps) {
   const { colors, shapes } = useAppTheme();
+  const direction = useTextDirection();
   const startText = useDirectionalTextStyle('start');
   const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
   const reduced = useReducedMotion();
@@ -51,6 +55,7 @@ export function LanguageCard({ language, selected, onPress }: LanguageCardProps)
         accessibilityLabel={language.nativeName}
         style={[styles.touch, { borderRadius: shapes.cardRadius }]}
         borderless
+        {...radioKeyProps({ tabStop, direction, onCheck: onPress })}
       >
         <View style={styles.row}>
           <Text variant="titleMedium" style={[styles.name, startText]}>
@@ -71,14 +76,16 @@ export interface LanguageListProps {
 /** Every language of the app as one group of choices, named by the question it answers. */
 export function LanguageList({ selectedCode, onChoose }: LanguageListProps) {
   const texts = useAppLocalizations();
+  const checked = supportedLanguages.some((language) => language.code === selectedCode);
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={texts.chooseLanguageHeadline}>
-      {supportedLanguages.map((language) => (
+      {supportedLanguages.map((language, index) => (
         <View key={language.code} style={styles.cardSpacing}>
           <LanguageCard
             language={language}
             selected={language.code === selectedCode}
             onPress={() => onChoose(language.code)}
+            tabStop={checked ? language.code === selectedCode : index === 0}
           />
         </View>
       ))}

@@ -35,9 +35,10 @@ describeOnPhones('MemoriesScreen', () => {
     await store.seed('en', []);
     await store.open();
     expect(await screen.findByRole('header', { name: en.memoriesScreenTitle })).toBeOnTheScreen();
-    const card = within(screen.getByTestId(`memory-card-${greeted.id}`));
-    expect(card.getByText(greeting)).toBeOnTheScreen();
-    expect(card.getByText(en.memoriesDateToday)).toBeOnTheScreen();
+    const card = within(screen.getByTestId(`memory-item-${greeted.id}`));
+    // The preview and the date are drawn, and heard as the card's hint and in its name.
+    expect(card.getByTestId('memory-preview', { includeHiddenElements: true })).toHaveTextContent(greeting);
+    expect(card.getByText(en.memoriesDateToday, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
   });
 
@@ -81,15 +82,16 @@ describeOnPhones('MemoriesScreen', () => {
 
     await fireEvent.changeText(field, 'OIL');
     expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
-    const found = within(screen.getByTestId(`memory-card-${care.id}`));
+    const found = within(screen.getByTestId(`memory-item-${care.id}`));
     // The preview turns to the message that holds the word, not the last one.
-    expect(found.getByTestId('memory-preview')).toHaveTextContent('Wipe it dry, then a drop of oil.');
-    expect(found.getAllByTestId('memory-match').map((match) => match.props.children)).toEqual(['oil']);
+    const shown = { includeHiddenElements: true } as const;
+    expect(found.getByTestId('memory-preview', shown)).toHaveTextContent('Wipe it dry, then a drop of oil.');
+    expect(found.getAllByTestId('memory-match', shown).map((match) => match.props.children)).toEqual(['oil']);
 
     await fireEvent.changeText(field, 'تميز');
     expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(1);
     // Marked as written, Persian ye, in the title and in the preview.
-    expect(screen.getAllByText('تمیز')).toHaveLength(2);
+    expect(screen.getAllByText('تمیز', { includeHiddenElements: true })).toHaveLength(2);
 
     await fireEvent.changeText(field, 'violin ');
     expect(screen.queryAllByTestId(/^memory-card-/)).toHaveLength(0);

@@ -26,7 +26,11 @@ afterEach(async () => {
   await store.dispose();
 });
 
+/** The card's one control, which holds its name. */
 const card = (conversation: Conversation) => screen.getByTestId(`memory-card-${conversation.id}`);
+/** The whole card as drawn: the control, the preview under it and the overflow button. */
+const item = (conversation: Conversation) => screen.getByTestId(`memory-item-${conversation.id}`);
+const shown = { includeHiddenElements: true } as const;
 const stored = (app: AppHarness, conversation: Conversation) =>
   app.providerContainer.read(conversationRepositoryProvider).getConversation(conversation.id);
 
@@ -57,22 +61,23 @@ describeOnPhones('MemoryCard shows', () => {
     await store.open(language);
     const texts = lookupAppLocalizations({ languageCode: language });
 
-    expect(screen.getAllByTestId('memory-date').map((label) => label.props.children)).toEqual(labels);
+    expect(screen.getAllByTestId('memory-date', shown).map((label) => label.props.children)).toEqual(labels);
 
-    const first = within(card(tuning));
+    const first = within(item(tuning));
     expect(first.getByText('How do I tune a handpan?')).toBeOnTheScreen();
-    expect(first.getByText('Carefully, with a strobe tuner.')).toBeOnTheScreen();
-    expect(first.getByText('🇬🇧 English')).toBeOnTheScreen();
+    expect(first.getByTestId('memory-preview', shown)).toHaveTextContent('Carefully, with a strobe tuner.');
+    expect(first.getByText('🇬🇧 English', shown)).toBeOnTheScreen();
 
-    const second = within(card(greetingOnly));
-    expect(second.getByText(greeting).props.numberOfLines).toBe(2);
+    const second = within(item(greetingOnly));
+    expect(second.getByTestId('memory-preview', shown).props.numberOfLines).toBe(2);
     expect(second.getByText(/^(Untitled|Saved|Earlier) conversation$/)).toBeOnTheScreen();
-    expect(second.getByText('🇮🇷 فارسی').props.accessibilityLabel).toBe(
+    expect(second.getByText('🇮🇷 فارسی', shown).props.accessibilityLabel).toBe(
       texts.memoriesConversationLanguage('فارسی'),
     );
 
     expect(within(card(titled)).getByText('Stimmen')).toBeOnTheScreen();
-    expect(within(card(unknown)).queryByTestId('memory-language')).toBeNull();
+    expect(within(item(unknown)).getByTestId('memory-date', shown)).toBeOnTheScreen();
+    expect(within(item(unknown)).queryByTestId('memory-language', shown)).toBeNull();
   });
 });
 
@@ -91,6 +96,49 @@ describeOnPhones('MemoryCard for screen readers', () => {
     expect(heard.accessibilityHint).toMatch(/^Tune it with a strobe tuner and patience\. More words\. /);
     expect(heard.accessibilityHint).toMatch(/ More…$/);
     expect(heard.accessibilityHint.length).toBeLessThanOrEqual(121);
+  });
+
+  it('is one control, showing only words of its name; the rest of the card is drawn for the eyes', async () => {
+    const tuning = await store.seed('en', [
+      [MessageSender.user, 'How do I tune?', LocalDateTime.local(2025, 1, 10, 8)],
+      [MessageSender.mentor, 'With a strobe tuner.', LocalDateTime.local(2025, 1, 10, 8, 1)],
+    ]);
+    const app = await store.open();
+    const language = en.memoriesConversationLanguage('English');
+    const label = `How do I tune?, January 2025, ${language}`;
+    const whole = within(item(tuning));
+    // The control and the overflow button beside it: nothing else of the card is reachable.
+    expect(whole.getAllByRole('button').map((control) => control.props.accessibilityLabel)).toEqual([
+      label,
+      en.memoriesMoreActions('How do I tune?'),
+    ]);
+    expect(card(tuning).props.accessibilityHint).toBe('With a strobe tuner.');
+    // What the control shows is what its name begins with.
+    expect(
+      within(card(tuning))
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['How do I tune?']);
+    // The preview, date and language are drawn beside it and hidden from screen readers, which
+    // hear the first as the hint and the others in the name.
+    for (const [testID, heard] of [
+      ['memory-preview', 'With a strobe tuner.'],
+      ['memory-date', 'January 2025'],
+      ['memory-language', language],
+    ] as const) {
+      expect(whole.queryByTestId(testID)).toBeNull();
+      expect(within(card(tuning)).queryByTestId(testID, shown)).toBeNull();
+      const drawn = whole.getByTestId(testID, shown);
+      expect(drawn.props.accessibilityLabel ?? drawn.props.children).toBe(heard);
+      expect(`${label} ${card(tuning).props.accessibilityHint}`).toContain(heard);
+    }
+    // A finger on them presses the whole card, and a tap opens the conversation all the same.
+    await fireEvent(whole.getByTestId('memory-date', shown), 'pressIn');
+    expect(whole.getByTestId('memory-pressed')).toBeOnTheScreen();
+    await fireEvent(whole.getByTestId('memory-date', shown), 'pressOut');
+    expect(whole.queryByTestId('memory-pressed')).toBeNull();
+    await fireEvent.press(whole.getByTestId('memory-preview', shown));
+    await waitFor(() => expect(app.router.location).toBe('/chat'));
   });
 });
 
@@ -121,7 +169,7 @@ describeOnPhones('MemoryCard actions', () => {
 
   it('opens the sheet from its overflow button too, and the sheet names the memory', async () => {
     await fireEvent.press(
-      within(card(tuning).parent!.parent!).getByLabelText(en.memoriesMoreActions('How do I tune a handpan?')),
+      within(item(tuning)).getByLabelText(en.memoriesMoreActions('How do I tune a handpan?')),
     );
     expect(await screen.findByTestId('memory-actions-title')).toHaveTextContent('How do I tune a handpan?');
     await fireEvent.press(screen.getByText(en.memoriesExportAction));
@@ -184,7 +232,7 @@ describeOnPhones('MemoryCard preview', () => {
       [MessageSender.mentor, 'By a maker.\n\n  With hammers,\r\nover days.\n', daysAgo(0, 9, 1)],
     ]);
     await store.open();
-    const preview = within(card(answered)).getByTestId('memory-preview');
+    const preview = within(item(answered)).getByTestId('memory-preview', shown);
     // The text as handed to the platform, which keeps line breaks (the matchers would fold them).
     expect(preview.props.children).toBe('By a maker. With hammers, over days.');
     expect(preview.props.numberOfLines).toBe(2);

@@ -55,6 +55,7 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
   const direction = useTextDirection();
   const contentAligned: TextStyle = { writingDirection: 'auto', textAlign: startTextAlign(direction) };
   const [sheetVisible, setSheetVisible] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const confirmation = useConfirmation();
   const askToConfirm = confirmation.ask;
 
@@ -115,6 +116,18 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
     [_showActions, run],
   );
 
+  // The card's two touch areas act as one: the same tap, long press, pointer and keys, and the
+  // whole card pressed whichever of them the finger is on.
+  const opensCard = {
+    onPress: onOpen,
+    onLongPress: _showActions,
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
+    rippleColor: 'transparent',
+    borderless: true,
+    ...shortcuts,
+  };
+
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === exportActionName) run('export');
@@ -127,13 +140,25 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
 
   return (
     <>
-      <Surface elevation={1} style={{ borderRadius: theme.shapes.cardRadius }}>
+      <Surface
+        elevation={1}
+        style={{ borderRadius: theme.shapes.cardRadius }}
+        testID={`memory-item-${conversation.id}`}
+      >
         {/* The clip sits inside the surface, so that the surface keeps its shadow. */}
         <View style={[styles.clip, { borderRadius: theme.shapes.cardRadius }]}>
+          {pressed ? (
+            // The toolkit's pressed tint, on-surface at 12 %, over the whole card.
+            <View
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surfaceDisabled }]}
+              testID="memory-pressed"
+            />
+          ) : null}
+          {/* The card's one control shows its title and nothing else, so that every word shown
+              inside it is a word of its name: a voice command that says what it sees finds it. */}
           <TouchableRipple
-            onPress={onOpen}
-            onLongPress={_showActions}
-            borderless
+            {...opensCard}
             style={[styles.touch, { borderRadius: theme.shapes.cardRadius }]}
             accessibilityRole="button"
             accessibilityLabel={cardLabel}
@@ -141,7 +166,6 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
             accessibilityHint={preview?.hint}
             aria-describedby={preview === null ? undefined : hintId}
             testID={`memory-card-${conversation.id}`}
-            {...shortcuts}
             accessibilityActions={[
               { name: exportActionName, label: l10n.memoriesExportAction },
               { name: deleteActionName, label: l10n.memoriesDeleteAction },
@@ -156,18 +180,34 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
                 testID="memory-title"
               />
               {preview !== null ? (
-                <HighlightedText
-                  variant="bodyMedium"
-                  numberOfLines={2}
-                  style={[styles.preview, contentAligned, { color: variantColor }]}
-                  segments={preview.segments}
-                  testID="memory-preview"
-                />
-              ) : null}
-              {preview !== null ? (
                 <Text nativeID={hintId} style={styles.hidden} aria-hidden>
                   {preview.hint}
                 </Text>
+              ) : null}
+            </View>
+          </TouchableRipple>
+          {/* The rest of the card opens the conversation too, for a finger or a pointer anywhere on
+              it, but it is no second stop for the keyboard or a screen reader: the control above
+              already says all of it, the date and language in its name and the preview as its hint. */}
+          <TouchableRipple
+            {...opensCard}
+            style={[styles.body, { borderRadius: theme.shapes.cardRadius }]}
+            tabIndex={-1}
+            accessible={false}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID="memory-body"
+          >
+            <View>
+              {preview !== null ? (
+                <HighlightedText
+                  variant="bodyMedium"
+                  numberOfLines={2}
+                  style={[contentAligned, { color: variantColor }]}
+                  segments={preview.segments}
+                  testID="memory-preview"
+                />
               ) : null}
               <View style={styles.footer}>
                 <Text
@@ -254,8 +294,9 @@ const styles = StyleSheet.create({
   overflowLtr: { right: 6 },
   overflowRtl: { left: 6 },
   hidden: { display: 'none' },
-  touch: { padding: 20 },
-  preview: { marginTop: 4 },
+  // The control ends under the title, where the rest of the card's touch area begins.
+  touch: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
+  body: { paddingHorizontal: 20, paddingBottom: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   date: { flex: 1 },
 });
