@@ -115,6 +115,10 @@ describe('retrieval', () => {
     ['Was ist eine Handpan?', 'de', 'what_is_a_handpan'],
     ['O que é um handpan?', 'pt', 'what_is_a_handpan'],
     ['هندپن چیست؟', 'fa', 'what_is_a_handpan'],
+    // "Exactly" carries no topic in any language.
+    ["Qu'est-ce qu'un handpan, exactement ?", 'fr', 'what_is_a_handpan'],
+    ["Cos'è esattamente un handpan?", 'it', 'what_is_a_handpan'],
+    ['O que é exatamente um handpan?', 'pt', 'what_is_a_handpan'],
     ['How do I hold the handpan on my lap?', 'en', 'posture_and_health'],
     ['My handpan sounds out of tune, what should I do?', 'en', 'detuning_and_retuning'],
     // A question in another language than the conversation's.
