@@ -1290,7 +1290,7 @@ const eleventhBatchOffTopic: readonly BenchQuestion[] = [
 ];
 
 // Twelfth batch, written and committed after the last change, before it was first asked: 34/40, off-topic
-// 7/8. Nothing was changed after it.
+// 7/8. Its misses were read in the following round, so it no longer measures unseen questions.
 const twelfthBatch: readonly BenchQuestion[] = [
   { language: 'en', question: 'what is the best mic setup for a handpan', expect: 'recording_a_handpan' },
   {
