@@ -1377,7 +1377,8 @@ const twelfthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Qual a previsão do tempo para amanhã?', expect: null },
 ];
 
-// Thirteenth batch, written and committed after the last change of round 4, before it was first asked.
+// Thirteenth batch, written and committed after the last change of its round, before it was first asked:
+// 38/40, off-topic 6/8 (the code before that round also gets 38/40 and 6/8, with the same misses).
 const thirteenthBatch: readonly BenchQuestion[] = [
   {
     language: 'en',
