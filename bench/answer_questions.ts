@@ -1290,7 +1290,7 @@ const eleventhBatchOffTopic: readonly BenchQuestion[] = [
 ];
 
 // Twelfth batch, written and committed after the last change, before it was first asked: 34/40, off-topic
-// 7/8. Nothing was changed after it.
+// 7/8. Its misses were read in the following round, so it no longer measures unseen questions.
 const twelfthBatch: readonly BenchQuestion[] = [
   { language: 'en', question: 'what is the best mic setup for a handpan', expect: 'recording_a_handpan' },
   {
@@ -1377,12 +1377,155 @@ const twelfthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Qual a previsão do tempo para amanhã?', expect: null },
 ];
 
+// Thirteenth batch, written and committed after the last change of its round, before it was first asked:
+// 38/40, off-topic 6/8 (the code before that round also gets 38/40 and 6/8, with the same misses).
+const thirteenthBatch: readonly BenchQuestion[] = [
+  {
+    language: 'en',
+    question: 'my handpan buzzes on one note when i play hard, is it broken?',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'en',
+    question: 'best way to practise if i only have 15 min a day',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'en',
+    question: 'can i leave it in the car in summer',
+    expect: ['transport_and_travel', 'storage_at_home'],
+  },
+  {
+    language: 'en',
+    question: 'whats the differnce between a handpan and a tongue drum',
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'en',
+    question: 'how much of it?',
+    history: ['what oil should i use on my handpan'],
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'de',
+    question: 'Wie halte ich beim Spielen die Handgelenke locker?',
+    expect: ['posture_and_health', 'hand_techniques'],
+  },
+  { language: 'de', question: 'welche skala ist gut für meditation', expect: 'scales_and_moods' },
+  {
+    language: 'de',
+    question: 'Kann ich meine Handpan im Keller lagern?',
+    expect: ['storage_at_home', 'rust_and_humidity'],
+  },
+  {
+    language: 'de',
+    question: 'Was ist der Unterschied zwischen Edelstahl und nitriertem Stahl',
+    expect: 'shell_materials',
+  },
+  { language: 'de', question: 'wie spiele ich zusammen mit einer gitarre', expect: 'playing_with_others' },
+  {
+    language: 'es',
+    question: '¿Cómo sé si un handpan usado está en buen estado?',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'es', question: 'mi handpan tiene puntitos marrones que hago', expect: 'rust_and_humidity' },
+  { language: 'es', question: 'como se llaman las partes del handpan', expect: 'parts_of_the_handpan' },
+  {
+    language: 'es',
+    question: '¿Puedo llevar el handpan en el avión como equipaje de mano?',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'es',
+    question: 'quiero grabar un video con el movil, consejos?',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'fa', question: 'چطور با هندپن ریتم بزنم؟', expect: 'rhythm_basics' },
+  { language: 'fa', question: 'هندپن از چه فلزی ساخته شده', expect: 'shell_materials' },
+  { language: 'fa', question: 'برای تمیز کردن هندپن از چی استفاده کنم', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'بعد از نواختن کمرم درد میگیره', expect: 'posture_and_health' },
+  {
+    language: 'fa',
+    question: 'کدوم گام برای شروع بهتره؟',
+    expect: ['scales_and_moods', 'choosing_a_handpan'],
+  },
+  {
+    language: 'fr',
+    question: 'comment improviser sur mon handpan sans jouer toujours la même chose',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'fr',
+    question: 'Mon handpan a pris un coup, il sonne faux maintenant',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'fr', question: 'c quoi le gu', expect: 'parts_of_the_handpan' },
+  {
+    language: 'fr',
+    question: "Quelle application pour vérifier l'accordage ?",
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'fr',
+    question: 'combien de notes faut il pour débuter',
+    expect: ['note_layouts', 'choosing_a_handpan'],
+  },
+  { language: 'it', question: 'Come si tiene il ritmo con due mani?', expect: 'rhythm_basics' },
+  { language: 'it', question: 'dove compro un handpan usato senza fregature', expect: 'buying_new_or_used' },
+  { language: 'it', question: 'Quanto olio devo mettere?', expect: 'oiling_and_cleaning' },
+  { language: 'it', question: "chi ha inventato l'hang", expect: 'history_of_the_handpan' },
+  { language: 'it', question: 'come faccio i ghost notes', expect: 'hand_techniques' },
+  { language: 'nl', question: 'Hoe begin ik met handpan spelen als totale beginner?', expect: 'first_steps' },
+  {
+    language: 'nl',
+    question: 'mijn handpan klinkt dof, hoe komt dat',
+    expect: ['hand_techniques', 'sound_and_acoustics', 'detuning_and_retuning'],
+  },
+  {
+    language: 'nl',
+    question: 'Hoe neem ik mijn handpan op met mijn telefoon?',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'nl', question: 'wat betekent 9+1', expect: 'note_layouts' },
+  {
+    language: 'nl',
+    question: 'en in de zomer?',
+    history: ['Hoe bewaar ik mijn handpan het best?'],
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'pt',
+    question: 'Como eu sei se meu handpan precisa ser reafinado?',
+    expect: ['detuning_and_retuning', 'checking_the_tuning'],
+  },
+  { language: 'pt', question: 'qual a diferença entre escala kurd e celtic', expect: 'scales_and_moods' },
+  {
+    language: 'pt',
+    question: 'posso tocar handpan com outras pessoas num grupo de percussão?',
+    expect: 'playing_with_others',
+  },
+  { language: 'pt', question: 'Por que o handpan tem esse som tão longo?', expect: 'sound_and_acoustics' },
+  { language: 'pt', question: 'quantos minutos por dia devo treinar', expect: 'practice_routines' },
+];
+
+const thirteenthBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: "what's a good recipe for banana bread", expect: null },
+  { language: 'de', question: 'Wie lange braucht ein Brief nach Spanien?', expect: null },
+  { language: 'es', question: '¿Cómo se juega al ajedrez?', expect: null },
+  { language: 'fa', question: 'بهترین گوشی برای عکاسی کدومه؟', expect: null },
+  { language: 'fr', question: 'Comment apprendre à nager ?', expect: null },
+  { language: 'it', question: 'Qual è la capitale del Giappone?', expect: null },
+  { language: 'nl', question: 'Hoe laat gaat de supermarkt dicht?', expect: null },
+  { language: 'pt', question: 'Como faço para aprender a tocar violão?', expect: null },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
   { name: '10', questions: tenthBatch, offTopic: tenthBatchOffTopic },
   { name: '11', questions: eleventhBatch, offTopic: eleventhBatchOffTopic },
   { name: '12', questions: twelfthBatch, offTopic: twelfthBatchOffTopic },
+  { name: '13', questions: thirteenthBatch, offTopic: thirteenthBatchOffTopic },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */

@@ -2,7 +2,7 @@
 // by how often they are written, from a maintained list. The notes cannot name every everyday word a learner
 // writes around a topic, and a word the notes do not know otherwise counts as a topic they lack.
 import type { AskLanguage } from '../languages';
-import { normaliseWord } from './search_terms';
+import { normaliseWord, termsIn } from './search_terms';
 
 /** Each language's commonest words, normalised as the search normalises a question's words. */
 export type EverydayWords = ReadonlyMap<AskLanguage, ReadonlySet<string>>;
@@ -36,12 +36,32 @@ export function everydayWordsOf(texts: Partial<Readonly<Record<AskLanguage, stri
   return words;
 }
 
-/** Whether a word is among the commonest of one of the languages given. */
+// The lists hold a word in some of its forms only ("entfernen", not "entferne"), so a word also counts when it
+// shares its stem with a listed one. Stemming a list takes about a tenth of a second, so each is stemmed once,
+// when a question first needs it.
+const stemsOfList = new WeakMap<ReadonlySet<string>, ReadonlySet<string>>();
+
+function stemsOf(list: ReadonlySet<string>, language: AskLanguage): ReadonlySet<string> {
+  let stems = stemsOfList.get(list);
+  if (stems === undefined) {
+    stems = new Set([...list].flatMap((word) => termsIn(word, language)));
+    stemsOfList.set(list, stems);
+  }
+  return stems;
+}
+
+/** Whether a word, or its stem, is among the commonest of one of the languages given. */
 export function isEverydayWord(
   words: EverydayWords,
   token: string,
   languages: readonly AskLanguage[],
 ): boolean {
   const word = normaliseWord(token.replaceAll(zwnj, ''));
-  return languages.some((language) => words.get(language)?.has(word) ?? false);
+  return languages.some((language) => {
+    const list = words.get(language);
+    if (list === undefined) return false;
+    if (list.has(word)) return true;
+    const stems = stemsOf(list, language);
+    return termsIn(token, language).some((term) => stems.has(term));
+  });
 }

@@ -1,4 +1,5 @@
 import type { AskTurn } from '../ask/ask_request';
+import type { AskLanguage } from '../languages';
 import { KnowledgeArticleError, parseKnowledgeArticle, type KnowledgeArticle } from './knowledge_article';
 import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
 import { loadEverydayWords } from './load_everyday_words';
@@ -114,6 +115,10 @@ describe('retrieval', () => {
     ['Was ist eine Handpan?', 'de', 'what_is_a_handpan'],
     ['O que é um handpan?', 'pt', 'what_is_a_handpan'],
     ['هندپن چیست؟', 'fa', 'what_is_a_handpan'],
+    // "Exactly" carries no topic in any language.
+    ["Qu'est-ce qu'un handpan, exactement ?", 'fr', 'what_is_a_handpan'],
+    ["Cos'è esattamente un handpan?", 'it', 'what_is_a_handpan'],
+    ['O que é exatamente um handpan?', 'pt', 'what_is_a_handpan'],
     ['How do I hold the handpan on my lap?', 'en', 'posture_and_health'],
     ['My handpan sounds out of tune, what should I do?', 'en', 'detuning_and_retuning'],
     // A question in another language than the conversation's.
@@ -130,6 +135,12 @@ describe('retrieval', () => {
     // A phrase's words read as the phrase ("tunes" is not tuning here); light verbs carry no topic.
     ["what's a good way to make up my own tunes", 'en', 'improvising_melodies'],
     ['welches öl nimmt man am besten', 'de', 'oiling_and_cleaning'],
+    // A compound is read by its last part: surface rust.
+    ['Was tun gegen Oberflächenrost?', 'de', 'rust_and_humidity'],
+    ['hoe krijg ik oppervlakteroest weg', 'nl', 'rust_and_humidity'],
+    // Many texts mention notes, few articles are about them: the Persian name of the instrument does not
+    // pull this to the article whose Persian keywords hold it.
+    ['هندپن چند تا نت دارد؟', 'fa', 'note_layouts'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
   });
@@ -146,8 +157,22 @@ describe('retrieval', () => {
     ['هوای فردا چطور است؟', 'fa'],
     // A phrase gives "tempo" the sense of weather, which the notes do not cover.
     ['Como está o tempo hoje?', 'pt'],
+    // A verb that fits any pursuit ("learn") does not make the rest everyday words; "فیلم" is also a film.
+    ['چطوری انگلیسی یاد بگیرم؟', 'fa'],
+    ['How do I learn Spanish?', 'en'],
+    ['بهترین فیلم سال چیست؟', 'fa'],
+    ['Wer ist der beste Tennisspieler?', 'de'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
+  });
+
+  it('carries a word over to English through a stem only where one language cuts both words to it', () => {
+    const english = (word: string, language: AskLanguage): string[] =>
+      questionGroups(word, [language, 'en']).flatMap((group) => group.terms);
+    expect(english('precios', 'es')).toContain('price');
+    expect(english('Rostflecke', 'de')).toContain('rust');
+    // The Dutch "precies" (exactly) has the Spanish "precio" (price)'s stem only by the Spanish rules.
+    expect(english('precies', 'nl')).not.toContain('price');
   });
 
   it('matches a keyword only in its own language, and an English one through its English reading only', () => {
@@ -170,6 +195,8 @@ describe('retrieval', () => {
     ['nl', 'mijn handpan is onlangs gaan roesten', 'rust_and_humidity'],
     ['fa', 'دیروز هندپنم را روغن زدم، کافیه؟', 'oiling_and_cleaning'],
     ['pt', 'meus pulsos doem depois de tocar', 'posture_and_health'],
+    // The list holds "entfernen" (remove), not this form of it.
+    ['de', 'Wie entferne ich Oberflächenrost?', 'rust_and_humidity'],
   ])(
     'reads the commonest words of a question about the handpan as everyday words (%s: "%s")',
     (language, message, slug) => {

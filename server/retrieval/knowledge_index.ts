@@ -5,6 +5,7 @@ import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages'
 import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
 import { isEverydayWord, type EverydayWords } from './everyday_words';
 import { excerptOf } from './passage_excerpt';
+import { isLexiconTopic } from './lexicon';
 import { questionGroups, type QueryGroup } from './question_groups';
 import { likelyLanguages, termsIn } from './search_terms';
 
@@ -55,11 +56,12 @@ const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
 
 // An article answers only if the question's words it contains carry at least half of the question's weight
 // (rare words weigh more; a word found only in an article's text counts for half) and it names one of them
-// that few articles hold, or if it holds nearly all of the question ("What is a handpan?"). A word that no
-// article knows weighs nearly as much as the rarest, in every language, but no more than a little over the
-// question's heaviest known word: a question made mostly of words the notes do not know ("هوای فردا", tomorrow's
-// weather, shares only "air" with an article) is about something else. The cost is paid in vocabulary: the
-// keywords and the lexicon must know the everyday words of each topic, and the stop words the light verbs.
+// that few articles name (many texts mention notes; few articles are about them), or if it holds nearly all of
+// the question ("What is a handpan?"). A word that no article knows weighs nearly as much as the rarest, in
+// every language, but no more than a little over the question's heaviest known word: a question made mostly of
+// words the notes do not know ("هوای فردا", tomorrow's weather, shares only "air" with an article) is about
+// something else. The cost is paid in vocabulary: the keywords and the lexicon must know the everyday words of
+// each topic, and the stop words the light verbs.
 const minimumCoverage = 0.5;
 const fullCoverage = 0.8;
 const specificShare = 0.5;
@@ -68,7 +70,6 @@ const unknownWordShare = 0.8;
 const everydayWordShare = 0.25;
 const unknownOverKnown = 1.25;
 const unknownEverydayShare = 0.5;
-const instrumentTerm = 'handpan';
 // A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
 // newest first. It can settle which of several close articles is meant; it cannot beat a clear answer.
 const contextWeights = [0.4, 0.2];
@@ -197,7 +198,7 @@ export class KnowledgeIndex implements Retriever {
         languages,
       ),
     );
-    const scores = this._answeringArticles(question);
+    const scores = this._answeringArticles(question, !aboutTheHandpan(question));
     if (scores.size === 0) return [];
 
     // The follow-up's own words still decide; the earlier questions only add to articles that answer it.
@@ -237,7 +238,7 @@ export class KnowledgeIndex implements Retriever {
    * The articles that answer the question, with their scores: those holding enough of its weight, and
    * either naming one of its rarer words or holding nearly all of it.
    */
-  private _answeringArticles(question: readonly WeightedGroup[]): Map<string, number> {
+  private _answeringArticles(question: readonly WeightedGroup[], elsewhere: boolean): Map<string, number> {
     const total = question.reduce((sum, group) => sum + group.weight, 0);
     const scores = new Map<string, number>();
     const covered = new Map<string, number>();
@@ -248,22 +249,25 @@ export class KnowledgeIndex implements Retriever {
         covered.set(slug, (covered.get(slug) ?? 0) + group.weight * share);
       }
     }
-    // A topic word the article names (in its title, summary or keywords) and few other articles hold.
+    // A topic word the article names (in its title, summary or keywords) and few other articles name.
     const named = new Set(
       question.flatMap((group) =>
-        group.scores.size <= this.articles.length * specificShare ? [...group.strong] : [],
+        group.strong.size <= this.articles.length * specificShare ? [...group.strong] : [],
       ),
     );
     for (const [slug, weight] of covered) {
       const share = weight / total;
-      if (share < fullCoverage && !(named.has(slug) && share >= minimumCoverage)) scores.delete(slug);
+      if (share >= fullCoverage) continue;
+      // A question that names neither the instrument nor a learner's topic ("بهترین فیلم سال", the year's best
+      // film, where "فیلم" is also a video of one's playing) may share one word with an article by chance.
+      if (elsewhere || !(named.has(slug) && share >= minimumCoverage)) scores.delete(slug);
     }
     return scores;
   }
 
   /**
-   * In a question about the handpan (it names the instrument or another of the learner's words the lexicon
-   * knows), a word among its language's commonest is not what the question is about. One the notes do not know
+   * In a question about the handpan (it names the instrument or a topic of its own that the lexicon knows, not
+   * only a verb such as "learn" that fits any pursuit), a word among its language's commonest is not what the question is about. One the notes do not know
    * ("gestern", "depuis", "recently") weighs half an everyday word; one they hold but the lexicon does not know
    * ("dopo", "sommer", "today" in a summary's prose) weighs no more than an everyday word, so it cannot pull the
    * answer to the one article that happens to use it. In any other question such a word keeps its weight, so
@@ -273,8 +277,7 @@ export class KnowledgeIndex implements Retriever {
     groups: readonly WeightedGroup[],
     languages: readonly AskLanguage[],
   ): WeightedGroup[] {
-    const aboutTheHandpan = groups.some((group) => group.learnerWord || group.terms.includes(instrumentTerm));
-    if (!aboutTheHandpan) return [...groups];
+    if (!aboutTheHandpan(groups)) return [...groups];
     const count = this.articles.length;
     const everyday = Math.log(1 + count / (count * everydayWordShare + 0.5));
     return groups.map((group) => {
@@ -315,6 +318,21 @@ export class KnowledgeIndex implements Retriever {
             );
     return { ...group, weight, scores, strong };
   }
+}
+
+// A learner's verbs that fit any pursuit ("how do I learn English?"): alone they do not make a question one
+// about the handpan.
+const genericTopics = new Set(termsIn('learn beginner buy purchase order', 'en'));
+// The instrument's names; "hang" is the name of the first one.
+const instrumentTerms = ['handpan', 'هندپن', 'hang'];
+
+/** Whether a question names the instrument, or a learner's topic that belongs to it. */
+function aboutTheHandpan(groups: readonly QueryGroup[]): boolean {
+  return groups.some(
+    (group) =>
+      instrumentTerms.some((term) => group.terms.includes(term)) ||
+      (group.learnerWord && group.terms.some((term) => isLexiconTopic(term) && !genericTopics.has(term))),
+  );
 }
 
 /**

@@ -2,6 +2,7 @@
 // languages, over to the English words of the articles, so that a question in any language reaches the
 // paragraphs themselves and not only the translated titles and summaries. Each row: the English words, then the
 // words and phrases of the other languages (a phrase of several words is matched as a whole, stop words and all).
+import { askLanguageCodes, type AskLanguage } from '../languages';
 import { foldAccents, tokenize, wordTerms } from './search_terms';
 import { stemmer as stemEnglish } from '@orama/stemmers/english';
 
@@ -58,7 +59,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
     'sound sounds',
     'klang, klingt, klingen, sonido, suena, son, sonne, suono, suona, klank, klinkt, som, soa, صدا',
   ],
-  ['handpan', 'pan, hang drum'],
+  ['handpan', 'pan, hang drum, هندپن, هند پن, هنگ درام'],
   [
     'choose beginner',
     'erste handpan, meine erste handpan, primer handpan, premier handpan, primo handpan, eerste handpan, primeiro handpan, اولین هندپن',
@@ -320,6 +321,7 @@ const rows: ReadonlyArray<readonly [string, string]> = [
 ];
 
 // Persian stems cannot be mistaken for a word of the other languages, whatever their length.
+const stemKey = (language: AskLanguage, term: string): string => `${language}:${term}`;
 const distinctiveStem = (term: string): boolean => term.length >= 5 || /[\u0600-\u06ff]/.test(term);
 
 interface Lexicon {
@@ -346,8 +348,15 @@ function buildLexicon(): Lexicon {
       const tokens = tokenize(entry);
       if (tokens.length === 1) {
         // The word itself, and its stems long enough not to be another language's word ("stor" of "storia"
-        // is also the Italian reading of "store").
-        const keys = [foldedWords(entry).join(''), ...wordTerms(entry).filter(distinctiveStem)];
+        // is also the Italian reading of "store"), each under the language whose rules cut it.
+        const keys = [
+          foldedWords(entry).join(''),
+          ...askLanguageCodes.flatMap((language) =>
+            wordTerms(entry, [language])
+              .filter(distinctiveStem)
+              .map((term) => stemKey(language, term)),
+          ),
+        ];
         for (const key of new Set(keys)) words.set(key, [...(words.get(key) ?? []), ...english]);
       } else if (tokens.length > 1) {
         phrases.push({ words: foldedWords(entry), english });
@@ -366,11 +375,23 @@ export function isLexiconTopic(term: string): boolean {
   return lexicon.english.has(term);
 }
 
-/** The English terms that a word of a question stands for, through the word itself or its terms. */
-export function englishTermsOfWord(word: string, terms: readonly string[]): string[] {
+/**
+ * The English terms that a word of a question stands for, through the word itself or its stem in one of the
+ * languages given. A stem counts only where one language's rules cut both words to it: the Dutch "precies"
+ * (exactly) and the Spanish "precio" (price) share a stem only across languages.
+ */
+export function englishTermsOfWord(
+  word: string,
+  languages: readonly AskLanguage[] = askLanguageCodes,
+): string[] {
   lexicon ??= buildLexicon();
   const found = new Set<string>();
-  for (const key of [foldedWords(word).join(''), ...terms.filter(distinctiveStem)]) {
+  const stems = languages.flatMap((language) =>
+    wordTerms(word, [language])
+      .filter(distinctiveStem)
+      .map((term) => stemKey(language, term)),
+  );
+  for (const key of [foldedWords(word).join(''), ...stems]) {
     for (const english of lexicon.words.get(key) ?? []) found.add(english);
   }
   return [...found];

@@ -1,6 +1,6 @@
 import type { AskLanguage } from '../languages';
 import { englishTermsOfPhrases, englishTermsOfWord, isLexiconTopic } from './lexicon';
-import { tokenize, wordTerms } from './search_terms';
+import { termsIn, tokenize, wordTerms } from './search_terms';
 
 /** One word of a question (or one phrase of the lexicon) with the terms any of which matches it. */
 export interface QueryGroup {
@@ -15,6 +15,25 @@ export interface QueryGroup {
   readonly native: readonly string[];
   /** Whether the lexicon knows the word, or it is one of its English topics: a handpan learner's own word. */
   readonly learnerWord: boolean;
+}
+
+// German and Dutch join nouns into one word ("Flugrost", flash rust; "stemapparaatje"): the last part names
+// the thing. Each part is at least this long, so a prefix ("be-stimmen", "Bei-spiel") is not a word of its own.
+const compoundLanguages: readonly AskLanguage[] = ['de', 'nl'];
+const compoundPart = 4;
+const anyPursuitTopics = new Set(termsIn('play learn beginner buy purchase order', 'en'));
+
+/** The English terms of the longest end of a compound word that the lexicon knows; none for other words. */
+function compoundTail(word: string, languages: readonly AskLanguage[]): string[] {
+  const joining = compoundLanguages.filter((language) => languages.includes(language));
+  if (joining.length === 0) return [];
+  for (let start = compoundPart; start + compoundPart <= word.length; start += 1) {
+    const tail = word.slice(start);
+    const english = englishTermsOfWord(tail, joining);
+    // A doer of any pursuit ("Tennisspieler", a tennis player) says nothing about the handpan.
+    if (english.length > 0) return english.every((term) => anyPursuitTopics.has(term)) ? [] : english;
+  }
+  return [];
 }
 
 // A question is searched by its first words only, so a pasted essay costs no more than a long question.
@@ -41,14 +60,19 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
     if (word.length > maxWordLength || inPhrase.has(position)) continue;
     const own = wordTerms(word, languages);
     if (own.length === 0) continue;
-    const english = englishTermsOfWord(word, own);
+    const whole = englishTermsOfWord(word, languages);
+    const english = whole.length > 0 || languages === undefined ? whole : compoundTail(word, languages);
     const terms = [...new Set([...own, ...english])];
     const key = terms.join(' ');
     if (seen.has(key)) continue;
     seen.add(key);
     const native =
       nativeLanguages === undefined ? terms : [...new Set([...wordTerms(word, nativeLanguages), ...english])];
-    groups.push({ word, terms, native, learnerWord: english.length > 0 || own.some(isLexiconTopic) });
+    // A compound is the learner's own word through its last part ("Oberflächenrost"), unless that part is a
+    // doer of any pursuit ("Fußballspieler", a football player).
+    const learnerWord =
+      whole.length > 0 || own.some(isLexiconTopic) || english.some((term) => !anyPursuitTopics.has(term));
+    groups.push({ word, terms, native, learnerWord });
   }
   for (const { english } of phrases) {
     if (groups.some((group) => english.every((term) => group.terms.includes(term)))) continue;

@@ -23,7 +23,7 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     were what when where which while who whom why will with work would yes yet you your yours yourself
     whats what's im ive dont doesnt didnt cant isnt wont wanna gonna should shall kind sort lot lots bit actually
     bad better worse way ways gets got okay fine right wrong possible normal usually always never thing stuff
-    tips tip advice`,
+    tips tip advice exactly precisely`,
   de: `aber alle allem allen aller alles als also am an andere auch auf aus bei bin bis bist bitte da damit danke
     dann das dass dein deine deinem deinen deiner dem den denn der des dich die dies diese diesem diesen dieser
     dieses dir doch dort du durch ein eine einem einen einer eines er erkläre es etwas euch euer für gibt gut habe
@@ -44,7 +44,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     puedo puede malo bueno mejor manera forma siempre nunca normal posible dejar dejo
     contra
     usar uso usa necesito tomar normalmente generalmente
-    ahora`,
+    ahora
+    cuáles cuales exactamente precisamente`,
   fr: `a à au aux avec avoir bonjour ce cela ces cet cette comme comment dans de des donc dont du elle en est et
     être faut fait il ils je la le les leur lui ma mais me merci mes moi mon ne ni nous on ou où par pas peut peux
     plus pour pourquoi puis quand que quel quelle quels qui sa sans se ses si son sur ta te tes toi ton tu
@@ -54,7 +55,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     meilleure meilleur meilleurs façon manière bien bon bonne toujours jamais normal possible laisser puis-je
     contre
     utiliser utilise prendre prends normalement généralement habitude
-    lequel laquelle lesquels lesquelles`,
+    lequel laquelle lesquels lesquelles
+    exactement précisément vraiment`,
   it: `a ad al alla alle anche che chi ci come con cosa da dal dalla dei del della delle di dove e è gli grazie
     ha ho i il in io la le lo ma mi mia mio molto ne nel nella no non o per perché più può posso qual quale quando
     quanto questa questo se si sì sono su sua suo sul sulla ti tu tua tuo un una uno vorrei
@@ -63,7 +65,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     sulle sui sugli nelle negli migliore meglio modo bene male buono sempre mai normale possibile lasciare
     contro
     usare uso prendere serve solito solita normalmente generalmente
-    capisco capire ancora fa fanno`,
+    capisco capire ancora fa fanno
+    quali esattamente precisamente davvero`,
   nl: `aan al alle als ben bij dag dan dank dat de deze die dit doe doen door een en er geen hallo heb hebben het
     hoe hoi ik in is je jij kan kun kunnen maar me meer met mij mijn moet na naar niet nog nu of om ook op over te
     tot u uit van veel voor waarom wanneer wat welke wie wij wil worden wordt ze zijn zo zou
@@ -71,14 +74,16 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     tussen
     beste beter manier goed slecht altijd nooit normaal mogelijk laten mag
     maak maken maakt tegen zonder
-    gebruik gebruiken nodig meestal gewoonlijk`,
+    gebruik gebruiken nodig meestal gewoonlijk
+    precies eigenlijk echt`,
   pt: `a à ao aos as com como da das de do dos e é ela ele em entre essa esse isso esta está este eu foi há isto
     já lhe mais mas me meu minha muito na nas não no nos o obrigado obrigada olá os ou para pela pelo pode posso por
     porque qual quando que quem se sem ser seu sobre sua também te tem teu tu tua um uma você
     faço fazer devo cada dia quero
     melhor maneira forma bem mal bom boa sempre nunca normal possível deixar
     contra
-    usar uso preciso precisa normalmente geralmente`,
+    usar uso preciso precisa normalmente geralmente
+    quais exatamente precisamente realmente`,
   fa: `از است اگر این آن او با بر برای به تا چرا چطور چگونه چه چی چیست در را سلام شما که کی کجا من ما می نه هم
     یا یک ها های ای هست هستند بود باید کنم کنی کند کرد شود ممنون مرسی خیلی
     چیه چقدر چند چه‌کار کار بکنم میکنم می‌کنم دارم داره دارد شده شد است؟ ام ات اش مان تان شان ی هر بار وقت
@@ -86,7 +91,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     بهترین بهتر خوب بد همیشه هرگز عادی ممکن بذارم بگذارم
     میگیره میگیرد بگیرم بسازم بسازیم
     انجام بدهم بدم بده دهم کسی معمولا استفاده
-    اشکال اشکالی`,
+    اشکال اشکالی
+    چطوری چجوری دقیقا واقعا`,
 };
 
 // Arabic and Persian keyboards spell some letters differently; a question typed on either finds the same words.
