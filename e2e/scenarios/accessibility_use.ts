@@ -173,7 +173,7 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await screenshot('focus-in-the-sheet');
   await page.keyboard.press('Enter');
   await expectVisible(page.getByText(en.memoriesExportedSnackbar, { exact: true }));
-  // While the sheet slides away its buttons still take the focus; a keyboard user tabs on once it is gone.
+  // The sheet's entries take no focus while it slides away; the walk goes on from the page beneath it.
   await expect(page.getByRole('button', { name: en.memoriesExportAction })).toBeHidden();
   await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
   await page.keyboard.press('Enter');

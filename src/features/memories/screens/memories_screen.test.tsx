@@ -102,6 +102,20 @@ describeOnPhones('MemoriesScreen', () => {
     expect(screen.getAllByTestId(/^memory-card-/)).toHaveLength(2);
   });
 
+  it('takes no second action from the sheet while it slides away', async () => {
+    const only = await store.seed('en', [[MessageSender.user, 'Only question?', daysAgo(0, 0, 0)]]);
+    await store.open();
+
+    await fireEvent(await screen.findByTestId(`memory-card-${only.id}`), 'longPress');
+    await fireEvent.press(await screen.findByText(en.memoriesExportAction));
+    // The sheet is still drawn in its closing slide; a tap on Delete there must not open the dialog.
+    const remaining = screen.queryByRole('button', { name: en.memoriesDeleteAction });
+    expect(remaining).not.toBeNull();
+    expect(remaining).toBeDisabled();
+    await fireEvent.press(remaining!);
+    expect(screen.queryByTestId('memory-delete-dialog')).toBeNull();
+  });
+
   it('switches to the empty state once the last listed conversation is deleted', async () => {
     const only = await store.seed('en', [[MessageSender.user, 'Only question?', daysAgo(0, 0, 0)]]);
     await store.open();

@@ -73,12 +73,14 @@ export function MemoryActionsSheet({ title, visible, onClose, onAction }: Memory
           label={l10n.memoriesExportAction}
           color={theme.colors.onSurface}
           onPress={() => onAction('export')}
+          disabled={!visible}
         />
         <SheetEntry
           icon="delete-outline"
           label={l10n.memoriesDeleteAction}
           color={theme.colors.error}
           onPress={() => onAction('delete')}
+          disabled={!visible}
         />
       </Modal>
     </Portal>
@@ -90,15 +92,23 @@ function SheetEntry({
   label,
   color,
   onPress,
+  disabled,
 }: {
   readonly icon: string;
   readonly label: string;
   readonly color: string;
   readonly onPress: () => void;
+  /** While the sheet slides away its entries are still drawn; they must take no tap and no focus. */
+  readonly disabled: boolean;
 }) {
   const startAligned = useDirectionalTextStyle();
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableRipple
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View style={styles.entry}>
         <Icon source={icon} size={24} color={color} />
         <Text variant="bodyLarge" style={[styles.entryLabel, startAligned, { color }]}>
