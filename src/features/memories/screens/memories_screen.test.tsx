@@ -107,13 +107,19 @@ describeOnPhones('MemoriesScreen', () => {
     await store.open();
 
     await fireEvent(await screen.findByTestId(`memory-card-${only.id}`), 'longPress');
-    await fireEvent.press(await screen.findByText(en.memoriesExportAction));
-    // The sheet is still drawn in its closing slide; a tap on Delete there must not open the dialog.
-    const remaining = screen.queryByRole('button', { name: en.memoriesDeleteAction });
-    expect(remaining).not.toBeNull();
-    expect(remaining).toBeDisabled();
-    await fireEvent.press(remaining!);
-    expect(screen.queryByTestId('memory-delete-dialog')).toBeNull();
+    const exportEntry = await screen.findByText(en.memoriesExportAction);
+    // Frozen clocks hold the sheet in its closing slide, however fast the machine runs the test.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(exportEntry);
+      const remaining = screen.queryByRole('button', { name: en.memoriesDeleteAction });
+      expect(remaining).not.toBeNull();
+      expect(remaining).toBeDisabled();
+      await fireEvent.press(remaining!);
+      expect(screen.queryByTestId('memory-delete-dialog')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('switches to the empty state once the last listed conversation is deleted', async () => {
