@@ -161,6 +161,9 @@ describe('retrieval', () => {
     ['چطوری انگلیسی یاد بگیرم؟', 'fa'],
     ['How do I learn Spanish?', 'en'],
     ['بهترین فیلم سال چیست؟', 'fa'],
+    // "how long" and "how often" alone ask about any pursuit.
+    ['Wie oft muss ich meinen Hund füttern?', 'de'],
+    ['Cuánto tiempo tarda un paquete a Italia?', 'es'],
     ['Wer ist der beste Tennisspieler?', 'de'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);

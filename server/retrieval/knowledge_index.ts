@@ -320,9 +320,9 @@ export class KnowledgeIndex implements Retriever {
   }
 }
 
-// A learner's verbs that fit any pursuit ("how do I learn English?"): alone they do not make a question one
-// about the handpan.
-const genericTopics = new Set(termsIn('learn beginner buy purchase order', 'en'));
+// A learner's verbs that fit any pursuit ("how do I learn English?"), and the lexicon's rows that only ask how
+// long or how often ("wie lange braucht ein Brief"): alone they do not make a question one about the handpan.
+const genericTopics = new Set(termsIn('learn beginner buy purchase order minutes often frequency', 'en'));
 // The instrument's names; "hang" is the name of the first one.
 const instrumentTerms = ['handpan', 'هندپن', 'hang'];
 
