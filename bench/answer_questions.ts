@@ -1520,7 +1520,8 @@ const thirteenthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Como faço para aprender a tocar violão?', expect: null },
 ];
 
-// Fourteenth batch, written and committed after the last change of its round, before it was first asked.
+// Fourteenth batch, written and committed after the last change of its round, before it was first asked:
+// 39/40, off-topic 7/8 (the code before that round: 39/40 and 6/8).
 const fourteenthBatch: readonly BenchQuestion[] = [
   { language: 'en', question: 'is it ok to hang my handpan on the wall', expect: 'storage_at_home' },
   {
