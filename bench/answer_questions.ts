@@ -1378,7 +1378,8 @@ const twelfthBatchOffTopic: readonly BenchQuestion[] = [
 ];
 
 // Thirteenth batch, written and committed after the last change of its round, before it was first asked:
-// 38/40, off-topic 6/8 (the code before that round also gets 38/40 and 6/8, with the same misses).
+// 38/40, off-topic 6/8 (the code before that round also gets 38/40 and 6/8, with the same misses). Read since:
+// its two off-topic misses led to the next round's changes.
 const thirteenthBatch: readonly BenchQuestion[] = [
   {
     language: 'en',
@@ -1519,6 +1520,146 @@ const thirteenthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'Como faço para aprender a tocar violão?', expect: null },
 ];
 
+// Fourteenth batch, written and committed after the last change of its round, before it was first asked:
+// 39/40, off-topic 7/8 (the code before that round: 39/40 and 6/8).
+const fourteenthBatch: readonly BenchQuestion[] = [
+  { language: 'en', question: 'is it ok to hang my handpan on the wall', expect: 'storage_at_home' },
+  {
+    language: 'en',
+    question: 'what do the little dimples in the middle of each note do',
+    expect: ['parts_of_the_handpan', 'how_a_handpan_is_tuned', 'sound_and_acoustics'],
+  },
+  { language: 'en', question: 'my wrists ache after playing for an hour', expect: 'posture_and_health' },
+  { language: 'en', question: 'whats a ghost note', expect: ['hand_techniques', 'rhythm_basics'] },
+  {
+    language: 'en',
+    question: 'where should i put the mic',
+    history: ['how do i record my handpan with my phone'],
+    expect: 'recording_a_handpan',
+  },
+  { language: 'de', question: 'Welche Tonleiter klingt am traurigsten?', expect: 'scales_and_moods' },
+  {
+    language: 'de',
+    question: 'kann ich meine handpan im handgepäck mitnehmen',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'de',
+    question: 'Mein Handpan hat kleine braune Punkte bekommen, was tun',
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'de',
+    question: 'wie viele töne hat eine handpan normalerweise',
+    expect: ['note_layouts', 'choosing_a_handpan'],
+  },
+  {
+    language: 'de',
+    question: 'Worauf muss ich achten wenn ich eine gebrauchte Handpan kaufe?',
+    expect: 'buying_new_or_used',
+  },
+  { language: 'es', question: 'como se limpia el handpan despues de tocar', expect: 'oiling_and_cleaning' },
+  { language: 'es', question: '¿Quién inventó el hang?', expect: 'history_of_the_handpan' },
+  {
+    language: 'es',
+    question: 'me duele la espalda cuando toco sentado en el suelo',
+    expect: 'posture_and_health',
+  },
+  { language: 'es', question: 'que es el gu', expect: 'parts_of_the_handpan' },
+  { language: 'es', question: 'cual es mejor, acero inoxidable o nitrurado?', expect: 'shell_materials' },
+  { language: 'fa', question: 'هندپن رو چطوری تمیز کنم؟', expect: 'oiling_and_cleaning' },
+  { language: 'fa', question: 'چطور یک ملودی برای خودم بسازم', expect: 'improvising_melodies' },
+  { language: 'fa', question: 'بهترین جای خانه برای نگهداری هندپن کجاست', expect: 'storage_at_home' },
+  { language: 'fa', question: 'با تیونر چطور کوک هندپن رو چک کنم', expect: 'checking_the_tuning' },
+  { language: 'fa', question: 'دینگ چیه', expect: ['parts_of_the_handpan', 'note_layouts'] },
+  {
+    language: 'fr',
+    question: 'Comment tenir le rythme avec un métronome ?',
+    expect: ['rhythm_basics', 'practice_routines'],
+  },
+  { language: 'fr', question: 'combien de temps je dois pratiquer par jour', expect: 'practice_routines' },
+  {
+    language: 'fr',
+    question: 'mon handpan a pris un coup et une note sonne bizarre',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'fr',
+    question: 'quelle gamme choisir pour un premier handpan',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  {
+    language: 'fr',
+    question: 'pourquoi le son dure si longtemps',
+    expect: ['sound_and_acoustics', 'shell_materials'],
+  },
+  {
+    language: 'it',
+    question: "come si tiene l'handpan sulle gambe",
+    expect: ['first_steps', 'posture_and_health'],
+  },
+  {
+    language: 'it',
+    question: "posso portare l'handpan in spiaggia? ho paura della salsedine",
+    expect: 'rust_and_humidity',
+  },
+  { language: 'it', question: "cos'è un handpan", expect: 'what_is_a_handpan' },
+  {
+    language: 'it',
+    question: 'quanto costa un handpan usato',
+    expect: ['buying_new_or_used', 'choosing_a_handpan'],
+  },
+  {
+    language: 'it',
+    question: 'come faccio a registrare il mio handpan con due microfoni',
+    expect: 'recording_a_handpan',
+  },
+  { language: 'nl', question: 'hoe vaak moet ik mijn handpan invetten', expect: 'oiling_and_cleaning' },
+  { language: 'nl', question: 'Wat betekent 9+1 bij een handpan?', expect: 'note_layouts' },
+  {
+    language: 'nl',
+    question: 'ik wil samen spelen met een zanger, hoe doe ik dat',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'nl',
+    question: 'hoe wordt een handpan gestemd',
+    expect: ['how_a_handpan_is_tuned', 'detuning_and_retuning'],
+  },
+  {
+    language: 'nl',
+    question: 'en wat moet ik de eerste week oefenen?',
+    history: ['Hoe begin ik met handpan spelen?'],
+    expect: ['first_steps', 'practice_routines'],
+  },
+  {
+    language: 'pt',
+    question: 'meu handpan desafinou depois de uma queda, tem conserto?',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'pt', question: 'como improvisar no handpan', expect: 'improvising_melodies' },
+  { language: 'pt', question: 'qual escala é mais alegre', expect: 'scales_and_moods' },
+  { language: 'pt', question: 'dá pra levar handpan no avião?', expect: 'transport_and_travel' },
+  {
+    language: 'pt',
+    question: 'por que o handpan soa diferente em cada sala',
+    expect: ['sound_and_acoustics', 'recording_a_handpan'],
+  },
+];
+
+// Off-topic questions of kinds the earlier batches lack: other instruments, hobbies, travel, everyday chores
+// in the notes' own words ("clean", "how often", "how long").
+const fourteenthBatchOffTopic: readonly BenchQuestion[] = [
+  { language: 'en', question: 'how do i restring an acoustic guitar', expect: null },
+  { language: 'de', question: 'Welche Wanderschuhe sind gut für die Alpen?', expect: null },
+  { language: 'es', question: '¿Qué necesito para empezar a pintar con acuarelas?', expect: null },
+  { language: 'fa', question: 'برای سفر به ژاپن ویزا لازم دارم؟', expect: null },
+  { language: 'fr', question: 'Comment accorder un violon ?', expect: null },
+  { language: 'it', question: 'quanto tempo ci vuole per cuocere la pasta al dente', expect: null },
+  { language: 'nl', question: 'Wat is de beste manier om mijn fiets schoon te maken?', expect: null },
+  { language: 'pt', question: 'quantas vezes por semana devo regar as plantas?', expect: null },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
@@ -1526,6 +1667,7 @@ export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '11', questions: eleventhBatch, offTopic: eleventhBatchOffTopic },
   { name: '12', questions: twelfthBatch, offTopic: twelfthBatchOffTopic },
   { name: '13', questions: thirteenthBatch, offTopic: thirteenthBatchOffTopic },
+  { name: '14', questions: fourteenthBatch, offTopic: fourteenthBatchOffTopic },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */

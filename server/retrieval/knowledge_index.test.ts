@@ -141,6 +141,9 @@ describe('retrieval', () => {
     // Many texts mention notes, few articles are about them: the Persian name of the instrument does not
     // pull this to the article whose Persian keywords hold it.
     ['هندپن چند تا نت دارد؟', 'fa', 'note_layouts'],
+    // Another instrument played along with, or compared with the handpan, is the handpan's topic.
+    ['quiero tocar con un amigo que toca la guitarra', 'es', 'playing_with_others'],
+    ["what's the difference between a handpan and a steel pan", 'en', 'what_is_a_handpan'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
   });
@@ -161,6 +164,14 @@ describe('retrieval', () => {
     ['چطوری انگلیسی یاد بگیرم؟', 'fa'],
     ['How do I learn Spanish?', 'en'],
     ['بهترین فیلم سال چیست؟', 'fa'],
+    // "how long" and "how often" alone ask about any pursuit.
+    ['Wie oft muss ich meinen Hund füttern?', 'de'],
+    ['Cuánto tiempo tarda un paquete a Italia?', 'es'],
+    // A question about another instrument, however much of it is the notes' own words ("tune", "learn").
+    ['How do I tune my ukulele?', 'en'],
+    ['Wie lerne ich Gitarre spielen?', 'de'],
+    ['چطوری پیانو یاد بگیرم؟', 'fa'],
+    ['come si accorda un violino', 'it'],
     ['Wer ist der beste Tennisspieler?', 'de'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);

@@ -6,6 +6,7 @@ import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from './
 import { isEverydayWord, type EverydayWords } from './everyday_words';
 import { excerptOf } from './passage_excerpt';
 import { isLexiconTopic } from './lexicon';
+import { aboutAnotherInstrument } from './other_instruments';
 import { questionGroups, type QueryGroup } from './question_groups';
 import { likelyLanguages, termsIn } from './search_terms';
 
@@ -192,6 +193,7 @@ export class KnowledgeIndex implements Retriever {
   retrieve(query: RetrievalQuery): readonly RetrievedPassage[] {
     const head = query.message.slice(0, questionCharacters);
     const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
+    if (aboutAnotherInstrument(head, languages)) return [];
     const question = capUnknownWords(
       this._everydayWordsAsSuch(
         questionGroups(head, languages).map((group) => this._weigh(group, languages)),
@@ -320,9 +322,9 @@ export class KnowledgeIndex implements Retriever {
   }
 }
 
-// A learner's verbs that fit any pursuit ("how do I learn English?"): alone they do not make a question one
-// about the handpan.
-const genericTopics = new Set(termsIn('learn beginner buy purchase order', 'en'));
+// A learner's verbs that fit any pursuit ("how do I learn English?"), and the lexicon's rows that only ask how
+// long or how often ("wie lange braucht ein Brief"): alone they do not make a question one about the handpan.
+const genericTopics = new Set(termsIn('learn beginner buy purchase order minutes often frequency', 'en'));
 // The instrument's names; "hang" is the name of the first one.
 const instrumentTerms = ['handpan', 'هندپن', 'hang'];
 
