@@ -269,7 +269,8 @@ export class KnowledgeIndex implements Retriever {
 
   /**
    * In a question about the handpan (it names the instrument or a topic of its own that the lexicon knows, not
-   * only a verb such as "learn" that fits any pursuit), a word among its language's commonest is not what the question is about. One the notes do not know
+   * only a verb such as "learn" that fits any pursuit), a word among its language's commonest is not what the
+   * question is about. One the notes do not know
    * ("gestern", "depuis", "recently") weighs half an everyday word; one they hold but the lexicon does not know
    * ("dopo", "sommer", "today" in a summary's prose) weighs no more than an everyday word, so it cannot pull the
    * answer to the one article that happens to use it. In any other question such a word keeps its weight, so
@@ -280,8 +281,7 @@ export class KnowledgeIndex implements Retriever {
     languages: readonly AskLanguage[],
   ): WeightedGroup[] {
     if (!aboutTheHandpan(groups)) return [...groups];
-    const count = this.articles.length;
-    const everyday = Math.log(1 + count / (count * everydayWordShare + 0.5));
+    const everyday = everydayWeight(this.articles.length);
     return groups.map((group) => {
       if (group.learnerWord || !isEverydayWord(this._everydayWords, group.word, languages)) return group;
       if (group.scores.size === 0) return { ...group, weight: everyday * unknownEverydayShare };
@@ -311,15 +311,22 @@ export class KnowledgeIndex implements Retriever {
     // A word that no title, summary or keyword list holds is an everyday word, however rare in the texts.
     const weight =
       scores.size === 0
-        ? Math.log(1 + count / 0.5) * unknownWordShare
+        ? inverseFrequency(count, 0) * unknownWordShare
         : strong.size > 0
-          ? Math.log(1 + count / (strong.size + 0.5))
-          : Math.min(
-              Math.log(1 + count / (scores.size + 0.5)),
-              Math.log(1 + count / (count * everydayWordShare + 0.5)),
-            );
+          ? inverseFrequency(count, strong.size)
+          : Math.min(inverseFrequency(count, scores.size), everydayWeight(count));
     return { ...group, weight, scores, strong };
   }
+}
+
+/** A word's inverse frequency over `articles` articles, `holding` of which hold it. */
+function inverseFrequency(articles: number, holding: number): number {
+  return Math.log(1 + articles / (holding + 0.5));
+}
+
+/** The weight of a word as common as the everyday words: held by that share of the articles. */
+function everydayWeight(articles: number): number {
+  return inverseFrequency(articles, articles * everydayWordShare);
 }
 
 // A learner's verbs that fit any pursuit ("how do I learn English?"), and the lexicon's rows that only ask how
