@@ -652,9 +652,14 @@ function print(): void {
       `Target, stores issued without awaiting at least as fast as awaited ones: ${(issued['this store']! / awaited['this store']!).toFixed(2)}x.`,
     );
   }
+  // Holding the values costs the faults of a buffer the file's size, which the streamed read never
+  // pays: the ratio to the readFileSync line shows how much of the gap is that.
   for (const r of rows.filter((x) => x.metric.startsWith('open') && x.metric.includes('values in memory'))) {
+    const ours = r.values['this store']!;
+    const held = r.values['raw (readFileSync)']!;
     console.log(
-      `Target, opening within 3x the streamed read + crc32: ${(r.values['this store']! / r.values.raw!).toFixed(2)}x (${r.metric}).`,
+      `Target, opening within 3x the streamed read + crc32: ${(ours / r.values.raw!).toFixed(2)}x; ` +
+        `${(ours / held).toFixed(2)}x readFileSync + crc32, itself ${(held / r.values.raw!).toFixed(2)}x (${r.metric}).`,
     );
   }
 }
