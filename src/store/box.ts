@@ -7,6 +7,7 @@ import { FrameDecoder } from './frame_decoder';
 import { crc32 } from './crc32';
 import { checkKey, REMOVED, sharedEncoder, type FrameChecksum, type FrameValue } from './frame_encoder';
 import {
+  checkAt,
   decodeAt,
   FILE_PIECE,
   loadFrames,
@@ -14,9 +15,11 @@ import {
   readFrames,
   type Checksum,
   type FrameSink,
+  type UncheckedValues,
 } from './frame_reader';
 import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
 import { encodeListFrame } from './list_encoding';
+import { DECODE_AT_OPENING } from './opening_tuning';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
@@ -26,8 +29,9 @@ export const STORE_LOG_NAME = 'Box store';
 
 /**
  * A live entry: its value and where its frame is in the box file (offset -1: not yet written).
- * Values read at opening stay as bytes of the box's arena until first read (start >= 0); every
- * frame was checked at opening, so decoding them later cannot fail.
+ * Values read at opening stay as bytes of the box's arena until first read (start >= 0), unless
+ * the platform decodes them at opening; every frame was checked at opening, so decoding them
+ * later cannot fail.
  */
 export interface BoxEntry extends CompactionEntry {
   value: BoxValue | undefined;
@@ -299,7 +303,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
         );
       } else {
         file = await readWholeFile(handle);
-        stoppedAt = loadFrames(file, this);
+        const unchecked: UncheckedValues | undefined = DECODE_AT_OPENING ? { regions: [] } : undefined;
+        stoppedAt = loadFrames(file, this, crc32, unchecked);
+        if (unchecked !== undefined) {
+          this.endAppending();
+          this.decodeLive(file, unchecked.regions);
+          if (unchecked.error !== undefined) throw unchecked.error;
+          return stoppedAt;
+        }
       }
       this.endAppending();
       await this.keepValues(handle, file);
@@ -307,6 +318,29 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     } finally {
       this.lastAppended = undefined;
     }
+  }
+
+  /**
+   * Decodes the live values among those `loadFrames` left unchecked and checks the others, in the
+   * file's order, so that the first bad frame fails the open as the checking pass would: decoding
+   * fails exactly where the check does.
+   */
+  private decodeLive(file: Uint8Array, regions: number[]): void {
+    const live = new Map<number, BoxEntry>();
+    this.index.forEach((entry) => live.set(entry.start, entry));
+    const decoder = new FrameDecoder(file);
+    for (let i = 0; i < regions.length; i += 2) {
+      const start = regions[i]!;
+      const end = regions[i + 1]!;
+      const entry = live.get(start);
+      if (entry === undefined) {
+        checkAt(decoder, start, end);
+      } else {
+        entry.value = decodeAt(decoder, start, end);
+        entry.start = -1;
+      }
+    }
+    this.lazyCount = 0;
   }
 
   private appends(key: BoxKey): boolean {

@@ -38,12 +38,42 @@ export interface FrameSink {
  * The opening's pass over a file, frame by frame: walks the frames, decoding keys only, and checks
  * each value where it lies instead of decoding it. Returns the offset where reading stopped, or -1
  * when every byte was read as frames. `loadFramesInPieces` does the same over a file read in
- * pieces.
+ * pieces. With `unchecked`, values are left to the caller to check or decode: each value's
+ * region is noted there, and the sink is given the region's end as the value's.
  */
-export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksum = crc32): number {
-  const walk = { end: 0 };
+export function loadFrames(
+  bytes: Uint8Array,
+  sink: FrameSink,
+  checksum: Checksum = crc32,
+  unchecked?: UncheckedValues,
+): number {
+  const walk: Walk = { end: 0, unchecked };
   walkFrames(new FrameDecoder(bytes), sink, checksum, walk, 0, bytes.length);
   return walk.end === bytes.length ? -1 : walk.end;
+}
+
+/**
+ * Checks the value in bytes[start, end) as the opening's pass does, for a value that
+ * `loadFrames` left unchecked.
+ */
+export function checkAt(decoder: FrameDecoder, start: number, end: number): void {
+  decoder.setRegion(start, end);
+  try {
+    decoder.skipValue();
+  } catch (error) {
+    throw deepNesting(error);
+  }
+}
+
+/** The values a walk left to its caller, and the error that ended it, if one did. */
+export interface UncheckedValues {
+  /** Where each value lies: its start and end, one pair after the other, in the file's order. */
+  regions: number[];
+  /**
+   * A key that could not be decoded. The values before it are checked first, so that the
+   * caller fails with the error that the checking pass meets first.
+   */
+  error?: unknown;
 }
 
 /** Reads file bytes at `position` into `target` from `targetOffset`, as `FileHandle.read`. */
@@ -107,6 +137,7 @@ export async function loadFramesInPieces(
 interface Walk {
   /** Where in the bytes the frame that ended the walk begins. */
   end: number;
+  unchecked?: UncheckedValues;
 }
 
 /**
@@ -142,10 +173,23 @@ function walkFrames(
     const regionEnd = p + length - 4;
     if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) break;
     decoder.setRegion(p + 4, regionEnd);
-    const key = decoder.key();
+    let key: BoxKey;
+    if (walk.unchecked === undefined) {
+      key = decoder.key();
+    } else {
+      try {
+        key = decoder.key();
+      } catch (error) {
+        walk.unchecked.error = error;
+        break;
+      }
+    }
     const start = decoder.pos;
     if (start === regionEnd) {
       sink.loadRemoval(key, base + p, length);
+    } else if (walk.unchecked !== undefined) {
+      walk.unchecked.regions.push(base + start, base + regionEnd);
+      sink.loadValue(key, base + p, length, base + start, base + regionEnd);
     } else {
       try {
         decoder.skipValue();
