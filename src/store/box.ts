@@ -39,6 +39,34 @@ export interface BoxEntry extends CompactionEntry {
   end: number;
 }
 
+/** A frame's bytes: one block, or pieces to be written one after the other. */
+type FrameBytes = Uint8Array | readonly Uint8Array[];
+
+const noBytes = new Uint8Array(0);
+
+function frameLength(frame: FrameBytes): number {
+  if (!Array.isArray(frame)) return (frame as Uint8Array).length;
+  let n = 0;
+  for (const piece of frame as readonly Uint8Array[]) n += piece.length;
+  return n;
+}
+
+/** Copies the pieces of a frame into `into` at `at`. */
+function copyPieces(pieces: readonly Uint8Array[], into: Uint8Array, at: number): void {
+  for (const piece of pieces) {
+    into.set(piece, at);
+    at += piece.length;
+  }
+}
+
+/** The bytes of a frame in one block. */
+function inOneBlock(frame: FrameBytes): Uint8Array {
+  if (!Array.isArray(frame)) return frame as Uint8Array;
+  const block = new Uint8Array(frameLength(frame));
+  copyPieces(frame as readonly Uint8Array[], block, 0);
+  return block;
+}
+
 /** A write applied to the index whose frame is not yet confirmed in the file. */
 interface PendingWrite {
   key: BoxKey;
@@ -63,6 +91,8 @@ interface WriteBatch {
    * one comes, a block of the batch's own that each later frame is encoded straight into.
    */
   bytes: Uint8Array;
+  /** A lone frame in pieces, written one after the other, in place of `bytes`. */
+  pieces: readonly Uint8Array[] | null;
   size: number;
   owned: boolean;
   promise: Promise<void>;
@@ -203,7 +233,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
    */
   put(key: BoxKey, value: V): Promise<void> {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
-    let bytes: Uint8Array;
+    let bytes: FrameBytes;
     let length: number;
     let transient: boolean;
     let stored: BoxValue = value;
@@ -218,7 +248,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       ({ bytes, length, written, replacedText, transient } = this.encode(key, value, current));
       // A lone surrogate went to the file as U+FFFD: the box holds what it will read back after
       // a restart, not what it was given.
-      if (replacedText) stored = readFrames(bytes).frames[0]!.value as BoxValue;
+      if (replacedText) stored = readFrames(inOneBlock(bytes)).frames[0]!.value as BoxValue;
     } catch (error) {
       return Promise.reject(error);
     }
@@ -231,7 +261,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   /** Removes `key`. Nothing at all happens when the key is absent. */
   delete(key: BoxKey): Promise<void> {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
-    let bytes: Uint8Array;
+    let bytes: FrameBytes;
     let transient: boolean;
     try {
       checkKey(key);
@@ -245,7 +275,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     }
     const displaced = this.index.delete(key);
     if (displaced !== undefined) this.displace(displaced);
-    this.deadBytes += bytes.length;
+    this.deadBytes += frameLength(bytes);
     return this.write({ key, entry: null, displaced }, bytes, transient);
   }
 
@@ -457,15 +487,15 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     key: BoxKey,
     value: FrameValue,
     current?: BoxEntry,
-  ): { bytes: Uint8Array; length: number; replacedText: boolean; transient: boolean; written?: () => void } {
+  ): { bytes: FrameBytes; length: number; replacedText: boolean; transient: boolean; written?: () => void } {
     const encoder = sharedEncoder;
     if (Array.isArray(value)) {
       const previous = current !== undefined && current.start < 0 ? current.value : undefined;
       const list = encodeListFrame(encoder, key, value as readonly BoxValue[], previous, this.checksum);
       if (list !== null) {
         const replacedText = encoder.replacedText;
-        const length = list.frame.length;
-        return { bytes: list.frame, length, replacedText, transient: false, written: list.written };
+        const bytes = list.pieces.length === 1 ? list.pieces[0]! : list.pieces;
+        return { bytes, length: list.length, replacedText, transient: false, written: list.written };
       }
     }
     encoder.reset();
@@ -494,20 +524,24 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     return run;
   }
 
-  private write(record: PendingWrite, frame: Uint8Array, transient: boolean): Promise<void> {
+  private write(record: PendingWrite, frame: FrameBytes, transient: boolean): Promise<void> {
     this.pending.push(record);
+    const length = frameLength(frame);
     const open = this.openBatch;
     if (open !== null) {
-      this.addToBatch(open, frame);
+      this.addToBatch(open, frame, length);
       open.records.push(record);
-      open.lengths.push(frame.length);
+      open.lengths.push(length);
       return open.promise;
     }
+    const pieces = Array.isArray(frame) ? (frame as readonly Uint8Array[]) : null;
+    const block = frame as Uint8Array;
     const batch: WriteBatch = {
       records: [record],
-      lengths: [frame.length],
-      bytes: transient ? this.keepFrame(frame) : frame,
-      size: frame.length,
+      lengths: [length],
+      bytes: pieces !== null ? noBytes : transient ? this.keepFrame(block) : block,
+      pieces,
+      size: length,
       owned: false,
       promise: Promise.resolve(),
     };
@@ -536,30 +570,46 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
    * Appends a frame to a waiting batch. Its bytes are copied at once, so that many queued writes
    * cost neither bytes of their own each nor a second copy to join them.
    */
-  private addToBatch(batch: WriteBatch, frame: Uint8Array): void {
-    const size = batch.size + frame.length;
+  private addToBatch(batch: WriteBatch, frame: FrameBytes, length: number): void {
+    const size = batch.size + length;
     if (!batch.owned || size > batch.bytes.length) {
       const block = new Uint8Array(
         Math.max(BATCH_BLOCK_MIN, 2 * size, batch.owned ? 2 * batch.bytes.length : 0),
       );
-      block.set(byteView(batch.bytes, 0, batch.size));
+      if (batch.pieces !== null) copyPieces(batch.pieces, block, 0);
+      else block.set(byteView(batch.bytes, 0, batch.size));
       if (!batch.owned) this.releaseFrame(batch.bytes);
       batch.bytes = block;
+      batch.pieces = null;
       batch.owned = true;
     }
-    batch.bytes.set(frame, batch.size);
+    if (Array.isArray(frame)) {
+      copyPieces(frame as readonly Uint8Array[], batch.bytes, batch.size);
+    } else {
+      batch.bytes.set(frame as Uint8Array, batch.size);
+      this.releaseFrame(frame as Uint8Array);
+    }
     batch.size = size;
-    this.releaseFrame(frame);
   }
 
   /** Writes a batch's frames in one call; on failure every one of them is taken back. */
   private async runBatch(batch: WriteBatch): Promise<void> {
     if (this.openBatch === batch) this.openBatch = null;
     const { records, lengths } = batch;
-    const bytes = batch.size === batch.bytes.length ? batch.bytes : byteView(batch.bytes, 0, batch.size);
     try {
       const handle = await this.ensureHandle();
-      await handle.write(bytes, this.endOffset);
+      if (batch.pieces === null) {
+        const bytes = batch.size === batch.bytes.length ? batch.bytes : byteView(batch.bytes, 0, batch.size);
+        await handle.write(bytes, this.endOffset);
+      } else {
+        // A frame cut short by a failure or a crash fails its length or checksum, as one
+        // written in one call does.
+        let at = this.endOffset;
+        for (const piece of batch.pieces) {
+          await handle.write(piece, at);
+          at += piece.length;
+        }
+      }
     } catch (error) {
       for (const record of records) this.undo(record);
       await this.dropPartialBytes();
