@@ -192,8 +192,9 @@ function fewPieces(segments: readonly Segment[], length: number): boolean {
 
 /**
  * The frame of `list` under `key`, in bytes that nobody else changes, as one block or in pieces
- * to be written one after the other, or null when the list is short and the general way serves it. `previous` is the value the key held, whose items are
- * reused where `list` holds the same values. `written` is to be called once the frame is in the
+ * to be written one after the other, or null when the list is short and the general way serves
+ * it. `previous` is the value the key held, whose items are reused where `list` holds the same
+ * values. `written` is to be called once the frame is in the
  * file: an undo can then no longer bring `previous` back, and the block of its frame is reused.
  */
 export function encodeListFrame(
