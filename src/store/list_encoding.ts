@@ -168,13 +168,9 @@ function copySegments(
   into: Uint8Array,
   at: number,
 ): void {
-  for (const s of segments) {
-    const a = Math.max(from, s.at);
-    const b = Math.min(to, s.at + s.bytes.length);
-    if (a >= b) continue;
-    into.set(byteView(s.bytes, a - s.at, b - s.at), at);
-    at += b - a;
-  }
+  const parts: Segment[] = [];
+  cutSegments(segments, from, to, parts, at);
+  for (const part of parts) into.set(part.bytes, part.at);
 }
 
 /** Whether the blocks that `segments` keep alive are few and small enough for a frame of `length`. */
