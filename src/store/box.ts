@@ -9,6 +9,7 @@ import { checkKey, REMOVED, sharedEncoder, type FrameChecksum, type FrameValue }
 import {
   checkAt,
   decodeAt,
+  decodeListAt,
   FILE_PIECE,
   loadFrames,
   loadFramesInPieces,
@@ -18,7 +19,7 @@ import {
   type UncheckedValues,
 } from './frame_reader';
 import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
-import { encodeListFrame } from './list_encoding';
+import { encodeListFrame, rememberStoredList } from './list_encoding';
 import { DECODE_AT_OPENING } from './opening_tuning';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
@@ -365,10 +366,19 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       const entry = live.get(start);
       if (entry === undefined) {
         checkAt(decoder, start, end);
-      } else {
-        entry.value = decodeAt(decoder, start, end);
-        entry.start = -1;
+        continue;
       }
+      const list = decodeListAt(decoder, start, end);
+      if (list === null) {
+        entry.value = decodeAt(decoder, start, end);
+      } else {
+        entry.value = list.items;
+        // The first change of a long list then encodes only what changed, as later ones do.
+        // The items follow the list's type and count.
+        if (list.canonical)
+          rememberStoredList(list.items, file, start + 5, start + 5 - entry.offset, list.ends);
+      }
+      entry.start = -1;
     }
     this.lazyCount = 0;
   }

@@ -248,6 +248,30 @@ describe('opening a box file read whole', () => {
     expect(fs.existsSync(`${dir}/a.lock`)).toBe(false);
   });
 
+  it.each<[string, number[]]>([
+    ['a boolean stored as 2', [3, 2]],
+    ['a whole number stored with a fraction', [1, ...new Uint8Array(Float64Array.of(1.5).buffer)]],
+    ['a map with a key twice', [11, 2, 0, 0, 0, 4, 1, 0, 0, 0, 0x6b, 0, 4, 1, 0, 0, 0, 0x6b, 0]],
+  ])('writes a fresh encoding after a list read with %s', async (_name, odd) => {
+    // A long list under "l" whose item 0 was written by another writer, in bytes that decode
+    // to a value whose encoding differs; the list's next frame must not take them over.
+    const text = (i: number) => [4, 2, 0, 0, 0, 0x61, 0x61 + i];
+    const items = [odd, ...Array.from({ length: 11 }, (_, i) => text(i))].flat();
+    const body = [1, 1, 0x6c, 10, 12, 0, 0, 0, ...items];
+    const file = new Uint8Array(body.length + 8);
+    new DataView(file.buffer).setUint32(0, file.length, true);
+    file.set(body, 4);
+    new DataView(file.buffer).setUint32(file.length - 4, crc32(file, 0, file.length - 4), true);
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.box`, file);
+    const box = await newStore(dir, readsWhole()).openBox('a');
+    const next = (box.get('l') as BoxValue[]).slice();
+    next[5] = 'changed';
+    await box.put('l', next);
+    const written = fs.readFileSync(`${dir}/a.box`).subarray(file.length);
+    expect(Buffer.from(written).equals(Buffer.from(frames(['l', next])))).toBe(true);
+  });
+
   it('reads the live values over displaced and removed ones, and goes on writing', async () => {
     const file = frames(
       ['a', 1],

@@ -230,6 +230,24 @@ export function decodeAt(decoder: FrameDecoder, start: number, end: number): Box
   }
 }
 
+/**
+ * `decodeAt` of a value that may be a list: a list comes with the end of each item, counted from
+ * the first, and whether its bytes are those its fresh encoding gives. Null for another value.
+ */
+export function decodeListAt(
+  decoder: FrameDecoder,
+  start: number,
+  end: number,
+): { items: BoxValue[]; ends: Float64Array; canonical: boolean } | null {
+  decoder.setRegion(start, end);
+  try {
+    const list = decoder.listWithEnds();
+    return list === null ? null : { ...list, canonical: decoder.canonical };
+  } catch (error) {
+    throw deepNesting(error);
+  }
+}
+
 function deepNesting(error: unknown): unknown {
   // Nesting deep enough to exhaust the stack can only come from a file written elsewhere.
   if ((error as Error | null)?.name === 'RangeError') return new BoxDecodeError(tooDeepToReadMessage);

@@ -90,7 +90,8 @@ interface EncodedList {
   itemsStart: number;
   /** The end of each item, counted from `itemsStart`. */
   ends: Float64Array;
-  tree: ChecksumTree;
+  /** Null until a change needs it, for a list read from the file. */
+  tree: ChecksumTree | null;
   /** Until its write is in the file; a frame whose write failed is never made over. */
   writing: boolean;
 }
@@ -278,7 +279,8 @@ export function encodeListFrame(
     for (let i = n - same, j = m - same; i < n; i++, j++) ends[i] = before!.ends[j]! + shift;
 
     const freshStart = (i: number): number => (i === first ? 0 : fresh[i - first - 1]!);
-    const tree = itemTree(before?.tree, n, first, same, m, (i) => [
+    if (before !== undefined) before.tree ??= treeOf(before, checksum);
+    const tree = itemTree(before?.tree ?? undefined, n, first, same, m, (i) => [
       checksum(encoded, headLength + freshStart(i), headLength + fresh[i - first]!),
       fresh[i - first]! - freshStart(i),
     ]);
@@ -308,6 +310,53 @@ export function encodeListFrame(
   } finally {
     encoder.reset();
   }
+}
+
+/**
+ * Remembers that `list` was read from a frame of the file whose items lie in `file` from `at`
+ * on, `itemsStart` bytes into the frame, and end at `ends`: its next frame takes the unchanged
+ * items from there instead of encoding them. Only for bytes that a fresh encoding of the list
+ * gives; short lists are left to the general way.
+ */
+export function rememberStoredList(
+  list: readonly BoxValue[],
+  file: Uint8Array,
+  at: number,
+  itemsStart: number,
+  ends: Float64Array,
+): void {
+  if (list.length < MIN_ITEMS) return;
+  encodedLists.set(list, {
+    pieces: [],
+    segments: [{ bytes: byteView(file, at, at + ends[ends.length - 1]!), at: 0 }],
+    // The file's bytes are never made over.
+    ownBlock: false,
+    itemsStart,
+    ends,
+    tree: null,
+    writing: false,
+  });
+}
+
+/** The checksums of a list's items, read from its segments. */
+function treeOf(list: EncodedList, checksum: FrameChecksum): ChecksumTree {
+  const n = list.ends.length;
+  const tree = new ChecksumTree(n);
+  const items: Segment[] = [];
+  let start = 0;
+  for (let i = 0; i < n; i++) {
+    const end = list.ends[i]!;
+    items.length = 0;
+    cutSegments(list.segments, start, end, items, 0);
+    let crc = 0;
+    for (const part of items) {
+      crc = crc32Combine(crc, checksum(part.bytes, 0, part.bytes.length), part.bytes.length);
+    }
+    tree.setItem(i, crc, end - start);
+    start = end;
+  }
+  tree.build();
+  return tree;
 }
 
 /**
