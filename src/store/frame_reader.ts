@@ -155,6 +155,7 @@ function walkFrames(
   limit = fileSize - base,
 ): boolean {
   const bytes = decoder.bytes;
+  const unchecked = walk.unchecked;
   let p = 0;
   let more = false;
   for (;;) {
@@ -173,22 +174,13 @@ function walkFrames(
     const regionEnd = p + length - 4;
     if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) break;
     decoder.setRegion(p + 4, regionEnd);
-    let key: BoxKey;
-    if (walk.unchecked === undefined) {
-      key = decoder.key();
-    } else {
-      try {
-        key = decoder.key();
-      } catch (error) {
-        walk.unchecked.error = error;
-        break;
-      }
-    }
+    const key = unchecked === undefined ? decoder.key() : keyOrError(decoder, unchecked);
+    if (key === undefined) break;
     const start = decoder.pos;
     if (start === regionEnd) {
       sink.loadRemoval(key, base + p, length);
-    } else if (walk.unchecked !== undefined) {
-      walk.unchecked.regions.push(base + start, base + regionEnd);
+    } else if (unchecked !== undefined) {
+      unchecked.regions.push(base + start, base + regionEnd);
       sink.loadValue(key, base + p, length, base + start, base + regionEnd);
     } else {
       try {
@@ -202,6 +194,16 @@ function walkFrames(
   }
   walk.end = p;
   return more;
+}
+
+/** The key at the decoder's position, or undefined once one fails, which `unchecked` then keeps. */
+function keyOrError(decoder: FrameDecoder, unchecked: UncheckedValues): BoxKey | undefined {
+  try {
+    return decoder.key();
+  } catch (error) {
+    unchecked.error = error;
+    return undefined;
+  }
 }
 
 /** Reads every frame of `bytes` with its decoded value. */
