@@ -7,16 +7,20 @@ import { FrameDecoder } from './frame_decoder';
 import { crc32 } from './crc32';
 import { checkKey, REMOVED, sharedEncoder, type FrameChecksum, type FrameValue } from './frame_encoder';
 import {
+  checkAt,
   decodeAt,
+  decodeListAt,
   FILE_PIECE,
   loadFrames,
   loadFramesInPieces,
   readFrames,
   type Checksum,
   type FrameSink,
+  type UncheckedValues,
 } from './frame_reader';
 import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
-import { encodeListFrame } from './list_encoding';
+import { encodeListFrame, rememberStoredList } from './list_encoding';
+import { DECODE_AT_OPENING } from './opening_tuning';
 import { compareKeys, OrderedIndex } from './ordered_index';
 
 export type BoxValueKind = 'boolean';
@@ -26,13 +30,42 @@ export const STORE_LOG_NAME = 'Box store';
 
 /**
  * A live entry: its value and where its frame is in the box file (offset -1: not yet written).
- * Values read at opening stay as bytes of the box's arena until first read (start >= 0); every
- * frame was checked at opening, so decoding them later cannot fail.
+ * Values read at opening stay as bytes of the box's arena until first read (start >= 0), unless
+ * the platform decodes them at opening; every frame was checked at opening, so decoding them
+ * later cannot fail.
  */
 export interface BoxEntry extends CompactionEntry {
   value: BoxValue | undefined;
   start: number;
   end: number;
+}
+
+/** A frame's bytes: one block, or pieces to be written one after the other. */
+type FrameBytes = Uint8Array | readonly Uint8Array[];
+
+const noBytes = new Uint8Array(0);
+
+function frameLength(frame: FrameBytes): number {
+  if (!Array.isArray(frame)) return (frame as Uint8Array).length;
+  let n = 0;
+  for (const piece of frame as readonly Uint8Array[]) n += piece.length;
+  return n;
+}
+
+/** Copies the pieces of a frame into `into` at `at`. */
+function copyPieces(pieces: readonly Uint8Array[], into: Uint8Array, at: number): void {
+  for (const piece of pieces) {
+    into.set(piece, at);
+    at += piece.length;
+  }
+}
+
+/** The bytes of a frame in one block. */
+function inOneBlock(frame: FrameBytes): Uint8Array {
+  if (!Array.isArray(frame)) return frame as Uint8Array;
+  const block = new Uint8Array(frameLength(frame));
+  copyPieces(frame as readonly Uint8Array[], block, 0);
+  return block;
 }
 
 /** A write applied to the index whose frame is not yet confirmed in the file. */
@@ -59,6 +92,8 @@ interface WriteBatch {
    * one comes, a block of the batch's own that each later frame is encoded straight into.
    */
   bytes: Uint8Array;
+  /** A lone frame in pieces, written one after the other, in place of `bytes`. */
+  pieces: readonly Uint8Array[] | null;
   size: number;
   owned: boolean;
   promise: Promise<void>;
@@ -199,7 +234,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
    */
   put(key: BoxKey, value: V): Promise<void> {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
-    let bytes: Uint8Array;
+    let bytes: FrameBytes;
     let length: number;
     let transient: boolean;
     let stored: BoxValue = value;
@@ -214,7 +249,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       ({ bytes, length, written, replacedText, transient } = this.encode(key, value, current));
       // A lone surrogate went to the file as U+FFFD: the box holds what it will read back after
       // a restart, not what it was given.
-      if (replacedText) stored = readFrames(bytes).frames[0]!.value as BoxValue;
+      if (replacedText) stored = readFrames(inOneBlock(bytes)).frames[0]!.value as BoxValue;
     } catch (error) {
       return Promise.reject(error);
     }
@@ -227,7 +262,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
   /** Removes `key`. Nothing at all happens when the key is absent. */
   delete(key: BoxKey): Promise<void> {
     if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
-    let bytes: Uint8Array;
+    let bytes: FrameBytes;
     let transient: boolean;
     try {
       checkKey(key);
@@ -241,7 +276,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     }
     const displaced = this.index.delete(key);
     if (displaced !== undefined) this.displace(displaced);
-    this.deadBytes += bytes.length;
+    this.deadBytes += frameLength(bytes);
     return this.write({ key, entry: null, displaced }, bytes, transient);
   }
 
@@ -299,7 +334,14 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
         );
       } else {
         file = await readWholeFile(handle);
-        stoppedAt = loadFrames(file, this);
+        const unchecked: UncheckedValues | undefined = DECODE_AT_OPENING ? { regions: [] } : undefined;
+        stoppedAt = loadFrames(file, this, crc32, unchecked);
+        if (unchecked !== undefined) {
+          this.endAppending();
+          this.decodeLive(file, unchecked.regions);
+          if (unchecked.error !== undefined) throw unchecked.error;
+          return stoppedAt;
+        }
       }
       this.endAppending();
       await this.keepValues(handle, file);
@@ -307,6 +349,38 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     } finally {
       this.lastAppended = undefined;
     }
+  }
+
+  /**
+   * Decodes the live values among those `loadFrames` left unchecked and checks the others, in the
+   * file's order, so that the first bad frame fails the open as the checking pass would: decoding
+   * fails exactly where the check does.
+   */
+  private decodeLive(file: Uint8Array, regions: number[]): void {
+    const live = new Map<number, BoxEntry>();
+    this.index.forEach((entry) => live.set(entry.start, entry));
+    const decoder = new FrameDecoder(file);
+    for (let i = 0; i < regions.length; i += 2) {
+      const start = regions[i]!;
+      const end = regions[i + 1]!;
+      const entry = live.get(start);
+      if (entry === undefined) {
+        checkAt(decoder, start, end);
+        continue;
+      }
+      const list = decodeListAt(decoder, start, end);
+      if (list === null) {
+        entry.value = decodeAt(decoder, start, end);
+      } else {
+        entry.value = list.items;
+        // The first change of a long list then encodes only what changed, as later ones do.
+        // The items follow the list's type and count.
+        if (list.canonical)
+          rememberStoredList(list.items, file, start + 5, start + 5 - entry.offset, list.ends);
+      }
+      entry.start = -1;
+    }
+    this.lazyCount = 0;
   }
 
   private appends(key: BoxKey): boolean {
@@ -423,15 +497,15 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     key: BoxKey,
     value: FrameValue,
     current?: BoxEntry,
-  ): { bytes: Uint8Array; length: number; replacedText: boolean; transient: boolean; written?: () => void } {
+  ): { bytes: FrameBytes; length: number; replacedText: boolean; transient: boolean; written?: () => void } {
     const encoder = sharedEncoder;
     if (Array.isArray(value)) {
       const previous = current !== undefined && current.start < 0 ? current.value : undefined;
       const list = encodeListFrame(encoder, key, value as readonly BoxValue[], previous, this.checksum);
       if (list !== null) {
         const replacedText = encoder.replacedText;
-        const length = list.frame.length;
-        return { bytes: list.frame, length, replacedText, transient: false, written: list.written };
+        const bytes = list.pieces.length === 1 ? list.pieces[0]! : list.pieces;
+        return { bytes, length: list.length, replacedText, transient: false, written: list.written };
       }
     }
     encoder.reset();
@@ -460,20 +534,24 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     return run;
   }
 
-  private write(record: PendingWrite, frame: Uint8Array, transient: boolean): Promise<void> {
+  private write(record: PendingWrite, frame: FrameBytes, transient: boolean): Promise<void> {
     this.pending.push(record);
+    const length = frameLength(frame);
     const open = this.openBatch;
     if (open !== null) {
-      this.addToBatch(open, frame);
+      this.addToBatch(open, frame, length);
       open.records.push(record);
-      open.lengths.push(frame.length);
+      open.lengths.push(length);
       return open.promise;
     }
+    const pieces = Array.isArray(frame) ? (frame as readonly Uint8Array[]) : null;
+    const block = frame as Uint8Array;
     const batch: WriteBatch = {
       records: [record],
-      lengths: [frame.length],
-      bytes: transient ? this.keepFrame(frame) : frame,
-      size: frame.length,
+      lengths: [length],
+      bytes: pieces !== null ? noBytes : transient ? this.keepFrame(block) : block,
+      pieces,
+      size: length,
       owned: false,
       promise: Promise.resolve(),
     };
@@ -502,30 +580,46 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
    * Appends a frame to a waiting batch. Its bytes are copied at once, so that many queued writes
    * cost neither bytes of their own each nor a second copy to join them.
    */
-  private addToBatch(batch: WriteBatch, frame: Uint8Array): void {
-    const size = batch.size + frame.length;
+  private addToBatch(batch: WriteBatch, frame: FrameBytes, length: number): void {
+    const size = batch.size + length;
     if (!batch.owned || size > batch.bytes.length) {
       const block = new Uint8Array(
         Math.max(BATCH_BLOCK_MIN, 2 * size, batch.owned ? 2 * batch.bytes.length : 0),
       );
-      block.set(byteView(batch.bytes, 0, batch.size));
+      if (batch.pieces !== null) copyPieces(batch.pieces, block, 0);
+      else block.set(byteView(batch.bytes, 0, batch.size));
       if (!batch.owned) this.releaseFrame(batch.bytes);
       batch.bytes = block;
+      batch.pieces = null;
       batch.owned = true;
     }
-    batch.bytes.set(frame, batch.size);
+    if (Array.isArray(frame)) {
+      copyPieces(frame as readonly Uint8Array[], batch.bytes, batch.size);
+    } else {
+      batch.bytes.set(frame as Uint8Array, batch.size);
+      this.releaseFrame(frame as Uint8Array);
+    }
     batch.size = size;
-    this.releaseFrame(frame);
   }
 
   /** Writes a batch's frames in one call; on failure every one of them is taken back. */
   private async runBatch(batch: WriteBatch): Promise<void> {
     if (this.openBatch === batch) this.openBatch = null;
     const { records, lengths } = batch;
-    const bytes = batch.size === batch.bytes.length ? batch.bytes : byteView(batch.bytes, 0, batch.size);
     try {
       const handle = await this.ensureHandle();
-      await handle.write(bytes, this.endOffset);
+      if (batch.pieces === null) {
+        const bytes = batch.size === batch.bytes.length ? batch.bytes : byteView(batch.bytes, 0, batch.size);
+        await handle.write(bytes, this.endOffset);
+      } else {
+        // A frame cut short by a failure or a crash fails its length or checksum, as one
+        // written in one call does.
+        let at = this.endOffset;
+        for (const piece of batch.pieces) {
+          await handle.write(piece, at);
+          at += piece.length;
+        }
+      }
     } catch (error) {
       for (const record of records) this.undo(record);
       await this.dropPartialBytes();

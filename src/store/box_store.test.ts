@@ -199,6 +199,108 @@ describe('opening', () => {
   });
 });
 
+/** Node's file system without its platform checksum: a box file is then read whole, as on a phone. */
+function readsWhole(): NodeFileSystem {
+  const fileSystem = new NodeFileSystem();
+  Object.defineProperty(fileSystem, 'checksum', { value: undefined });
+  return fileSystem;
+}
+
+/** The frame of `key` and a text whose bytes are given, with a correct checksum. */
+function textFrame(key: string, text: number[]): Uint8Array {
+  const placeholder = frames([key, 'x'.repeat(text.length)]);
+  const bytes = placeholder.slice();
+  bytes.set(text, bytes.length - 4 - text.length);
+  new DataView(bytes.buffer).setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+  return bytes;
+}
+
+const joined = (parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((p) => Array.from(p)));
+
+describe('opening a box file read whole', () => {
+  const badText = textFrame('k', [0x61, 0xed, 0xa0, 0x80]);
+  // Key type 2: the walk over the frames fails at the key, before any value is looked at.
+  const badKey = (() => {
+    const bytes = frames(['z', 1]).slice();
+    bytes[4] = 2;
+    new DataView(bytes.buffer).setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
+    return bytes;
+  })();
+
+  it.each<[string, Uint8Array[]]>([
+    ['a bad text in the live frame', [frames(['a', 1]), badText]],
+    ['a bad text in a frame that a later one displaces', [badText, frames(['k', 'fine'])]],
+    ['a bad text in a frame that a later one removes', [badText, frames(['k', REMOVED])]],
+    ['a bad text in a displaced frame before a bad key', [badText, frames(['k', 1], ['a', 2]), badKey]],
+    ['a bad key after good frames', [frames(['a', 1], ['a', 2]), badKey]],
+  ])('fails with the error the check of every frame meets first: %s', async (_name, parts) => {
+    const file = joined(parts);
+    let expected = '';
+    try {
+      readFrames(file);
+    } catch (error) {
+      expected = (error as Error).message;
+    }
+    expect(expected).not.toBe('');
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.box`, file);
+    await expect(newStore(dir, readsWhole()).openBox('a')).rejects.toThrow(expected);
+    expect(fs.existsSync(`${dir}/a.lock`)).toBe(false);
+  });
+
+  it.each<[string, number[]]>([
+    ['a boolean stored as 2', [3, 2]],
+    ['a whole number stored with a fraction', [1, ...new Uint8Array(Float64Array.of(1.5).buffer)]],
+    ['a map with a key twice', [11, 2, 0, 0, 0, 4, 1, 0, 0, 0, 0x6b, 0, 4, 1, 0, 0, 0, 0x6b, 0]],
+  ])('writes a fresh encoding after a list read with %s', async (_name, odd) => {
+    // A long list under "l" whose item 0 was written by another writer, in bytes that decode
+    // to a value whose encoding differs; the list's next frame must not take them over.
+    const text = (i: number) => [4, 2, 0, 0, 0, 0x61, 0x61 + i];
+    const items = [odd, ...Array.from({ length: 11 }, (_, i) => text(i))].flat();
+    const body = [1, 1, 0x6c, 10, 12, 0, 0, 0, ...items];
+    const file = new Uint8Array(body.length + 8);
+    new DataView(file.buffer).setUint32(0, file.length, true);
+    file.set(body, 4);
+    new DataView(file.buffer).setUint32(file.length - 4, crc32(file, 0, file.length - 4), true);
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.box`, file);
+    const box = await newStore(dir, readsWhole()).openBox('a');
+    const next = (box.get('l') as BoxValue[]).slice();
+    next[5] = 'changed';
+    await box.put('l', next);
+    const written = fs.readFileSync(`${dir}/a.box`).subarray(file.length);
+    expect(Buffer.from(written).equals(Buffer.from(frames(['l', next])))).toBe(true);
+  });
+
+  it('reads the live values over displaced and removed ones, and goes on writing', async () => {
+    const file = frames(
+      ['a', 1],
+      ['b', [1, 'x', new Map<BoxValue, BoxValue>([['k', 'grüß dich']])]],
+      ['a', 'two'],
+      [7, new BoxDateTime(1_700_000_000_000, true)],
+      ['c', 'gone'],
+      ['c', REMOVED],
+      ['b', [new BoxFloat(2), new BoxInt(3), null]],
+    );
+    const last = new Map<string | number, BoxValue>();
+    for (const { key, value } of readFrames(file).frames) {
+      if (value === REMOVED) last.delete(key);
+      else last.set(key, value);
+    }
+    const dir = makeTempDir();
+    fs.writeFileSync(`${dir}/a.box`, file);
+    const store = newStore(dir, readsWhole());
+    const box = await store.openBox('a');
+    expect(box.keys()).toEqual([7, 'a', 'b']);
+    for (const key of box.keys()) expect(box.get(key)).toEqual(last.get(key));
+    await box.put('a', 'three');
+    await box.close();
+    const again = await store.openBox('a');
+    expect(again.get('a')).toBe('three');
+    expect(again.get('b')).toEqual(last.get('b'));
+  });
+});
+
 describe('loading many frames', () => {
   // A file's keys in ascending order, then overwritten, removed and added out of order.
   const ascending = Array.from({ length: 300 }, (_, i): [string | number, BoxValue | typeof REMOVED] =>

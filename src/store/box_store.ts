@@ -129,7 +129,8 @@ export class BoxStore {
           if (this.open.get(name) === box) this.open.delete(name);
         },
       });
-      // Every value is checked now, so that a bad frame fails the open; it is decoded when read.
+      // Every value is checked now, so that a bad frame fails the open; it is decoded when read,
+      // or now where the platform decodes at opening.
       const stoppedAt = await box.load(handle, size, fs.checksum);
       if (stoppedAt >= 0) {
         if (options.repairDamage === false) throw new BoxDamagedError(paths.box, stoppedAt, size);

@@ -36,6 +36,12 @@ export class FrameDecoder {
   readonly view: DataView;
   // Lists and maps around the value at the position; the check and the reader count alike.
   private depth = 0;
+  /**
+   * False once a value read since `setRegion` has bytes that a fresh encoding of it would not
+   * give (a writer other than this store's may leave such): a boolean byte other than 0 or 1, a
+   * whole number stored with a fraction, a map with a key twice, and the like.
+   */
+  canonical = true;
 
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -45,6 +51,7 @@ export class FrameDecoder {
     this.pos = start;
     this.end = end;
     this.depth = 0;
+    this.canonical = true;
   }
 
   private need(n: number): void {
@@ -72,8 +79,10 @@ export class FrameDecoder {
   }
 
   private int(): number {
-    const v = Math.trunc(this.f64());
+    const f = this.f64();
+    const v = Math.trunc(f);
     if (!Number.isFinite(v)) throw new BoxDecodeError(`An integer cannot be ${v}.`);
+    if (v !== f) this.canonical = false;
     return v;
   }
 
@@ -258,6 +267,26 @@ export class FrameDecoder {
     return this.value();
   }
 
+  /**
+   * The list at the position, as `value()` reads it, with the end of each item counted from the
+   * first; null when the value there is not a list.
+   */
+  listWithEnds(): { items: BoxValue[]; ends: Float64Array } | null {
+    if (this.pos >= this.end || this.bytes[this.pos] !== 10) return null;
+    this.pos++;
+    if (++this.depth > MAX_NESTING) tooDeep();
+    const n = this.count(1);
+    const items = new Array<BoxValue>(n);
+    const ends = new Float64Array(n);
+    const first = this.pos;
+    for (let i = 0; i < n; i++) {
+      items[i] = this.item();
+      ends[i] = this.pos - first;
+    }
+    this.depth--;
+    return { items, ends };
+  }
+
   value(): BoxValue {
     // The type byte and a text, nearly every value, are read without a call: each is one on the
     // phone's engine.
@@ -283,11 +312,16 @@ export class FrameDecoder {
       }
       case 2: {
         const v = this.f64();
+        // The bits of a NaN may differ from those the encoder writes.
+        if (v !== v) this.canonical = false;
         // Plain numbers that are safe integers are written as integers; keep the kind.
         return Number.isSafeInteger(v) ? new BoxFloat(v) : v;
       }
-      case 3:
-        return this.u8() !== 0;
+      case 3: {
+        const b = this.u8();
+        if (b > 1) this.canonical = false;
+        return b !== 0;
+      }
       case 5: {
         const n = this.count(1);
         const out = this.bytes.slice(this.pos, this.pos + n);
@@ -299,12 +333,17 @@ export class FrameDecoder {
         const n = this.count(8);
         const items = new Array<number>(n);
         for (let i = 0; i < n; i++) items[i] = type === 6 ? this.int() : this.f64();
+        if (type === 7 && items.some((v) => v !== v)) this.canonical = false;
         return new BoxTypedList(type === 6 ? 'int' : 'float', items);
       }
       case 8: {
         const n = this.count(1);
         const items = new Array<boolean>(n);
-        for (let i = 0; i < n; i++) items[i] = this.bytes[this.pos++] !== 0;
+        for (let i = 0; i < n; i++) {
+          const b = this.bytes[this.pos++]!;
+          if (b > 1) this.canonical = false;
+          items[i] = b !== 0;
+        }
         return new BoxTypedList('bool', items);
       }
       case 9: {
@@ -329,10 +368,13 @@ export class FrameDecoder {
           const k = this.item();
           map.set(k, this.item());
         }
+        if (map.size !== n) this.canonical = false;
         this.depth--;
         return map;
       }
       case 12: {
+        // Reference lists are read only: the encoder does not write them.
+        this.canonical = false;
         const n = this.u32();
         const name = this.utf8(this.u8());
         if (n * 2 > this.end - this.pos) short();
@@ -341,12 +383,18 @@ export class FrameDecoder {
         return new BoxReferenceList(name, keys);
       }
       case 16:
+        // Written again as a date-time with its flag.
+        this.canonical = false;
         return new BoxDateTime(this.int(), false);
       case 17:
+        // Digits may be written otherwise than the big integer writes them (leading zeros).
+        this.canonical = false;
         return this.value17();
       case 18: {
         const ms = this.int();
-        return new BoxDateTime(ms, this.u8() !== 0);
+        const flag = this.u8();
+        if (flag > 1) this.canonical = false;
+        return new BoxDateTime(ms, flag !== 0);
       }
       default:
         throw new BoxDecodeError(`Unknown value type byte ${type}. Frame might be corrupted.`);

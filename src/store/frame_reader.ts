@@ -38,12 +38,42 @@ export interface FrameSink {
  * The opening's pass over a file, frame by frame: walks the frames, decoding keys only, and checks
  * each value where it lies instead of decoding it. Returns the offset where reading stopped, or -1
  * when every byte was read as frames. `loadFramesInPieces` does the same over a file read in
- * pieces.
+ * pieces. With `unchecked`, values are left to the caller to check or decode: each value's
+ * region is noted there, and the sink is given the region's end as the value's.
  */
-export function loadFrames(bytes: Uint8Array, sink: FrameSink, checksum: Checksum = crc32): number {
-  const walk = { end: 0 };
+export function loadFrames(
+  bytes: Uint8Array,
+  sink: FrameSink,
+  checksum: Checksum = crc32,
+  unchecked?: UncheckedValues,
+): number {
+  const walk: Walk = { end: 0, unchecked };
   walkFrames(new FrameDecoder(bytes), sink, checksum, walk, 0, bytes.length);
   return walk.end === bytes.length ? -1 : walk.end;
+}
+
+/**
+ * Checks the value in bytes[start, end) as the opening's pass does, for a value that
+ * `loadFrames` left unchecked.
+ */
+export function checkAt(decoder: FrameDecoder, start: number, end: number): void {
+  decoder.setRegion(start, end);
+  try {
+    decoder.skipValue();
+  } catch (error) {
+    throw deepNesting(error);
+  }
+}
+
+/** The values a walk left to its caller, and the error that ended it, if one did. */
+export interface UncheckedValues {
+  /** Where each value lies: its start and end, one pair after the other, in the file's order. */
+  regions: number[];
+  /**
+   * A key that could not be decoded. The values before it are checked first, so that the
+   * caller fails with the error that the checking pass meets first.
+   */
+  error?: unknown;
 }
 
 /** Reads file bytes at `position` into `target` from `targetOffset`, as `FileHandle.read`. */
@@ -107,6 +137,7 @@ export async function loadFramesInPieces(
 interface Walk {
   /** Where in the bytes the frame that ended the walk begins. */
   end: number;
+  unchecked?: UncheckedValues;
 }
 
 /**
@@ -124,6 +155,7 @@ function walkFrames(
   limit = fileSize - base,
 ): boolean {
   const bytes = decoder.bytes;
+  const unchecked = walk.unchecked;
   let p = 0;
   let more = false;
   for (;;) {
@@ -142,10 +174,14 @@ function walkFrames(
     const regionEnd = p + length - 4;
     if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) break;
     decoder.setRegion(p + 4, regionEnd);
-    const key = decoder.key();
+    const key = unchecked === undefined ? decoder.key() : keyOrError(decoder, unchecked);
+    if (key === undefined) break;
     const start = decoder.pos;
     if (start === regionEnd) {
       sink.loadRemoval(key, base + p, length);
+    } else if (unchecked !== undefined) {
+      unchecked.regions.push(base + start, base + regionEnd);
+      sink.loadValue(key, base + p, length, base + start, base + regionEnd);
     } else {
       try {
         decoder.skipValue();
@@ -158,6 +194,16 @@ function walkFrames(
   }
   walk.end = p;
   return more;
+}
+
+/** The key at the decoder's position, or undefined once one fails, which `unchecked` then keeps. */
+function keyOrError(decoder: FrameDecoder, unchecked: UncheckedValues): BoxKey | undefined {
+  try {
+    return decoder.key();
+  } catch (error) {
+    unchecked.error = error;
+    return undefined;
+  }
 }
 
 /** Reads every frame of `bytes` with its decoded value. */
@@ -181,6 +227,24 @@ export function decodeAt(decoder: FrameDecoder, start: number, end: number): Box
   decoder.setRegion(start, end);
   try {
     return decoder.value();
+  } catch (error) {
+    throw deepNesting(error);
+  }
+}
+
+/**
+ * `decodeAt` of a value that may be a list: a list comes with the end of each item, counted from
+ * the first, and whether its bytes are those its fresh encoding gives. Null for another value.
+ */
+export function decodeListAt(
+  decoder: FrameDecoder,
+  start: number,
+  end: number,
+): { items: BoxValue[]; ends: Float64Array; canonical: boolean } | null {
+  decoder.setRegion(start, end);
+  try {
+    const list = decoder.listWithEnds();
+    return list === null ? null : { ...list, canonical: decoder.canonical };
   } catch (error) {
     throw deepNesting(error);
   }

@@ -4,14 +4,23 @@
 // immutable, so an item that is the same value as in the list it replaces has the same bytes:
 // they are copied from the earlier frame, and the frame's checksum is composed from the items'
 // checksums and lengths (crc32Combine) in a tree, which a change of one item updates along one
-// path. The bytes are those of a fresh encoding, byte for byte.
+// path. The bytes are those of a fresh encoding, byte for byte. Where the file system takes a
+// frame in pieces, the unchanged items are not even copied: the frame is views of the blocks
+// that hold them, around the new bytes.
 import { byteView } from './byte_view';
 import type { BoxKey, BoxValue } from './box_value';
 import { crc32Combine } from './crc32';
 import type { FrameChecksum, FrameEncoder } from './frame_encoder';
+import { WRITE_LISTS_IN_PIECES } from './write_tuning';
 
 /** Lists shorter than this, without an encoded list before them, go the general way. */
 const MIN_ITEMS = 8;
+
+// A frame in more pieces than this, or whose pieces keep blocks of more than twice its length
+// alive, is copied into one block: a change of one item adds at most two pieces, and the copy
+// then comes once in many changes.
+const MAX_PIECES = 16;
+const MAX_KEPT_PER_BYTE = 2;
 
 /** The checksums and lengths of a list's items, and of every run of them that a node covers. */
 class ChecksumTree {
@@ -63,14 +72,26 @@ class ChecksumTree {
   }
 }
 
+/** A run of whole items of a frame: their bytes, and where they begin among the frame's items. */
+interface Segment {
+  bytes: Uint8Array;
+  at: number;
+}
+
 /** A list's frame and where its items lie in it. */
 interface EncodedList {
-  frame: Uint8Array;
-  /** Where the first item begins in `frame`. */
+  /** The frame's bytes in order: the head, the items' segments and the checksum, or one block. */
+  pieces: Uint8Array[];
+  /** The items' bytes, back to back, in segments. */
+  segments: Segment[];
+  /** Whether the frame is one block of its own, which the next frame but one may be made in. */
+  ownBlock: boolean;
+  /** Where the first item begins in the frame. */
   itemsStart: number;
   /** The end of each item, counted from `itemsStart`. */
   ends: Float64Array;
-  tree: ChecksumTree;
+  /** Null until a change needs it, for a list read from the file. */
+  tree: ChecksumTree | null;
   /** Until its write is in the file; a frame whose write failed is never made over. */
   writing: boolean;
 }
@@ -122,10 +143,55 @@ function bytesInPlace(
   return kept === 0 ? 0 : held.ends[kept - 1]!;
 }
 
+/** Appends views of the items' bytes [from, to) of `segments` to `out`, from `at` on. */
+function cutSegments(
+  segments: readonly Segment[],
+  from: number,
+  to: number,
+  out: Segment[],
+  at: number,
+): number {
+  for (const s of segments) {
+    const a = Math.max(from, s.at);
+    const b = Math.min(to, s.at + s.bytes.length);
+    if (a >= b) continue;
+    out.push({ bytes: byteView(s.bytes, a - s.at, b - s.at), at });
+    at += b - a;
+  }
+  return at;
+}
+
+/** Copies the items' bytes [from, to) of `segments` into `into` at `at`. */
+function copySegments(
+  segments: readonly Segment[],
+  from: number,
+  to: number,
+  into: Uint8Array,
+  at: number,
+): void {
+  const parts: Segment[] = [];
+  cutSegments(segments, from, to, parts, at);
+  for (const part of parts) into.set(part.bytes, part.at);
+}
+
+/** Whether the blocks that `segments` keep alive are few and small enough for a frame of `length`. */
+function fewPieces(segments: readonly Segment[], length: number): boolean {
+  if (segments.length + 2 > MAX_PIECES) return false;
+  let kept = 0;
+  for (let i = 0; i < segments.length; i++) {
+    const buffer = segments[i]!.bytes.buffer;
+    let seen = false;
+    for (let j = 0; j < i && !seen; j++) seen = segments[j]!.bytes.buffer === buffer;
+    if (!seen) kept += buffer.byteLength;
+  }
+  return kept <= MAX_KEPT_PER_BYTE * length;
+}
+
 /**
- * The frame of `list` under `key`, in bytes that nobody else changes, or null when the list is
- * short and the general way serves it. `previous` is the value the key held, whose items are
- * reused where `list` holds the same values. `written` is to be called once the frame is in the
+ * The frame of `list` under `key`, in bytes that nobody else changes, as one block or in pieces
+ * to be written one after the other, or null when the list is short and the general way serves
+ * it. `previous` is the value the key held, whose items are reused where `list` holds the same
+ * values. `written` is to be called once the frame is in the
  * file: an undo can then no longer bring `previous` back, and the block of its frame is reused.
  */
 export function encodeListFrame(
@@ -134,7 +200,7 @@ export function encodeListFrame(
   list: readonly BoxValue[],
   previous: BoxValue | undefined,
   checksum: FrameChecksum,
-): { frame: Uint8Array; written: () => void } | null {
+): { pieces: Uint8Array[]; length: number; written: () => void } | null {
   // The same list again may have been changed in place since: it is encoded afresh.
   const before =
     previous !== list && Array.isArray(previous)
@@ -169,19 +235,42 @@ export function encodeListFrame(
     const itemsLength = prefix + middle + suffix;
     const frameLength = headLength + itemsLength + 4;
 
-    const { frame, held } = frameBlock(frameLength);
-    frame.set(byteView(encoded, 0, headLength));
-    writeU32(frame, 0, frameLength);
-    if (before !== undefined) {
-      const at = before.itemsStart;
-      const inPlace = bytesInPlace(held, list, first, headLength);
-      frame.set(byteView(before.frame, at + inPlace, at + prefix), headLength + inPlace);
-      frame.set(
-        byteView(before.frame, at + suffixStart, at + suffixStart + suffix),
-        headLength + prefix + middle,
-      );
+    let pieces: Uint8Array[] | null = null;
+    let segments: Segment[] = [];
+    let head!: Uint8Array;
+    if (WRITE_LISTS_IN_PIECES && before !== undefined) {
+      // The new bytes in a block of their own, the checksum after them.
+      const own = new Uint8Array(headLength + middle + 4);
+      own.set(byteView(encoded, 0, headLength + middle));
+      let at = cutSegments(before.segments, 0, prefix, segments, 0);
+      if (middle > 0) segments.push({ bytes: byteView(own, headLength, headLength + middle), at });
+      at += middle;
+      cutSegments(before.segments, suffixStart, suffixStart + suffix, segments, at);
+      if (fewPieces(segments, frameLength)) {
+        head = own;
+        pieces = [
+          byteView(own, 0, headLength),
+          ...segments.map((s) => s.bytes),
+          byteView(own, headLength + middle, headLength + middle + 4),
+        ];
+      } else {
+        segments = [];
+      }
     }
-    frame.set(byteView(encoded, headLength, headLength + middle), headLength + prefix);
+    if (pieces === null) {
+      const { frame, held } = frameBlock(frameLength);
+      frame.set(byteView(encoded, 0, headLength));
+      if (before !== undefined) {
+        const inPlace = bytesInPlace(held, list, first, headLength);
+        copySegments(before.segments, inPlace, prefix, frame, headLength + inPlace);
+        copySegments(before.segments, suffixStart, suffixStart + suffix, frame, headLength + prefix + middle);
+      }
+      frame.set(byteView(encoded, headLength, headLength + middle), headLength + prefix);
+      segments = [{ bytes: byteView(frame, headLength, headLength + itemsLength), at: 0 }];
+      head = frame;
+      pieces = [frame];
+    }
+    writeU32(head, 0, frameLength);
 
     const ends = new Float64Array(n);
     if (before !== undefined) ends.set(new Float64Array(before.ends.buffer, 0, first));
@@ -190,18 +279,29 @@ export function encodeListFrame(
     for (let i = n - same, j = m - same; i < n; i++, j++) ends[i] = before!.ends[j]! + shift;
 
     const freshStart = (i: number): number => (i === first ? 0 : fresh[i - first - 1]!);
-    const tree = itemTree(before?.tree, n, first, same, m, (i) => [
+    if (before !== undefined) before.tree ??= treeOf(before, checksum);
+    const tree = itemTree(before?.tree ?? undefined, n, first, same, m, (i) => [
       checksum(encoded, headLength + freshStart(i), headLength + fresh[i - first]!),
       fresh[i - first]! - freshStart(i),
     ]);
 
-    const head = checksum(frame, 0, headLength);
-    const crc = crc32Combine(head, tree.root, itemsLength);
-    writeU32(frame, frameLength - 4, crc);
-    const made: EncodedList = { frame, itemsStart: headLength, ends, tree, writing: true };
+    const crc = crc32Combine(checksum(head, 0, headLength), tree.root, itemsLength);
+    const last = pieces[pieces.length - 1]!;
+    writeU32(last, last.length - 4, crc);
+    const ownBlock = pieces.length === 1;
+    const made: EncodedList = {
+      pieces,
+      segments,
+      ownBlock,
+      itemsStart: headLength,
+      ends,
+      tree,
+      writing: true,
+    };
     encodedLists.set(list, made);
     return {
-      frame,
+      pieces,
+      length: frameLength,
       written: () => {
         made.writing = false;
         release(previous, before);
@@ -210,6 +310,53 @@ export function encodeListFrame(
   } finally {
     encoder.reset();
   }
+}
+
+/**
+ * Remembers that `list` was read from a frame of the file whose items lie in `file` from `at`
+ * on, `itemsStart` bytes into the frame, and end at `ends`: its next frame takes the unchanged
+ * items from there instead of encoding them. Only for bytes that a fresh encoding of the list
+ * gives; short lists are left to the general way.
+ */
+export function rememberStoredList(
+  list: readonly BoxValue[],
+  file: Uint8Array,
+  at: number,
+  itemsStart: number,
+  ends: Float64Array,
+): void {
+  if (list.length < MIN_ITEMS) return;
+  encodedLists.set(list, {
+    pieces: [],
+    segments: [{ bytes: byteView(file, at, at + ends[ends.length - 1]!), at: 0 }],
+    // The file's bytes are never made over.
+    ownBlock: false,
+    itemsStart,
+    ends,
+    tree: null,
+    writing: false,
+  });
+}
+
+/** The checksums of a list's items, read from its segments. */
+function treeOf(list: EncodedList, checksum: FrameChecksum): ChecksumTree {
+  const n = list.ends.length;
+  const tree = new ChecksumTree(n);
+  const items: Segment[] = [];
+  let start = 0;
+  for (let i = 0; i < n; i++) {
+    const end = list.ends[i]!;
+    items.length = 0;
+    cutSegments(list.segments, start, end, items, 0);
+    let crc = 0;
+    for (const part of items) {
+      crc = crc32Combine(crc, checksum(part.bytes, 0, part.bytes.length), part.bytes.length);
+    }
+    tree.setItem(i, crc, end - start);
+    start = end;
+  }
+  tree.build();
+  return tree;
 }
 
 /**
@@ -255,7 +402,9 @@ function release(previous: BoxValue | undefined, before: EncodedList | undefined
   const list = previous as readonly BoxValue[];
   if (encodedLists.get(list) !== before) return;
   encodedLists.delete(list);
-  const block = before.frame.buffer as ArrayBuffer;
+  // A block that later frames may hold views of is never made over.
+  if (!before.ownBlock || WRITE_LISTS_IN_PIECES) return;
+  const block = before.pieces[0]!.buffer as ArrayBuffer;
   if (spare === null || block.byteLength > spare.block.byteLength)
     spare = { block, list, itemsStart: before.itemsStart, ends: before.ends };
 }
