@@ -374,9 +374,8 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       } else {
         entry.value = list.items;
         // The first change of a long list then encodes only what changed, as later ones do.
-        // The items follow the list's type and count.
         if (list.canonical)
-          rememberStoredList(list.items, file, start + 5, start + 5 - entry.offset, list.ends);
+          rememberStoredList(list.items, file, list.first, list.first - entry.offset, list.ends);
       }
       entry.start = -1;
     }

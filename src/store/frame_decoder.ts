@@ -268,10 +268,10 @@ export class FrameDecoder {
   }
 
   /**
-   * The list at the position, as `value()` reads it, with the end of each item counted from the
-   * first; null when the value there is not a list.
+   * The list at the position, as `value()` reads it, with where its first item begins and the end
+   * of each item counted from there; null when the value there is not a list.
    */
-  listWithEnds(): { items: BoxValue[]; ends: Float64Array } | null {
+  listWithEnds(): { items: BoxValue[]; first: number; ends: Float64Array } | null {
     if (this.pos >= this.end || this.bytes[this.pos] !== 10) return null;
     this.pos++;
     if (++this.depth > MAX_NESTING) tooDeep();
@@ -284,7 +284,7 @@ export class FrameDecoder {
       ends[i] = this.pos - first;
     }
     this.depth--;
-    return { items, ends };
+    return { items, first, ends };
   }
 
   value(): BoxValue {

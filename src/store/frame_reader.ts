@@ -233,14 +233,15 @@ export function decodeAt(decoder: FrameDecoder, start: number, end: number): Box
 }
 
 /**
- * `decodeAt` of a value that may be a list: a list comes with the end of each item, counted from
- * the first, and whether its bytes are those its fresh encoding gives. Null for another value.
+ * `decodeAt` of a value that may be a list: a list comes with where its first item begins, the
+ * end of each item counted from there, and whether its bytes are those its fresh encoding
+ * gives. Null for another value.
  */
 export function decodeListAt(
   decoder: FrameDecoder,
   start: number,
   end: number,
-): { items: BoxValue[]; ends: Float64Array; canonical: boolean } | null {
+): { items: BoxValue[]; first: number; ends: Float64Array; canonical: boolean } | null {
   decoder.setRegion(start, end);
   try {
     const list = decoder.listWithEnds();

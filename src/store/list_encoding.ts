@@ -80,12 +80,10 @@ interface Segment {
 
 /** A list's frame and where its items lie in it. */
 interface EncodedList {
-  /** The frame's bytes in order: the head, the items' segments and the checksum, or one block. */
-  pieces: Uint8Array[];
   /** The items' bytes, back to back, in segments. */
   segments: Segment[];
-  /** Whether the frame is one block of its own, which the next frame but one may be made in. */
-  ownBlock: boolean;
+  /** The frame's block, when it is one of its own: the next frame but one may be made in it. */
+  block: ArrayBuffer | null;
   /** Where the first item begins in the frame. */
   itemsStart: number;
   /** The end of each item, counted from `itemsStart`. */
@@ -288,11 +286,9 @@ export function encodeListFrame(
     const crc = crc32Combine(checksum(head, 0, headLength), tree.root, itemsLength);
     const last = pieces[pieces.length - 1]!;
     writeU32(last, last.length - 4, crc);
-    const ownBlock = pieces.length === 1;
     const made: EncodedList = {
-      pieces,
       segments,
-      ownBlock,
+      block: pieces.length === 1 ? (pieces[0]!.buffer as ArrayBuffer) : null,
       itemsStart: headLength,
       ends,
       tree,
@@ -327,10 +323,9 @@ export function rememberStoredList(
 ): void {
   if (list.length < MIN_ITEMS) return;
   encodedLists.set(list, {
-    pieces: [],
     segments: [{ bytes: byteView(file, at, at + ends[ends.length - 1]!), at: 0 }],
     // The file's bytes are never made over.
-    ownBlock: false,
+    block: null,
     itemsStart,
     ends,
     tree: null,
@@ -403,8 +398,8 @@ function release(previous: BoxValue | undefined, before: EncodedList | undefined
   if (encodedLists.get(list) !== before) return;
   encodedLists.delete(list);
   // A block that later frames may hold views of is never made over.
-  if (!before.ownBlock || WRITE_LISTS_IN_PIECES) return;
-  const block = before.pieces[0]!.buffer as ArrayBuffer;
+  const block = before.block;
+  if (block === null || WRITE_LISTS_IN_PIECES) return;
   if (spare === null || block.byteLength > spare.block.byteLength)
     spare = { block, list, itemsStart: before.itemsStart, ends: before.ends };
 }
