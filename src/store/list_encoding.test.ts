@@ -152,3 +152,27 @@ describe('lists encoded item by item', () => {
     },
   );
 });
+
+describe('a list changed in place', () => {
+  it('is not taken from bytes of its earlier form once it has shrunk below the item-by-item size', async () => {
+    // Eight items go item by item; six after two deletions still do, from the eight's frame. One
+    // pushed in place onto the six, stored again, is short enough for the general way; the next
+    // list must not be built from what was remembered of the six.
+    const dir = makeTempDir();
+    const store = new BoxStore(new NodeFileSystem(), { log: () => undefined });
+    store.init(dir);
+    const box = await store.openBox('a');
+    const eight: BoxValue[] = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+    await box.put('list', eight);
+    const six = eight.slice(2);
+    await box.put('list', six);
+    six.push('pushed');
+    await box.put('list', six);
+    const next = [...six, 'next'];
+    await box.put('list', next);
+    const fresh = encodeFrames([['list', next]]).bytes;
+    const bytes = fs.readFileSync(`${dir}/a.box`);
+    expect(Buffer.from(bytes.subarray(bytes.length - fresh.length)).equals(Buffer.from(fresh))).toBe(true);
+    await box.close();
+  });
+});

@@ -199,7 +199,10 @@ export function encodeListFrame(
   previous: BoxValue | undefined,
   checksum: FrameChecksum,
 ): { pieces: Uint8Array[]; length: number; written: () => void } | null {
-  // The same list again may have been changed in place since: it is encoded afresh.
+  // The same list again may have been changed in place since: it is encoded afresh, and what was
+  // remembered of it goes, even when the general way encodes it, or a later change would take
+  // its items from bytes that no longer match it.
+  if (previous === list) encodedLists.delete(list);
   const before =
     previous !== list && Array.isArray(previous)
       ? encodedLists.get(previous as readonly BoxValue[])
