@@ -173,6 +173,8 @@ function targets(h: EngineRun): void {
   const a1000 = get('appendMessage, 1,000 conversations (to the write call)');
   const open1000 = get('opening a box of 1,000 conversations, up to the first full read');
   const parse1000 = get('JSON.parse of 1,000 conversations');
+  const fileCrc1000 = get('crc32 of the box file of 1,000 conversations');
+  const texts1000 = get('the bytes of the texts of 1,000 conversations into characters');
   const crc = h.cases.get('crc32 of 10 MiB')!;
   console.log(`\nTargets on ${h.engine}:`);
   console.log(
@@ -185,6 +187,12 @@ function targets(h: EngineRun): void {
   console.log(
     `- opening 1,000 conversations: ${(open1000 / parse1000).toFixed(1)}x its own JSON.parse of the same data ` +
       `(${ms(open1000)} against ${ms(parse1000)} ms; at most 10x): ${verdict(open1000 <= 10 * parse1000)}`,
+  );
+  console.log(
+    `  the least any opening pays here, before it builds a list or a map: the file's CRC-32 ` +
+      `${ms(fileCrc1000)} ms and the bytes of its texts into characters ${ms(texts1000)} ms, together ` +
+      `${((fileCrc1000 + texts1000) / parse1000).toFixed(1)}x JSON.parse; the opening is ` +
+      `${(open1000 / (fileCrc1000 + texts1000)).toFixed(2)}x that floor`,
   );
   console.log(`- CRC-32: ${Number(crc.mbPerS).toFixed(0)} MB/s`);
 }

@@ -12,6 +12,7 @@ import { BoxStore } from '@/store/box_store';
 import { crc32 } from '@/store/crc32';
 import { encodeFrames } from '@/store/frame_encoder';
 import { readFrames } from '@/store/frame_reader';
+import { utf8Length, writeUtf8 } from '@/store/utf8';
 import { conversationId, message, question, storedConversations } from './conversation_fixture';
 import { MemoryFileSystem } from './memory_file_system';
 
@@ -161,6 +162,50 @@ function smallFramesCases(): void {
   );
 }
 
+/** Every text of a stored value, map keys too, in the order the encoder writes them. */
+function textsOf(value: unknown, into: string[]): string[] {
+  if (typeof value === 'string') into.push(value);
+  else if (Array.isArray(value)) for (const item of value) textsOf(item, into);
+  else if (value !== null && typeof value === 'object')
+    for (const [key, item] of Object.entries(value)) {
+      into.push(key);
+      textsOf(item, into);
+    }
+  return into;
+}
+
+/**
+ * What any opening of the box pays on this engine at the least, before it builds a single list or
+ * map: the CRC-32 of the file, and making the bytes of every text of the list (map keys too) into
+ * characters. An engine without a text decoder has one way to do that, String.fromCharCode; here
+ * the bytes go to it in calls of 8,192, so not even a call per text is counted.
+ */
+function floorCases(label: string, list: BoxValue[], file: Uint8Array): void {
+  report(
+    `crc32 of the box file of ${label}`,
+    timeSync(() => crc32(file)),
+    { bytes: file.length },
+  );
+  const texts = textsOf(list, []);
+  // writeUtf8 wants room for three bytes a unit after where it writes.
+  const longest = texts.reduce((n, t) => Math.max(n, t.length), 0);
+  const bytes = new Uint8Array(texts.reduce((n, t) => n + utf8Length(t), 0) + 3 * longest);
+  let length = 0;
+  for (const text of texts) length += writeUtf8(text, bytes, length);
+  const char = String.fromCharCode;
+  report(
+    `the bytes of the texts of ${label} into characters`,
+    timeSync(() => {
+      for (let p = 0; p < length; p += 8192) {
+        const view = new Uint8Array(bytes.buffer, p, Math.min(8192, length - p));
+        // eslint-disable-next-line prefer-spread
+        char.apply(null, view as unknown as number[]);
+      }
+    }),
+    { texts: texts.length, bytes: length },
+  );
+}
+
 async function conversationCases(count: number): Promise<void> {
   const list = storedConversations(count);
   const label = `${thousands(count)} conversations`;
@@ -195,6 +240,7 @@ async function conversationCases(count: number): Promise<void> {
     },
   );
   report(`opening a box of ${label}, up to the first full read`, openMs, { bytes: file.length });
+  floorCases(label, list, file);
 
   const boxes = await openStore(fs);
   const repository = new LocalConversationRepository(
