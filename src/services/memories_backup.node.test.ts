@@ -172,6 +172,110 @@ describe('a memories backup', () => {
   });
 });
 
+describe('what a backup may put into the store', () => {
+  // Backup files in the layout the app writes: plain JSON, ids from the microsecond clock.
+  type Json = Record<string, unknown>;
+  const sentAt = '2024-06-10T08:13:20.123';
+  const firstId = 1_718_000_000_000_000;
+  const idAt = (n: number) => String(firstId + n);
+  const message = (id: string, fields: Json = {}): Json => ({
+    id,
+    sender: 'user',
+    text: 'How do I oil it?',
+    sentAt,
+    ...fields,
+  });
+  const conversation = (id: string, messages: Json[], fields: Json = {}): Json => ({
+    id,
+    messages,
+    updatedAt: sentAt,
+    language: 'de',
+    title: null,
+    ...fields,
+  });
+  const fileOf = (conversations: Json[]) =>
+    JSON.stringify({
+      format: 'tonewise-memories',
+      formatVersion: 1,
+      appVersion: '1.0.0',
+      createdAt: sentAt,
+      conversations,
+    });
+  const messages = (count: number, from = 1) =>
+    Array.from({ length: count }, (_, i) => message(idAt(from + i)));
+  const sound = conversation(idAt(0), messages(2, 1));
+
+  // Ids as the app never hands them out: it writes String() of a whole number of microseconds.
+  const foreignIds = ['', 'abc', '12a', ' 12', '007', '-5', '1.5', '1e6', '9007199254740993'];
+
+  it.each<[string, Json, RegExp]>([
+    [
+      'two messages of one id in a conversation',
+      conversation(idAt(10), [message(idAt(11)), message(idAt(12)), message(idAt(11), { sender: 'mentor' })]),
+      new RegExp(`^Stored conversation 1: message 2: "id" "${idAt(11)}" is also the id of message 0\\.$`),
+    ],
+    [
+      'two conversations of one id',
+      conversation(idAt(0), messages(1, 11)),
+      new RegExp(`^Stored conversation 1: "id" "${idAt(0)}" is also the id of stored conversation 0\\.$`),
+    ],
+    ...foreignIds.map((id): [string, Json, RegExp] => [
+      `the conversation id ${JSON.stringify(id)}`,
+      conversation(id, messages(1, 11)),
+      /^Stored conversation 1: "id" is .*; it must be a whole number of microseconds/,
+    ]),
+    ...foreignIds.map((id): [string, Json, RegExp] => [
+      `the message id ${JSON.stringify(id)}`,
+      conversation(idAt(10), [message(idAt(11)), message(id)]),
+      /^Stored conversation 1: message 1: "id" is .*; it must be a whole number of microseconds/,
+    ]),
+  ])('refuses %s as damaged, naming where, and stores nothing of the file', async (_name, faulty, detail) => {
+    const phone = await device();
+    await seeded(phone);
+    const before = await phone.store.fileBytes('conversation');
+    const preview = memories(phone).previewRestore(fileOf([sound, faulty]));
+    expect(preview).toEqual({ ok: false, problem: 'damaged', detail: expect.stringMatching(detail) });
+    expect(await phone.store.fileBytes('conversation')).toEqual(before);
+  });
+
+  it('names a long value of the file in its error only by its start', () => {
+    const read = readMemoriesBackup(fileOf([conversation('x'.repeat(1_000_000), messages(1))]), 'en');
+    expect(read.ok).toBe(false);
+    expect(!read.ok && read.detail.length).toBeLessThan(200);
+  });
+
+  it.each<[string, Json[]]>([
+    [
+      'date-times in the other accepted forms, members in another order, an extra member',
+      [
+        {
+          title: 'Oiling',
+          language: 'fa',
+          updatedAt: '2024-06-10 08:13:20',
+          messages: [
+            { sentAt: '2024-06-10 08:13:20.5', text: 'Hi', sender: 'mentor', id: '0', mood: 'warm' },
+            message(idAt(1), { sentAt: '2024-06-10T08:13:20.123456' }),
+          ],
+          id: idAt(0),
+        },
+      ],
+    ],
+    ['the same message id in two conversations', [sound, conversation(idAt(10), messages(2, 1))]],
+  ])('restores %s and keeps them after a restart', async (_name, conversations) => {
+    const phone = await device();
+    const preview = memories(phone).previewRestore(fileOf(conversations));
+    if (!preview.ok) throw new Error(preview.detail);
+    expect(preview.added.map((c) => c.id)).toEqual(conversations.map((c) => c.id));
+    await memories(phone).restore(preview.backup);
+
+    await phone.store.reopen();
+    const stored = buildDomain(phone.store).conversations.listConversations();
+    for (const expected of preview.added) {
+      expect(stored.find((c) => c.id === expected.id)).toEqual(expected);
+    }
+  });
+});
+
 function conversationOf(id: string, messages: [string, LocalDateTime][]): Conversation {
   const list = messages.map(([text, sentAt], i) => userMessage(text, sentAt, `${id}-${text}-${i}`));
   return new Conversation({

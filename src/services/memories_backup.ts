@@ -4,7 +4,12 @@
 // id, so restoring the same file twice, or a file from another device, never duplicates anything.
 import type { Conversation } from './conversation';
 import type { ConversationMessage } from './conversation_message';
-import { conversationFromStored, conversationToStored } from './stored_conversation_codec';
+import { restoredConversationFault } from './restored_conversation_checks';
+import {
+  conversationFromStored,
+  conversationToStored,
+  StoredConversationError,
+} from './stored_conversation_codec';
 
 /** Names the file's kind, so that another program's JSON is told apart from a damaged backup. */
 export const memoriesBackupFormat = 'tonewise-memories';
@@ -66,7 +71,8 @@ const failure = (problem: BackupProblem, detail: string): ReadBackupResult => ({
 
 /**
  * Reads a backup file's text. Anything that is not JSON, or a backup whose conversations do not
- * read, is damaged; JSON of another kind is foreign; a layout newer than this app knows is
+ * read or hold what the app itself would never store (restored_conversation_checks.ts), or two of
+ * one id, is damaged; JSON of another kind is foreign; a layout newer than this app knows is
  * refused rather than half understood.
  */
 export function readMemoriesBackup(text: string, fallbackLanguage: string): ReadBackupResult {
@@ -97,9 +103,23 @@ export function readMemoriesBackup(text: string, fallbackLanguage: string): Read
     return failure('damaged', 'The file has no list of conversations.');
   }
   const conversations: Conversation[] = [];
+  // Merging goes by conversation id, so a second conversation of one id would be merged into the
+  // first instead of restored as it is.
+  const positions = new Map<string, number>();
   try {
     fields.conversations.forEach((entry, index) => {
-      conversations.push(conversationFromStored(entry, fallbackLanguage, index));
+      const conversation = conversationFromStored(entry, fallbackLanguage, index);
+      const what = `Stored conversation ${index}`;
+      const fault = restoredConversationFault(conversation);
+      if (fault !== null) throw new StoredConversationError(`${what}: ${fault}`);
+      const earlier = positions.get(conversation.id);
+      if (earlier !== undefined) {
+        throw new StoredConversationError(
+          `${what}: "id" ${JSON.stringify(conversation.id)} is also the id of stored conversation ${earlier}.`,
+        );
+      }
+      positions.set(conversation.id, index);
+      conversations.push(conversation);
     });
   } catch (error) {
     return failure('damaged', (error as Error).message);
