@@ -11,6 +11,7 @@ import {
 } from './__fixtures__/domain_harness';
 import { memoriesBackupFileName, planRestore, readMemoriesBackup } from './memories_backup';
 import { memoriesControllerProvider } from './memories_controller';
+import { supportedLanguages } from './supported_languages';
 
 // Message times lie a day back, so that a conversation created during the test is updated last.
 const start = LocalDateTime.now().add(Duration.ofMilliseconds(-86_400_000));
@@ -210,6 +211,16 @@ describe('what a backup may put into the store', () => {
 
   it.each<[string, Json, RegExp]>([
     [
+      'a language the app does not speak',
+      conversation(idAt(10), messages(1, 11), { language: '<script>alert(1)</script>' }),
+      /^Stored conversation 1: "language" is "<script>alert\(1\)<\/script>"; it must be one of en, de, /,
+    ],
+    ...['EN', 'en-GB', 'english', ''].map((language): [string, Json, RegExp] => [
+      `the language ${JSON.stringify(language)}`,
+      conversation(idAt(10), messages(1, 11), { language }),
+      /^Stored conversation 1: "language" is /,
+    ]),
+    [
       'two messages of one id in a conversation',
       conversation(idAt(10), [message(idAt(11)), message(idAt(12)), message(idAt(11), { sender: 'mentor' })]),
       new RegExp(`^Stored conversation 1: message 2: "id" "${idAt(11)}" is also the id of message 0\\.$`),
@@ -245,6 +256,19 @@ describe('what a backup may put into the store', () => {
   });
 
   it.each<[string, Json[]]>([
+    [
+      'conversations in each of the eight languages',
+      supportedLanguages.map(({ code }, i) =>
+        conversation(idAt(100 * i), messages(1, 100 * i + 1), { language: code }),
+      ),
+    ],
+    [
+      'conversations without a language or title, as an earlier version wrote them',
+      [
+        { id: idAt(0), messages: messages(1, 1), updatedAt: sentAt },
+        { id: idAt(10), messages: messages(1, 11), updatedAt: sentAt, language: null },
+      ],
+    ],
     [
       'date-times in the other accepted forms, members in another order, an extra member',
       [

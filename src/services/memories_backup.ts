@@ -110,7 +110,7 @@ export function readMemoriesBackup(text: string, fallbackLanguage: string): Read
     fields.conversations.forEach((entry, index) => {
       const conversation = conversationFromStored(entry, fallbackLanguage, index);
       const what = `Stored conversation ${index}`;
-      const fault = restoredConversationFault(conversation);
+      const fault = restoredConversationFault(conversation, hasOwnLanguage(entry));
       if (fault !== null) throw new StoredConversationError(`${what}: ${fault}`);
       const earlier = positions.get(conversation.id);
       if (earlier !== undefined) {
@@ -126,6 +126,12 @@ export function readMemoriesBackup(text: string, fallbackLanguage: string): Read
   }
   const appVersion = typeof fields.appVersion === 'string' ? fields.appVersion : '';
   return { ok: true, conversations, appVersion };
+}
+
+/** Whether a conversation map of the file gives a language, rather than leaving the fallback. */
+function hasOwnLanguage(entry: unknown): boolean {
+  // The codec has read the entry as a map whose language is a text, null or missing.
+  return typeof (entry as { language?: unknown }).language === 'string';
 }
 
 /** What restoring a backup does to the stored list. */

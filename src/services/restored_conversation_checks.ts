@@ -1,16 +1,29 @@
 // What a conversation read from a backup must hold before it joins the stored list. The codec
 // reads the kinds (maps, texts, senders, date-times) and is the same for the app's own box, which
 // must open whatever it holds; a backup is a file from anywhere, so restore also checks the values
-// against what the app itself writes: ids from its microsecond clock, each message once.
+// against what the app itself writes: ids from its microsecond clock, each message once, one of
+// its languages.
 import type { Conversation } from './conversation';
+import { supportedLanguageForCode, supportedLanguages } from './supported_languages';
 
 // The form `String` gives a whole number: what the microsecond id source hands out.
 const decimalId = /^(?:0|[1-9][0-9]*)$/;
 
-/** Why `conversation` cannot be restored, or null. */
-export function restoredConversationFault(conversation: Conversation): string | null {
+const languageCodes = supportedLanguages.map((language) => language.code).join(', ');
+
+/**
+ * Why `conversation` cannot be restored, or null. `hasOwnLanguage`: whether the file gives its
+ * language; one without takes the fallback that the caller chose, which is not the file's to check.
+ */
+export function restoredConversationFault(
+  conversation: Conversation,
+  hasOwnLanguage: boolean,
+): string | null {
   const idFault = microsecondIdFault(conversation.id);
   if (idFault !== null) return `"id" ${idFault}`;
+  if (hasOwnLanguage && supportedLanguageForCode(conversation.language) === null) {
+    return `"language" is ${shown(conversation.language)}; it must be one of ${languageCodes}.`;
+  }
   const { messages } = conversation;
   // A message id names one message: the chat's list tells its rows apart by it, and merging keeps
   // one message per id, so a second message of the same id would be lost at the next restore.
