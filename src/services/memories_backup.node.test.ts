@@ -11,6 +11,7 @@ import {
 } from './__fixtures__/domain_harness';
 import { memoriesBackupFileName, planRestore, readMemoriesBackup } from './memories_backup';
 import { memoriesControllerProvider } from './memories_controller';
+import { restoreLimits } from './restored_conversation_checks';
 import { supportedLanguages } from './supported_languages';
 
 // Message times lie a day back, so that a conversation created during the test is updated last.
@@ -240,6 +241,27 @@ describe('what a backup may put into the store', () => {
       conversation(idAt(10), [message(idAt(11)), message(id)]),
       /^Stored conversation 1: message 1: "id" is .*; it must be a whole number of microseconds/,
     ]),
+    [
+      'a message longer than the app keeps',
+      conversation(idAt(10), [
+        message(idAt(11), { text: 'x'.repeat(restoreLimits.maxMessageCharacters + 1) }),
+      ]),
+      new RegExp(
+        `^Stored conversation 1: message 0 \\("${idAt(11)}"\\): "text" has ${restoreLimits.maxMessageCharacters + 1} characters; at most ${restoreLimits.maxMessageCharacters} are restored\\.$`,
+      ),
+    ],
+    [
+      'a title longer than the app keeps',
+      conversation(idAt(10), messages(1, 11), { title: 't'.repeat(restoreLimits.maxTitleCharacters + 1) }),
+      /^Stored conversation 1: "title" has \d+ characters; at most \d+ are restored\.$/,
+    ],
+    [
+      'more messages than a conversation holds',
+      conversation(idAt(10), messages(restoreLimits.maxMessagesPerConversation + 1, 11)),
+      new RegExp(
+        `^Stored conversation 1: it has ${restoreLimits.maxMessagesPerConversation + 1} messages; at most ${restoreLimits.maxMessagesPerConversation} are restored\\.$`,
+      ),
+    ],
   ])('refuses %s as damaged, naming where, and stores nothing of the file', async (_name, faulty, detail) => {
     const phone = await device();
     await seeded(phone);
@@ -285,6 +307,15 @@ describe('what a backup may put into the store', () => {
       ],
     ],
     ['the same message id in two conversations', [sound, conversation(idAt(10), messages(2, 1))]],
+    [
+      'a message, a title and a conversation each as large as restore takes',
+      [
+        conversation(idAt(0), messages(restoreLimits.maxMessagesPerConversation, 1), {
+          title: 't'.repeat(restoreLimits.maxTitleCharacters),
+        }),
+        conversation(idAt(-1), [message(idAt(-2), { text: 'x'.repeat(restoreLimits.maxMessageCharacters) })]),
+      ],
+    ],
   ])('restores %s and keeps them after a restart', async (_name, conversations) => {
     const phone = await device();
     const preview = memories(phone).previewRestore(fileOf(conversations));
