@@ -75,6 +75,13 @@ export class MemoryFileSystem implements FileSystem {
     return this.files.has(path);
   }
 
+  async list(directory: string): Promise<string[]> {
+    const prefix = directory.endsWith('/') ? directory : `${directory}/`;
+    return [...this.files.keys()]
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => path.slice(prefix.length));
+  }
+
   async createDirectory(): Promise<void> {}
 
   async rename(from: string, to: string): Promise<void> {

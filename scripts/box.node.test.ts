@@ -50,24 +50,33 @@ describe('the box tool', () => {
     expect(fs.existsSync(file.replace(/\.box$/, '.lock'))).toBe(false);
   });
 
-  it('verifies without changing the file, and compacts', async () => {
+  it('verifies and dumps past damage without changing the file, and repairs when told to', async () => {
     const file = path.join(makeTempDir(), 'a.box');
-    const frames = encodeFrames([
+    const { bytes: frames, lengths } = encodeFrames([
       ['k', 1],
+      ['j', 'kept'],
       ['k', 2],
-    ]).bytes;
-    fs.writeFileSync(file, Buffer.concat([frames, Buffer.from([1, 2])]));
+    ]);
+    // The first frame damaged, and two stray bytes at the end.
+    const damaged = Buffer.concat([frames, Buffer.from([1, 2])]);
+    damaged[6]! ^= 4;
+    fs.writeFileSync(file, damaged);
+    const end = frames.length;
     expect(await box('verify', file)).toEqual({
       code: 1,
-      out: ['2 frames', `stops at offset ${frames.length}`],
+      out: ['2 frames', `damaged from offset 0 to ${lengths[0]}`, `damaged from offset ${end} to ${end + 2}`],
       err: [],
     });
     const dumped = await box('dump', file);
-    expect(dumped.out).toEqual(['{"key":"k","kind":"integer","value":2}']);
-    expect(dumped.err[0]).toMatch(/stops at offset/);
-    expect(fs.statSync(file).size).toBe(frames.length + 2);
-    // A damaged box is written to only when the tool is told to cut it.
-    const damaged = fs.readFileSync(file);
+    expect(dumped.out).toEqual([
+      '{"key":"j","kind":"text","value":"kept"}',
+      '{"key":"k","kind":"integer","value":2}',
+    ]);
+    expect(dumped.err).toEqual([
+      `Damaged: bytes 0 to ${lengths[0]}, ${end} to ${end + 2} of ${end + 2} read as no frame; ` +
+        'every whole frame around them is shown.',
+    ]);
+    // A damaged box is written to only when the tool is told to repair it.
     for (const args of [
       ['compact', file],
       ['put', file, 'k', '3'],
@@ -76,23 +85,26 @@ describe('the box tool', () => {
       const refused = await box(...args);
       expect(refused.code).toBe(1);
       expect(refused.err[0]).toBe(
-        `The box file ${file} is damaged: reading stops at byte ${frames.length} of ${damaged.length}, ` +
-          'and opening it would cut it there. Nothing was changed.',
+        `The box file ${file} is damaged: bytes 0 to ${lengths[0]}, ${end} to ${end + 2} of ${end + 2} ` +
+          'read as no frame, and opening it would repair it. Nothing was changed.',
       );
-      expect(refused.err[1]).toMatch(/--repair cuts the box there/);
+      expect(refused.err[1]).toMatch(/--repair keeps every whole frame .* as .*a\.box\.damaged-TIME/);
     }
     expect(fs.readFileSync(file)).toEqual(damaged);
     expect(fs.readdirSync(path.dirname(file))).toEqual(['a.box']);
     const compacted = await box('compact', file, '--repair');
     expect(compacted.code).toBe(0);
     expect(compacted.err[0]).toBe('Recovering corrupted box.');
-    expect(compacted.err[1]).toMatch(/the file as it was is kept as .*a\.box\.damaged/);
-    expect(fs.readFileSync(`${file}.damaged`)).toEqual(damaged);
-    expect(await box('verify', `${file}.damaged`)).toMatchObject({
+    expect(compacted.err[1]).toMatch(/the file as it was is kept as .*a\.box\.damaged-/);
+    const [copy] = fs.readdirSync(path.dirname(file)).filter((name) => name.includes('.damaged-'));
+    const copyPath = path.join(path.dirname(file), copy!);
+    expect(fs.readFileSync(copyPath)).toEqual(damaged);
+    expect(await box('verify', copyPath)).toMatchObject({
       code: 1,
-      out: ['2 frames', `stops at offset ${frames.length}`],
+      out: ['2 frames', expect.any(String), expect.any(String)],
     });
-    expect(await box('verify', file)).toMatchObject({ code: 0, out: ['1 frames', 'complete'] });
+    expect(await box('verify', file)).toMatchObject({ code: 0, out: ['2 frames', 'complete'] });
+    expect((await box('dump', file)).out).toEqual(dumped.out);
   });
 
   it('refuses a box that another opener holds, and still reads it', async () => {

@@ -1,7 +1,7 @@
 // The box tool, for support and debugging:  npm run box -- <command> FILE ...
 //
 //   dump FILE              the live entries as JSON lines: {"key", "kind", "value"}
-//   verify FILE            the frame count, and "complete" or the offset where reading stops
+//   verify FILE            the count of whole frames, and "complete" or every damaged stretch
 //   put FILE KEY JSON      stores one value (JSON integers as integers, other numbers as floats,
 //                          arrays as lists, objects as maps); a number that a box cannot hold
 //                          exactly (12345678901234567890, 1e400) is refused
@@ -11,16 +11,18 @@
 // KEY is a text key; a key of digits only is an integer key, and a text key of digits is
 // written as a JSON string ('"42"'). put, delete and compact open the box as the app does,
 // lock included, so they refuse a box that is open elsewhere, and they refuse a damaged box
-// (one that verify finds incomplete) unless given --repair: opening then cuts it at its first
-// bad frame, after keeping the file as it was as FILE.damaged. dump and verify open no box:
-// they only read the file and never change it, and they read such a kept copy as well.
+// (one that verify finds incomplete) unless given --repair: opening then keeps every whole
+// frame and writes the box out again without the damaged bytes, after keeping the file as it
+// was as FILE.damaged-TIME (the newest three are kept). dump and verify open no box: they only
+// read the file and never change it, read every whole frame past any damage, and read such a
+// kept copy as well.
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { BoxStore, BOX_FILE_EXTENSION } from '@/store/box_store';
 import type { BoxKey } from '@/store/box_value';
-import { damagedCopyPath } from '@/store/damaged_copy';
-import { BoxDamagedError, BoxLockedError } from '@/store/errors';
+import { boxFileOfDamagedCopy, damagedCopyPath } from '@/store/damaged_copy';
+import { BoxDamagedError, BoxLockedError, describeDamage } from '@/store/errors';
 import { REMOVED } from '@/store/frame_encoder';
 import { readFrames } from '@/store/frame_reader';
 import { NodeFileSystem } from '@/store/node_file_system';
@@ -34,16 +36,15 @@ export interface Io {
 
 export const usage = `Usage: npm run box -- <command> FILE [KEY [JSON]] [--repair]
   dump FILE            print the live entries as JSON lines
-  verify FILE          print the frame count and "complete" or where reading stops
+  verify FILE          print the count of whole frames and "complete" or where damage lies
   put FILE KEY JSON    store a value
   delete FILE KEY      remove a key
   compact FILE         compact the box file
 A KEY of digits only is an integer key; write a text key of digits as '"42"'.
-put, delete and compact refuse a damaged box; with --repair they cut it at its first bad
-frame, and keep the file as it was as FILE.damaged.`;
+put, delete and compact refuse a damaged box; with --repair they keep every whole frame and
+write the box out again without the damage, keeping the file as it was as FILE.damaged-TIME.`;
 
 const REPAIR_FLAG = '--repair';
-const DAMAGED_SUFFIX = damagedCopyPath('');
 
 class UsageError extends Error {}
 
@@ -73,8 +74,8 @@ function boxOf(file: string): { directory: string; name: string } {
 }
 
 function readOnly(file: string): Uint8Array {
-  // The copy that opening keeps of a damaged box can be read too.
-  boxOf(file.endsWith(DAMAGED_SUFFIX) ? file.slice(0, -DAMAGED_SUFFIX.length) : file);
+  // The copies that opening keeps of a damaged box can be read too.
+  boxOf(boxFileOfDamagedCopy(file) ?? file);
   if (!fs.existsSync(file)) throw new UsageError(`No such file: ${file}`);
   return fs.readFileSync(file);
 }
@@ -111,7 +112,9 @@ export async function runBoxCommand(args: string[], io: Io): Promise<number> {
     switch (command) {
       case 'dump': {
         if (rest.length) throw new UsageError('dump takes only FILE.');
-        const { frames, outcome } = readFrames(readOnly(file));
+        const bytes = readOnly(file);
+        const size = bytes.length;
+        const { frames, outcome } = readFrames(bytes);
         const live = new Map<BoxKey, (typeof frames)[number]>();
         for (const f of frames) {
           if (f.value === REMOVED) live.delete(f.key);
@@ -124,15 +127,20 @@ export async function runBoxCommand(args: string[], io: Io): Promise<number> {
           );
         }
         if (!outcome.complete)
-          io.err(`Reading stops at offset ${outcome.stoppedAt}; later bytes are not shown.`);
+          io.err(`Damaged: ${describeDamage(outcome.damage, size)}; every whole frame around them is shown.`);
         return 0;
       }
       case 'verify': {
         if (rest.length) throw new UsageError('verify takes only FILE.');
-        const { frames, outcome } = readFrames(readOnly(file));
+        const bytes = readOnly(file);
+        const { frames, outcome } = readFrames(bytes);
         io.out(`${frames.length} frames`);
-        io.out(outcome.complete ? 'complete' : `stops at offset ${outcome.stoppedAt}`);
-        return outcome.complete ? 0 : 1;
+        if (outcome.complete) {
+          io.out('complete');
+          return 0;
+        }
+        for (const d of outcome.damage) io.out(`damaged from offset ${d.start} to ${d.end}`);
+        return 1;
       }
       case 'put': {
         if (rest.length !== 2) throw new UsageError('put takes FILE KEY JSON.');
@@ -168,7 +176,7 @@ export async function runBoxCommand(args: string[], io: Io): Promise<number> {
     if (error instanceof BoxDamagedError) {
       io.err(`${error.message} Nothing was changed.`);
       io.err(
-        `dump shows what can still be read; ${REPAIR_FLAG} cuts the box there, and keeps the file as it was as ${damagedCopyPath(error.path)}.`,
+        `dump shows what can still be read; ${REPAIR_FLAG} keeps every whole frame and writes the box out again without the damage, after keeping the file as it was as ${damagedCopyPath(error.path, new Date()).replace(/-[^.]*$/, '-TIME')}.`,
       );
       return 1;
     }

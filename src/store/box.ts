@@ -15,6 +15,7 @@ import {
   loadFramesInPieces,
   readFrames,
   type Checksum,
+  type DamagedStretch,
   type FrameSink,
   type UncheckedValues,
 } from './frame_reader';
@@ -299,6 +300,17 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     return this.enqueue(() => this.runCompaction());
   }
 
+  /**
+   * @internal Writes the box's file out anew with one frame per live entry, as a compaction does,
+   * even when nothing is displaced: after damage, so that the damaged bytes leave the file.
+   */
+  rewrite(): Promise<void> {
+    if (!this.isOpenFlag) return Promise.reject(new BoxClosedError());
+    if (this.compacting) return Promise.resolve();
+    this.compacting = true;
+    return this.enqueue(() => this.runCompaction(true));
+  }
+
   /** Closes the box after every earlier file operation; later operations fail. */
   close(): Promise<void> {
     if (!this.isOpenFlag) return Promise.resolve();
@@ -315,18 +327,18 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
 
   /**
    * @internal Loads the frames of the box file, whose handle is open at `size` bytes, checking
-   * each value without decoding it; returns where reading stopped, or -1 when every byte was
-   * read as frames.
+   * each value without decoding it; returns the stretches that read as no frame, none when every
+   * byte was read as frames.
    */
-  async load(handle: FileHandle, size: number, fastChecksum?: Checksum): Promise<number> {
+  async load(handle: FileHandle, size: number, fastChecksum?: Checksum): Promise<DamagedStretch[]> {
     this.restart();
     try {
       // With a fast checksum the file is read in pieces: a file of mostly displaced frames then
       // never needs memory of its size. Without one, the file is read whole.
-      let stoppedAt: number;
+      let damage: DamagedStretch[];
       let file: Uint8Array | null = null;
       if (fastChecksum !== undefined) {
-        stoppedAt = await loadFramesInPieces(
+        damage = await loadFramesInPieces(
           (t, at, n, pos) => handle.read(t, at, n, pos),
           size,
           this,
@@ -335,17 +347,17 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
       } else {
         file = await readWholeFile(handle);
         const unchecked: UncheckedValues | undefined = DECODE_AT_OPENING ? { regions: [] } : undefined;
-        stoppedAt = loadFrames(file, this, crc32, unchecked);
+        damage = loadFrames(file, this, crc32, unchecked);
         if (unchecked !== undefined) {
           this.endAppending();
           this.decodeLive(file, unchecked.regions);
           if (unchecked.error !== undefined) throw unchecked.error;
-          return stoppedAt;
+          return damage;
         }
       }
       this.endAppending();
       await this.keepValues(handle, file);
-      return stoppedAt;
+      return damage;
     } finally {
       this.lastAppended = undefined;
     }
@@ -737,9 +749,9 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
     return out;
   }
 
-  private async runCompaction(): Promise<void> {
+  private async runCompaction(always = false): Promise<void> {
     try {
-      if (this.deadCount === 0) return;
+      if (this.deadCount === 0 && !always) return;
       const { fileSystem, boxPath, compactionPath, directory } = this.files;
       const entries = this.entriesInFile().sort((a, b) => a.offset - b.offset);
       const source = await this.ensureHandle();

@@ -1,6 +1,7 @@
 import * as fs from 'node:fs';
 import type { DeveloperLogEntry } from '@/core/platform/developer_log';
 import { openAppBoxes } from './app_boxes';
+import type { Box } from './box';
 import { BoxStore } from './box_store';
 import { crc32 } from './crc32';
 import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxValue } from './box_value';
@@ -45,6 +46,14 @@ afterEach(async () => {
 
 const frames = (...entries: [string | number, BoxValue | typeof REMOVED][]) => encodeFrames(entries).bytes;
 const fileFrames = (file: string) => readFrames(fs.readFileSync(file)).frames.map((f) => [f.key, f.value]);
+/** Every key of the box with its value, in the box's order. */
+const contentsOf = (box: Box) => box.keys().map((k) => [k, box.get(k)]);
+/** The names of the kept copies of a.box's damaged files, oldest first. */
+const damagedCopies = (dir: string) =>
+  fs
+    .readdirSync(dir)
+    .filter((name) => name.startsWith('a.box.damaged'))
+    .sort();
 
 describe('opening', () => {
   it('creates the three boxes and their lock files on a first start, in order', async () => {
@@ -106,12 +115,14 @@ describe('opening', () => {
     fs.writeFileSync(`${dir}/a.box`, damaged);
     const box = await newStore(dir).openBox('a');
     expect(lines).toEqual(['Recovering corrupted box.']);
-    // The file as it was is kept beside the box, and the developer log says where.
-    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(damaged);
+    // The file as it was is kept beside the box, named with its time, and the developer log says where.
+    const [copy] = damagedCopies(dir);
+    expect(copy).toMatch(/^a\.box\.damaged-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z$/);
+    expect(fs.readFileSync(`${dir}/${copy}`)).toEqual(damaged);
     expect(records).toEqual([expect.objectContaining({ name: 'Box store', level: 900 })]);
     expect(records[0]!.message).toBe(
-      `Box "a" reads only up to byte ${good.length} of ${damaged.length}; the file as it was is kept ` +
-        `as ${dir}/a.box.damaged, and the box is cut there.`,
+      `Box "a" is damaged (bytes ${good.length} to ${damaged.length} of ${damaged.length} read as no ` +
+        `frame); the file as it was is kept as ${dir}/${copy}, and the box is cut at byte ${good.length}.`,
     );
     expect(box.keys()).toEqual(['a', 'b']);
     expect(fs.statSync(`${dir}/a.box`).size).toBe(good.length);
@@ -131,32 +142,62 @@ describe('opening', () => {
     expect(fs.readFileSync(`${dir}/a.box`)).toEqual(Buffer.from(good));
   });
 
-  it('keeps only the newest damaged copy', async () => {
+  it('keeps the newest three damaged copies, each named with its time', async () => {
     const dir = makeTempDir();
-    const first = Buffer.concat([frames(['a', 1]), Buffer.from([1])]);
-    fs.writeFileSync(`${dir}/a.box`, first);
-    await (await newStore(dir).openBox('a')).close();
-    const second = Buffer.concat([frames(['a', 1], ['b', 2]), Buffer.from([2, 2])]);
-    fs.writeFileSync(`${dir}/a.box`, second);
-    await (await newStore(dir).openBox('a')).close();
-    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(second);
-    expect(fs.readdirSync(dir).sort()).toEqual(['a.box', 'a.box.damaged']);
+    // The one copy that earlier versions kept counts as the oldest.
+    fs.writeFileSync(`${dir}/a.box.damaged`, 'earliest');
+    fs.writeFileSync(`${dir}/b.box.damaged-2020-01-01T00-00-00-000Z`, 'of another box');
+    const versions: Buffer[] = [];
+    for (let i = 1; i <= 4; i++) {
+      const damaged = Buffer.concat([frames(['a', i]), Buffer.alloc(i, i)]);
+      versions.push(damaged);
+      fs.writeFileSync(`${dir}/a.box`, damaged);
+      await (await newStore(dir).openBox('a')).close();
+    }
+    const kept = damagedCopies(dir);
+    expect(kept).toHaveLength(3);
+    expect(kept.map((name) => fs.readFileSync(`${dir}/${name}`))).toEqual(versions.slice(1));
+    expect(fs.existsSync(`${dir}/b.box.damaged-2020-01-01T00-00-00-000Z`)).toBe(true);
   });
 
-  it('leaves a damaged file as it is when it cannot keep its copy, or is told not to cut it', async () => {
+  it('opens a damaged box it cannot keep a copy of with every whole frame, and changes nothing', async () => {
+    const dir = makeTempDir();
+    const damaged = Buffer.concat([frames(['a', 1]), Buffer.from([7, 7, 7]), frames(['b', 2])]);
+    fs.writeFileSync(`${dir}/a.box`, damaged);
+    const faulty = new FaultyFileSystem(new NodeFileSystem());
+    faulty.inject({ at: 1, kind: 'full', operations: ['write'], pathEndsWith: 'Z' });
+    const box = await newStore(dir, faulty as unknown as NodeFileSystem).openBox('a');
+    expect(contentsOf(box)).toEqual([
+      ['a', 1],
+      ['b', 2],
+    ]);
+    expect(fs.readFileSync(`${dir}/a.box`)).toEqual(damaged);
+    expect(damagedCopies(dir)).toEqual([]);
+    expect(records.map((r) => r.message)).toEqual([expect.stringMatching(/its copy could not be kept/)]);
+    // Later writes go after the damage, and the next opening, with room to spare, finds them.
+    await box.put('c', 3);
+    await box.close();
+    const again = await newStore(dir).openBox('a');
+    expect(contentsOf(again)).toEqual([
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+    ]);
+    expect(readFrames(fs.readFileSync(`${dir}/a.box`)).outcome).toEqual({ complete: true });
+    await again.close();
+  });
+
+  it('leaves a damaged file as it is when told not to repair it', async () => {
     const dir = makeTempDir();
     const damaged = Buffer.concat([frames(['a', 1], ['b', 2]), Buffer.from([7, 7, 7])]);
     fs.writeFileSync(`${dir}/a.box`, damaged);
-    const faulty = new FaultyFileSystem(new NodeFileSystem());
-    faulty.inject({ at: 1, kind: 'full', operations: ['write'], pathEndsWith: '.damaged' });
-    await expect(newStore(dir, faulty as unknown as NodeFileSystem).openBox('a')).rejects.toThrow(/ENOSPC/);
-    expect(fs.readFileSync(`${dir}/a.box`)).toEqual(damaged);
-    expect(fs.existsSync(`${dir}/a.lock`)).toBe(false);
-
-    fs.rmSync(`${dir}/a.box.damaged`);
     const refused = newStore(dir).openBox('a', { repairDamage: false });
     await expect(refused).rejects.toThrow(BoxDamagedError);
-    await expect(refused).rejects.toMatchObject({ stoppedAt: damaged.length - 3, size: damaged.length });
+    await expect(refused).rejects.toMatchObject({
+      stoppedAt: damaged.length - 3,
+      damage: [{ start: damaged.length - 3, end: damaged.length }],
+      size: damaged.length,
+    });
     expect(fs.readdirSync(dir)).toEqual(['a.box']);
     expect(fs.readFileSync(`${dir}/a.box`)).toEqual(damaged);
     // A whole file opens with that option as any other.
@@ -361,21 +402,73 @@ describe('loading many frames', () => {
     await box.close();
   });
 
-  it.each([0, 150, 299])('stops at frame %i of 300 when its bytes are damaged', async (damaged) => {
+  it.each([0, 150, 299])('loses only frame %i of 300 when its bytes are damaged', async (damaged) => {
     const dir = makeTempDir();
     // About 300 KB: the last frames come in the second piece of reading.
-    const entries = ascending.map(([k]) => [k, 'x'.repeat(1000)] as [string | number, BoxValue]);
+    const entries = ascending.map(([k], i) => [k, `${i}`.repeat(300)] as [string | number, BoxValue]);
     const { bytes, lengths } = encodeFrames(entries);
     const offsetOf = (n: number) => lengths.slice(0, n).reduce((a, b) => a + b, 0);
     bytes[offsetOf(damaged) + 20]! ^= 1;
     fs.writeFileSync(`${dir}/a.box`, bytes);
     const box = await newStore(dir).openBox('a');
-    expect(box.keys()).toEqual(entries.slice(0, damaged).map(([k]) => k));
+    const intact = entries.filter((_, i) => i !== damaged);
+    expect(contentsOf(box)).toEqual(intact);
     expect(lines).toEqual(['Recovering corrupted box.']);
-    expect(fs.statSync(`${dir}/a.box`).size).toBe(offsetOf(damaged));
-    // The frames after the damage are cut from the box, not lost: the copy holds them all.
-    expect(fs.readFileSync(`${dir}/a.box.damaged`)).toEqual(Buffer.from(bytes));
+    // Written out again from its whole frames, or cut when the damage is at the end.
+    expect(fileFrames(`${dir}/a.box`)).toEqual(intact);
+    expect(readFrames(fs.readFileSync(`${dir}/a.box`)).outcome).toEqual({ complete: true });
+    expect(fs.readFileSync(`${dir}/${damagedCopies(dir)[0]!}`)).toEqual(Buffer.from(bytes));
+    await box.put('next', 1);
     await box.close();
+    const again = await newStore(dir).openBox('a');
+    expect(again.length).toBe(intact.length + 1);
+    await again.close();
+  });
+
+  it('recovers the newest value of a key whose first frame is damaged', async () => {
+    const dir = makeTempDir();
+    const { bytes } = encodeFrames([
+      ['k', 'one'],
+      ['k', 'two'],
+      ['k', 'three'],
+    ]);
+    bytes[7]! ^= 0x10;
+    fs.writeFileSync(`${dir}/a.box`, bytes);
+    const box = await newStore(dir).openBox('a');
+    expect(box.get('k')).toBe('three');
+    expect(fileFrames(`${dir}/a.box`)).toEqual([['k', 'three']]);
+    await box.close();
+  });
+
+  it('loses at most the frame that one flipped bit touches, at every byte of a small box', async () => {
+    const entries: [string | number, BoxValue | typeof REMOVED][] = [
+      ['a', 'first'],
+      [7, null],
+      ['b', new Map<string, BoxValue>([['id', '1']])],
+      ['a', 'second'],
+      [7, REMOVED],
+      ['c', [true, 2.5]],
+      ['b', 'last'],
+    ];
+    const { bytes, lengths } = encodeFrames(entries);
+    const ends = lengths.map((_, i) => lengths.slice(0, i + 1).reduce((x, y) => x + y, 0));
+    for (let at = 0; at < bytes.length; at++) {
+      const touched = ends.findIndex((end) => at < end);
+      const expected = new Map<string | number, BoxValue>();
+      entries.forEach(([k, v], i) => {
+        if (i === touched) return;
+        if (v === REMOVED) expected.delete(k);
+        else expected.set(k, v);
+      });
+      const dir = makeTempDir();
+      const damaged = Buffer.from(bytes);
+      damaged[at]! ^= 1 << (at % 8);
+      fs.writeFileSync(`${dir}/a.box`, damaged);
+      const box = await newStore(dir).openBox('a');
+      expect([at, contentsOf(box)]).toEqual([at, [...expected].sort(([x], [y]) => compareKeys(x, y))]);
+      expect(readFrames(fs.readFileSync(`${dir}/a.box`)).outcome).toEqual({ complete: true });
+      await box.close();
+    }
   });
 });
 
@@ -429,7 +522,11 @@ describe('damage that a joint check of many frames would miss', () => {
 
     const dir = makeTempDir();
     fs.writeFileSync(`${dir}/a.box`, damaged);
-    expect(readFrames(damaged).outcome).toEqual({ complete: false, stoppedAt: 0 });
+    expect(readFrames(damaged).outcome).toEqual({
+      complete: false,
+      stoppedAt: 0,
+      damage: [{ start: 0, end: damaged.length }],
+    });
     const box = await newStore(dir).openBox('a');
     expect(box.keys()).toEqual([]);
     expect(lines).toEqual(['Recovering corrupted box.']);

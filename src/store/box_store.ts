@@ -1,8 +1,9 @@
 import { Box, STORE_LOG_NAME, type BoxValueKind } from './box';
 import { keepDamagedCopy } from './damaged_copy';
-import { BoxDamagedError, BoxStoreNotInitializedError } from './errors';
+import { BoxDamagedError, BoxStoreNotInitializedError, describeDamage } from './errors';
 import { developerLog, type DeveloperLogEntry } from '@/core/platform/developer_log';
 import { readWholeFile, type FileHandle, type FileSystem } from './file_system';
+import type { DamagedStretch } from './frame_reader';
 
 export interface OpenBoxOptions {
   /** Declares that every value of the box is of this kind. */
@@ -10,8 +11,9 @@ export interface OpenBoxOptions {
   /** A directory of the box's own instead of the store's home directory. */
   directory?: string;
   /**
-   * Whether a box file damaged from some frame on is cut there, after its copy is kept beside it
-   * (the default). When false, such an open fails with `BoxDamagedError` and changes nothing.
+   * Whether a damaged box file is repaired, after its copy is kept beside it (the default): every
+   * whole frame is kept, and the file is written out again without the damaged bytes. When
+   * false, such an open fails with `BoxDamagedError` and changes nothing.
    */
   repairDamage?: boolean;
 }
@@ -131,21 +133,14 @@ export class BoxStore {
       });
       // Every value is checked now, so that a bad frame fails the open; it is decoded when read,
       // or now where the platform decodes at opening.
-      const stoppedAt = await box.load(handle, size, fs.checksum);
-      if (stoppedAt >= 0) {
-        if (options.repairDamage === false) throw new BoxDamagedError(paths.box, stoppedAt, size);
+      const damage = await box.load(handle, size, fs.checksum);
+      if (damage.length > 0) {
+        if (options.repairDamage === false) throw new BoxDamagedError(paths.box, damage, size);
         this.log(recoveringCorruptedBoxLine);
-        // Without its copy the box is not cut: the open fails, and the file stays as it is.
-        const kept = await keepDamagedCopy(fs, handle, size, paths.box, dir);
-        this.report({
-          name: STORE_LOG_NAME,
-          message:
-            `Box "${name}" reads only up to byte ${stoppedAt} of ${size}; the file as it was is kept ` +
-            `as ${kept}, and the box is cut there.`,
-          level: 900,
-        });
-        handle = await this.cutAt(handle, stoppedAt, dir, paths);
-        box.replaceFile(handle, stoppedAt);
+        const opened = handle;
+        // From here on the box owns its file's handle.
+        handle = null;
+        await this.repair(box, opened, size, damage, dir, paths);
       }
       return box;
     } catch (error) {
@@ -155,6 +150,69 @@ export class BoxStore {
         await lock.release();
       }
       throw error;
+    }
+  }
+
+  /**
+   * Makes the file of a box opened from a damaged file hold just its whole frames: a file whose
+   * only damage is at its end is cut there; any other is written out again as a compaction
+   * writes it. Nothing here fails the open. Without a copy of the damaged file (a full disk), the
+   * file stays as it is: the box holds every whole frame, later writes go after the damage, and
+   * the next opening finds them there and tries the repair again.
+   */
+  private async repair(
+    box: Box<never>,
+    handle: FileHandle,
+    size: number,
+    damage: readonly DamagedStretch[],
+    dir: string,
+    paths: { box: string; compaction: string },
+  ): Promise<void> {
+    const where = describeDamage(damage, size);
+    let kept: string;
+    try {
+      kept = await keepDamagedCopy(this.fileSystem, handle, size, paths.box, dir);
+    } catch (error) {
+      this.report({
+        name: STORE_LOG_NAME,
+        message:
+          `Box "${box.name}" is damaged (${where}), and its copy could not be kept; the box opens ` +
+          `with every whole frame, and the file is left as it is until the next opening.`,
+        level: 900,
+        error,
+      });
+      return;
+    }
+    const tailOnly = damage.length === 1 && damage[0]!.end === size;
+    this.report({
+      name: STORE_LOG_NAME,
+      message:
+        `Box "${box.name}" is damaged (${where}); the file as it was is kept as ${kept}, and ` +
+        (tailOnly
+          ? `the box is cut at byte ${damage[0]!.start}.`
+          : 'the box is written out again from its whole frames.'),
+      level: 900,
+    });
+    try {
+      if (tailOnly) {
+        const cutAt = damage[0]!.start;
+        box.replaceFile(await this.cutAt(handle, cutAt, dir, paths), cutAt);
+      } else {
+        await box.rewrite();
+      }
+    } catch (error) {
+      this.report({
+        name: STORE_LOG_NAME,
+        message: `Repairing box "${box.name}" failed; it opens with every whole frame, and the next opening tries again.`,
+        level: 900,
+        error,
+      });
+      if (tailOnly) {
+        // The cut may have closed the handle on its way; go on with the file as it now is.
+        await handle.close().catch(() => undefined);
+        const reopened = await this.fileSystem.open(paths.box);
+        box.replaceFile(reopened, await reopened.size());
+      }
     }
   }
 

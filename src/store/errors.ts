@@ -46,18 +46,28 @@ export function isBoxLockedError(error: unknown): error is BoxLockedError {
   return error instanceof BoxLockedError || (error as Error | null)?.name === 'BoxLockedError';
 }
 
-/** A box file that does not read as frames to its end, opened without leave to cut it. */
+/** Where a file's damage lies, for people: "bytes 10 to 42, 90 to 97 of 900 read as no frame". */
+export function describeDamage(damage: readonly { start: number; end: number }[], size: number): string {
+  const stretches = damage.map((d) => `${d.start} to ${d.end}`);
+  return `bytes ${stretches.join(', ')} of ${size} read as no frame`;
+}
+
+/** A box file that does not read as frames to its end, opened without leave to repair it. */
 export class BoxDamagedError extends Error {
+  /** Where the first damage begins: the offset of the first frame that fails its length or checksum. */
+  readonly stoppedAt: number;
+
   constructor(
     readonly path: string,
-    /** Where reading stops: the offset of the first frame that fails its length or checksum. */
-    readonly stoppedAt: number,
+    /** Every stretch of the file that reads as no frame, in file order. */
+    readonly damage: readonly { start: number; end: number }[],
     readonly size: number,
   ) {
     super(
-      `The box file ${path} is damaged: reading stops at byte ${stoppedAt} of ${size}, and opening it would cut it there.`,
+      `The box file ${path} is damaged: ${describeDamage(damage, size)}, and opening it would repair it.`,
     );
     this.name = 'BoxDamagedError';
+    this.stoppedAt = damage[0]?.start ?? size;
   }
 }
 
@@ -85,4 +95,43 @@ export class BoxValueKindError extends TypeError {
     );
     this.name = 'BoxValueKindError';
   }
+}
+
+/**
+ * A write that the file system took only in part, or whose count it reported as more than it was
+ * given. Past a quota, the web's sync access handles write part of the data and return an
+ * impossible count instead of throwing, and a phone's file system may stop short when the disk is
+ * full; either way the write did not happen and nothing past the box's last whole frame counts.
+ */
+export class ShortWriteError extends Error {
+  constructor(
+    readonly written: number,
+    readonly asked: number,
+  ) {
+    super(`The file system took ${written} of ${asked} bytes of a write; storage may be full.`);
+    this.name = 'ShortWriteError';
+  }
+}
+
+// The names and codes by which the platforms say that there is no room left: the browser's
+// DOMException, Node's errno codes, and the texts of the phones' native errors.
+const storageFullNames = new Set(['QuotaExceededError', 'ShortWriteError']);
+const storageFullCodes = new Set(['ENOSPC', 'EDQUOT']);
+const storageFullText = /no space left|not enough space|disk full|quota|ENOSPC|EDQUOT|storage (is )?full/i;
+
+/**
+ * Whether `error` says that a write failed for lack of space, on any platform. By name and code as
+ * well as by class, so that it holds across bundles and across the web's file worker. Causes are
+ * followed, since callers wrap the store's errors.
+ */
+export function isStorageFullError(error: unknown): boolean {
+  for (let e = error, depth = 0; e !== null && e !== undefined && depth < 8; depth++) {
+    if (typeof e !== 'object') return typeof e === 'string' && storageFullText.test(e);
+    const { name, code, message } = e as { name?: unknown; code?: unknown; message?: unknown };
+    if (typeof name === 'string' && storageFullNames.has(name)) return true;
+    if (typeof code === 'string' && storageFullCodes.has(code)) return true;
+    if (typeof message === 'string' && storageFullText.test(message)) return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
 }

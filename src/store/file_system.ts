@@ -40,6 +40,8 @@ export interface FileSystem {
   /** Opens a file for reading and writing, creating it empty if it does not exist. */
   open(path: string): Promise<FileHandle>;
   exists(path: string): Promise<boolean>;
+  /** The names of the files directly in a directory; none when it does not exist. */
+  list(directory: string): Promise<string[]>;
   /** Creates the directory and its missing parents; nothing happens if it exists. */
   createDirectory(path: string): Promise<void>;
   /** Moves `from` to `to`, replacing `to` if it exists. */

@@ -220,42 +220,59 @@ describe('the nesting limit', () => {
   });
 });
 
-describe('the stopping rule', () => {
+describe('reading past damage', () => {
   const a = frame('a', 'first');
   const b = frame('b', 'second');
   const c = frame('c', 'third');
   const file = concat(a, b, c);
+  const at = (...parts: Uint8Array[]) => parts.reduce((n, p) => n + p.length, 0);
 
   it('reads an empty file as complete', () => {
     expect(readFrames(new Uint8Array(0))).toEqual({ frames: [], outcome: { complete: true } });
   });
 
-  it.each([
-    ['a frame cut short', file.subarray(0, file.length - 3), 2],
-    ['one stray byte', concat(file, hex('01')), 3],
-    ['three stray bytes', concat(file, hex('01 02 03')), 3],
-    ['a length below 8', concat(a, hex('07 00 00 00 00 00 00 00'), c), 1],
-    ['a length past the end', concat(a, hex('ff 00 00 00 00 00 00 00')), 1],
-    ['a zero length', concat(a, new Uint8Array(12)), 1],
-  ])('stops at %s', (_name, bytes, framesBefore) => {
+  it.each<[string, Uint8Array, string[], [number, number][]]>([
+    ['a frame cut short', file.subarray(0, file.length - 3), ['a', 'b'], [[at(a, b), file.length - 3]]],
+    ['one stray byte', concat(file, hex('01')), ['a', 'b', 'c'], [[file.length, file.length + 1]]],
+    ['three stray bytes', concat(file, hex('01 02 03')), ['a', 'b', 'c'], [[file.length, file.length + 3]]],
+    [
+      'a length below 8',
+      concat(a, hex('07 00 00 00 00 00 00 00'), c),
+      ['a', 'c'],
+      [[a.length, a.length + 8]],
+    ],
+    ['a length past the end', concat(a, hex('ff 00 00 00 00 00 00 00')), ['a'], [[a.length, a.length + 8]]],
+    ['a zero length', concat(a, new Uint8Array(12), b), ['a', 'b'], [[a.length, a.length + 12]]],
+    [
+      'stray bytes between frames, twice',
+      concat(a, hex('de ad'), b, hex('01 00 00 00 01'), c),
+      ['a', 'b', 'c'],
+      [
+        [a.length, a.length + 2],
+        [at(a, b) + 2, at(a, b) + 7],
+      ],
+    ],
+  ])('goes on after %s', (_name, bytes, keys, damage) => {
     const { frames, outcome } = readFrames(bytes);
-    expect(frames.map((f) => f.key)).toEqual(['a', 'b', 'c'].slice(0, framesBefore));
-    const stoppedAt = frames.reduce((n, f) => n + f.length, 0);
-    expect(outcome).toEqual({ complete: false, stoppedAt });
+    expect(frames.map((f) => f.key)).toEqual(keys);
+    const stretches = damage.map(([start, end]) => ({ start, end }));
+    expect(outcome).toEqual({ complete: false, stoppedAt: damage[0]![0], damage: stretches });
   });
 
-  it('stops at a frame with any one flipped bit, even with intact frames after it', () => {
+  it('loses only the frame with a flipped bit, wherever the bit is', () => {
     for (let bit = 0; bit < b.length * 8; bit++) {
       const damaged = file.slice();
       damaged[a.length + (bit >> 3)]! ^= 1 << (bit & 7);
-      let result: ReturnType<typeof readFrames>;
-      try {
-        result = readFrames(damaged);
-      } catch {
-        continue; // a flip in the length can make a checksummed frame of other bytes only by chance
-      }
-      expect(result.frames.map((f) => f.key)).toEqual(['a']);
-      expect(result.outcome).toEqual({ complete: false, stoppedAt: a.length });
+      const result = readFrames(damaged);
+      expect(result.frames.map((f) => [f.key, f.offset])).toEqual([
+        ['a', 0],
+        ['c', at(a, b)],
+      ]);
+      expect(result.outcome).toEqual({
+        complete: false,
+        stoppedAt: a.length,
+        damage: [{ start: a.length, end: at(a, b) }],
+      });
     }
   });
 });

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxKey, type BoxValue } from './box_value';
 import { BoxDecodeError } from './errors';
 import { encodeFrames, REMOVED, type FrameValue } from './frame_encoder';
-import { loadFrames, loadFramesInPieces, readFrames } from './frame_reader';
+import { loadFrames, loadFramesInPieces, readFrames, type DamagedStretch } from './frame_reader';
 import { compareKeys, OrderedIndex } from './ordered_index';
 import { readUtf8, readUtf8WithoutPlatformDecoder, utf8Length, writeUtf8 } from './utf8';
 
@@ -82,15 +82,15 @@ describe('the codec', () => {
       });
     fc.assert(
       fc.property(fc.oneof(damaged, fc.uint8Array({ maxLength: 64 })), (bytes) => {
-        let decoded: number | Error;
+        let decoded: DamagedStretch[] | Error;
         try {
           const { outcome } = readFrames(bytes);
-          decoded = outcome.complete ? -1 : outcome.stoppedAt;
+          decoded = outcome.complete ? [] : outcome.damage;
         } catch (error) {
           expect(error).toBeInstanceOf(BoxDecodeError);
           decoded = error as Error;
         }
-        let checked: number | Error;
+        let checked: DamagedStretch[] | Error;
         try {
           checked = loadFrames(bytes, {
             loadValue: () => undefined,
@@ -130,7 +130,9 @@ describe('the codec', () => {
       const sink = {
         loadValue: (k: BoxKey, offset: number) => loaded.push([k, offset]),
         loadRemoval: (k: BoxKey, offset: number) => loaded.push([k, -offset - 1]),
-        restart: () => undefined,
+        restart: () => {
+          loaded.length = 0;
+        },
       };
       try {
         const stop = inPieces

@@ -1,8 +1,10 @@
-// Reads a box file's bytes as frames, stopping at the first frame that fails its length or
-// checksum. Damage at the end is therefore never an error; only a frame with a correct
-// checksum that cannot be decoded is.
+// Reads a box file's bytes as frames. A frame that fails its length or checksum is damage, never
+// an error: reading looks for the next frame that is whole and goes on from there, so damage in
+// the middle of a file costs only the frames it touches. Only a frame with a correct checksum
+// that cannot be decoded is an error.
 
 import type { BoxKey, BoxValue } from './box_value';
+import { byteView } from './byte_view';
 import { crc32 } from './crc32';
 import { BoxDecodeError } from './errors';
 import { FrameDecoder } from './frame_decoder';
@@ -16,8 +18,21 @@ export interface Frame {
   length: number;
 }
 
-/** Where reading ended: `complete`, or stopped at the offset of the first unreadable frame. */
-export type ReadOutcome = { complete: true } | { complete: false; stoppedAt: number };
+/**
+ * A stretch of a file that reads as no frame: from the offset of a frame that failed its length
+ * or checksum up to the next whole frame, or to the end of the file.
+ */
+export interface DamagedStretch {
+  start: number;
+  end: number;
+}
+
+/**
+ * Where reading ended: `complete`, or with damage: `stoppedAt` is where the first damage begins,
+ * and `damage` every damaged stretch in file order. Frames after a damaged stretch are read too.
+ */
+export type ReadOutcome =
+  { complete: true } | { complete: false; stoppedAt: number; damage: DamagedStretch[] };
 
 export type Checksum = (bytes: Uint8Array, start: number, end: number, view?: DataView) => number;
 
@@ -36,20 +51,20 @@ export interface FrameSink {
 
 /**
  * The opening's pass over a file, frame by frame: walks the frames, decoding keys only, and checks
- * each value where it lies instead of decoding it. Returns the offset where reading stopped, or -1
- * when every byte was read as frames. `loadFramesInPieces` does the same over a file read in
- * pieces. With `unchecked`, values are left to the caller to check or decode: each value's
- * region is noted there, and the sink is given the region's end as the value's.
+ * each value where it lies instead of decoding it. Returns the damaged stretches, none when every
+ * byte was read as frames. `loadFramesInPieces` does the same over a file read in pieces. With
+ * `unchecked`, values are left to the caller to check or decode: each value's region is noted
+ * there, and the sink is given the region's end as the value's.
  */
 export function loadFrames(
   bytes: Uint8Array,
   sink: FrameSink,
   checksum: Checksum = crc32,
   unchecked?: UncheckedValues,
-): number {
-  const walk: Walk = { end: 0, unchecked };
+): DamagedStretch[] {
+  const walk: Walk = { end: 0, unchecked, damage: [] };
   walkFrames(new FrameDecoder(bytes), sink, checksum, walk, 0, bytes.length);
-  return walk.end === bytes.length ? -1 : walk.end;
+  return walk.damage!;
 }
 
 /**
@@ -92,14 +107,15 @@ export const FILE_PIECE = 1 << 18;
  * memory the size of the file; offsets and value bounds given to the sink are positions in the
  * file. Each frame is checked on its own, by `checksum`: a check of many frames by one checksum
  * would let the errors of two damaged frames cancel out. Resolves with the same result as
- * `loadFrames`, and fails with the same decoding error.
+ * `loadFrames`, and fails with the same decoding error. A damaged file, which is rare, is read
+ * again whole: the search for the next whole frame may need to look at any of its bytes.
  */
 export async function loadFramesInPieces(
   read: ReadAt,
   size: number,
   sink: FrameSink,
   checksum: Checksum = crc32,
-): Promise<number> {
+): Promise<DamagedStretch[]> {
   let piece = new Uint8Array(Math.min(size, FILE_PIECE));
   let decoder = new FrameDecoder(piece);
   // The piece holds the file's bytes [base, base + filled).
@@ -119,7 +135,18 @@ export async function loadFramesInPieces(
     }
     const more = walkFrames(decoder, sink, checksum, walk, base, size, filled);
     const used = walk.end;
-    if (!more) return base + used === size ? -1 : base + used;
+    if (!more) {
+      if (base + used === size) return [];
+      sink.restart();
+      const whole = new Uint8Array(size);
+      let done = 0;
+      while (done < size) {
+        const n = await read(whole, done, size - done, done);
+        if (n === 0) break;
+        done += n;
+      }
+      return loadFrames(done === size ? whole : byteView(whole, 0, done), sink, checksum);
+    }
     // The frame that did not fit moves to the front, and the piece grows if it is longer.
     piece.copyWithin(0, used, filled);
     base += used;
@@ -138,6 +165,11 @@ interface Walk {
   /** Where in the bytes the frame that ended the walk begins. */
   end: number;
   unchecked?: UncheckedValues;
+  /**
+   * Where damage is noted, when the walk has every byte of the file and so can look past a
+   * damaged frame for the next whole one; without it, the walk ends at the damage.
+   */
+  damage?: DamagedStretch[];
 }
 
 /**
@@ -166,13 +198,24 @@ function walkFrames(
       break;
     }
     const length = u32(bytes, p);
-    if (length < 8 || length - 4 > left - 4) break;
-    if (length > limit - p) {
+    let whole = length >= 8 && length - 4 <= left - 4;
+    if (whole && length > limit - p) {
       more = true;
       break;
     }
     const regionEnd = p + length - 4;
-    if (checksum(bytes, p, regionEnd, decoder.view) !== u32(bytes, regionEnd)) break;
+    if (whole) whole = checksum(bytes, p, regionEnd, decoder.view) === u32(bytes, regionEnd);
+    if (!whole) {
+      if (walk.damage === undefined) break;
+      const next = nextWholeFrame(decoder, checksum, p + 1, fileSize);
+      walk.damage.push({ start: p, end: next < 0 ? fileSize : next });
+      if (next < 0) {
+        p = fileSize;
+        break;
+      }
+      p = next;
+      continue;
+    }
     decoder.setRegion(p + 4, regionEnd);
     const key = unchecked === undefined ? decoder.key() : keyOrError(decoder, unchecked);
     if (key === undefined) break;
@@ -192,8 +235,42 @@ function walkFrames(
     }
     p += length;
   }
+  // Fewer bytes than a length field at the end: a torn write's first bytes, or stray ones.
+  if (!more && walk.damage !== undefined && base + p < fileSize)
+    walk.damage.push({ start: base + p, end: fileSize });
   walk.end = p;
   return more;
+}
+
+/**
+ * The offset of the first frame at or after `from` that is whole: a plausible length, a key that
+ * decodes, a value that decodes to exactly the end of the frame's region (as every frame this
+ * store writes does), and a matching checksum; -1 when there is none. The checks before the
+ * checksum are cheap and turn away nearly every offset inside damaged bytes, so the search costs
+ * about one look at each byte it passes, and the checksum is computed almost only for the frame
+ * it finds. Leaves the decoder's region undefined.
+ */
+export function nextWholeFrame(decoder: FrameDecoder, checksum: Checksum, from: number, end: number): number {
+  const bytes = decoder.bytes;
+  for (let q = from; q + 8 <= end; q++) {
+    const length = u32(bytes, q);
+    if (length < 10 || length > end - q) continue;
+    const keyType = bytes[q + 4];
+    if (keyType !== 0 && keyType !== 1) continue;
+    const regionEnd = q + length - 4;
+    try {
+      decoder.setRegion(q + 4, regionEnd);
+      decoder.key();
+      if (decoder.pos !== regionEnd) {
+        decoder.skipValue();
+        if (decoder.pos !== regionEnd) continue;
+      }
+    } catch {
+      continue;
+    }
+    if (checksum(bytes, q, regionEnd, decoder.view) === u32(bytes, regionEnd)) return q;
+  }
+  return -1;
 }
 
 /** The key at the decoder's position, or undefined once one fails, which `unchecked` then keeps. */
@@ -211,7 +288,7 @@ export function readFrames(bytes: Uint8Array): { frames: Frame[]; outcome: ReadO
   const frames: Frame[] = [];
   const decoder = new FrameDecoder(bytes);
   // The checking pass fails exactly where decoding would, so each value is decoded once it passed.
-  const stoppedAt = loadFrames(bytes, {
+  const damage = loadFrames(bytes, {
     loadValue: (key, offset, length, start, end) =>
       frames.push({ key, value: decodeAt(decoder, start, end), offset, length }),
     loadRemoval: (key, offset, length) => frames.push({ key, value: REMOVED, offset, length }),
@@ -219,7 +296,11 @@ export function readFrames(bytes: Uint8Array): { frames: Frame[]; outcome: ReadO
       frames.length = 0;
     },
   });
-  return { frames, outcome: stoppedAt < 0 ? { complete: true } : { complete: false, stoppedAt } };
+  return {
+    frames,
+    outcome:
+      damage.length === 0 ? { complete: true } : { complete: false, stoppedAt: damage[0]!.start, damage },
+  };
 }
 
 /** Decodes the value in bytes[start, end); bytes of the region after the value are skipped. */

@@ -32,4 +32,6 @@ export {
   BoxStoreNotInitializedError,
   BoxValueKindError,
   isBoxLockedError,
+  isStorageFullError,
+  ShortWriteError,
 } from './errors';

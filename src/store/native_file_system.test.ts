@@ -46,7 +46,8 @@ describe('the native file system', () => {
     const lines: string[] = [];
     const box = await store(dir, lines).openBox('conversation');
     expect(lines).toEqual(['Recovering corrupted box.']);
-    expect(fs.readFileSync(`${dir}/conversation.box.damaged`)).toEqual(damaged);
+    const copies = fs.readdirSync(dir).filter((name) => name.startsWith('conversation.box.damaged-'));
+    expect(copies.map((name) => fs.readFileSync(`${dir}/${name}`))).toEqual([damaged]);
     expect(fs.statSync(`${dir}/conversation.box`).ino).not.toBe(inode);
     await box.put('c', 3);
     expect(readFrames(fs.readFileSync(`${dir}/conversation.box`)).frames.map((f) => f.key)).toEqual([

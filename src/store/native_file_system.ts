@@ -5,7 +5,7 @@
 // documents directory, so a second opener can only come from within it.
 
 import { Directory, File, type FileHandle as ExpoFileHandle } from 'expo-file-system';
-import { BoxLockedError } from './errors';
+import { BoxLockedError, ShortWriteError } from './errors';
 import type { FileHandle, FileLock, FileSystem } from './file_system';
 
 class NativeHandle implements FileHandle {
@@ -26,6 +26,12 @@ class NativeHandle implements FileHandle {
     // Both platforms copy exactly the view's bytes (its byteOffset and byteLength), so a frame
     // cut out of a larger block goes as it is.
     this.handle.writeBytes(data);
+    // writeBytes gives no count. The handle's offset moves by what reached the file, so a disk
+    // that filled up shows as an offset short of the data's end (or, from a confused platform,
+    // past it); a box must not count such a write as done.
+    const end = this.handle.offset;
+    if (end !== null && end !== position + data.length)
+      throw new ShortWriteError(end - position, data.length);
   }
 
   async size(): Promise<number> {
@@ -83,6 +89,15 @@ export class NativeFileSystem implements FileSystem {
 
   async exists(path: string): Promise<boolean> {
     return new File(path).exists;
+  }
+
+  async list(directory: string): Promise<string[]> {
+    const dir = new Directory(directory);
+    if (!dir.exists) return [];
+    return dir
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.name);
   }
 
   async createDirectory(path: string): Promise<void> {

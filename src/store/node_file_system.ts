@@ -11,8 +11,17 @@ import * as fsp from 'node:fs/promises';
 import * as zlib from 'node:zlib';
 import { flockSync } from 'fs-ext';
 import { crc32 } from './crc32';
-import { BoxLockedError } from './errors';
+import { BoxLockedError, ShortWriteError } from './errors';
 import type { FileHandle, FileLock, FileSystem } from './file_system';
+
+/**
+ * A regular file takes a whole write unless the disk or a quota is full, so a short count is the
+ * failure itself (the next call would only say ENOSPC), and a count larger than the data would
+ * have a box advance past bytes that were never written.
+ */
+function checkCount(written: number, asked: number): void {
+  if (written !== asked) throw new ShortWriteError(written, asked);
+}
 
 class SyncHandle implements FileHandle {
   constructor(private readonly fd: number) {}
@@ -22,10 +31,7 @@ class SyncHandle implements FileHandle {
   }
 
   async write(data: Uint8Array, position: number): Promise<void> {
-    let done = 0;
-    while (done < data.length) {
-      done += fs.writeSync(this.fd, data, done, data.length - done, position + done);
-    }
+    checkCount(fs.writeSync(this.fd, data, 0, data.length, position), data.length);
   }
 
   async size(): Promise<number> {
@@ -68,10 +74,7 @@ class AsyncHandle implements FileHandle {
   }
 
   async write(data: Uint8Array, position: number): Promise<void> {
-    let done = 0;
-    while (done < data.length) {
-      done += (await this.handle.write(data, done, data.length - done, position + done)).bytesWritten;
-    }
+    checkCount((await this.handle.write(data, 0, data.length, position)).bytesWritten, data.length);
   }
 
   async size(): Promise<number> {
@@ -150,6 +153,18 @@ export class NodeFileSystem implements FileSystem {
 
   async exists(path: string): Promise<boolean> {
     return fs.existsSync(path);
+  }
+
+  async list(directory: string): Promise<string[]> {
+    try {
+      return fs
+        .readdirSync(directory === '' ? '.' : directory, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw error;
+    }
   }
 
   async createDirectory(path: string): Promise<void> {

@@ -10,6 +10,14 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 type Api = {
   open(name: string): Promise<{ ok: boolean; keys?: unknown[]; name?: string; message?: string }>;
   put(name: string, key: string, value: unknown): Promise<void>;
+  tryPut(
+    name: string,
+    key: string,
+    value: unknown,
+  ): Promise<{ ok: true } | { ok: false; name: string; full: boolean; message: string }>;
+  setWriteFault(kind: 'short' | 'impossible' | null): Promise<void>;
+  usage(): Promise<number>;
+  fileSize(name: string): Promise<number>;
   putMany(name: string, key: string, count: number): Promise<number>;
   get(name: string, key: string): unknown;
   close(name: string): Promise<void>;
@@ -109,9 +117,72 @@ run('the web file system in Chromium', () => {
     expect(await call(second, 'lines')).toEqual(['Recovering corrupted box.']);
     await call(second, 'close', 'conversation');
     expect(await call(second, 'size', '/conversation.box')).toBe(size);
-    // The file as it was, stray bytes included, is kept beside the box.
-    expect(await call(second, 'files')).toEqual(['conversation.box', 'conversation.box.damaged']);
-    expect(await call(second, 'size', '/conversation.box.damaged')).toBe(size + 3);
+    // The file as it was, stray bytes included, is kept beside the box, named with its time.
+    const files = await call(second, 'files');
+    expect(files).toEqual(['conversation.box', expect.stringMatching(/^conversation\.box\.damaged-\d{4}-/)]);
+    expect(await call(second, 'size', `/${files[1]!}`)).toBe(size + 3);
+    await context.close();
+  }, 60000);
+
+  it.each(['short', 'impossible'] as const)(
+    'fails a write whose count is %s, and the box holds what its file holds',
+    async (kind) => {
+      const context = await browser.newContext();
+      const page = await openPage(context);
+      await call(page, 'open', 'conversation');
+      await call(page, 'put', 'conversation', 'a', 'kept');
+      const size = await call(page, 'fileSize', 'conversation.box');
+      await call(page, 'setWriteFault', kind);
+      expect(await call(page, 'tryPut', 'conversation', 'b', 'x'.repeat(5000))).toMatchObject({
+        ok: false,
+        name: 'ShortWriteError',
+        full: true,
+      });
+      expect(await call(page, 'get', 'conversation', 'b')).toBeUndefined();
+      // Put back to the end of its last whole frame, so the next write follows it.
+      expect(await call(page, 'fileSize', 'conversation.box')).toBe(size);
+      await call(page, 'setWriteFault', null);
+      await call(page, 'put', 'conversation', 'c', 'after');
+      await page.reload();
+      await page.waitForFunction(() => 'boxApi' in window);
+      expect(await call(page, 'open', 'conversation')).toEqual({ ok: true, keys: ['a', 'c'] });
+      expect(await call(page, 'lines')).toEqual([]);
+      await context.close();
+    },
+    60000,
+  );
+
+  it('stops at a real quota without losing a write it acknowledged, and opens with the quota still full', async () => {
+    const context = await browser.newContext();
+    const page = await openPage(context);
+    const cdp = await context.newCDPSession(page);
+    await call(page, 'open', 'conversation');
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: (await call(page, 'usage')) + 40_000,
+    });
+    const stored: string[] = [];
+    let refused: Awaited<ReturnType<Api['tryPut']>> | null = null;
+    for (let i = 0; i < 200 && refused === null; i++) {
+      const result = await call(page, 'tryPut', 'conversation', `k${i}`, `${i}:`.padEnd(3000, 'x'));
+      if (result.ok) stored.push(`k${i}`);
+      else refused = result;
+    }
+    expect(refused).toMatchObject({ ok: false, full: true });
+    expect(stored.length).toBeGreaterThan(3);
+    expect(await call(page, 'get', 'conversation', `k${stored.length}`)).toBeUndefined();
+
+    // Reading needs no room: the box opens as it was, with every acknowledged write.
+    await page.reload();
+    await page.waitForFunction(() => 'boxApi' in window);
+    expect(await call(page, 'open', 'conversation')).toEqual({ ok: true, keys: [...stored].sort() });
+    expect(await call(page, 'lines')).toEqual([]);
+    expect(await call(page, 'get', 'conversation', stored[stored.length - 1]!)).toBe(
+      `${stored.length - 1}:`.padEnd(3000, 'x'),
+    );
+    // With the room given back, writing goes on.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    expect(await call(page, 'tryPut', 'conversation', 'later', 'y'.repeat(3000))).toEqual({ ok: true });
     await context.close();
   }, 60000);
 });

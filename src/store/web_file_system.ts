@@ -132,6 +132,10 @@ export class WebFileSystem implements FileSystem {
     return (await this.channel.call('exists', [path])).result as boolean;
   }
 
+  async list(directory: string): Promise<string[]> {
+    return (await this.channel.call('list', [directory])).result as string[];
+  }
+
   async createDirectory(path: string): Promise<void> {
     await this.channel.call('createDirectory', [path]);
   }

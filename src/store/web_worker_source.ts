@@ -48,6 +48,12 @@ async function remove(path) {
   }
 }
 
+function shortWrite(written, asked) {
+  const error = new Error('The file system took ' + written + ' of ' + asked + ' bytes of a write; storage may be full.');
+  error.name = 'ShortWriteError';
+  return error;
+}
+
 function handle(id) {
   const h = handles.get(id);
   if (h === undefined) throw new Error('The file is closed.');
@@ -63,6 +69,18 @@ const ops = {
     return id;
   },
   exists: ([path]) => exists(path),
+  async list([path]) {
+    let dir;
+    try {
+      dir = await directory(parts(path), false);
+    } catch (error) {
+      if (error && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return [];
+      throw error;
+    }
+    const names = [];
+    for await (const [name, entry] of dir.entries()) if (entry.kind === 'file') names.push(name);
+    return names;
+  },
   async createDirectory([path]) {
     await directory(parts(path), true);
   },
@@ -81,14 +99,11 @@ const ops = {
     return { result: bytes.buffer, transfer: [bytes.buffer], n };
   },
   write([id, data, position]) {
-    const h = handle(id);
     const bytes = new Uint8Array(data);
-    let done = 0;
-    while (done < bytes.length) {
-      const n = h.write(bytes.subarray(done), { at: position + done });
-      if (n <= 0) throw new Error('The file took no bytes.');
-      done += n;
-    }
+    // Past the origin's quota the handle does not throw: it writes part of the data and returns
+    // a count that may be short or larger than what it was given. Either is a failed write.
+    const n = handle(id).write(bytes, { at: position });
+    if (n !== bytes.length) throw shortWrite(n, bytes.length);
   },
   size: ([id]) => handle(id).getSize(),
   truncate([id, length]) {

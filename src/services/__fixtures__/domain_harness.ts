@@ -57,6 +57,9 @@ export class FailingFileSystem implements FileSystem {
   exists(path: string): Promise<boolean> {
     return this.inner.exists(path);
   }
+  list(directory: string): Promise<string[]> {
+    return this.inner.list(directory);
+  }
   createDirectory(path: string): Promise<void> {
     return this.inner.createDirectory(path);
   }

@@ -154,9 +154,9 @@ export async function reopenAndCheck(dir: string, expected: State, goodLength: n
 
 /**
  * Flips one random bit of the box file, as a damaged disk would, and opens the box as the next
- * start would: every frame before the damaged one (so every write acknowledged before the
- * damage point) must be there, the box cut at the damaged frame, and the file as it was kept
- * beside it. Resolves with the problems and the state the box now holds.
+ * start would: every frame but the damaged one must count (so every acknowledged write that the
+ * damage did not touch is there), the file must read whole afterwards, and the file as it was
+ * must be kept beside it. Resolves with the problems and the state the box now holds.
  */
 export async function damageAndCheck(
   dir: string,
@@ -166,12 +166,13 @@ export async function damageAndCheck(
   if (!fs.existsSync(file) || fs.statSync(file).size === 0) return { problems: [], state: null };
   const bytes = fs.readFileSync(file);
   const at = Math.floor(random() * bytes.length);
-  const before = readFrames(bytes).frames.filter((f) => f.offset + f.length <= at);
+  const untouched = readFrames(bytes).frames.filter((f) => f.offset + f.length <= at || f.offset > at);
   const state: State = new Map();
-  for (const f of before) state.set(f.key as string, seqOf(f.value));
+  for (const f of untouched) state.set(f.key as string, seqOf(f.value));
+  for (const [k, v] of [...state]) if (v === null) state.delete(k);
   bytes[at]! ^= 1 << Math.floor(random() * 8);
   fs.writeFileSync(file, bytes);
-  const cutAt = before.reduce((n, f) => n + f.length, 0);
+  const copiesBefore = new Set(fs.readdirSync(dir).filter((name) => name.startsWith('crash.box.damaged')));
 
   const store = new BoxStore(new NodeFileSystem(), { log: () => undefined, developerLog: () => undefined });
   store.init(dir);
@@ -180,15 +181,18 @@ export async function damageAndCheck(
   try {
     for (const [k, v] of state) {
       const found = box.containsKey(k) ? seqOf(box.get(k) as BoxValue) : null;
-      if (found !== v) problems.push(`damage at byte ${at}: ${k} is ${found}, was ${v} before the damage`);
+      if (found !== v)
+        problems.push(`damage at byte ${at}: ${k} is ${found}, was ${v} apart from the damage`);
     }
     const extra = box.keys().filter((k) => !state.has(k as string));
-    if (extra.length) problems.push(`damage at byte ${at}: keys from after the damage: ${extra.join(', ')}`);
-    const size = fs.statSync(file).size;
-    if (size !== cutAt)
-      problems.push(`damage at byte ${at}: cut to ${size} bytes, the damaged frame is at ${cutAt}`);
-    const copy = `${file}.damaged`;
-    if (!fs.existsSync(copy) || !fs.readFileSync(copy).equals(bytes))
+    if (extra.length)
+      problems.push(`damage at byte ${at}: keys that no untouched frame holds: ${extra.join(', ')}`);
+    if (!readFrames(fs.readFileSync(file)).outcome.complete)
+      problems.push(`damage at byte ${at}: the box file still reads as damaged after opening`);
+    const copies = fs
+      .readdirSync(dir)
+      .filter((name) => name.startsWith('crash.box.damaged') && !copiesBefore.has(name));
+    if (copies.length !== 1 || !fs.readFileSync(path.join(dir, copies[0]!)).equals(bytes))
       problems.push(`damage at byte ${at}: the damaged file was not kept as it was`);
   } finally {
     await box.close();

@@ -7,6 +7,9 @@ import * as fs from 'node:fs';
 
 const pathOf = (uri: string) => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
 
+/** Makes every later writeBytes fail as a full disk would, until set back to null. */
+export const writeFault: { next: 'short' | 'impossible' | null } = { next: null };
+
 export class FileHandle {
   offset: number | null = 0;
   constructor(private readonly fd: number) {}
@@ -20,8 +23,17 @@ export class FileHandle {
     return out.slice(0, n);
   }
   writeBytes(bytes: Uint8Array): void {
-    fs.writeSync(this.fd, bytes, 0, bytes.length, this.offset ?? 0);
-    this.offset = (this.offset ?? 0) + bytes.length;
+    const at = this.offset ?? 0;
+    if (writeFault.next === null) {
+      fs.writeSync(this.fd, bytes, 0, bytes.length, at);
+      this.offset = at + bytes.length;
+      return;
+    }
+    // A full disk as the platform meets it: part of the bytes reach the file, and the handle's
+    // offset moves by what was written (or, for 'impossible', far past it).
+    const part = bytes.length >> 1;
+    fs.writeSync(this.fd, bytes, 0, part, at);
+    this.offset = writeFault.next === 'short' ? at + part : at + 4294967288;
   }
   close(): void {
     fs.closeSync(this.fd);
@@ -30,6 +42,9 @@ export class FileHandle {
 
 export class File {
   constructor(readonly uri: string) {}
+  get name(): string {
+    return pathOf(this.uri).split('/').pop() ?? '';
+  }
   get exists(): boolean {
     return fs.existsSync(pathOf(this.uri)) && fs.statSync(pathOf(this.uri)).isFile();
   }
@@ -68,6 +83,16 @@ export class Directory {
   }
   create(options: { intermediates?: boolean } = {}): void {
     fs.mkdirSync(pathOf(this.uri), { recursive: options.intermediates === true });
+  }
+  list(): (File | Directory)[] {
+    const dir = pathOf(this.uri).replace(/\/$/, '');
+    return fs.readdirSync(dir, { withFileTypes: true }).map((entry) => {
+      const uri = `${this.uri.replace(/\/$/, '')}/${entry.name}`;
+      return entry.isDirectory() ? new Directory(uri) : new File(uri);
+    });
+  }
+  get name(): string {
+    return pathOf(this.uri).replace(/\/$/, '').split('/').pop() ?? '';
   }
 }
 

@@ -8,6 +8,7 @@ export type FaultKind = 'io' | 'full' | 'short';
 export type Operation =
   | 'open'
   | 'exists'
+  | 'list'
   | 'createDirectory'
   | 'rename'
   | 'delete'
@@ -104,6 +105,11 @@ export class FaultyFileSystem implements FileSystem {
   async exists(path: string): Promise<boolean> {
     this.guard('exists', path);
     return this.inner.exists(path);
+  }
+
+  async list(directory: string): Promise<string[]> {
+    this.guard('list', directory);
+    return this.inner.list(directory);
   }
 
   async createDirectory(path: string): Promise<void> {

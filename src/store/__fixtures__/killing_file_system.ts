@@ -36,6 +36,10 @@ export class KillingFileSystem implements FileSystem {
     await this.step('exists');
     return this.inner.exists(p);
   }
+  async list(p: string) {
+    await this.step('list');
+    return this.inner.list(p);
+  }
   async createDirectory(p: string) {
     await this.step('createDirectory');
     return this.inner.createDirectory(p);

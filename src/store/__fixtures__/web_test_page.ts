@@ -4,6 +4,29 @@ import { BoxStore } from '@/store/box_store';
 import type { Box } from '@/store/box';
 import type { BoxValue } from '@/store/box_value';
 import { WebFileSystem } from '@/store/web_file_system';
+import { webWorkerSource } from '@/store/web_worker_source';
+import { isStorageFullError } from '@/store/errors';
+
+// The file worker is made from a Blob of its source; the test's worker gets a prelude that can
+// make the origin private file system's writes short, or return impossible counts, as it does
+// past a quota, on a word over a BroadcastChannel.
+const writeFaultPrelude = `
+let writeFault = null;
+new BroadcastChannel('write-fault').onmessage = (event) => { writeFault = event.data; };
+const realWrite = FileSystemSyncAccessHandle.prototype.write;
+FileSystemSyncAccessHandle.prototype.write = function (buffer, options) {
+  if (writeFault === null || buffer.length < 2) return realWrite.call(this, buffer, options);
+  const half = realWrite.call(this, buffer.subarray(0, buffer.length >> 1), options);
+  return writeFault === 'short' ? half : 4294967288;
+};
+`;
+const RealBlob = Blob;
+window.Blob = class extends RealBlob {
+  constructor(parts?: BlobPart[], options?: BlobPropertyBag) {
+    super(parts?.[0] === webWorkerSource ? [writeFaultPrelude, ...parts] : parts, options);
+  }
+};
+const faults = new BroadcastChannel('write-fault');
 
 const lines: string[] = [];
 const fileSystem = new WebFileSystem();
@@ -34,6 +57,34 @@ const api = {
     const b = boxes.get(name)!;
     for (let i = 0; i < count; i++) await b.put(key, i);
     return b.deadEntryCount;
+  },
+  /** Stores and says how it went, with the error's name and whether it means a full storage. */
+  async tryPut(
+    name: string,
+    key: string,
+    value: BoxValue,
+  ): Promise<{ ok: true } | { ok: false; name: string; full: boolean; message: string }> {
+    try {
+      await boxes.get(name)!.put(key, value);
+      return { ok: true };
+    } catch (error) {
+      const e = error as Error;
+      return { ok: false, name: e.name, full: isStorageFullError(e), message: e.message };
+    }
+  },
+  /** From now on the file worker's writes go short, return impossible counts, or work again. */
+  async setWriteFault(kind: 'short' | 'impossible' | null): Promise<void> {
+    faults.postMessage(kind);
+    // The worker takes the word before the next file operation that the page sends after this.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  },
+  /** A file's size as the origin sees it, without a handle: the box may hold the only one. */
+  async fileSize(name: string): Promise<number> {
+    const root = await navigator.storage.getDirectory();
+    return (await (await root.getFileHandle(name)).getFile()).size;
+  },
+  async usage(): Promise<number> {
+    return (await navigator.storage.estimate()).usage ?? 0;
   },
   get(name: string, key: string): unknown {
     const v = boxes.get(name)!.get(key);
