@@ -30,6 +30,7 @@ import { open as openLmdb } from 'lmdb';
 import { BoxStore } from '@/store/box_store';
 import type { BoxValue } from '@/store/box_value';
 import { encodeFrames } from '@/store/frame_encoder';
+import { loadFrames, readFrames } from '@/store/frame_reader';
 import { NodeFileSystem } from '@/store/node_file_system';
 
 // better-sqlite3 ships no types of its own; what the benchmark uses of it:
@@ -121,7 +122,7 @@ async function repeat(fn: () => Promise<number> | number): Promise<number> {
   return median(xs);
 }
 
-const quiet = { log: () => undefined };
+const quiet = { log: () => undefined, developerLog: () => undefined };
 
 async function openBox(dir: string, fileSystem = new NodeFileSystem()) {
   const store = new BoxStore(fileSystem, quiet);
@@ -598,6 +599,56 @@ async function compaction(c: OpenCase): Promise<Record<string, number | null>> {
   return values;
 }
 
+/**
+ * A box damaged near its start, as a bad block would leave it: one flipped bit in its tenth frame,
+ * or its second mebibyte overwritten with random bytes. The search for the next whole frame is
+ * what loading the damaged bytes costs beyond loading the intact ones, both in memory; the
+ * opening is all that an app start pays for it, the damaged copy kept and the box written out
+ * again included, beside an opening of the intact file.
+ */
+async function damagedOpening(c: OpenCase): Promise<void> {
+  const file = path.join(c.dir, 'bench.box');
+  const intact = fs.readFileSync(file);
+  const sink = { loadValue: () => undefined, loadRemoval: () => undefined, restart: () => undefined };
+  const load = (bytes: Uint8Array) => repeat(() => timedSync(() => loadFrames(bytes, sink, zlibCrc)));
+  const intactLoad = await load(intact);
+  const bit = Buffer.from(intact);
+  const tenth = readFrames(intact.subarray(0, 1 << 16)).frames[9]!;
+  bit[tenth.offset + tenth.length - 10]! ^= 1;
+  const run = Buffer.from(intact);
+  for (let i = 1 << 20; i < 2 << 20; i++) run[i] = Math.floor(Math.random() * 256);
+  for (const [what, damaged] of [
+    ['one flipped bit in frame 10', bit],
+    ['its second MiB random', run],
+  ] as const) {
+    const search = (await load(damaged)) - intactLoad;
+    const dir = freshDir();
+    const opening = await repeat(async () => {
+      fs.writeFileSync(path.join(dir, 'bench.box'), damaged);
+      const ms = await timed(async () => {
+        const box = await openBox(dir);
+        await box.close();
+      });
+      for (const name of fs.readdirSync(dir)) fs.rmSync(path.join(dir, name));
+      return ms;
+    });
+    const whole = await repeat(async () => {
+      fs.writeFileSync(path.join(dir, 'bench.box'), intact);
+      return timed(async () => {
+        const box = await openBox(dir);
+        await box.close();
+      });
+    });
+    damageLines.push(
+      `Damage near the start of ${c.label} (${what}): the search for the next whole frame ` +
+        `${search.toFixed(1)} ms over ${intactLoad.toFixed(1)} ms of loading; the opening with its ` +
+        `repair ${opening.toFixed(0)} ms, an intact opening ${whole.toFixed(0)} ms.`,
+    );
+  }
+}
+const damageLines: string[] = [];
+const zlibCrc = (bytes: Uint8Array, start: number, end: number) => zlib.crc32(bytes.subarray(start, end));
+
 function timedSync(fn: () => void): number {
   const t = performance.now();
   fn();
@@ -633,6 +684,7 @@ function print(): void {
   console.log(fmt(header));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const l of lines) console.log(fmt(l));
+  if (damageLines.length > 0) console.log(`\n${damageLines.join('\n')}`);
   console.log("\nRatios are each engine's figure divided by this store's. Times in ms: lower is better.");
   console.log(
     'Durability: this store, sqlite OFF and lmdb (noSync) write without fsync and survive a killed process;',
@@ -681,6 +733,7 @@ async function main(): Promise<void> {
       buildOpenCase(100, true, true),
     ];
     for (const c of cases) openRows(c);
+    await damagedOpening(cases[2]!);
     if (OPEN_ONLY) return print();
     const big = cases[3]!;
     rows.push({
