@@ -117,7 +117,8 @@ export class ShortWriteError extends Error {
 // DOMException, Node's errno codes, and the texts of the phones' native errors.
 const storageFullNames = new Set(['QuotaExceededError', 'ShortWriteError']);
 const storageFullCodes = new Set(['ENOSPC', 'EDQUOT']);
-const storageFullText = /no space left|not enough space|disk full|quota|ENOSPC|EDQUOT|storage (is )?full/i;
+const storageFullText =
+  /no space left|enough space|out of space|disk (is )?full|quota|ENOSPC|EDQUOT|storage (is )?full/i;
 
 /**
  * Whether `error` says that a write failed for lack of space, on any platform. By name and code as

@@ -105,6 +105,47 @@ describe('the codec', () => {
     );
   });
 
+  it('recovers every frame that random damage does not touch, wherever the damage lies', () => {
+    // Flipped bytes and runs of random bytes anywhere, and a torn end: a frame counts as touched
+    // when any of its bytes differs, and every other frame is read back where it was.
+    const damage = fc.array(
+      fc.tuple(fc.nat(), fc.uint8Array({ minLength: 1, maxLength: 24 }), fc.boolean()),
+      { minLength: 1, maxLength: 4 },
+    );
+    fc.assert(
+      fc.property(
+        fc.array(entry, { minLength: 1, maxLength: 30 }),
+        damage,
+        fc.nat(),
+        (entries, hits, cut) => {
+          const { bytes, lengths } = encodeFrames(entries as [BoxKey, FrameValue][]);
+          const damaged = bytes.slice();
+          for (const [at, run, flip] of hits) {
+            run.forEach((b, i) => {
+              const p = (at + i) % damaged.length;
+              damaged[p] = flip ? damaged[p]! ^ (b | 1) : b;
+            });
+          }
+          const size = damaged.length - (cut % 3 === 0 ? cut % 11 : 0);
+          const file = damaged.subarray(0, size);
+          const untouched: [number, BoxKey][] = [];
+          let offset = 0;
+          lengths.forEach((length, i) => {
+            const end = offset + length;
+            let same = end <= size;
+            for (let p = offset; same && p < end; p++) same = damaged[p] === bytes[p];
+            if (same) untouched.push([offset, entries[i]![0] as BoxKey]);
+            offset = end;
+          });
+          const { frames, outcome } = readFrames(file);
+          expect(frames.map((f) => [f.offset, f.key])).toEqual(untouched);
+          if (untouched.length === lengths.length) expect(outcome).toEqual({ complete: true });
+          else expect(outcome.complete).toBe(false);
+        },
+      ),
+    );
+  });
+
   it('loads a file read in pieces exactly as the whole file', async () => {
     // Damage anywhere among many frames: the same frames loaded, the same stop, the same error.
     const { crc32 } = jest.requireActual<typeof import('./crc32')>('./crc32');
