@@ -67,14 +67,14 @@ describe('one turn', () => {
     expect(request!.history).toEqual(state().messages);
     expect(request!.language).toBe('en');
 
-    // Answer arrived: shown before it is stored.
+    // Answer arrived: shown once it is stored, so that an answer on screen is one a restart finds.
     const answer = domain.service.answer(answerText);
     await turn;
     expect(moments).toHaveLength(2);
     expect(texts(moments[1]!.state.messages)).toEqual([greetingText, questionText, answerText]);
     expect(moments[1]!.state.isWaitingForReply).toBe(false);
     expect(moments[1]!.state.lastTurnMetadata).toBe(answerMetadata);
-    expect(moments[1]!.file).toEqual({ question: true, answer: false });
+    expect(moments[1]!.file).toEqual({ question: true, answer: true });
 
     // Answer stored.
     expect(inFile()).toEqual({ question: true, answer: true });
@@ -402,22 +402,61 @@ describe('an answer that arrives after the chat moved on', () => {
 });
 
 describe('a question that cannot be stored', () => {
-  it('ends the turn with an unknown failure and sends nothing', async () => {
-    store.fileSystem.failWrites = true;
+  interface Case {
+    readonly fail: () => Promise<void>;
+    readonly reason: ConversationFailureReason;
+    readonly debug: string;
+    readonly recover: () => Promise<void>;
+    /** What the store holds after the next question is answered. */
+    readonly storedAfter: string[];
+  }
+  it.each<[string, Case]>([
+    [
+      'for lack of space',
+      {
+        fail: async () => {
+          store.fileSystem.failWrites = true;
+        },
+        reason: ConversationFailureReason.storageFull,
+        debug: 'ENOSPC',
+        recover: async () => {
+          store.fileSystem.failWrites = false;
+        },
+        // The chat still shows the first question, marked as not kept: the next one keeps it too.
+        storedAfter: ['Is anybody there?', 'Is anybody there?', 'Yes.'],
+      },
+    ],
+    [
+      'for another reason',
+      {
+        fail: () => store.boxes.conversation.close(),
+        reason: ConversationFailureReason.unknown,
+        debug: 'BoxClosedError',
+        recover: async () => {
+          await store.reopen();
+          domain = buildDomain(store);
+          container = domain.container;
+          controller = container.read(conversationControllerProvider.notifier);
+        },
+        storedAfter: ['Is anybody there?', 'Yes.'],
+      },
+    ],
+  ])('%s ends the turn with its failure and sends nothing', async (_case, c) => {
+    await c.fail();
     await controller.sendMessage('Is anybody there?');
     expect(state().isWaitingForReply).toBe(false);
-    expect(state().lastError?.reason).toBe(ConversationFailureReason.unknown);
-    expect(state().lastError?.debugMessage).toContain('ENOSPC');
+    expect(state().lastError?.reason).toBe(c.reason);
+    expect(state().lastError?.debugMessage).toContain(c.debug);
     expect(domain.service.requests).toEqual([]);
+
+    await c.recover();
     // The store withdrew the question.
     expect(stored()).toEqual([]);
-
-    store.fileSystem.failWrites = false;
     const retry = controller.sendMessage('Is anybody there?');
     expect(state().lastError).toBeNull();
     await requestSent();
     domain.service.answer('Yes.');
     await retry;
-    expect(stored()).toEqual(['Is anybody there?', 'Yes.']);
+    expect(stored()).toEqual(c.storedAfter);
   });
 });

@@ -1,16 +1,18 @@
 import { Notifier, notifierProvider } from '@/core/di/provider';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { nextMicrosecondId } from '@/core/time/micro_clock';
+import { isStorageFullError } from '@/store';
 import { ConversationMessage, MessageSender } from './conversation_message';
 import { type ConversationRepository, conversationRepositoryProvider } from './conversation_repository';
 import {
   ConversationFailure,
   ConversationFailureReason,
   type ConversationRequest,
-  type ConversationResult,
+  type ConversationTurnMetadata,
 } from './conversation_result';
 import { conversationServiceProvider } from './conversation_service';
 import { ConversationState } from './conversation_state';
+import { reportFailedWrite, storageNoticeProvider } from './storage_notice';
 import { trimWhiteSpace } from './white_space';
 
 /** The chat: the active conversation's messages and the turn under way. */
@@ -18,58 +20,70 @@ export class ConversationController extends Notifier<ConversationState> {
   // Counts the reloads. A turn remembers the count it started under; once it differs, the chat
   // shows another conversation (or the same one afresh) and the turn no longer touches the state.
   private _shownGeneration = 0;
+  // True while the chat shows a new conversation that the store could not make: the first turn
+  // makes it before it stores anything, so its messages never go to the conversation before it.
+  private _conversationUnmade = false;
 
   build(): ConversationState {
     return new ConversationState({ messages: this.ref.read(conversationRepositoryProvider).getHistory() });
   }
 
-  /** Adds the greeting as the mentor's first message of an empty conversation; completes when stored. */
+  /**
+   * Adds the greeting as the mentor's first message of an empty conversation; completes when
+   * stored. A greeting the store could not keep stays on screen and is reported; the first turn
+   * stores it before its question.
+   */
   async ensureGreeting(greeting: string): Promise<void> {
     if (this.state.messages.length > 0) return;
     const message = this._newMessage(MessageSender.mentor, greeting);
-    const storing = this.ref.read(conversationRepositoryProvider).appendMessage(message);
+    if (this._conversationUnmade) {
+      this.state = this.state.copyWith({ messages: [message] });
+      return;
+    }
+    let storing: Promise<void>;
+    try {
+      storing = this.ref.read(conversationRepositoryProvider).appendMessage(message);
+    } catch (error) {
+      storing = Promise.reject(error);
+    }
     this.state = this.state.copyWith({ messages: [message] });
-    await storing;
+    try {
+      await storing;
+    } catch (error) {
+      reportFailedWrite(this.ref, logName, 'Storing the greeting', error);
+    }
   }
 
   /**
    * Runs one turn: the question is shown and stored, then sent with the whole conversation as its
-   * history; the answer is shown and stored, or the failure kept in `lastError`. Completes when the
-   * turn has ended. An answer that comes back after the chat moved to another conversation goes
+   * history; the answer is stored, then shown, or the failure kept in `lastError`. Completes when
+   * the turn has ended. An answer that comes back after the chat moved to another conversation goes
    * to the conversation it was asked in, and is dropped if that one was deleted meanwhile.
    */
   async sendMessage(text: string): Promise<void> {
     const trimmed = trimWhiteSpace(text);
     if (trimmed.length === 0 || this.state.isWaitingForReply) return;
     const question = this._newMessage(MessageSender.user, trimmed);
-    await this._runTurn(question, [...this.state.messages, question], true);
+    await this._runTurn(question, [...this.state.messages, question], null);
   }
 
   /**
    * Asks the unanswered question at the end of the chat once more, with the history it was first
-   * sent with (everything up to and including it). The question is stored again only if the store
-   * withdrew it the first time; otherwise the conversation would hold it twice. Does nothing while
-   * an answer is awaited or when the last message is not an unanswered question.
+   * sent with (everything up to and including it). What the store withdrew the first time is
+   * stored again, and only that: otherwise the conversation would hold it twice. An answer that
+   * came but could not be stored is stored now, without asking again. Does nothing while an
+   * answer is awaited or when the last message is not an unanswered question.
    */
   async retryLastQuestion(): Promise<void> {
     const question = this.state.unansweredQuestion;
     if (question === null) return;
-    let isStored: boolean;
-    try {
-      const repository = this.ref.read(conversationRepositoryProvider);
-      const conversation = repository.getConversation(repository.getActiveConversationId());
-      isStored = conversation?.messages[conversation.messages.length - 1]?.id === question.id;
-    } catch {
-      // The turn below meets the same repository and ends with its failure.
-      isStored = false;
-    }
-    await this._runTurn(question, this.state.messages, !isStored);
+    await this._runTurn(question, this.state.messages, this.state.unsavedAnswer);
   }
 
   private async _runTurn(
     question: ConversationMessage,
     history: readonly ConversationMessage[],
-    storeQuestion: boolean,
+    unsavedAnswer: ConversationMessage | null,
   ): Promise<void> {
     const generation = this._shownGeneration;
     const isShown = (): boolean => generation === this._shownGeneration;
@@ -81,73 +95,142 @@ export class ConversationController extends Notifier<ConversationState> {
     // it in memory at once, so the memories list, which rebuilds on every state, already finds it.
     // The file write still completes only after the state has shown the message.
     let repository: ConversationRepository;
-    let conversationId: string;
-    let storing: Promise<void>;
+    let storing: Promise<string | null>;
     try {
       repository = this.ref.read(conversationRepositoryProvider);
-      conversationId = repository.getActiveConversationId();
-      storing = storeQuestion ? repository.appendMessage(question) : Promise.resolve();
+      storing = this._storeShown(repository, history, isShown);
     } catch (error) {
       storing = Promise.reject(error);
     }
-    this.state = this.state.copyWith({ messages: history, isWaitingForReply: true, lastError: null });
+    this.state = this.state.copyWith({
+      messages: history,
+      isWaitingForReply: true,
+      lastError: null,
+      unsavedAnswer: null,
+    });
+    let conversationId: string | null;
     try {
-      await storing;
+      conversationId = await storing;
     } catch (error) {
       // The store withdrew the question: sending it would ask about something the history lacks.
-      endTurn(unknownFailure(error));
+      endTurn(failureOf(error));
       return;
     }
 
-    let result: ConversationResult;
+    let answer: ConversationMessage;
+    let metadata: ConversationTurnMetadata | undefined;
     try {
-      const conversation = repository!.getConversation(conversationId!);
+      const conversation = conversationId === null ? null : repository!.getConversation(conversationId);
       if (conversation === null) {
         // Deleted while the question was being stored: nobody is left to take an answer.
         if (isShown()) this.state = this.state.copyWith({ isWaitingForReply: false });
         return;
       }
-      const request: ConversationRequest = {
-        message: question.text,
-        history,
-        language: conversation.language,
-      };
-      result = await this.ref.read(conversationServiceProvider).sendMessage(request);
+      if (unsavedAnswer !== null) {
+        answer = unsavedAnswer;
+      } else {
+        const request: ConversationRequest = {
+          message: question.text,
+          history,
+          language: conversation.language,
+        };
+        const result = await this.ref.read(conversationServiceProvider).sendMessage(request);
+        if (result.kind === 'failure') {
+          if (isShown()) {
+            this.state = this.state.copyWith({
+              isWaitingForReply: false,
+              lastError: result.failure,
+              lastTurnMetadata: result.metadata,
+            });
+          }
+          return;
+        }
+        answer = result.message;
+        metadata = result.metadata;
+      }
     } catch (error) {
       endTurn(unknownFailure(error));
       return;
     }
 
-    if (result.kind === 'failure') {
+    // Shown only once stored: an answer on screen is one that is still there after a restart. One
+    // the store could not keep is held for the next try, which stores it without asking again.
+    let kept: boolean;
+    try {
+      kept = await repository!.appendMessageTo(conversationId!, answer);
+    } catch (error) {
       if (isShown()) {
         this.state = this.state.copyWith({
           isWaitingForReply: false,
-          lastError: result.failure,
-          lastTurnMetadata: result.metadata,
+          lastError: failureOf(error),
+          lastTurnMetadata: metadata,
+          unsavedAnswer: answer,
         });
       }
       return;
     }
-    const storingAnswer = repository!.appendMessageTo(conversationId!, result.message);
     if (isShown()) {
       this.state = this.state.copyWith({
-        messages: [...this.state.messages, result.message],
+        messages: kept ? [...this.state.messages, answer] : undefined,
         isWaitingForReply: false,
-        lastTurnMetadata: result.metadata,
+        lastTurnMetadata: metadata,
       });
     }
-    await storingAnswer;
   }
 
-  /** Makes a new empty conversation active and shows it. */
+  /**
+   * Stores the messages of `shown` that the store lacks, in order, in the conversation they are
+   * shown in, making it first when the store could not make it before. Gives that conversation's
+   * id, or null when it was deleted meanwhile. Its first write is made before it returns.
+   */
+  private async _storeShown(
+    repository: ConversationRepository,
+    shown: readonly ConversationMessage[],
+    isShown: () => boolean,
+  ): Promise<string | null> {
+    let conversationId: string;
+    if (this._conversationUnmade) {
+      conversationId = (await repository.startNewConversation()).id;
+      if (isShown()) this._conversationUnmade = false;
+    } else {
+      conversationId = repository.getActiveConversationId();
+    }
+    const stored = new Set(repository.getConversation(conversationId)?.messages.map((m) => m.id));
+    const missing = shown.filter((message) => !stored.has(message.id));
+    // Handed over one after the other without a wait, so that each write finds the one before it
+    // in the list the store holds in memory.
+    const kept = await Promise.all(
+      missing.map((message) => repository.appendMessageTo(conversationId, message)),
+    );
+    return kept.every(Boolean) ? conversationId : null;
+  }
+
+  /**
+   * Makes a new empty conversation active and shows it. When the store cannot make it, the chat
+   * shows an empty conversation all the same, and the failure is reported; the first turn in it
+   * makes it.
+   */
   async startNewConversation(): Promise<void> {
-    await this.ref.read(conversationRepositoryProvider).startNewConversation();
+    try {
+      await this.ref.read(conversationRepositoryProvider).startNewConversation();
+    } catch (error) {
+      reportFailedWrite(this.ref, logName, 'Starting a new conversation', error);
+      this._shownGeneration++;
+      this._conversationUnmade = true;
+      this.state = new ConversationState();
+      return;
+    }
     await this.reloadFromRepository();
   }
 
-  /** Makes the stored conversation active and shows it. */
+  /** Makes the stored conversation active and shows it; a failure to store that is reported, and passed on. */
   async openConversation(id: string): Promise<void> {
-    await this.ref.read(conversationRepositoryProvider).setActiveConversation(id);
+    try {
+      await this.ref.read(conversationRepositoryProvider).setActiveConversation(id);
+    } catch (error) {
+      this.ref.read(storageNoticeProvider.notifier).report(error);
+      throw error;
+    }
     await this.reloadFromRepository();
   }
 
@@ -155,6 +238,7 @@ export class ConversationController extends Notifier<ConversationState> {
   async reloadFromRepository(): Promise<void> {
     const messages = this.ref.read(conversationRepositoryProvider).getHistory();
     this._shownGeneration++;
+    this._conversationUnmade = false;
     this.state = new ConversationState({ messages });
   }
 
@@ -164,8 +248,19 @@ export class ConversationController extends Notifier<ConversationState> {
   }
 }
 
+const logName = 'Chat';
+
 function unknownFailure(error: unknown): ConversationFailure {
   return new ConversationFailure({ reason: ConversationFailureReason.unknown, debugMessage: String(error) });
+}
+
+/** What a failed write of the turn means for the user: storage full, or a failure like any other. */
+function failureOf(error: unknown): ConversationFailure {
+  if (!isStorageFullError(error)) return unknownFailure(error);
+  return new ConversationFailure({
+    reason: ConversationFailureReason.storageFull,
+    debugMessage: String(error),
+  });
 }
 
 export const conversationControllerProvider = notifierProvider<ConversationController, ConversationState>(

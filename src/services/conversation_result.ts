@@ -7,6 +7,8 @@ export const ConversationFailureReason = Object.freeze({
   configuration: 'configuration',
   network: 'network',
   rateLimited: 'rateLimited',
+  /** The device (or the browser) had no room left to store the turn; not the backend's failure. */
+  storageFull: 'storageFull',
   unknown: 'unknown',
 } as const);
 
@@ -17,6 +19,7 @@ export const conversationFailureReasonValues: readonly ConversationFailureReason
   ConversationFailureReason.configuration,
   ConversationFailureReason.network,
   ConversationFailureReason.rateLimited,
+  ConversationFailureReason.storageFull,
   ConversationFailureReason.unknown,
 ]);
 

@@ -19,6 +19,8 @@ export interface ConversationStateChanges {
   lastError?: ConversationFailure | null;
   /** Not given (or `undefined`) keeps the metadata; `null` clears it. */
   lastTurnMetadata?: ConversationTurnMetadata | null;
+  /** Not given (or `undefined`) keeps the answer; `null` clears it. */
+  unsavedAnswer?: ConversationMessage | null;
 }
 
 /** The state of the chat as the screens see it. */
@@ -28,6 +30,12 @@ export class ConversationState {
   readonly isWaitingForReply: boolean;
   readonly lastError: ConversationFailure | null;
   readonly lastTurnMetadata: ConversationTurnMetadata | null;
+  /**
+   * The mentor's answer to the unanswered question that came back but could not be stored. It is
+   * not among the messages, since the chat shows only what the store holds; trying again stores it
+   * instead of asking once more.
+   */
+  readonly unsavedAnswer: ConversationMessage | null;
 
   constructor(
     fields: {
@@ -35,12 +43,14 @@ export class ConversationState {
       isWaitingForReply?: boolean;
       lastError?: ConversationFailure | null;
       lastTurnMetadata?: ConversationTurnMetadata | null;
+      unsavedAnswer?: ConversationMessage | null;
     } = {},
   ) {
     this.messages = readOnlyList(fields.messages ?? []);
     this.isWaitingForReply = fields.isWaitingForReply ?? false;
     this.lastError = fields.lastError ?? null;
     this.lastTurnMetadata = fields.lastTurnMetadata ?? null;
+    this.unsavedAnswer = fields.unsavedAnswer ?? null;
     Object.freeze(this);
   }
 
@@ -61,6 +71,7 @@ export class ConversationState {
       lastError: changes.lastError === undefined ? this.lastError : changes.lastError,
       lastTurnMetadata:
         changes.lastTurnMetadata === undefined ? this.lastTurnMetadata : changes.lastTurnMetadata,
+      unsavedAnswer: changes.unsavedAnswer === undefined ? this.unsavedAnswer : changes.unsavedAnswer,
     });
   }
 
@@ -70,7 +81,8 @@ export class ConversationState {
       listEquals(other.messages, this.messages) &&
       other.isWaitingForReply === this.isWaitingForReply &&
       fieldEquals(other.lastError, this.lastError) &&
-      fieldEquals(other.lastTurnMetadata, this.lastTurnMetadata)
+      fieldEquals(other.lastTurnMetadata, this.lastTurnMetadata) &&
+      fieldEquals(other.unsavedAnswer, this.unsavedAnswer)
     );
   }
 
@@ -81,6 +93,7 @@ export class ConversationState {
       fieldHash(this.isWaitingForReply),
       fieldHash(this.lastError),
       fieldHash(this.lastTurnMetadata),
+      fieldHash(this.unsavedAnswer),
     );
   }
 
@@ -90,6 +103,7 @@ export class ConversationState {
       ['isWaitingForReply', this.isWaitingForReply],
       ['lastError', this.lastError],
       ['lastTurnMetadata', this.lastTurnMetadata],
+      ['unsavedAnswer', this.unsavedAnswer],
     ]);
   }
 }

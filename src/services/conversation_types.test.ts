@@ -175,6 +175,17 @@ describe('copyWith', () => {
     expect(copy).not.toBe(full);
   });
 
+  it('ConversationState keeps an unsaved answer unless it is given, and clears it when given as absent', () => {
+    const answer = message('2', MessageSender.mentor);
+    const holding = full.copyWith({ unsavedAnswer: answer });
+    expect(holding.unsavedAnswer).toBe(answer);
+    expect(holding.equals(full)).toBe(false);
+    expect(holding.hashCode()).not.toBe(full.hashCode());
+    expect(holding.copyWith({ isWaitingForReply: false }).unsavedAnswer).toBe(answer);
+    expect(holding.copyWith({ unsavedAnswer: undefined }).unsavedAnswer).toBe(answer);
+    expect(holding.copyWith({ unsavedAnswer: null }).equals(full)).toBe(true);
+  });
+
   it('Conversation keeps what is not given and clears the title when given as absent', () => {
     const titled = new Conversation({
       id: '7',
@@ -205,7 +216,7 @@ describe('text forms', () => {
       'ConversationMessage(id: 1718007200123456, sender: MessageSender.mentor, text: Hi, sentAt: 2024-06-10T08:13:20.123456)',
     );
     expect(String(new ConversationState({ messages: [m, m] }))).toBe(
-      `ConversationState(messages: [${m}, ${m}], isWaitingForReply: false, lastError: null, lastTurnMetadata: null)`,
+      `ConversationState(messages: [${m}, ${m}], isWaitingForReply: false, lastError: null, lastTurnMetadata: null, unsavedAnswer: null)`,
     );
     expect(String(new Conversation({ id: '1', messages: [], updatedAt: at(), language: 'de' }))).toBe(
       'Conversation(id: 1, messages: [], updatedAt: 2024-06-10T08:13:20.123, language: de, title: null)',

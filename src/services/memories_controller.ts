@@ -11,6 +11,7 @@ import {
   type RestorePlan,
   writeMemoriesBackup,
 } from './memories_backup';
+import { storageNoticeProvider } from './storage_notice';
 import { startUnawaited } from './unawaited';
 
 /** Every stored conversation, empty ones included, the latest update first; follows the chat. */
@@ -22,10 +23,19 @@ export class MemoriesController extends Notifier<Conversation[]> {
     return list;
   }
 
-  /** Completes once the conversation is deleted and the chat shows the one now active. */
+  /**
+   * Completes once the conversation is deleted and the chat shows the one now active. A deletion
+   * the store could not write is passed on, and reported to the user when storage is full: the
+   * memory is still there, and would be back at the next start.
+   */
   async deleteMemory(id: string): Promise<void> {
     const repository = this.ref.read(conversationRepositoryProvider);
-    await repository.deleteConversation(id);
+    try {
+      await repository.deleteConversation(id);
+    } catch (error) {
+      this.ref.read(storageNoticeProvider.notifier).report(error);
+      throw error;
+    }
     this.state = repository.listConversations();
     await this.ref.read(conversationControllerProvider.notifier).reloadFromRepository();
   }

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/di/provider';
-import { startUnawaited } from '@/services/unawaited';
+import { startReportedWrite } from '@/services/storage_notice';
 import { userProfileRepositoryProvider } from '@/services/user_profile_repository';
 import { trimWhiteSpace } from '@/services/white_space';
 
@@ -15,13 +15,14 @@ export class NameController extends Notifier<string | null> {
   }
 
   /**
-   * Keeps the name without white space at its ends; the store write runs in the background. The
-   * forms call it only with a usable name.
+   * Keeps the name without white space at its ends; the store write runs in the background, and
+   * one that fails for lack of space is reported to the user. The forms call it only with a usable
+   * name.
    */
   submit(name: string): void {
     const trimmed = trimWhiteSpace(name);
     const repository = this.ref.read(userProfileRepositoryProvider);
-    startUnawaited('profile', 'Storing the first name', () => repository.setFirstName(trimmed));
+    startReportedWrite(this.ref, 'profile', 'Storing the first name', () => repository.setFirstName(trimmed));
     this.state = trimmed;
   }
 }

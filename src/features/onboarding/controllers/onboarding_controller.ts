@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/di/provider';
 import { onboardingRepositoryProvider } from '@/services/onboarding_repository';
-import { startUnawaited } from '@/services/unawaited';
+import { startReportedWrite } from '@/services/storage_notice';
 
 /** True once onboarding is finished; it never goes back to false. */
 export class OnboardingController extends Notifier<boolean> {
@@ -8,10 +8,15 @@ export class OnboardingController extends Notifier<boolean> {
     return this.ref.read(onboardingRepositoryProvider).hasCompletedOnboarding;
   }
 
-  /** The router sees the flag at once; the store write runs in the background. */
+  /**
+   * The router sees the flag at once; the store write runs in the background, and one that fails
+   * for lack of space is reported to the user.
+   */
   complete(): void {
     const repository = this.ref.read(onboardingRepositoryProvider);
-    startUnawaited('onboarding', 'Storing the onboarding flag', () => repository.markCompleted());
+    startReportedWrite(this.ref, 'onboarding', 'Storing the onboarding flag', () =>
+      repository.markCompleted(),
+    );
     this.state = true;
   }
 }
