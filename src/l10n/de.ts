@@ -41,6 +41,15 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chatMessageCopiedSnackbar = 'Nachricht in die Zwischenablage kopiert.';
   readonly chatTryAgainButton = 'Erneut versuchen';
   readonly chatTryAgainLabel = 'Erneut versuchen: deine letzte Frage noch einmal stellen';
+  readonly storageFullQuestionNotSaved =
+    'Der Speicher ist voll, deshalb wurde deine Frage nicht gespeichert.';
+  readonly storageFullAnswerNotSaved =
+    'Der Speicher ist voll, deshalb konnte die Antwort nicht gespeichert werden.';
+  readonly storageFullNotice = 'Der Speicher ist voll.';
+  readonly storageFullAdviceDevice =
+    'Gib auf deinem Gerät etwas Speicherplatz frei und versuche es dann noch einmal.';
+  readonly storageFullAdviceBrowser =
+    'Gib auf deinem Gerät oder in deinem Browser etwas Speicherplatz frei und versuche es dann noch einmal.';
   readonly chatShareMessageAction = 'Teilen';
   readonly soundAtlasHint = `Zum Gegenprüfen und für weitere Recherchen empfehle ich dir einen Besuch im SOUNDATLAS unter ${portalPageUrl()}`;
 

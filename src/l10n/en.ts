@@ -44,6 +44,13 @@ export class AppLocalizationsEn {
   readonly chatMessageCopiedSnackbar = 'Message copied to clipboard.';
   readonly chatTryAgainButton = 'Try again';
   readonly chatTryAgainLabel = 'Try again: ask your last question once more';
+  // Storage full: a sentence of what was not kept, then the advice of the platform the app runs on
+  // (storage_full_texts.ts), or the notice alone before it.
+  readonly storageFullQuestionNotSaved = "Storage is full, so your question wasn't saved.";
+  readonly storageFullAnswerNotSaved = "Storage is full, so the answer couldn't be saved.";
+  readonly storageFullNotice = 'Storage is full.';
+  readonly storageFullAdviceDevice = 'Free up some space on your device, then try again.';
+  readonly storageFullAdviceBrowser = 'Free up some space on your device or in your browser, then try again.';
   readonly chatShareMessageAction = 'Share';
   readonly soundAtlasHint = `For a cross-check and further research, I recommend visiting the SOUNDATLAS at ${portalPageUrl()}`;
 

@@ -44,6 +44,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chatMessageCopiedSnackbar = 'Mensaje copiado al portapapeles.';
   readonly chatTryAgainButton = 'Reintentar';
   readonly chatTryAgainLabel = 'Reintentar: volver a hacer tu última pregunta';
+  readonly storageFullQuestionNotSaved =
+    'El almacenamiento está lleno, así que tu pregunta no se ha guardado.';
+  readonly storageFullAnswerNotSaved =
+    'El almacenamiento está lleno, así que no se ha podido guardar la respuesta.';
+  readonly storageFullNotice = 'El almacenamiento está lleno.';
+  readonly storageFullAdviceDevice = 'Libera algo de espacio en tu dispositivo y vuelve a intentarlo.';
+  readonly storageFullAdviceBrowser =
+    'Libera algo de espacio en tu dispositivo o en tu navegador y vuelve a intentarlo.';
   readonly chatShareMessageAction = 'Compartir';
   readonly soundAtlasHint = `Para contrastar la información y seguir investigando, te recomiendo visitar el SOUNDATLAS en ${portalPageUrl()}`;
 

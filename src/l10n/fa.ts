@@ -48,6 +48,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly chatMessageCopiedSnackbar = 'پیام در کلیپ‌بورد کپی شد.';
   readonly chatTryAgainButton = 'دوباره امتحان کن';
   readonly chatTryAgainLabel = 'دوباره امتحان کن: آخرین پرسشت را یک بار دیگر بپرس';
+  readonly storageFullQuestionNotSaved = 'فضای ذخیره‌سازی پر است، برای همین پرسشت ذخیره نشد.';
+  readonly storageFullAnswerNotSaved = 'فضای ذخیره‌سازی پر است، برای همین پاسخ ذخیره نشد.';
+  readonly storageFullNotice = 'فضای ذخیره‌سازی پر است.';
+  readonly storageFullAdviceDevice = 'کمی از فضای دستگاهت را خالی کن و دوباره امتحان کن.';
+  readonly storageFullAdviceBrowser = 'کمی از فضای دستگاه یا مرورگرت را خالی کن و دوباره امتحان کن.';
   readonly chatShareMessageAction = 'اشتراک‌گذاری';
   readonly soundAtlasHint = `برای راستی‌آزمایی و پژوهش بیشتر، پیشنهاد می‌کنم به SOUNDATLAS در این نشانی سر بزنی: ${portalPageUrl()}`;
 

@@ -42,6 +42,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chatMessageCopiedSnackbar = 'Message copié dans le presse-papiers.';
   readonly chatTryAgainButton = 'Réessayer';
   readonly chatTryAgainLabel = 'Réessayer : poser à nouveau ta dernière question';
+  readonly storageFullQuestionNotSaved =
+    'L’espace de stockage est plein : ta question n’a pas été enregistrée.';
+  readonly storageFullAnswerNotSaved =
+    'L’espace de stockage est plein : la réponse n’a pas pu être enregistrée.';
+  readonly storageFullNotice = 'L’espace de stockage est plein.';
+  readonly storageFullAdviceDevice = 'Libère un peu d’espace sur ton appareil, puis réessaie.';
+  readonly storageFullAdviceBrowser =
+    'Libère un peu d’espace sur ton appareil ou dans ton navigateur, puis réessaie.';
   readonly chatShareMessageAction = 'Partager';
   readonly soundAtlasHint = `Pour vérifier ces informations et approfondir tes recherches, je te recommande de consulter le SOUNDATLAS sur ${portalPageUrl()}`;
 

@@ -41,6 +41,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chatMessageCopiedSnackbar = 'Messaggio copiato negli appunti.';
   readonly chatTryAgainButton = 'Riprova';
   readonly chatTryAgainLabel = 'Riprova: fai di nuovo la tua ultima domanda';
+  readonly storageFullQuestionNotSaved =
+    'Lo spazio di archiviazione è esaurito, quindi la tua domanda non è stata salvata.';
+  readonly storageFullAnswerNotSaved =
+    'Lo spazio di archiviazione è esaurito, quindi non è stato possibile salvare la risposta.';
+  readonly storageFullNotice = 'Lo spazio di archiviazione è esaurito.';
+  readonly storageFullAdviceDevice = "Libera un po' di spazio sul tuo dispositivo e riprova.";
+  readonly storageFullAdviceBrowser = "Libera un po' di spazio sul tuo dispositivo o nel browser e riprova.";
   readonly chatShareMessageAction = 'Condividi';
   readonly soundAtlasHint = `Per una verifica e ulteriori approfondimenti, ti consiglio di visitare il SOUNDATLAS su ${portalPageUrl()}`;
 

@@ -41,6 +41,12 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly chatMessageCopiedSnackbar = 'Bericht gekopieerd naar het klembord.';
   readonly chatTryAgainButton = 'Opnieuw proberen';
   readonly chatTryAgainLabel = 'Opnieuw proberen: je laatste vraag nog een keer stellen';
+  readonly storageFullQuestionNotSaved = 'De opslagruimte is vol, dus je vraag is niet opgeslagen.';
+  readonly storageFullAnswerNotSaved = 'De opslagruimte is vol, dus het antwoord kon niet worden opgeslagen.';
+  readonly storageFullNotice = 'De opslagruimte is vol.';
+  readonly storageFullAdviceDevice = 'Maak wat ruimte vrij op je apparaat en probeer het dan opnieuw.';
+  readonly storageFullAdviceBrowser =
+    'Maak wat ruimte vrij op je apparaat of in je browser en probeer het dan opnieuw.';
   readonly chatShareMessageAction = 'Delen';
   readonly soundAtlasHint = `Om dit te controleren en verder te zoeken, raad ik je aan de SOUNDATLAS te bezoeken op ${portalPageUrl()}`;
 

@@ -43,6 +43,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly chatMessageCopiedSnackbar = 'Mensagem copiada para a área de transferência.';
   readonly chatTryAgainButton = 'Tentar novamente';
   readonly chatTryAgainLabel = 'Tentar novamente: fazer outra vez a tua última pergunta';
+  readonly storageFullQuestionNotSaved =
+    'O armazenamento está cheio, por isso a tua pergunta não foi guardada.';
+  readonly storageFullAnswerNotSaved =
+    'O armazenamento está cheio, por isso não foi possível guardar a resposta.';
+  readonly storageFullNotice = 'O armazenamento está cheio.';
+  readonly storageFullAdviceDevice = 'Liberta algum espaço no teu dispositivo e tenta novamente.';
+  readonly storageFullAdviceBrowser =
+    'Liberta algum espaço no teu dispositivo ou no navegador e tenta novamente.';
   readonly chatShareMessageAction = 'Partilhar';
   readonly soundAtlasHint = `Para confirmares a informação e aprofundares a pesquisa, recomendo que visites o SOUNDATLAS em ${portalPageUrl()}`;
 
