@@ -25,7 +25,7 @@ import type { ProviderContainer } from '@/core/di/provider';
 import { ProviderScope } from '@/core/di/provider_scope';
 import type { DeviceLocale } from '@/core/platform/device_locales';
 import type { ConversationService } from '@/services/conversation_service';
-import { type AppBoxes, startAppStore } from '@/store';
+import { type AppBoxes, type FileSystem, startAppStore } from '@/store';
 // Under either preset the phone's or the browser's file system would be chosen; tests use real files.
 import { NodeFileSystem } from '@/store/node_file_system';
 import { FakeConversationService } from './fake_conversation_service';
@@ -42,6 +42,8 @@ export type UserEventHandle = ReturnType<typeof userEvent.setup>;
 export interface SetupOptions {
   /** The store's directory; a new temporary one when absent. Hand in an earlier run's to restart over it. */
   readonly storeDir?: string;
+  /** The files the store is on; by default the Node file system, with room for everything. */
+  readonly fileSystem?: FileSystem;
   /** The backend as the app sees it; by default a fake that echoes every question at once. */
   readonly conversationService?: ConversationService;
   /** The device's preferred languages, most preferred first; by default English (United States). */
@@ -107,7 +109,7 @@ export async function setup(options: SetupOptions = {}): Promise<AppHarness> {
     storeDir = await mkdtemp(join(tmpdir(), 'tonewise-app-'));
     madeDirs.add(storeDir);
   }
-  const { boxes } = await startAppStore(storeDir, new NodeFileSystem());
+  const { boxes } = await startAppStore(storeDir, options.fileSystem ?? new NodeFileSystem());
   const { firstName, languageCode, onboardingCompleted } = options.stored ?? {};
   if (firstName !== undefined) await boxes.userProfile.put('firstName', firstName);
   if (languageCode !== undefined) await boxes.userProfile.put('languageCode', languageCode);
@@ -162,6 +164,7 @@ export async function setup(options: SetupOptions = {}): Promise<AppHarness> {
     async restart(next = {}) {
       await close();
       return setup({
+        fileSystem: options.fileSystem,
         conversationService: options.conversationService,
         deviceLanguages: options.deviceLanguages,
         location: options.location,

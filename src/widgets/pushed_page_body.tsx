@@ -4,24 +4,28 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { MaxContentWidth } from './max_content_width';
+import { SnackBarMessenger } from './snack_bar_messenger';
 
 /**
  * The body of a page pushed over the shell, under its title bar: inside the safe area below and at
- * the sides, a vertical scroll view with the content column in it.
+ * the sides, a vertical scroll view with the content column in it, and the page's snack bar (a
+ * name or language that could not be stored says so there).
  */
 export function PushedPageBody({ children }: { readonly children: ReactNode }) {
   const { colors } = useAppTheme();
   return (
-    <SafeAreaView
-      role="main"
-      edges={['bottom', 'left', 'right']}
-      style={[styles.page, { backgroundColor: colors.background }]}
-    >
-      {/* Taps on a button go through while the keyboard is up. */}
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <MaxContentWidth>{children}</MaxContentWidth>
-      </ScrollView>
-    </SafeAreaView>
+    <SnackBarMessenger>
+      <SafeAreaView
+        role="main"
+        edges={['bottom', 'left', 'right']}
+        style={[styles.page, { backgroundColor: colors.background }]}
+      >
+        {/* Taps on a button go through while the keyboard is up. */}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <MaxContentWidth>{children}</MaxContentWidth>
+        </ScrollView>
+      </SafeAreaView>
+    </SnackBarMessenger>
   );
 }
 

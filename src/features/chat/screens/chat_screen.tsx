@@ -25,6 +25,7 @@ import { MessageBubble } from '@/features/chat/widgets/message_bubble';
 import { spokenText } from '@/features/chat/widgets/message_display_text';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
+import { turnErrorText } from '@/features/chat/widgets/turn_error_text';
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
 import { type Announcement, ScreenReaderAnnouncement } from './screen_reader_announcement';
 import { useScrollToEnd } from './scroll_to_end';
@@ -191,7 +192,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
                   testID="chat-error-line"
                   style={[theme.fonts.bodyMedium, centred, { color: theme.colors.error }]}
                 >
-                  {l10n.conversationErrorMessage}
+                  {turnErrorText(l10n, state)}
                 </Text>
                 <Button
                   mode="text"
@@ -249,7 +250,7 @@ function announcementFor(
   }
   if (previous.lastError === null && next.lastError !== null) {
     errorSerial += 1;
-    return { key: `error-${errorSerial}`, text: l10n.conversationErrorMessage };
+    return { key: `error-${errorSerial}`, text: turnErrorText(l10n, next) };
   }
   return null;
 }

@@ -11,10 +11,20 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { conversationControllerProvider } from '@/services/conversation_controller';
 import { ChatInputCard } from '@/widgets/chat_input_card';
 import { MaxContentWidth } from '@/widgets/max_content_width';
+import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
 
 /** The first tab: a greeting by name and time of day, and a field that opens the chat with a question. */
 export function HomeScreen() {
+  // The first page after the onboarding: a flag that could not be stored says so here.
+  return (
+    <SnackBarMessenger>
+      <HomeScreenBody />
+    </SnackBarMessenger>
+  );
+}
+
+function HomeScreenBody() {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const read = useRead();

@@ -1,0 +1,67 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { storageFullChatLine, storageFullNoticeText } from '@/l10n/storage_full_texts';
+import { FullDiskFileSystem } from '@/services/__fixtures__/full_disk_file_system';
+import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+
+describeOnPhones('the notice that storage is full', () => {
+  let disk: FullDiskFileSystem;
+  beforeEach(() => {
+    disk = new FullDiskFileSystem();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    disk.makeRoom();
+    await cleanupHarnesses();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['English', 'en'],
+    ['Persian', 'fa'],
+  ] as const)(
+    'comes in %s on the page the user is back on after a name that could not be stored',
+    async (_language, code) => {
+      const texts = lookupAppLocalizations({ languageCode: code });
+      const app = await setup({
+        location: '/settings/name',
+        stored: { firstName: 'Mira', languageCode: code, onboardingCompleted: true },
+        fileSystem: disk,
+      });
+      disk.leaveRoom(0);
+      const field = await screen.findByLabelText(texts.nameInputLabel);
+      await app.user.clear(field);
+      await app.user.type(field, 'Lena');
+      await app.user.press(screen.getByText(texts.changeNameSaveButton));
+      // Back on the settings page, which says what happened.
+      expect(await screen.findByText(texts.settingsChangeNameButtonLabel)).toBeOnTheScreen();
+      expect(await screen.findByText(storageFullNoticeText(texts))).toBeOnTheScreen();
+      expect(screen.queryByLabelText(texts.nameInputLabel)).toBeNull();
+    },
+  );
+
+  it('shows once, on the screen on top, though the tabs beneath it have snack bars of their own', async () => {
+    const en = lookupAppLocalizations({ languageCode: 'en' });
+    const app = await setup({
+      location: '/home',
+      stored: { firstName: 'Mira', onboardingCompleted: true },
+      fileSystem: disk,
+    });
+    await app.pressTab(en.navMemories);
+    await app.pressTab(en.navSettings);
+    await app.pressTab(en.navHome);
+    disk.leaveRoom(0);
+
+    // A question from home needs a new conversation, which the full disk cannot take.
+    await app.user.type(screen.getByPlaceholderText(en.chatInputHint), 'What is a ding?', {
+      submitEditing: true,
+    });
+    expect(await screen.findByTestId('chat-error-line')).toHaveTextContent(
+      storageFullChatLine(en, 'question'),
+    );
+    await waitFor(() =>
+      expect(screen.getAllByText(storageFullNoticeText(en), { includeHiddenElements: true })).toHaveLength(1),
+    );
+  });
+});
