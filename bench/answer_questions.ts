@@ -10,7 +10,13 @@ export interface BenchQuestion {
   readonly language: AskLanguage;
   readonly question: string;
   readonly expect: string | readonly string[] | null;
+  /** The earlier questions, each asked for real first: the history holds the answers they got. */
   readonly history?: readonly string[];
+  /**
+   * The answering fact: a short phrase, in the conversation's language, that an answer quoting the sentences
+   * that answer the question contains (compared without case, accents or punctuation).
+   */
+  readonly fact?: string;
 }
 
 export const tuningQuestions: readonly BenchQuestion[] = [
@@ -1660,6 +1666,559 @@ const fourteenthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'quantas vezes por semana devo regar as plantas?', expect: null },
 ];
 
+// Fifteenth batch: written by someone who saw only the article titles, apart from the index and every earlier
+// question, and committed before it was first asked.
+const fifteenthBatch: readonly BenchQuestion[] = [
+  // en
+  {
+    language: 'en',
+    question: 'found one on marketplace for 600, is buying secondhand a bad idea?',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'en',
+    question: 'my ding sounds a bit off compared to the other notes, how do i check it with a tuner app?',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'en',
+    question:
+      "I'm torn between two makers and honestly have no clue what to look for. any tips on picking my first pan?",
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'en',
+    question: 'can that be fixed or is it ruined?',
+    history: ['my pan sounded great when i bought it but now a couple of notes sound wobbly and sour'],
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'en',
+    question: 'just got my very first handpan today!! where do i even start lol',
+    expect: 'first_steps',
+  },
+  {
+    language: 'en',
+    question:
+      'how do people get that clean ringing note without the thud? i keep hitting it with my whole palm',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'en',
+    question: 'who actually invented this thing and when?',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'en',
+    question:
+      'how do the makers get each dent to play an exact note? is it just hammering until it sounds right?',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'en',
+    question:
+      'i can hit all the notes but everything i play sounds random. how do i make an actual tune out of it',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'en',
+    question: 'is 9 notes enough or should i get one with the extra notes underneath, like 12+?',
+    expect: ['note_layouts', 'choosing_a_handpan'],
+  },
+  {
+    language: 'en',
+    question: 'what do you guys wipe yours down with after playing? mine is covered in fingerprints',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'en',
+    question: 'whats the difference between the ding and the gu',
+    expect: 'parts_of_the_handpan',
+  },
+
+  // de
+  {
+    language: 'de',
+    question: 'Kann man Handpan gut mit Gitarre zusammen spielen? Mein Kumpel will mal jammen',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'de',
+    question: 'nach ner halben stunde spielen tut mir der rücken weh, sitz ich falsch?',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'de',
+    question: 'wie lange sollte ich als anfänger am tag üben und was genau?',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'de',
+    question: 'Welches Mikro nehmt ihr für Aufnahmen? Mit dem Handy klingt alles total blechern',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'de',
+    question: 'ich komm immer aus dem takt, wie krieg ich einen gleichmäßigen groove hin',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'de',
+    question: 'hab kleine braune flecken auf meiner handpan entdeckt 😟 ist das rost??',
+    expect: ['rust_and_humidity', 'oiling_and_cleaning'],
+  },
+  {
+    language: 'de',
+    question: 'welche Tonleiter klingt eher fröhlich? Kurd ist mir auf Dauer zu traurig',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'de',
+    question: 'Edelstahl oder nitriert – was ist eigentlich der unterschied, auch im klang?',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'de',
+    question: 'warum klingt meine handpan im bad so viel voller als draußen im park?',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'de',
+    question: 'wo bewahr ich sie am besten auf wenn ich paar wochen nicht spiele? im keller ok?',
+    expect: ['storage_at_home', 'rust_and_humidity'],
+  },
+  {
+    language: 'de',
+    question: 'und als handgepäck, geht das?',
+    history: ['ich fliege nächsten monat nach portugal und will meine handpan unbedingt mitnehmen'],
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'de',
+    question: 'was ist eigentlich der unterschied zwischen handpan und hang? ist das dasselbe?',
+    expect: ['what_is_a_handpan', 'history_of_the_handpan'],
+  },
+
+  // es
+  {
+    language: 'es',
+    question: 'quedo con un amigo que tiene otra handpan, como hacemos para tocar juntos sin pisarnos?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'es',
+    question: 'me duelen las muñecas despues de tocar un rato, es normal?',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'es',
+    question: 'tengo solo 15 min al dia, que deberia practicar para mejorar de verdad?',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'es',
+    question: 'quiero subir videos tocando a youtube, como grabo para que suene bien y no a lata',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'es',
+    question: 'como hago ritmos que no suenen siempre igual? siento que toco todo en el mismo compas',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'es',
+    question: 'y si ya le salieron unos puntitos naranjas que hago?',
+    history: ['vivo cerca de la playa y hay mucha humedad, se me va a estropear la handpan?'],
+    expect: ['rust_and_humidity', 'oiling_and_cleaning'],
+  },
+  {
+    language: 'es',
+    question: 'que escala me recomiendan para meditar? busco algo tranquilo, nada triste',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'es',
+    question: 'es verdad que las de acero inoxidable no se oxidan nunca?',
+    expect: ['shell_materials', 'rust_and_humidity'],
+  },
+  {
+    language: 'es',
+    question: 'por que cuando toco una nota otras siguen sonando solas? como un eco raro',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'es',
+    question: 'donde la guardo en casa? pensaba dejarla al lado de la ventana donde da el sol',
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'es',
+    question: 'me voy de viaje en furgo por europa un mes, como la llevo sin que se golpee?',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'es',
+    question: 'que es exactamente una handpan? es un tipo de tambor?',
+    expect: 'what_is_a_handpan',
+  },
+
+  // fa
+  {
+    language: 'fa',
+    question: 'هندپن دست دوم بخرم یا نو؟ تو دیوار یکی دیدم نصف قیمته',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'fa',
+    question: 'با اپ تیونر گوشی میشه فهمید کوک هندپنم درسته یا نه؟',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'fa',
+    question: 'برای اولین هندپنم به چی باید دقت کنم؟ خیلی گیج شدم، مدل‌ها خیلی زیادن',
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'fa',
+    question: 'یکی از نت‌هاش یه کم خارج شده، باید بدمش دوباره کوکش کنن؟',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'fa', question: 'سلام، تازه هندپن خریدم، اول از همه چی کار کنم؟', expect: 'first_steps' },
+  {
+    language: 'fa',
+    question: 'با کف دست بزنم یا با نوک انگشت؟ صدام خیلی خفه درمیاد',
+    expect: 'hand_techniques',
+  },
+  { language: 'fa', question: 'هندپن مال کدوم کشوره؟ اصلا از کجا اومده؟', expect: 'history_of_the_handpan' },
+  {
+    language: 'fa',
+    question: 'سازنده‌ها چجوری هر نت رو درست کوک می‌کنن؟ فقط با چکش؟',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'fa',
+    question: 'چطوری بداهه بزنم که یه ملودی قشنگ دربیاد نه یه مشت نت بی‌ربط؟',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'fa',
+    question: 'فرق هندپن ۹ نت با ۱۳ نت چیه؟ کدوم بهتره؟',
+    expect: ['note_layouts', 'choosing_a_handpan'],
+  },
+  {
+    language: 'fa',
+    question: 'هر چند وقت یه بار باید این کارو بکنم؟',
+    history: ['بعد از نواختن، هندپن رو با چی پاک کنم و روغن بزنم؟'],
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'fa',
+    question: 'اون سوراخ گنده زیر ساز به چه دردی می‌خوره؟',
+    expect: ['parts_of_the_handpan', 'sound_and_acoustics'],
+  },
+
+  // fr
+  {
+    language: 'fr',
+    question: "j'hésite à en acheter un d'occasion sur les petites annonces, c'est risqué ?",
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'fr',
+    question:
+      'comment verifier si mon handpan est encore juste? j ai un accordeur chromatique mais je sais pas trop lire',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'fr',
+    question:
+      'Je voudrais offrir un handpan à ma copine pour son anniv, comment choisir sans rien y connaître ?',
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'fr',
+    question:
+      "est-ce que n'importe quel accordeur peut réaccorder mon handpan ou faut le renvoyer au fabricant ?",
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'fr',
+    question: 'et je commence par quoi concrètement ?',
+    history: [
+      "Je n'ai jamais fait de musique de ma vie, est-ce que je peux quand même apprendre le handpan ?",
+    ],
+    expect: 'first_steps',
+  },
+  {
+    language: 'fr',
+    question: "c quoi les ghost notes ? j'arrive pas à faire des petits coups légers",
+    expect: ['hand_techniques', 'rhythm_basics'],
+  },
+  {
+    language: 'fr',
+    question: "pourquoi on dit pas hang ? c'est une marque ou quoi",
+    expect: ['history_of_the_handpan', 'what_is_a_handpan'],
+  },
+  {
+    language: 'fr',
+    question: "on m'a dit que chaque note a une octave et une quinte accordées dedans, ça veut dire quoi ?",
+    expect: ['how_a_handpan_is_tuned', 'sound_and_acoustics'],
+  },
+  {
+    language: 'fr',
+    question: 'comment construire une petite phrase qui revient, au lieu de taper au hasard ?',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'fr',
+    question: "c'est quoi un mutant ? et les notes en dessous, ça sert à quoi ?",
+    expect: 'note_layouts',
+  },
+  { language: 'fr', question: "je peux utiliser du WD40 pour l'entretenir ?", expect: 'oiling_and_cleaning' },
+  {
+    language: 'fr',
+    question: "comment s'appellent les différentes zones d'une note ? le dôme, le bord...",
+    expect: 'parts_of_the_handpan',
+  },
+
+  // it
+  {
+    language: 'it',
+    question:
+      'suono in un gruppo con percussioni e chitarra, come faccio a non sparire nel mix o coprire gli altri?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'it',
+    question:
+      'meglio suonare seduto con la handpan sulle gambe o su un supporto? mi si addormentano le gambe',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'it',
+    question: 'mi date una routine di esercizi per la settimana? sono autodidatta e vado a caso',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'it',
+    question: 'e se ho solo il telefono?',
+    history: ['voglio registrare la mia handpan per instagram, dove metto il microfono?'],
+    expect: 'recording_a_handpan',
+  },
+  { language: 'it', question: 'non ho per niente senso del ritmo, da dove parto?', expect: 'rhythm_basics' },
+  {
+    language: 'it',
+    question: "l'ho lasciata in macchina con la custodia bagnata e ora ha delle macchie scure, che faccio",
+    expect: ['rust_and_humidity', 'oiling_and_cleaning'],
+  },
+  {
+    language: 'it',
+    question: "che differenza c'è tra scale maggiori e minori come atmosfera? cerco qualcosa di solare",
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'it',
+    question: 'quale acciaio dura di piu nel tempo, nitrurato o inox?',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'it',
+    question: 'perché il suono dura così tanto? rispetto ad altri strumenti il sustain è lunghissimo',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'it',
+    question: 'posso tenerla in piedi appoggiata al muro o è meglio sdraiata nella custodia?',
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'it',
+    question: 'in treno come la porto? basta la borsa morbida?',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'it',
+    question: 'che strumento è quello a forma di ufo che suonano per strada?',
+    expect: 'what_is_a_handpan',
+  },
+
+  // nl
+  {
+    language: 'nl',
+    question: 'waar moet ik op letten als ik een tweedehands handpan ga bekijken bij iemand thuis?',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'nl',
+    question: 'mijn tuner zegt dat de ding 10 cent te laag is, is dat erg?',
+    expect: ['checking_the_tuning', 'detuning_and_retuning'],
+  },
+  {
+    language: 'nl',
+    question: 'welke handpan raden jullie aan voor een beginner? budget is ong 1500',
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'nl',
+    question: 'hoe komt het dat een handpan vals gaat klinken? ik speel er best hard op',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'nl',
+    question: 'eerste keer dat ik speel, hoe hard moet ik eigenlijk slaan?',
+    expect: ['first_steps', 'hand_techniques'],
+  },
+  {
+    language: 'nl',
+    question: "hoe doe je zo'n snelle roffel met je vingers zoals in die filmpjes?",
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'nl',
+    question: 'sinds wanneer bestaat de handpan eigenlijk? lijkt me iets heel ouds',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'nl',
+    question: 'waarom duurt het zo lang voordat een bouwer alle noten goed gestemd heeft?',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'nl',
+    question: 'ik blijf altijd in dezelfde riedeltjes hangen als ik improviseer, tips?',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'nl',
+    question: 'wat betekent dat laatste stukje?',
+    history: ['ik zie in advertenties steeds "D Kurd 9+2" staan'],
+    expect: 'note_layouts',
+  },
+  {
+    language: 'nl',
+    question: 'moet je echt na elke keer spelen olie erop doen?',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'nl',
+    question: 'hoe heet dat bolletje in het midden en dat gat aan de onderkant?',
+    expect: 'parts_of_the_handpan',
+  },
+
+  // pt
+  {
+    language: 'pt',
+    question: 'da pra tocar handpan junto com violão numa roda? como combina?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'pt',
+    question: 'e se eu tocar em pé?',
+    history: ['fico com dor no ombro quando toco muito tempo sentado'],
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'pt',
+    question: 'como organizar meu estudo diario? sempre acabo so tocando as mesmas coisas',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'pt',
+    question: 'gravei no celular e ficou estourado e cheio de chiado, como melhorar?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'pt',
+    question: 'como faço a mão direita e a esquerda alternarem certinho no tempo?',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'pt',
+    question: 'moro no litoral, preciso me preocupar com ferrugem?',
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'pt',
+    question: 'qual escala soa mais oriental, tipo musica arabe?',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'pt',
+    question: 'o que é nitretação? vi que a minha é nitretada e nao entendi nada',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'pt',
+    question: 'pq no meu quarto pequeno o som fica todo embolado e com eco?',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'pt',
+    question: 'tenho gato em casa, onde guardo a handpan pra ela ficar segura?',
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'pt',
+    question: 'vou de ônibus de viagem, posso mandar no bagageiro ou levo comigo?',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'pt',
+    question: 'handpan é instrumento de percussão ou melódico? não sei nem como descrever pros amigos',
+    expect: 'what_is_a_handpan',
+  },
+];
+
+const fifteenthBatchOffTopic: readonly BenchQuestion[] = [
+  {
+    language: 'en',
+    question: 'how do i tune a steel tongue drum? the small one with the tongues cut in',
+    expect: null,
+  },
+  { language: 'en', question: 'can you recommend a good ukulele for my 8 year old?', expect: null },
+  {
+    language: 'en',
+    question: "will it rain in brighton on saturday? we've got an outdoor gig",
+    expect: null,
+  },
+
+  { language: 'de', question: 'Wie stimme ich meine Gitarre auf Drop D?', expect: null },
+  { language: 'de', question: 'was kostet ein zugticket von berlin nach münchen?', expect: null },
+  { language: 'de', question: 'welche kopfhörer sind gut zum musikhören unter 100 euro?', expect: null },
+
+  { language: 'es', question: 'como se afina un cajon peruano?', expect: null },
+  { language: 'es', question: 'que es un acorde de septima en el piano?', expect: null },
+  { language: 'es', question: 'me recomiendas un vuelo barato a lisboa para el finde?', expect: null },
+
+  { language: 'fa', question: 'تار یاد بگیرم بهتره یا سه‌تار؟', expect: null },
+  { language: 'fa', question: 'فردا هوای تهران چطوره؟ کنسرت داریم تو پارک', expect: null },
+  { language: 'fa', question: 'یه دستور پخت خوب برای قورمه‌سبزی داری؟', expect: null },
+
+  {
+    language: 'fr',
+    question: 'comment entretenir les cordes de ma guitare pour qu elles durent plus longtemps ?',
+    expect: null,
+  },
+  { language: 'fr', question: 'quel djembé pour débuter ?', expect: null },
+  { language: 'fr', question: "tu peux m'aider à écrire une lettre de motivation ?", expect: null },
+
+  { language: 'it', question: 'come si legge uno spartito per pianoforte?', expect: null },
+  { language: 'it', question: 'quanto costa un biglietto aereo per berlino a luglio?', expect: null },
+  { language: 'it', question: 'come tolgo la ruggine dalla catena della bici?', expect: null },
+
+  { language: 'nl', question: 'hoe leer ik noten lezen voor de blokfluit?', expect: null },
+  { language: 'nl', question: 'welke fiets is goed voor woon-werkverkeer?', expect: null },
+  { language: 'nl', question: 'wie heeft vorig jaar het songfestival gewonnen?', expect: null },
+
+  { language: 'pt', question: 'como trocar as cordas do violão?', expect: null },
+  {
+    language: 'pt',
+    question: 'qual a previsão do tempo pra sábado em lisboa? tenho show ao ar livre',
+    expect: null,
+  },
+  { language: 'pt', question: 'quem compôs garota de ipanema?', expect: null },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
@@ -1668,6 +2227,7 @@ export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '12', questions: twelfthBatch, offTopic: twelfthBatchOffTopic },
   { name: '13', questions: thirteenthBatch, offTopic: thirteenthBatchOffTopic },
   { name: '14', questions: fourteenthBatch, offTopic: fourteenthBatchOffTopic },
+  { name: '15', questions: fifteenthBatch, offTopic: fifteenthBatchOffTopic },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
