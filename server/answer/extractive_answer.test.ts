@@ -1,7 +1,9 @@
 import { askLanguageCodes } from '../languages';
 import { parseMessageLinks } from '@/services/message_link_segments';
 import { askBody, postAsk, startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
-import { notesAreEnglish, notKnownYet } from './answer_texts';
+import { parseKnowledgeArticle } from '../retrieval/knowledge_article';
+import { notesAreEnglish, notKnownYet, sourceLine } from './answer_texts';
+import { ExtractiveAnswerer } from './extractive_answerer';
 
 interface Answer {
   answer: string;
@@ -62,16 +64,37 @@ describe('the extractive answer', () => {
     expect(answer).not.toContain('Put a few drops on a cloth');
   });
 
-  it('answers in another language with the titles and summaries in it, saying once that the notes are English', async () => {
-    const { answer, sources } = await ask('Wie oft soll ich meine Handpan ölen?', 'de');
-    expect(answer.startsWith('Ölen und Reinigen: Wie man eine Handpan nach dem Spielen reinigt')).toBe(true);
-    expect(answer.split(notesAreEnglish.de).length).toBe(2);
-    expect(answer).toContain('oil roughly every one to four weeks');
-    expect(links(answer)[0]).toEqual({
-      text: 'Ölen und Reinigen',
-      url: `${server.url}/knowledge/oiling_and_cleaning?lang=de`,
+  it.each<[string, string, string]>([
+    ['Wie oft soll ich meine Handpan ölen?', 'de', 'etwa alle ein bis vier Wochen'],
+    ['¿Cada cuánto tengo que aceitar mi handpan?', 'es', 'cuatro semanas'],
+    ['How often should I oil my handpan?', 'nl', 'vier weken'],
+  ])(
+    'answers "%s" in the conversation\'s language (%s), from the article written in it',
+    async (question, language, quoted) => {
+      const { answer, sources } = await ask(question, language);
+      expect(sources[0]?.slug).toBe('oiling_and_cleaning');
+      const quotes = answer.split('\n\n').slice(0, -1).join('\n\n');
+      expect(quotes).toContain(quoted);
+      // Nothing in English: neither the notes nor a word that they are English.
+      expect(answer).not.toContain('every one to four weeks');
+      expect(answer).not.toContain(notesAreEnglish[language as 'de']);
+      expect(links(answer)[0]?.url).toBe(`${server.url}/knowledge/oiling_and_cleaning?lang=${language}`);
+    },
+  );
+
+  it('says once that the notes are English where an article is not written in the language', async () => {
+    const article = parseKnowledgeArticle(
+      'oil',
+      '---\ntitle: Oil\nsummary: Oil it.\ntitle_de: Öl\nsummary_de: Öle sie.\n---\nOil the handpan monthly.',
+    );
+    const answer = await new ExtractiveAnswerer().answer({
+      request: { message: 'Öl?', language: 'de', history: [], developerMode: false },
+      passages: [{ article, passage: article.passages[0]!, excerpt: 'Oil the handpan monthly.', score: 1 }],
+      articleUrl: (slug) => `https://notes.example/${slug}`,
     });
-    expect(sources[0]?.url).toBe(`${server.url}/knowledge/oiling_and_cleaning?lang=de`);
+    expect(answer).toBe(
+      `Öl: Öle sie.\n\n${notesAreEnglish.de}\n\nOil the handpan monthly.\n\n${sourceLine.de.one} [Öl](https://notes.example/oil)`,
+    );
   });
 
   it('cites the configured public address when the backend sits behind another one', async () => {

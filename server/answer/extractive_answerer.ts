@@ -3,11 +3,11 @@ import type { AnswerInput, Answerer } from './answerer';
 import { notesAreEnglish, notKnownYet, sourceLine } from './answer_texts';
 
 /**
- * Answers without a language model: the best passage word for word (cut to the sentences that answer), a
- * second one only where it adds to the first, and the articles' pages as sources. The answer begins with its
- * content, so a memory's preview says what it is about. In another language it begins with the articles' titles
- * and summaries in that language and says once that the quoted notes are English. Honest about questions the
- * notes do not cover.
+ * Answers without a language model: the best passage word for word, in the conversation's language (cut to the
+ * sentences that answer), a second one only where it adds to the first, and the articles' pages as sources. The
+ * answer begins with its content, so a memory's preview says what it is about. Where an article is not written
+ * in the conversation's language, the answer begins with its title and summary in that language and says once
+ * that the quoted notes are English. Honest about questions the notes do not cover.
  */
 export class ExtractiveAnswerer implements Answerer {
   readonly mode = 'extractive';
@@ -24,7 +24,9 @@ export class ExtractiveAnswerer implements Answerer {
         `[${markdownLinkLabel(articleHeading(article, language).title)}](${articleUrl(article.slug)})`,
     );
     const sources = `${articles.length === 1 ? sourceLine[language].one : sourceLine[language].more} ${links.join(', ')}`;
-    if (language === 'en') return [...quotes, sources].join('\n\n');
+    // Passages come in the conversation's language wherever the article is written in it.
+    if (language === 'en' || articles.every((article) => article.translatedPassages[language] !== undefined))
+      return [...quotes, sources].join('\n\n');
     const headings = articles.map((article) => {
       const { title, summary } = articleHeading(article, language);
       return `${title}: ${summary}`;

@@ -126,10 +126,12 @@ describe('answering with a model', () => {
     const [system, ...turns] = request?.body.messages ?? [];
     expect(system?.role).toBe('system');
     expect(system?.content).toContain('in German (language code "de")');
+    // The sources in the conversation's language, so that the model need not translate them.
     expect(system?.content).toContain(
-      `[1] Oiling and cleaning — ${serverUrl}/knowledge/oiling_and_cleaning?lang=de`,
+      `[1] Ölen und Reinigen — ${serverUrl}/knowledge/oiling_and_cleaning?lang=de`,
     );
-    expect(system?.content).toContain('oil roughly every one to four weeks');
+    expect(system?.content).toContain('ölst sie etwa alle ein bis vier Wochen');
+    expect(system?.content).not.toContain('oil roughly every one to four weeks');
     expect(system?.content).toContain('Markdown link');
     // The question is asked once, at the end, although the app also sends it as the last history entry.
     expect(turns).toEqual([

@@ -2,6 +2,7 @@ import OpenAI from 'openai';
 import type { ChatCompletionMessageParam } from 'openai/resources/chat/completions';
 
 import { languageEnglishNames } from '../languages';
+import { articleHeading } from '../retrieval/knowledge_article';
 import { AnswerError, type AnswerInput, type Answerer } from './answerer';
 import { markdownLinkLabel } from './extractive_answerer';
 
@@ -74,8 +75,9 @@ export function buildModelMessages({
       : passages
           .map(({ article, passage }, index) =>
             [
-              `[${index + 1}] ${markdownLinkLabel(article.title)} — ${articleUrl(article.slug)}`,
-              `Summary: ${article.summary}`,
+              // In the conversation's language, as the passage is, so the model need not translate.
+              `[${index + 1}] ${markdownLinkLabel(articleHeading(article, request.language).title)} — ${articleUrl(article.slug)}`,
+              `Summary: ${articleHeading(article, request.language).summary}`,
               passage.heading === null ? null : `Section: ${passage.heading}`,
               passage.text,
             ]
@@ -87,7 +89,7 @@ export function buildModelMessages({
     'You are the mentor in Tonewise, a friendly and precise companion for people who play and learn the handpan.',
     `Answer the latest question in ${language} (language code "${request.language}"), whatever the language of the sources.`,
     'Base the answer on the sources below and do not state facts they do not support.',
-    `Cite every source you use as a Markdown link with its title and address, for example [${markdownLinkLabel(passages[0]?.article.title ?? 'Title')}](${passages[0] === undefined ? 'https://…' : articleUrl(passages[0].article.slug)}).`,
+    `Cite every source you use as a Markdown link with its title and address, for example [${markdownLinkLabel(passages[0] === undefined ? 'Title' : articleHeading(passages[0].article, request.language).title)}](${passages[0] === undefined ? 'https://…' : articleUrl(passages[0].article.slug)}).`,
     'If the sources do not answer the question, say honestly and briefly that you do not know that yet.',
     'Keep the answer short: a few sentences or a short list, plain text with Markdown links only.',
     '',

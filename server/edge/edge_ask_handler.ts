@@ -32,6 +32,8 @@ export function createEdgeAskHandler(
   environment: (name: string) => string | undefined,
   articleTexts: Readonly<Record<string, string>>,
   everydayWordTexts: Partial<Readonly<Record<AskLanguage, string>>> = {},
+  /** Each article's text in the other languages, by language and article name. */
+  translationTexts: Partial<Readonly<Record<AskLanguage, Readonly<Record<string, string>>>>> = {},
 ): AskHandler {
   const env: Record<string, string | undefined> = {};
   for (const name of settingNames) env[name] = environment(name);
@@ -46,7 +48,17 @@ export function createEdgeAskHandler(
   let retriever: Retriever;
   let articles: KnowledgeArticle[] = [];
   try {
-    articles = Object.entries(articleTexts).map(([slug, markdown]) => parseKnowledgeArticle(slug, markdown));
+    articles = Object.entries(articleTexts).map(([slug, markdown]) =>
+      parseKnowledgeArticle(
+        slug,
+        markdown,
+        Object.fromEntries(
+          Object.entries(translationTexts).flatMap(([language, texts]) =>
+            texts[slug] === undefined ? [] : [[language, texts[slug]]],
+          ),
+        ),
+      ),
+    );
     retriever = KnowledgeIndex.build(articles, everydayWordsOf(everydayWordTexts));
   } catch (error) {
     articles = [];

@@ -1,5 +1,5 @@
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
-import { articleHeading, type KnowledgeArticle } from '../retrieval/knowledge_article';
+import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from '../retrieval/knowledge_article';
 import { languageOwnNames, pageTexts } from './page_texts';
 
 /** The readable page of every article, in each language, made once: a request only picks one. */
@@ -59,10 +59,10 @@ function languageLinks(current: AskLanguage): string {
 }
 
 /** The article's paragraphs under their section headings; a paragraph's "- " lines become a list. */
-function articleBody(article: KnowledgeArticle): string {
+function articleBody(passages: readonly KnowledgePassage[]): string {
   const parts: string[] = [];
   let heading: string | null = null;
-  for (const passage of article.passages) {
+  for (const passage of passages) {
     if (passage.heading !== null && passage.heading !== heading)
       parts.push(`<h2>${escapeHtml(passage.heading)}</h2>`);
     heading = passage.heading;
@@ -80,14 +80,25 @@ function articleBody(article: KnowledgeArticle): string {
 function articlePage(article: KnowledgeArticle, language: AskLanguage): string {
   const { title, summary } = articleHeading(article, language);
   const texts = pageTexts[language];
-  const english = language === 'en';
+  const translated = article.translatedPassages[language];
+  if (language === 'en' || translated !== undefined) {
+    const body = [
+      languageLinks(language),
+      `<h1>${escapeHtml(title)}</h1>`,
+      `<p class="byline">${escapeHtml(texts.byline)}</p>`,
+      `<p class="summary">${escapeHtml(summary)}</p>`,
+      `<article>${articleBody(translated ?? article.passages)}</article>`,
+    ];
+    return documentOf(language, `${title} · Tonewise`, body.join('\n'));
+  }
+  // An article not yet written in the language: its title and summary there, above the English text.
   const body = [
     languageLinks(language),
     `<h1>${escapeHtml(title)}</h1>`,
     `<p class="byline">${escapeHtml(texts.byline)}</p>`,
     `<p class="summary">${escapeHtml(summary)}</p>`,
-    english ? '' : `<p class="note">${escapeHtml(texts.textIsEnglish)}</p>`,
-    `<article lang="en" dir="ltr">${english ? '' : `<h2>${escapeHtml(article.title)}</h2>`}${articleBody(article)}</article>`,
+    `<p class="note">${escapeHtml(texts.textIsEnglish)}</p>`,
+    `<article lang="en" dir="ltr"><h2>${escapeHtml(article.title)}</h2>${articleBody(article.passages)}</article>`,
   ];
   return documentOf(language, `${title} · Tonewise`, body.filter((part) => part !== '').join('\n'));
 }

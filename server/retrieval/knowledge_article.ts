@@ -28,6 +28,11 @@ export interface KnowledgeArticle {
    */
   readonly keywords: Readonly<Record<AskLanguage, string>>;
   readonly passages: readonly KnowledgePassage[];
+  /**
+   * The text in the app's other languages, where the article has it: one passage for each English one, with
+   * the same id, saying the same in that language.
+   */
+  readonly translatedPassages: Readonly<Partial<Record<AskLanguage, readonly KnowledgePassage[]>>>;
 }
 
 export class KnowledgeArticleError extends Error {
@@ -39,10 +44,16 @@ export class KnowledgeArticleError extends Error {
  * optional keywords of the other languages (`keywords_de`, ...) and optional translations of the title and
  * summary (`title_de` with `summary_de`, and so on), then the
  * body, whose paragraphs become passages (a leading "# Title" line is dropped, "## Heading" lines name the
- * section of the paragraphs below them).
+ * section of the paragraphs below them). `bodies` holds the body in other languages (`knowledge/de/<slug>.md`):
+ * a "# Title" line and one paragraph for each English one, in the same order, which become passages as the
+ * English ones do.
  */
-export function parseKnowledgeArticle(slug: string, markdown: string): KnowledgeArticle {
-  const text = markdown.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n');
+export function parseKnowledgeArticle(
+  slug: string,
+  markdown: string,
+  bodies: Readonly<Partial<Record<AskLanguage, string>>> = {},
+): KnowledgeArticle {
+  const text = normalised(markdown);
   const match = /^---\n([\s\S]*?)\n---\n([\s\S]*)$/.exec(text);
   if (match === null) {
     throw new KnowledgeArticleError(
@@ -79,25 +90,30 @@ export function parseKnowledgeArticle(slug: string, markdown: string): Knowledge
       throw new KnowledgeArticleError(`${slug}: unknown front matter field "${name}".`);
   }
 
-  const passages: KnowledgePassage[] = [];
-  let heading: string | null = null;
-  for (const block of (match[2] ?? '').split(/\n\s*\n/)) {
-    const lines = block.split('\n').filter((line) => line.trim() !== '');
-    while (lines.length > 0 && /^#{1,6}\s/.test(lines[0] ?? '')) {
-      const line = lines.shift() ?? '';
-      if (line.startsWith('## ') || line.startsWith('### ')) heading = line.replace(/^#+\s+/, '').trim();
-    }
-    const paragraph = lines.join('\n').trim();
-    if (paragraph === '') continue;
-    const previous = passages[passages.length - 1];
-    // A line that ends with a colon introduces what follows (a list, usually): they are quoted together.
-    if (previous !== undefined && previous.text.endsWith(':') && previous.heading === heading) {
-      passages[passages.length - 1] = { ...previous, text: `${previous.text}\n${paragraph}` };
-      continue;
-    }
-    passages.push({ id: `${slug}#${passages.length + 1}`, slug, heading, text: paragraph });
-  }
+  const paragraphs = paragraphsOf(match[2] ?? '');
+  // A line that ends with a colon introduces what follows (a list, usually): they are quoted together. Which
+  // paragraphs join is read off the English, so that every language's passages say the same in the same order.
+  const joinsPrevious = paragraphs.map(
+    (paragraph, index) =>
+      index > 0 &&
+      (paragraphs[index - 1]?.text.endsWith(':') ?? false) &&
+      paragraphs[index - 1]?.heading === paragraph.heading,
+  );
+  const passages = passagesOf(slug, paragraphs, joinsPrevious);
   if (passages.length === 0) throw new KnowledgeArticleError(`${slug}: the article has no text.`);
+
+  const translatedPassages: Partial<Record<AskLanguage, readonly KnowledgePassage[]>> = {};
+  for (const language of askLanguageCodes) {
+    const body = bodies[language];
+    if (language === 'en' || body === undefined) continue;
+    const translated = paragraphsOf(normalised(body));
+    if (translated.length !== paragraphs.length) {
+      throw new KnowledgeArticleError(
+        `${slug}: the ${language} text has ${translated.length} paragraphs, the English ${paragraphs.length}.`,
+      );
+    }
+    translatedPassages[language] = passagesOf(slug, translated, joinsPrevious);
+  }
 
   const keywords = Object.fromEntries(
     askLanguageCodes.map((language) => [
@@ -105,7 +121,64 @@ export function parseKnowledgeArticle(slug: string, markdown: string): Knowledge
       fields.get(language === 'en' ? 'keywords' : `keywords_${language}`) ?? '',
     ]),
   ) as Record<AskLanguage, string>;
-  return { slug, title, summary, translations, keywords, passages };
+  return { slug, title, summary, translations, keywords, passages, translatedPassages };
+}
+
+function normalised(markdown: string): string {
+  return markdown.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n');
+}
+
+interface Paragraph {
+  readonly heading: string | null;
+  readonly text: string;
+}
+
+/** A body's paragraphs: "# Title" lines dropped, "## Heading" lines naming the paragraphs below them. */
+function paragraphsOf(body: string): Paragraph[] {
+  const paragraphs: Paragraph[] = [];
+  let heading: string | null = null;
+  for (const block of body.split(/\n\s*\n/)) {
+    const lines = block.split('\n').filter((line) => line.trim() !== '');
+    while (lines.length > 0 && /^#{1,6}\s/.test(lines[0] ?? '')) {
+      const line = lines.shift() ?? '';
+      if (line.startsWith('## ') || line.startsWith('### ')) heading = line.replace(/^#+\s+/, '').trim();
+    }
+    const text = lines.join('\n').trim();
+    if (text !== '') paragraphs.push({ heading, text });
+  }
+  return paragraphs;
+}
+
+function passagesOf(
+  slug: string,
+  paragraphs: readonly Paragraph[],
+  joinsPrevious: readonly boolean[],
+): KnowledgePassage[] {
+  const passages: KnowledgePassage[] = [];
+  paragraphs.forEach(({ heading, text }, index) => {
+    const previous = passages[passages.length - 1];
+    if (previous !== undefined && joinsPrevious[index] === true) {
+      passages[passages.length - 1] = { ...previous, text: `${previous.text}\n${text}` };
+      return;
+    }
+    passages.push({ id: `${slug}#${passages.length + 1}`, slug, heading, text });
+  });
+  return passages;
+}
+
+/** The article's passages in a language: its own text there, or the English where it has none. */
+export function passagesIn(article: KnowledgeArticle, language: AskLanguage): readonly KnowledgePassage[] {
+  return article.translatedPassages[language] ?? article.passages;
+}
+
+/** A passage in a language, by its place in the article, or the English one where the language has none. */
+export function passageIn(
+  article: KnowledgeArticle,
+  passage: KnowledgePassage,
+  language: AskLanguage,
+): KnowledgePassage {
+  const index = article.passages.findIndex((candidate) => candidate.id === passage.id);
+  return article.translatedPassages[language]?.[index] ?? passage;
 }
 
 const knownFields: ReadonlySet<string> = new Set([

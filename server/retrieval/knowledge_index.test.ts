@@ -57,7 +57,24 @@ describe('reading an article', () => {
         { id: 'care#1', slug: 'care', heading: null, text: 'First.' },
         { id: 'care#2', slug: 'care', heading: 'Oil', text: 'Second\nline.' },
       ],
+      translatedPassages: {},
     });
+  });
+
+  it("pairs the text in another language with the English paragraph by paragraph, joined where the English's are", () => {
+    const english =
+      '---\ntitle: Care\nsummary: How to care.\n---\n# Care\n\nWipe it.\n\nYou need:\n\n- oil\n- a cloth\n';
+    const article = parseKnowledgeArticle('care', english, {
+      de: '# Pflege\n\nWisch sie ab.\n\nDu brauchst Folgendes.\n\n- Öl\n- ein Tuch\n',
+    });
+    expect(article.passages.map((p) => p.text)).toEqual(['Wipe it.', 'You need:\n- oil\n- a cloth']);
+    expect(article.translatedPassages.de).toEqual([
+      { id: 'care#1', slug: 'care', heading: null, text: 'Wisch sie ab.' },
+      { id: 'care#2', slug: 'care', heading: null, text: 'Du brauchst Folgendes.\n- Öl\n- ein Tuch' },
+    ]);
+    expect(() => parseKnowledgeArticle('care', english, { fr: '# Soin\n\nEssuie-le.\n' })).toThrow(
+      'care: the fr text has 1 paragraphs, the English 3.',
+    );
   });
 
   it.each([

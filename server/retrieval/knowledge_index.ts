@@ -2,7 +2,7 @@ import MiniSearch, { type SearchOptions } from 'minisearch';
 
 import type { AskTurn } from '../ask/ask_request';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
-import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
+import { articleHeading, passageIn, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
 import { isEverydayWord, type EverydayWords } from './everyday_words';
 import { excerptOf } from './passage_excerpt';
 import { isLexiconTopic } from './lexicon';
@@ -19,8 +19,9 @@ export interface RetrievalQuery {
 
 export interface RetrievedPassage {
   readonly article: KnowledgeArticle;
+  /** The passage in the conversation's language, where the article has that language; else the English one. */
   readonly passage: KnowledgePassage;
-  /** The passage cut to the sentences that answer the question (the whole passage when it is short). */
+  /** That passage cut to the sentences that answer the question (the whole passage when it is short). */
   readonly excerpt: string;
   /** How well the article answers the question; the best article of the answer scores 1. */
   readonly score: number;
@@ -44,16 +45,19 @@ export class UnavailableRetriever implements Retriever {
   }
 }
 
-/** An article as the search sees it: the title and summary once per language, and the English text. */
+/** An article as the search sees it: the title, summary, keywords and text once per language. */
 type ArticleDocument = Readonly<Record<string, string>> & { readonly id: string };
 
 const titleField = (language: AskLanguage): string => `title_${language}`;
 const summaryField = (language: AskLanguage): string => `summary_${language}`;
 const keywordsField = (language: AskLanguage): string => `keywords_${language}`;
+// The English text is searched for every question, since the lexicon carries learners' words to its English.
+const textField = (language: AskLanguage): string => (language === 'en' ? 'text' : `text_${language}`);
 const fieldsOf = (languages: readonly AskLanguage[]): string[] => [
   ...languages.flatMap((language) => [titleField(language), summaryField(language), keywordsField(language)]),
-  'text',
+  ...new Set(['text', ...languages.map(textField)]),
 ];
+const isTextField = (field: string): boolean => field === 'text' || field.startsWith('text_');
 
 // An article answers only if the question's words it contains carry at least half of the question's weight
 // (rare words weigh more; a word found only in an article's text counts for half) and it names one of them
@@ -92,7 +96,7 @@ const searchOptions: SearchOptions = {
     ...Object.fromEntries(askLanguageCodes.map((language) => [titleField(language), 4])),
     ...Object.fromEntries(askLanguageCodes.map((language) => [summaryField(language), 2])),
     ...Object.fromEntries(askLanguageCodes.map((language) => [keywordsField(language), 3])),
-    text: 1,
+    ...Object.fromEntries(askLanguageCodes.map((language) => [textField(language), 1])),
   },
   // Long words may be mistyped or inflected; short ones are matched exactly, and no word takes more than one
   // edit, so the work per word stays small whatever the question.
@@ -112,14 +116,27 @@ interface PassageTerms {
 const openingTerms = 5;
 const openingBonus = 1.5;
 
-function passageTermsOf(text: string): PassageTerms {
-  const terms = termsIn(text, 'en');
+function passageTermsOf(text: string, language: AskLanguage = 'en'): PassageTerms {
+  const terms = termsIn(text, language);
   return { all: new Set(terms), opening: new Set(terms.slice(0, openingTerms)) };
+}
+
+/** A passage's terms in English and in each language of the question, as one. */
+function unitedTerms(parts: readonly (PassageTerms | undefined)[]): PassageTerms {
+  const all = new Set<string>();
+  const opening = new Set<string>();
+  for (const part of parts) {
+    if (part === undefined) continue;
+    for (const term of part.all) all.add(term);
+    for (const term of part.opening) opening.add(term);
+  }
+  return { all, opening };
 }
 
 interface ArticleEntry {
   readonly article: KnowledgeArticle;
-  readonly passageTerms: readonly PassageTerms[];
+  /** Each passage's terms in each language the article is written in. */
+  readonly passageTerms: ReadonlyMap<AskLanguage, readonly PassageTerms[]>;
 }
 
 interface WeightedGroup extends QueryGroup {
@@ -156,17 +173,20 @@ export class KnowledgeIndex implements Retriever {
         document[summaryField(language)] = termsIn(summary, language).join(' ');
         document[keywordsField(language)] = termsIn(article.keywords[language], language).join(' ');
       }
-      documents.push({
-        ...document,
-        id: article.slug,
-        text: article.passages
-          .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, 'en'))
-          .join(' '),
-      });
-      this._entries.set(article.slug, {
-        article,
-        passageTerms: article.passages.map((passage) => passageTermsOf(passage.text)),
-      });
+      const passageTerms = new Map<AskLanguage, readonly PassageTerms[]>();
+      for (const language of askLanguageCodes) {
+        const passages = language === 'en' ? article.passages : article.translatedPassages[language];
+        if (passages === undefined) continue;
+        document[textField(language)] = passages
+          .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, language))
+          .join(' ');
+        passageTerms.set(
+          language,
+          passages.map((passage) => passageTermsOf(passage.text, language)),
+        );
+      }
+      documents.push({ ...document, id: article.slug } as ArticleDocument);
+      this._entries.set(article.slug, { article, passageTerms });
     }
     this._search.addAll(documents);
   }
@@ -233,7 +253,8 @@ export class KnowledgeIndex implements Retriever {
       ...question,
       ...context.map((group) => ({ ...group, weight: group.weight * passageContextShare })),
     ];
-    return choosePassages(ranked, weighted);
+    const answerLanguage = isAskLanguage(query.language) ? query.language : 'en';
+    return choosePassages(ranked, weighted, languages, answerLanguage);
   }
 
   /**
@@ -285,6 +306,9 @@ export class KnowledgeIndex implements Retriever {
     return groups.map((group) => {
       if (group.learnerWord || !isEverydayWord(this._everydayWords, group.word, languages)) return group;
       if (group.scores.size === 0) return { ...group, weight: everyday * unknownEverydayShare };
+      // Held only by the prose of some articles' texts in that language ("depuis", "hier"): as good as unknown.
+      if (group.strong.size === 0)
+        return { ...group, weight: everyday * unknownEverydayShare, scores: new Map<string, number>() };
       return { ...group, weight: Math.min(group.weight, everyday) };
     });
   }
@@ -306,7 +330,8 @@ export class KnowledgeIndex implements Retriever {
     const strong = new Set<string>();
     for (const hit of named) {
       const matched = Object.values(hit.match as Record<string, string[]>).flat();
-      if (matched.some((field) => field !== 'text') && scores.has(String(hit.id))) strong.add(String(hit.id));
+      if (matched.some((field) => !isTextField(field)) && scores.has(String(hit.id)))
+        strong.add(String(hit.id));
     }
     // A word that no title, summary or keyword list holds is an everyday word, however rare in the texts.
     const weight =
@@ -368,7 +393,16 @@ function capUnknownWords(groups: readonly WeightedGroup[]): WeightedGroup[] {
 function choosePassages(
   ranked: ReadonlyArray<{ readonly entry: ArticleEntry; readonly score: number }>,
   groups: readonly WeightedGroup[],
+  languages: readonly AskLanguage[],
+  answerLanguage: AskLanguage,
 ): RetrievedPassage[] {
+  // A passage is matched by its words in English and in every language the question may be in.
+  const termsOf = (entry: ArticleEntry, index: number): PassageTerms =>
+    unitedTerms(
+      [...new Set<AskLanguage>(['en', ...languages])].map(
+        (language) => entry.passageTerms.get(language)?.[index],
+      ),
+    );
   const top = ranked[0];
   if (top === undefined) return [];
   const runnerUp = ranked[1];
@@ -378,7 +412,7 @@ function choosePassages(
     entry.article.passages.map((passage, index) => ({
       entry,
       passage,
-      matched: matchedGroups(entry.passageTerms[index], groups),
+      matched: matchedGroups(termsOf(entry, index), groups),
       score: score / top.score,
     })),
   );
@@ -410,12 +444,21 @@ function choosePassages(
       .sort((a, b) => b.weight - a.weight)[0];
     if (addition !== undefined) chosen.push(addition.candidate);
   }
-  return chosen.map(({ entry, passage, score }) => ({
-    article: entry.article,
-    passage,
-    excerpt: excerptOf(passage.text, (sentence) => weightOf(matchedGroups(passageTermsOf(sentence), groups))),
-    score,
-  }));
+  // The answer quotes the conversation's language: its sentences are weighed by its own words.
+  return chosen.map(({ entry, passage, score }) => {
+    const local = passageIn(entry.article, passage, answerLanguage);
+    const language = local === passage ? 'en' : answerLanguage;
+    return {
+      article: entry.article,
+      passage: local,
+      excerpt: excerptOf(
+        local.text,
+        (sentence) => weightOf(matchedGroups(passageTermsOf(sentence, language), groups)),
+        language,
+      ),
+      score,
+    };
+  });
 }
 
 /** The user's questions before this one, newest first, without the question itself. */
