@@ -4,7 +4,6 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 import { messageDisplayText, spokenText } from '@/features/chat/widgets/message_display_text';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { portalPageUrl } from '@/l10n/text_settings';
 import type { Conversation } from '@/services/conversation';
 import { MessageSender } from '@/services/conversation_message';
 import { parseMessageLinks } from '@/services/message_link_segments';
@@ -43,7 +42,7 @@ export function expectedBubbleLabels(conversation: Conversation, texts: AppLocal
       message.text,
       index > 0 && isMentor,
       texts.soundAtlasHint,
-      portalPageUrl(),
+      texts.soundAtlasPageUrl,
     );
     return texts.chatBubbleSenderLabel(
       isMentor ? texts.chatBubbleMentorLabel : texts.chatBubbleYouLabel,

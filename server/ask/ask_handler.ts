@@ -89,6 +89,9 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
   app.options(path, (c) => cors.preflight(c.req.header('origin') ?? null));
 
   // Citations open in a browser, which sends no key: the pages are public, like the articles they show.
+  app.get(`${pagesPath}/`, (c) => options.pages.overview(c.req.query('lang')));
+  // Without its slash the overview's relative links would point one level up.
+  app.get(pagesPath, (c) => c.redirect(`${c.req.path}/${new URL(c.req.url).search}`, 301));
   app.get(`${pagesPath}/:slug`, (c) => options.pages.response(c.req.param('slug'), c.req.query('lang')));
 
   app.post(path, async (c) => {

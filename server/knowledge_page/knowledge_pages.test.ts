@@ -31,15 +31,45 @@ describe('the article pages', () => {
     expect(html).toContain('href="?lang=fa" hreflang="fa"');
   });
 
-  it('show the translated title and summary above the English text, right to left in Persian', async () => {
-    const { status, html } = await page('/knowledge/oiling_and_cleaning?lang=fa');
+  it('show the whole text in the language asked for', async () => {
+    const { status, html } = await page('/knowledge/oiling_and_cleaning?lang=de');
+    expect(status).toBe(200);
+    expect(html).toContain('<html lang="de" dir="ltr">');
+    expect(html).toContain('<h1>Ölen und Reinigen</h1>');
+    expect(html).toContain('etwa alle ein bis vier Wochen');
+    expect(html).not.toContain('oil roughly every one to four weeks');
+    expect(html).not.toContain(pageTexts.de.textIsEnglish);
+    expect(html).toMatch(/lang="de" aria-current="page"/);
+  });
+
+  it('show the translated title and summary above the English text of an article not written in the language', async () => {
+    const [article] = [
+      parseKnowledgeArticle(
+        'oil',
+        '---\ntitle: Oil\nsummary: Oil it.\ntitle_fa: روغن\nsummary_fa: روغن بزن.\n---\nOil it monthly.',
+      ),
+    ];
+    const html = await createKnowledgePages([article!]).response('oil', 'fa').text();
+    expect(html).toContain('<html lang="fa" dir="rtl">');
+    expect(html).toContain('<h1>روغن</h1>');
+    expect(html).toContain(pageTexts.fa.textIsEnglish);
+    expect(html).toContain('<article lang="en" dir="ltr"><h2>Oil</h2><p>Oil it monthly.</p></article>');
+  });
+
+  it('list every article in the overview, in the language asked for, each linked to its page in it', async () => {
+    const { status, html } = await page('/knowledge/?lang=fa');
     expect(status).toBe(200);
     expect(html).toContain('<html lang="fa" dir="rtl">');
-    expect(html).toContain('<h1>روغن‌کاری و تمیز کردن</h1>');
-    expect(html).toContain(pageTexts.fa.textIsEnglish);
-    expect(html).toContain('<article lang="en" dir="ltr">');
-    expect(html).toContain('oil roughly every one to four weeks');
-    expect(html).toMatch(/lang="fa" aria-current="page"/);
+    expect(html).toContain(`<h1>${pageTexts.fa.overviewTitle}</h1>`);
+    const links = [...html.matchAll(/<li><a href="\.\/(\w+)\?lang=fa">([^<]+)<\/a>/g)];
+    expect(links).toHaveLength(24);
+    expect(links.map((link) => link[2])).toContain('روغن‌کاری و تمیز کردن');
+    const linked = await page(`/knowledge/${links[0]![1]}?lang=fa`);
+    expect(linked.status).toBe(200);
+    // Without the slash, the relative links would miss: the address gets it.
+    const bare = await fetch(`${server.url}/knowledge?lang=de`, { redirect: 'manual' });
+    expect([bare.status, bare.headers.get('location')]).toEqual([301, '/knowledge/?lang=de']);
+    expect((await page('/knowledge/')).html).toContain("<h1>The mentor's notes</h1>".replace("'", '&#39;'));
   });
 
   it.each([

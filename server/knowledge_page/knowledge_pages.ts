@@ -6,6 +6,8 @@ import { languageOwnNames, pageTexts } from './page_texts';
 export interface KnowledgePages {
   /** The page of an article; `language` is the `lang` query value, English when it names none of the eight. */
   response(slug: string, language: string | undefined): Response;
+  /** The overview of every article, each linked to its page in the same language. */
+  overview(language: string | undefined): Response;
 }
 
 const rtl: ReadonlySet<AskLanguage> = new Set(['fa']);
@@ -31,6 +33,9 @@ h1 { font-size: 1.8rem; line-height: 1.25; margin: 0 0 0.25rem; }
 h2 { font-size: 1.2rem; margin: 1.75rem 0 0.5rem; }
 .byline, .note { color: var(--muted); font-size: 0.95rem; }
 .summary { font-size: 1.1rem; }
+.articles { padding: 0; list-style: none; }
+.articles li { margin: 0 0 1rem; }
+.articles a { color: var(--accent); font-weight: 600; }
 .note { border-inline-start: 3px solid var(--accent); padding-inline-start: 0.75rem; }
 `;
 
@@ -103,7 +108,30 @@ function articlePage(article: KnowledgeArticle, language: AskLanguage): string {
   return documentOf(language, `${title} · Tonewise`, body.filter((part) => part !== '').join('\n'));
 }
 
+function overviewPage(articles: readonly KnowledgeArticle[], language: AskLanguage): string {
+  const texts = pageTexts[language];
+  const query = language === 'en' ? '' : `?lang=${language}`;
+  const items = articles.map((article) => {
+    const { title, summary } = articleHeading(article, language);
+    // Relative to the overview at ".../knowledge/", so the same page works behind any prefix.
+    return `<li><a href="${escapeHtml(`./${encodeURIComponent(article.slug)}${query}`)}">${escapeHtml(title)}</a><br>${escapeHtml(summary)}</li>`;
+  });
+  const body = [
+    languageLinks(language),
+    `<h1>${escapeHtml(texts.overviewTitle)}</h1>`,
+    `<p class="summary">${escapeHtml(texts.overviewIntro)}</p>`,
+    `<ul class="articles">${items.join('\n')}</ul>`,
+  ];
+  return documentOf(language, `${texts.overviewTitle} · Tonewise`, body.join('\n'));
+}
+
 export function createKnowledgePages(articles: readonly KnowledgeArticle[]): KnowledgePages {
+  const overviews = {} as Record<AskLanguage, string>;
+  const byTitle = (language: AskLanguage) =>
+    [...articles].sort((a, b) =>
+      articleHeading(a, language).title.localeCompare(articleHeading(b, language).title, language),
+    );
+  for (const language of askLanguageCodes) overviews[language] = overviewPage(byTitle(language), language);
   const pages = new Map<string, Readonly<Record<AskLanguage, string>>>();
   for (const article of articles) {
     const byLanguage = {} as Record<AskLanguage, string>;
@@ -119,6 +147,13 @@ export function createKnowledgePages(articles: readonly KnowledgeArticle[]): Kno
     );
   };
   return {
+    overview(requested) {
+      const language = isAskLanguage(requested) ? requested : 'en';
+      return new Response(overviews[language], {
+        status: 200,
+        headers: { ...htmlHeaders, 'cache-control': 'public, max-age=300' },
+      });
+    },
     response(slug, requested) {
       const language = isAskLanguage(requested) ? requested : 'en';
       const page = pages.get(slug)?.[language];

@@ -27,7 +27,7 @@ function text(texts: AppLocalizations, key: keyof AppLocalizations): string {
   return typeof value === 'function' ? (value as (...args: string[]) => string)('Ana', 'Hallo', 'Oi') : value;
 }
 
-describe.each(languages)('the $code texts', ({ texts }) => {
+describe.each(languages)('the $code texts', ({ code, texts }) => {
   it('define exactly the English keys, each with a non-empty text', () => {
     expect(Object.keys(texts).sort()).toEqual([...keys].sort());
     for (const key of keys) {
@@ -38,7 +38,12 @@ describe.each(languages)('the $code texts', ({ texts }) => {
 
   it('name the portal as the link detection and the about screen need it', () => {
     expect(texts.soundAtlasHint).toContain('SOUNDATLAS');
-    expect(texts.soundAtlasHint.endsWith(portalPageUrl())).toBe(true);
+    expect(texts.soundAtlasHint.endsWith(texts.soundAtlasPageUrl)).toBe(true);
+    expect(texts.soundAtlasPageUrl).toBe(portalPageUrl(code));
+    // The local backend's overview, in the reader's language.
+    expect(texts.soundAtlasPageUrl).toBe(
+      `http://127.0.0.1:54321/knowledge/${code === 'en' ? '' : `?lang=${code}`}`,
+    );
     expect(texts.aboutBody.split(portalHostName())).toHaveLength(2);
     expect(texts.aboutBody.split('\n\n')).toHaveLength(3);
     expect(texts.aboutBody).not.toMatch(/\n\n\n|^\n|\n$/);

@@ -51,7 +51,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Gib auf deinem Gerät oder in deinem Browser etwas Speicherplatz frei und versuche es dann noch einmal.';
   readonly chatShareMessageAction = 'Teilen';
-  readonly soundAtlasHint = `Zum Gegenprüfen und für weitere Recherchen empfehle ich dir einen Besuch im SOUNDATLAS unter ${portalPageUrl()}`;
+  readonly soundAtlasPageUrl = portalPageUrl('de');
+  readonly soundAtlasHint = `Zum Gegenprüfen und für weitere Recherchen empfehle ich dir einen Besuch im SOUNDATLAS unter ${this.soundAtlasPageUrl}`;
 
   readonly memoriesScreenTitle = 'Gespeicherte Unterhaltungen';
   readonly memoriesEmptyMessage = 'Hier erscheinen deine Unterhaltungen.';

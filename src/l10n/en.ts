@@ -52,7 +52,8 @@ export class AppLocalizationsEn {
   readonly storageFullAdviceDevice = 'Free up some space on your device, then try again.';
   readonly storageFullAdviceBrowser = 'Free up some space on your device or in your browser, then try again.';
   readonly chatShareMessageAction = 'Share';
-  readonly soundAtlasHint = `For a cross-check and further research, I recommend visiting the SOUNDATLAS at ${portalPageUrl()}`;
+  readonly soundAtlasPageUrl = portalPageUrl('en');
+  readonly soundAtlasHint = `For a cross-check and further research, I recommend visiting the SOUNDATLAS at ${this.soundAtlasPageUrl}`;
 
   readonly memoriesScreenTitle = 'Saved Conversations';
   readonly memoriesEmptyMessage = 'Your conversations will appear here.';

@@ -53,7 +53,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Libera algo de espacio en tu dispositivo o en tu navegador y vuelve a intentarlo.';
   readonly chatShareMessageAction = 'Compartir';
-  readonly soundAtlasHint = `Para contrastar la información y seguir investigando, te recomiendo visitar el SOUNDATLAS en ${portalPageUrl()}`;
+  readonly soundAtlasPageUrl = portalPageUrl('es');
+  readonly soundAtlasHint = `Para contrastar la información y seguir investigando, te recomiendo visitar el SOUNDATLAS en ${this.soundAtlasPageUrl}`;
 
   readonly memoriesScreenTitle = 'Conversaciones guardadas';
   readonly memoriesEmptyMessage = 'Tus conversaciones aparecerán aquí.';

@@ -54,7 +54,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly storageFullAdviceDevice = 'کمی از فضای دستگاهت را خالی کن و دوباره امتحان کن.';
   readonly storageFullAdviceBrowser = 'کمی از فضای دستگاه یا مرورگرت را خالی کن و دوباره امتحان کن.';
   readonly chatShareMessageAction = 'اشتراک‌گذاری';
-  readonly soundAtlasHint = `برای راستی‌آزمایی و پژوهش بیشتر، پیشنهاد می‌کنم به SOUNDATLAS در این نشانی سر بزنی: ${portalPageUrl()}`;
+  readonly soundAtlasPageUrl = portalPageUrl('fa');
+  readonly soundAtlasHint = `برای راستی‌آزمایی و پژوهش بیشتر، پیشنهاد می‌کنم به SOUNDATLAS در این نشانی سر بزنی: ${this.soundAtlasPageUrl}`;
 
   readonly memoriesScreenTitle = 'گفتگو‌های ذخیره‌شده';
   readonly memoriesEmptyMessage = 'گفتگو‌هایت اینجا نمایش داده می‌شوند.';

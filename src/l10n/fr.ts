@@ -51,7 +51,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Libère un peu d’espace sur ton appareil ou dans ton navigateur, puis réessaie.';
   readonly chatShareMessageAction = 'Partager';
-  readonly soundAtlasHint = `Pour vérifier ces informations et approfondir tes recherches, je te recommande de consulter le SOUNDATLAS sur ${portalPageUrl()}`;
+  readonly soundAtlasPageUrl = portalPageUrl('fr');
+  readonly soundAtlasHint = `Pour vérifier ces informations et approfondir tes recherches, je te recommande de consulter le SOUNDATLAS sur ${this.soundAtlasPageUrl}`;
 
   readonly memoriesScreenTitle = 'Conversations enregistrées';
   readonly memoriesEmptyMessage = 'Tes conversations apparaîtront ici.';

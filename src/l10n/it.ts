@@ -49,7 +49,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly storageFullAdviceDevice = "Libera un po' di spazio sul tuo dispositivo e riprova.";
   readonly storageFullAdviceBrowser = "Libera un po' di spazio sul tuo dispositivo o nel browser e riprova.";
   readonly chatShareMessageAction = 'Condividi';
-  readonly soundAtlasHint = `Per una verifica e ulteriori approfondimenti, ti consiglio di visitare il SOUNDATLAS su ${portalPageUrl()}`;
+  readonly soundAtlasPageUrl = portalPageUrl('it');
+  readonly soundAtlasHint = `Per una verifica e ulteriori approfondimenti, ti consiglio di visitare il SOUNDATLAS su ${this.soundAtlasPageUrl}`;
 
   readonly memoriesScreenTitle = 'Conversazioni salvate';
   readonly memoriesEmptyMessage = 'Le tue conversazioni appariranno qui.';

@@ -48,7 +48,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Maak wat ruimte vrij op je apparaat of in je browser en probeer het dan opnieuw.';
   readonly chatShareMessageAction = 'Delen';
-  readonly soundAtlasHint = `Om dit te controleren en verder te zoeken, raad ik je aan de SOUNDATLAS te bezoeken op ${portalPageUrl()}`;
+  readonly soundAtlasPageUrl = portalPageUrl('nl');
+  readonly soundAtlasHint = `Om dit te controleren en verder te zoeken, raad ik je aan de SOUNDATLAS te bezoeken op ${this.soundAtlasPageUrl}`;
 
   readonly memoriesScreenTitle = 'Opgeslagen gesprekken';
   readonly memoriesEmptyMessage = 'Je gesprekken verschijnen hier.';

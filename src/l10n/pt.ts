@@ -52,7 +52,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Liberta algum espaço no teu dispositivo ou no navegador e tenta novamente.';
   readonly chatShareMessageAction = 'Partilhar';
-  readonly soundAtlasHint = `Para confirmares a informação e aprofundares a pesquisa, recomendo que visites o SOUNDATLAS em ${portalPageUrl()}`;
+  readonly soundAtlasPageUrl = portalPageUrl('pt');
+  readonly soundAtlasHint = `Para confirmares a informação e aprofundares a pesquisa, recomendo que visites o SOUNDATLAS em ${this.soundAtlasPageUrl}`;
 
   readonly memoriesScreenTitle = 'Conversas guardadas';
   readonly memoriesEmptyMessage = 'As tuas conversas vão aparecer aqui.';

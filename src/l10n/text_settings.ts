@@ -7,9 +7,13 @@ export function portalHostName(): string {
   return portalConfig.hostName;
 }
 
-/** Complete address (scheme, host, path) of the portal's overview page; every portal hint ends with it. */
-export function portalPageUrl(): string {
-  return portalConfig.pageAddress;
+/**
+ * Complete address of the portal's overview page, in `language` where the page can show it; every portal hint
+ * ends with it.
+ */
+export function portalPageUrl(language: string): string {
+  const address = portalConfig.pageAddress;
+  return portalConfig.takesLanguage === true && language !== 'en' ? `${address}?lang=${language}` : address;
 }
 
 /** The tools the credit line thanks, in the order it lists them. */

@@ -78,8 +78,19 @@ describe('publishable key', () => {
 });
 
 describe('portal and credit line', () => {
-  it('have defaults: an https overview page on the portal host, ending with a slash', () => {
-    const portal = readPortalConfig({});
+  it("lead, unset, to the local backend's own overview of its articles, in the reader's language", () => {
+    expect(readPortalConfig({})).toEqual({
+      hostName: '127.0.0.1:54321',
+      pageAddress: 'http://127.0.0.1:54321/knowledge/',
+      takesLanguage: true,
+    });
+    expect(readPortalConfig({ backendUrl: 'http://localhost:9000' }).pageAddress).toBe(
+      'http://localhost:9000/knowledge/',
+    );
+  });
+
+  it('have defaults for a deployed backend: an https overview page on the portal host, ending with a slash', () => {
+    const portal = readPortalConfig({ backendUrl: 'https://project.example' });
     expect(portal).toEqual(defaultPortalConfig);
     expect(portal.pageAddress.startsWith(`https://${portal.hostName}/`)).toBe(true);
     expect(portal.pageAddress.endsWith('/')).toBe(true);

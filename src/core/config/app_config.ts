@@ -18,6 +18,11 @@ export interface PortalConfig {
   readonly hostName: string;
   /** The secure address of the portal's overview page; on `hostName`, ending with "/". */
   readonly pageAddress: string;
+  /**
+   * Whether the page shows the reader's language when asked with `?lang=`: the local backend's own overview
+   * of its articles does, an outside portal's page is linked as it is configured.
+   */
+  readonly takesLanguage?: boolean;
 }
 
 /** The build settings as given; unset settings are absent or empty. */
@@ -144,7 +149,23 @@ function appConfigProblems(settings: BuildSettings): { config: AppConfig | null;
   };
 }
 
+/** A backend on this machine or the developer's: it serves its own pages of the articles. */
+function isLocalBackend(url: string): boolean {
+  return /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(url);
+}
+
 function portalConfigProblems(settings: BuildSettings): { config: PortalConfig | null; problems: string[] } {
+  // Unconfigured, the hint of a build against the local backend leads to that backend's overview of its
+  // articles, a page that exists; a deployment names its own portal.
+  const backendUrl = given(settings.backendUrl) ? settings.backendUrl : developmentBackendUrl;
+  if (!given(settings.portalHostName) && !given(settings.portalPageAddress) && isLocalBackend(backendUrl)) {
+    const config: PortalConfig = {
+      hostName: backendUrl.slice('http://'.length),
+      pageAddress: `${backendUrl}/knowledge/`,
+      takesLanguage: true,
+    };
+    return { config: Object.freeze(config), problems: [] };
+  }
   const hostName = given(settings.portalHostName) ? settings.portalHostName : defaultPortalConfig.hostName;
   const pageAddress = given(settings.portalPageAddress)
     ? settings.portalPageAddress
@@ -274,6 +295,9 @@ export const portalConfig: PortalConfig = {
   },
   get pageAddress() {
     return loadedPortalConfig().pageAddress;
+  },
+  get takesLanguage() {
+    return loadedPortalConfig().takesLanguage;
   },
 };
 

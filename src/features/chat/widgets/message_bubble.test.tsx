@@ -28,7 +28,7 @@ jest.mock('@/core/platform/url_launcher', () => ({
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 const de = lookupAppLocalizations({ languageCode: 'de' });
-const portal = portalPageUrl();
+const portal = portalPageUrl('en');
 
 const message = (text: string, sender: MessageSender = MessageSender.mentor) =>
   new ConversationMessage({

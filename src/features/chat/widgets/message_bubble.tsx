@@ -15,7 +15,6 @@ import { canShareText, shareText } from '@/core/platform/share_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { portalPageUrl } from '@/l10n/text_settings';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
 import { startUnawaited } from '@/services/unawaited';
@@ -48,7 +47,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
 
   const isMentor = message.sender === MessageSender.mentor;
   const portalHint = l10n.soundAtlasHint;
-  const displayText = messageDisplayText(message.text, showPortalHint, portalHint, portalPageUrl());
+  const displayText = messageDisplayText(message.text, showPortalHint, portalHint, l10n.soundAtlasPageUrl);
 
   // Parsed when the bubble first appears and again only when what it shows changes: another text,
   // another hint flag, or the hint in another language. A new message object with the same text
