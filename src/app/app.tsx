@@ -1,8 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useColorScheme, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -108,34 +107,30 @@ export function AppFrame({ deviceLocales, children }: AppFrameProps) {
   useEffect(() => applyDocumentLanguage(languageCode, direction), [languageCode, direction]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {/* The direction applies from this view down at once; no restart, unlike the global setting. */}
-      <View testID="app-root" {...rootDirectionProps(direction)}>
-        <AppLanguageProvider value={languageCode}>
-          <TextDirectionProvider value={direction}>
-            <LocalizationsProvider value={texts}>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <PaperProvider theme={theme} settings={toolkitSettings}>
-                  {/* The provider overwrites the theme's animation factor with a reduced-motion
+    // The direction applies from this view down at once; no restart, unlike the global setting.
+    <View testID="app-root" {...rootDirectionProps(direction)}>
+      <AppLanguageProvider value={languageCode}>
+        <TextDirectionProvider value={direction}>
+          <LocalizationsProvider value={texts}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <PaperProvider theme={theme} settings={toolkitSettings}>
+                {/* The provider overwrites the theme's animation factor with a reduced-motion
                       state of its own, which it follows only when it is given no theme: so its
                       dialogs and sheets faded in and out under reduced motion. Given again here,
                       the theme keeps the factor it was built with. */}
-                  <ThemeProvider theme={theme}>
-                    {children({
-                      direction,
-                      navigationTheme,
-                      title: texts.appTitle,
-                    })}
-                    <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
-                  </ThemeProvider>
-                </PaperProvider>
-              </SafeAreaProvider>
-            </LocalizationsProvider>
-          </TextDirectionProvider>
-        </AppLanguageProvider>
-      </View>
-    </GestureHandlerRootView>
+                <ThemeProvider theme={theme}>
+                  {children({
+                    direction,
+                    navigationTheme,
+                    title: texts.appTitle,
+                  })}
+                  <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+                </ThemeProvider>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </LocalizationsProvider>
+        </TextDirectionProvider>
+      </AppLanguageProvider>
+    </View>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
