@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import {
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+  View,
+  VirtualizedList,
+  type VirtualizedListInstance,
+} from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -74,7 +81,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
   // The steps after a wait use the texts of that moment, not of the build that started them.
   const texts = useRef<AppLocalizations>(l10n);
   texts.current = l10n;
-  const listRef = useRef<VirtualizedList<ChatItem>>(null);
+  const listRef = useRef<VirtualizedListInstance>(null);
   const scroll = useScrollToEnd(listRef);
   const requestScroll = scroll.request;
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
@@ -155,7 +162,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
         {/* A row stretches the width limit to the full height; the list then takes what is left. */}
         <View role="main" style={styles.bodyRow}>
           <MaxContentWidth style={styles.fill}>
-            <VirtualizedList<ChatItem>
+            <VirtualizedList
               ref={listRef}
               style={styles.fill}
               contentContainerStyle={styles.listContent}
@@ -163,7 +170,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
               getItemCount={itemCount}
               getItem={itemAt}
               keyExtractor={itemKey}
-              renderItem={({ item, index }) =>
+              renderItem={({ item, index }: ListRenderItemInfo<ChatItem>) =>
                 item === typingItem ? (
                   <FadeIn>
                     <TypingIndicator />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type HostInstance,
   Pressable,
   StyleSheet,
   Text,
@@ -42,7 +43,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const showSnackBar = useSnackBarMessenger();
   const { width: screenWidth } = useWindowDimensions();
   const mounted = useMounted();
-  const bubbleRef = useRef<View>(null);
+  const bubbleRef = useRef<HostInstance>(null);
   const direction = useTextDirection();
 
   const isMentor = message.sender === MessageSender.mentor;
