@@ -109,6 +109,9 @@ export class AppLocalizationsEn {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Built by Lunden.';
   readonly aboutSupportedByLabel = `With support from ${joinNames(creditNames(), { comma: ', ', and: ' and ', serialComma: true })}.`;
+  readonly aboutPrivacyTitle = 'What leaves your device';
+  readonly aboutPrivacyBody =
+    "When you ask a question, the app sends it to the mentor's server together with the conversation so far, including the greeting with your name, and the conversation's language. If the server is set up with a language model, it passes all of this on to that model's provider, which writes the answer. The app collects nothing else: no account, no statistics, no tracking and no crash reports. Your conversations are stored only on this device.";
 
   readonly settingsChangeNameButtonLabel = 'Change your name';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;

@@ -110,6 +110,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Creata da Lunden.';
   readonly aboutSupportedByLabel = `Con il supporto di ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
+  readonly aboutPrivacyTitle = 'Cosa lascia il tuo dispositivo';
+  readonly aboutPrivacyBody =
+    "Quando fai una domanda, l'app la invia al server del mentor insieme alla conversazione fin lì, compreso il saluto con il tuo nome, e alla lingua della conversazione. Se il server è configurato con un modello linguistico, passa tutto al fornitore di quel modello, che scrive la risposta. L'app non raccoglie nient'altro: niente account, statistiche, tracciamento o segnalazioni di arresti anomali. Le tue conversazioni sono salvate solo su questo dispositivo.";
 
   readonly settingsChangeNameButtonLabel = 'Cambia il tuo nome';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;

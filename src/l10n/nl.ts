@@ -110,6 +110,9 @@ export class AppLocalizationsNl implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Gemaakt door Lunden.';
   readonly aboutSupportedByLabel = `Met ondersteuning van ${joinNames(creditNames(), { comma: ', ', and: ' en ' })}.`;
+  readonly aboutPrivacyTitle = 'Wat je apparaat verlaat';
+  readonly aboutPrivacyBody =
+    'Als je een vraag stelt, stuurt de app die naar de server van de mentor, samen met het gesprek tot dan toe, inclusief de begroeting met je naam, en de taal van het gesprek. Is de server ingesteld met een taalmodel, dan geeft hij dat allemaal door aan de aanbieder van dat model, die het antwoord schrijft. Verder verzamelt de app niets: geen account, geen statistieken, geen tracking en geen crashrapporten. Je gesprekken worden alleen op dit apparaat bewaard.';
 
   readonly settingsChangeNameButtonLabel = 'Je naam wijzigen';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
