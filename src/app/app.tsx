@@ -15,6 +15,7 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider } from '@/l10n/localizations_context';
 import { languageControllerProvider } from '@/services/language_controller';
 import { AppLanguageProvider } from '@/l10n/app_language';
+import { rememberInterfaceLanguage } from './crash/crash_language';
 import { applyDocumentLanguage } from './document_language';
 import { resolveAppLanguage, textDirectionFor } from './locale_resolution';
 import { rootDirectionProps } from './root_direction';
@@ -99,6 +100,7 @@ export function AppFrame({ deviceLocales, children }: AppFrameProps) {
   const languageCode = resolveAppLanguage(storedLanguage, deviceLocales ?? platformLocales);
   const direction = textDirectionFor(languageCode);
   setToolkitTextDirection(direction);
+  rememberInterfaceLanguage(languageCode);
   const texts = useMemo(() => lookupAppLocalizations({ languageCode }), [languageCode]);
   const brightness = colorScheme === 'dark' ? 'dark' : 'light';
   const theme = useThemeTransition(AppTheme[brightness]);

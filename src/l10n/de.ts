@@ -122,6 +122,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Speichern';
 
+  readonly crashTitle = 'Etwas ist schiefgelaufen';
+  readonly crashMessage =
+    'Tonewise ist auf einen Fehler gestoßen und kann hier nicht weitermachen. Lade neu, um von vorn zu beginnen; deine gespeicherten Unterhaltungen bleiben auf diesem Gerät.';
+  readonly crashReloadButton = 'Neu laden';
+
   readonly developerScreenTitle = 'Entwickler';
   readonly developerEmptyMessage = 'Noch keine Entwicklerwerkzeuge.';
 }

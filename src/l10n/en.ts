@@ -117,6 +117,11 @@ export class AppLocalizationsEn {
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Save';
 
+  readonly crashTitle = 'Something went wrong';
+  readonly crashMessage =
+    "Tonewise ran into an error and can't go on from here. Reload to start again; your saved conversations stay on this device.";
+  readonly crashReloadButton = 'Reload';
+
   readonly developerScreenTitle = 'Developer';
   readonly developerEmptyMessage = 'No developer tools yet.';
 }

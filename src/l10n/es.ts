@@ -124,6 +124,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Guardar';
 
+  readonly crashTitle = 'Algo ha salido mal';
+  readonly crashMessage =
+    'Tonewise ha encontrado un error y no puede seguir desde aquí. Vuelve a cargar para empezar de nuevo; tus conversaciones guardadas siguen en este dispositivo.';
+  readonly crashReloadButton = 'Volver a cargar';
+
   readonly developerScreenTitle = 'Desarrollador';
   readonly developerEmptyMessage = 'Aún no hay herramientas para desarrolladores.';
 }

@@ -118,6 +118,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'ذخیره';
 
+  readonly crashTitle = 'مشکلی پیش آمد';
+  readonly crashMessage =
+    'Tonewise به خطایی برخورد و نمی‌تواند از این‌جا ادامه دهد. دوباره بارگیری کن تا از نو شروع شود؛ گفتگوهای ذخیره‌شده‌ات روی همین دستگاه می‌مانند.';
+  readonly crashReloadButton = 'بارگیری دوباره';
+
   readonly developerScreenTitle = 'توسعه‌دهنده';
   readonly developerEmptyMessage = 'هنوز ابزاری برای توسعه‌دهندگان وجود ندارد.';
 }

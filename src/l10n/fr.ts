@@ -122,6 +122,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Enregistrer';
 
+  readonly crashTitle = 'Un problème est survenu';
+  readonly crashMessage =
+    'Tonewise a rencontré une erreur et ne peut pas aller plus loin. Recharge pour repartir de zéro ; tes conversations enregistrées restent sur cet appareil.';
+  readonly crashReloadButton = 'Recharger';
+
   readonly developerScreenTitle = 'Développeur';
   readonly developerEmptyMessage = "Aucun outil de développement pour l'instant.";
 }

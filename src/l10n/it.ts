@@ -118,6 +118,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Salva';
 
+  readonly crashTitle = 'Qualcosa è andato storto';
+  readonly crashMessage =
+    'Tonewise ha incontrato un errore e non può andare avanti. Ricarica per ricominciare da capo; le conversazioni salvate restano su questo dispositivo.';
+  readonly crashReloadButton = 'Ricarica';
+
   readonly developerScreenTitle = 'Sviluppatore';
   readonly developerEmptyMessage = 'Ancora nessuno strumento per sviluppatori.';
 }

@@ -118,6 +118,11 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Opslaan';
 
+  readonly crashTitle = 'Er is iets misgegaan';
+  readonly crashMessage =
+    'Tonewise liep tegen een fout aan en kan vanaf hier niet verder. Laad de app opnieuw om weer te beginnen; je opgeslagen gesprekken blijven op dit apparaat.';
+  readonly crashReloadButton = 'Opnieuw laden';
+
   readonly developerScreenTitle = 'Ontwikkelaar';
   readonly developerEmptyMessage = 'Nog geen ontwikkelaarstools.';
 }

@@ -121,6 +121,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Guardar';
 
+  readonly crashTitle = 'Algo correu mal';
+  readonly crashMessage =
+    'O Tonewise encontrou um erro e não consegue continuar a partir daqui. Recarrega para começar de novo; as tuas conversas guardadas ficam neste dispositivo.';
+  readonly crashReloadButton = 'Recarregar';
+
   readonly developerScreenTitle = 'Programador';
   readonly developerEmptyMessage = 'Ainda não há ferramentas de programador.';
 }
