@@ -20,6 +20,11 @@ import { defaultServerPort, defaultWebOrigin } from './server_defaults';
 export interface StartServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. Default 54321. */
   readonly port?: number;
+  /**
+   * The address to listen on. Default 127.0.0.1, this machine only; 0.0.0.0 (or ::) admits the
+   * local network as well, for a phone. The key check and the admitted web origins stay the same.
+   */
+  readonly host?: string;
   readonly publishableKey: string;
   /** The web app's origin, or several. Default http://127.0.0.1:8081. */
   readonly webOrigin?: string | readonly string[];
@@ -72,7 +77,13 @@ export const defaultConnectionLimits: ConnectionLimits = {
   maxConnections: 512,
 };
 
-const host = '127.0.0.1';
+const loopbackHost = '127.0.0.1';
+
+/** Listening on every address includes the loopback one, which is the address to give this machine. */
+function reachableHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return loopbackHost;
+  return host.includes(':') ? `[${host}]` : host;
+}
 
 /** Starts the local ask backend on 127.0.0.1 and resolves once it listens. */
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
@@ -107,7 +118,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       {
         fetch: (request, env) => handler(request, { clientAddress: env.incoming.socket?.remoteAddress }),
         port: options.port ?? defaultServerPort,
-        hostname: host,
+        hostname: options.host ?? loopbackHost,
         serverOptions: {
           headersTimeout: connections.headersTimeoutMs,
           requestTimeout: connections.requestTimeoutMs,
@@ -123,9 +134,11 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   });
   server.maxConnections = connections.maxConnections;
   const port = (server.address() as AddressInfo).port;
-  const url = `http://${host}:${port}`;
+  const host = options.host ?? loopbackHost;
+  const url = `http://${reachableHost(host)}:${port}`;
 
   log(`Tonewise ask backend: POST ${url}${askFunctionPath}`);
+  if (host !== loopbackHost) log(`  listening on ${host}, port ${port}: reachable from other machines too`);
   log(`  articles cited as ${options.publicUrl ?? url}${knowledgePagesPath}/<name>`);
   log(`  answers: ${answerer.description}`);
   log(`  ${knowledgeStatus}`);
