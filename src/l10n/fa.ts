@@ -120,7 +120,7 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   readonly crashTitle = 'مشکلی پیش آمد';
   readonly crashMessage =
-    'Tonewise به خطایی برخورد و نمی‌تواند از این‌جا ادامه دهد. دوباره بارگیری کن تا از نو شروع شود؛ گفتگوهای ذخیره‌شده‌ات روی همین دستگاه می‌مانند.';
+    'برنامهٔ Tonewise به خطایی برخورد و نمی‌تواند از این‌جا ادامه دهد. دوباره بارگیری کن تا از نو شروع شود؛ گفتگوهای ذخیره‌شده‌ات روی همین دستگاه می‌مانند.';
   readonly crashReloadButton = 'بارگیری دوباره';
 
   readonly developerScreenTitle = 'توسعه‌دهنده';
