@@ -119,7 +119,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
       const _start = async () => {
         if (hasInitialMessage) {
           try {
-            await controller().startNewConversation();
+            await controller().startNewConversation({ forQuestion: true });
           } finally {
             if (mounted.current) setMakingConversation(false);
           }
