@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { ActionTooltip } from '@/widgets/action_tooltip';
+
+export interface MessageHoverActionsProps {
+  /** Which corner of the bubble the actions sit on: the one towards the middle of the chat. */
+  readonly side: 'left' | 'right';
+  readonly onCopy: () => void;
+  readonly onShare: () => void;
+}
+
+/** Copy and Share on the bubble's top corner, while the pointer or the focus is on the message. */
+export function MessageHoverActions({ side, onCopy, onShare }: MessageHoverActionsProps) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const actions: [string, string, () => void][] = [
+    ['content-copy', l10n.chatCopyMessageAction, onCopy],
+    ['share-variant', l10n.chatShareMessageAction, onShare],
+  ];
+  return (
+    <View
+      testID="message-hover-actions"
+      role="group"
+      aria-label={l10n.chatMessageActionsLabel}
+      style={[
+        styles.bar,
+        side === 'left' ? styles.left : styles.right,
+        { backgroundColor: theme.colors.surfaceContainerHigh, borderColor: theme.colors.outlineVariant },
+      ]}
+    >
+      {actions.map(([icon, label, action]) => (
+        <ActionTooltip key={icon} title={label}>
+          <IconButton
+            icon={icon}
+            size={18}
+            iconColor={theme.colors.onSurfaceVariant}
+            accessibilityLabel={label}
+            onPress={action}
+            style={styles.button}
+          />
+        </ActionTooltip>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: -18,
+    flexDirection: 'row',
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    zIndex: 1,
+  },
+  left: { left: 8 },
+  right: { right: 8 },
+  button: { margin: 0 },
+});
