@@ -74,8 +74,10 @@ export function ChatInputCard({ onSend, sendDisabled = false, autoFocus = false 
           <Text
             testID="chat-question-counter"
             accessibilityLabel={l10n.chatQuestionLength(count, max)}
+            // In the interface's direction: a right-to-left reader meets the count first.
             style={[
               theme.fonts.labelMedium,
+              textDirection,
               styles.counter,
               { color: length.tooLong ? theme.colors.error : theme.colors.onSurfaceVariant },
             ]}

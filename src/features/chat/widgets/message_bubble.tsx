@@ -140,7 +140,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
           </Text>
         </Pressable>
         {hover.shown ? (
-          <MessageHoverActions side={isMentor ? 'right' : 'left'} onCopy={_copy} onShare={_share} />
+          <MessageHoverActions side={isMentor ? 'left' : 'right'} onCopy={_copy} onShare={_share} />
         ) : null}
       </View>
       <MessageActionsMenu

@@ -3,10 +3,12 @@ import { IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { ActionTooltip } from '@/widgets/action_tooltip';
 
 export interface MessageHoverActionsProps {
-  /** Which corner of the bubble the actions sit on: the one towards the middle of the chat. */
+  /**
+   * Which top corner of the bubble the actions sit on: its own side's, since the message before
+   * is mostly the other sender's, whose time is on the other side.
+   */
   readonly side: 'left' | 'right';
   readonly onCopy: () => void;
   readonly onShare: () => void;
@@ -31,17 +33,18 @@ export function MessageHoverActions({ side, onCopy, onShare }: MessageHoverActio
         { backgroundColor: theme.colors.surfaceContainerHigh, borderColor: theme.colors.outlineVariant },
       ]}
     >
+      {/* No tooltips: the browser's puts a focus stop of its own before each button, and the
+          keyboard should go from the bubble straight to its actions. The right-click menu names them. */}
       {actions.map(([icon, label, action]) => (
-        <ActionTooltip key={icon} title={label}>
-          <IconButton
-            icon={icon}
-            size={18}
-            iconColor={theme.colors.onSurfaceVariant}
-            accessibilityLabel={label}
-            onPress={action}
-            style={styles.button}
-          />
-        </ActionTooltip>
+        <IconButton
+          key={icon}
+          icon={icon}
+          size={18}
+          iconColor={theme.colors.onSurfaceVariant}
+          accessibilityLabel={label}
+          onPress={action}
+          style={styles.button}
+        />
       ))}
     </View>
   );
