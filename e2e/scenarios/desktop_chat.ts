@@ -107,7 +107,8 @@ for (const { code, scheme } of looks) {
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(question);
 
       // A right-click opens the long press's menu.
-      await answer.click({ button: 'right', position: { x: 12, y: 12 } });
+      // Below the corner where the actions sit.
+      await answer.click({ button: 'right', position: { x: 24, y: 40 } });
       const menuItem = (name: string) => page.getByRole('menuitem', { name });
       await expect(menuItem(texts.chatCopyMessageAction)).toBeVisible();
       await expect(menuItem(texts.chatShareMessageAction)).toBeVisible();
