@@ -255,14 +255,17 @@ test('a first start that fills the storage at once still goes on, and the next s
 });
 
 // Opening a store for the first time creates its lock and box files, which an origin with no room
-// at all refuses (QuotaExceededError from the private file system): the start-up failure page
-// shows. Runs once opening gets by without creating them.
-test.fixme('a first start with no room at all opens the app', async ({ page, context, appUrl }) => {
+// at all refuses (QuotaExceededError from the private file system): with nothing stored yet there is
+// nothing to read, and the start-up page says that storage is full and what to do.
+test('a first start with no room at all says that storage is full', async ({ page, context, appUrl }) => {
   await serveBlankPage(context, appUrl);
   await page.goto(`${appUrl}${blankPath}`);
   const cdp = await newCdp(context, page);
   // A quota of nothing at all counts as none; one byte leaves no room either.
   await setQuota(cdp, appUrl, Math.max(1, await usage(page)));
   await page.goto(`${appUrl}/`);
-  await waitForPath(page, '/onboarding/welcome');
+  await expectVisible(page.getByText('Storage is full', { exact: true }));
+  await expectVisible(
+    page.getByText(/Free up some space on your device or in your browser, then reload this page\./),
+  );
 });

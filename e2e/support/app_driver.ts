@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { developmentBackendUrl } from '@/core/config/app_config';
 import {
   type AppLanguageCode,
   type AppLocalizations,
@@ -10,7 +11,16 @@ import {
 
 /** The app's own texts, so that scenarios never spell a text differently from the screens. */
 export function textsFor(code: AppLanguageCode): AppLocalizations {
-  return lookupAppLocalizations({ languageCode: code });
+  const texts = lookupAppLocalizations({ languageCode: code });
+  // The hint of a build against a local backend names that backend's own overview: the served build
+  // names the worker's backend, while texts made here know only the default local one.
+  const backend = process.env.E2E_BACKEND_URL;
+  if (backend === undefined || !texts.soundAtlasPageUrl.startsWith(developmentBackendUrl)) return texts;
+  const page = `${backend}${texts.soundAtlasPageUrl.slice(developmentBackendUrl.length)}`;
+  return Object.assign(Object.create(Object.getPrototypeOf(texts) as object) as AppLocalizations, texts, {
+    soundAtlasPageUrl: page,
+    soundAtlasHint: texts.soundAtlasHint.replace(texts.soundAtlasPageUrl, page),
+  });
 }
 
 /** The path part of the page's address. */
