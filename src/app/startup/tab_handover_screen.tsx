@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
+import { startTextAlign } from '@/core/theme/start_text_align';
 import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { applyDocumentLanguage } from '@/app/document_language';
 import { textDirectionFor } from '@/app/locale_resolution';
@@ -37,6 +38,8 @@ export function TabHandoverScreen({ situation, languageCode }: TabHandoverScreen
   const title = situation === 'moved' ? texts.handoverMovedTitle : texts.handoverAlreadyOpenTitle;
   const message = situation === 'moved' ? texts.handoverMovedMessage : texts.handoverAlreadyOpenMessage;
   const moving = phase === 'moving';
+  // Named, not guessed: a Persian sentence that starts with the app's Latin name is still Persian.
+  const aligned = { writingDirection: direction, textAlign: startTextAlign(direction) } as const;
   return (
     <View {...rootDirectionProps(direction)}>
       <View testID="tab-handover" role="main" style={[styles.page, { backgroundColor: colors.background }]}>
@@ -44,13 +47,13 @@ export function TabHandoverScreen({ situation, languageCode }: TabHandoverScreen
           <Text
             accessibilityRole="header"
             aria-level={1}
-            style={[styles.title, { color: colors.onBackground }]}
+            style={[styles.title, aligned, { color: colors.onBackground }]}
           >
             {title}
           </Text>
-          <Text style={[styles.message, { color: colors.onBackground }]}>{message}</Text>
+          <Text style={[styles.message, aligned, { color: colors.onBackground }]}>{message}</Text>
           {situation === 'alreadyOpen' ? (
-            <Text style={[styles.message, styles.hint, { color: colors.onSurfaceVariant }]}>
+            <Text style={[styles.message, styles.hint, aligned, { color: colors.onSurfaceVariant }]}>
               {texts.handoverUseHereHint}
             </Text>
           ) : null}
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 12, textAlign: 'auto' },
+  title: { fontSize: 22, fontWeight: '600', marginBottom: 12 },
   message: { fontSize: 16, lineHeight: 24 },
   hint: { marginTop: 12 },
   button: {
