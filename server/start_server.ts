@@ -7,7 +7,7 @@ import { ModelAnswerer, type ModelSettings } from './answer/model_answerer';
 import type { Answerer } from './answer/answerer';
 import { isPublishableKey } from './ask/api_key';
 import { askFunctionPath } from '../contract/ask_contract';
-import { createAskHandler, defaultRateLimit, knowledgePagesPath } from './ask/ask_handler';
+import { createAskHandler, defaultRateLimit, knowledgePagesPath, type AskHandler } from './ask/ask_handler';
 import type { RequestLimits } from './ask/ask_request';
 import type { RateLimit } from './ask/rate_limiter';
 import { createKnowledgePages } from './knowledge_page/knowledge_pages';
@@ -33,7 +33,10 @@ export interface StartServerOptions {
   /** Folder of Markdown articles; default server/knowledge. Ignored when `articles` is given. */
   readonly knowledgeDir?: string;
   readonly articles?: readonly KnowledgeArticle[];
-  /** The public address citations start with (before "/knowledge/..."); default the address a request reached. */
+  /**
+   * The public address citations start with (before "/knowledge/..."); default the address the server
+   * listens on. Never a request's Host header, which its client writes.
+   */
   readonly publicUrl?: string | null;
   /** Requests per client and window; null turns it off. Default 30 a minute. */
   readonly rateLimit?: RateLimit | null;
@@ -98,20 +101,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const webOrigins =
     typeof options.webOrigin === 'string' ? [options.webOrigin] : (options.webOrigin ?? [defaultWebOrigin]);
 
-  const handler = createAskHandler({
-    publishableKey: options.publishableKey,
-    webOrigins,
-    retriever,
-    answerer,
-    pages: createKnowledgePages(articles),
-    publicUrl: options.publicUrl,
-    rateLimit: options.rateLimit,
-    answerTimeoutMs: options.answerTimeoutMs,
-    answerDelayMs: options.answerDelayMs,
-    limits: options.limits,
-    log,
-  });
-
+  // Citations need the server's own address, which is known once it listens (port 0 picks one).
+  let handler: AskHandler = () => Promise.resolve(new Response(null, { status: 503 }));
   const connections: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const server = await new Promise<ServerType>((resolve, reject) => {
     const candidate = serve(
@@ -136,10 +127,24 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
   const host = options.host ?? loopbackHost;
   const url = `http://${reachableHost(host)}:${port}`;
+  const publicUrl = options.publicUrl ?? url;
+  handler = createAskHandler({
+    publishableKey: options.publishableKey,
+    webOrigins,
+    retriever,
+    answerer,
+    pages: createKnowledgePages(articles),
+    publicUrl,
+    rateLimit: options.rateLimit,
+    answerTimeoutMs: options.answerTimeoutMs,
+    answerDelayMs: options.answerDelayMs,
+    limits: options.limits,
+    log,
+  });
 
   log(`Tonewise ask backend: POST ${url}${askFunctionPath}`);
   if (host !== loopbackHost) log(`  listening on ${host}, port ${port}: reachable from other machines too`);
-  log(`  articles cited as ${options.publicUrl ?? url}${knowledgePagesPath}/<name>`);
+  log(`  articles cited as ${publicUrl}${knowledgePagesPath}/<name>`);
   log(`  answers: ${answerer.description}`);
   log(`  ${knowledgeStatus}`);
   log(`  web app origins admitted: ${webOrigins.join(', ')}`);

@@ -3,10 +3,18 @@
 import { createEdgeAskHandler } from './edge_ask_handler';
 import { everydayWordTexts } from './everyday_texts';
 import { knowledgeArticleTexts } from './knowledge_texts';
+import { knowledgeTranslationTexts } from './knowledge_translation_texts';
 
 declare const Deno: {
   env: { get(name: string): string | undefined };
   serve(handler: (request: Request) => Promise<Response>): void;
 };
 
-Deno.serve(createEdgeAskHandler((name) => Deno.env.get(name), knowledgeArticleTexts, everydayWordTexts));
+Deno.serve(
+  createEdgeAskHandler(
+    (name) => Deno.env.get(name),
+    knowledgeArticleTexts,
+    everydayWordTexts,
+    knowledgeTranslationTexts,
+  ),
+);

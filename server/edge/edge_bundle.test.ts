@@ -29,6 +29,13 @@ it('lists every article of the knowledge folder, and nothing else', () => {
     .map((name) => name.slice(0, -3))
     .sort();
   expect(listed).toEqual(files);
+  const translations = readFileSync(path.join(__dirname, 'knowledge_translation_texts.ts'), 'utf8');
+  const listedIn = (language: string) =>
+    [...translations.matchAll(new RegExp(`'\\.\\./knowledge/${language}/(\\w+)\\.md'`, 'g'))]
+      .map((m) => m[1])
+      .sort();
+  for (const language of ['de', 'es', 'fa', 'fr', 'it', 'nl', 'pt'])
+    expect([language, listedIn(language)]).toEqual([language, files]);
 });
 
 it('bundles without Node modules and answers at /ask like the local server', () => {
@@ -65,11 +72,13 @@ it('bundles without Node modules and answers at /ask like the local server', () 
       method: 'POST', headers: { apikey: ${JSON.stringify(key)}, origin: 'https://app.example', ...headers }, body,
     }));
     const good = await ask(JSON.stringify({ message: 'How often should I oil my handpan?', language: 'en', history: [], developer_mode: false }));
+    const german = await ask(JSON.stringify({ message: 'Wie oft soll ich meine Handpan ölen?', language: 'de', history: [], developer_mode: false }));
     const refused = await ask('{}', { apikey: 'wrong' });
     const page = await handler(new Request('https://project.example/ask/knowledge/oiling_and_cleaning?lang=de'));
     console.log(JSON.stringify({
       good: { status: good.status, origin: good.headers.get('access-control-allow-origin'), body: await good.json() },
       refused: { status: refused.status, body: await refused.json() },
+      german: (await german.json()).answer,
       page: { status: page.status, html: await page.text() },
     }));
     `,
@@ -80,7 +89,10 @@ it('bundles without Node modules and answers at /ask like the local server', () 
     good: { status: number; origin: string; body: { answer: string; sources: { slug: string }[] } };
     refused: { status: number; body: { error: { code: string } } };
     page: { status: number; html: string };
+    german: string;
   };
+  // The articles' German text is in the bundle: the answer quotes it.
+  expect(output.german).toContain('etwa alle ein bis vier Wochen');
   expect(output.good.status).toBe(200);
   expect(output.good.origin).toBe('https://app.example');
   expect(output.good.body.sources[0]?.slug).toBe('oiling_and_cleaning');
@@ -90,6 +102,7 @@ it('bundles without Node modules and answers at /ask like the local server', () 
   );
   expect(output.page.status).toBe(200);
   expect(output.page.html).toContain('<h1>Ölen und Reinigen</h1>');
+  expect(output.page.html).toContain('etwa alle ein bis vier Wochen');
   expect(output.refused).toEqual({
     status: 401,
     body: { error: expect.objectContaining({ code: 'unauthorized' }) },

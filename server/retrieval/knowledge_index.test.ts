@@ -238,8 +238,20 @@ describe('retrieval', () => {
       retriever.retrieve({ message, language: 'fa', history: [] }).map((passage) => passage.article.slug);
     // "فردا" (tomorrow) is among the commonest Persian words; without the instrument it may be the real topic.
     expect(cites(index, 'هوای فردا چطور است؟')).toEqual([]);
-    // Without the lists, the same everyday words count as topics the notes lack.
-    expect(cites(withoutLists, 'دیروز هندپنم را روغن زدم، کافیه؟')).toEqual([]);
+    // A question that names the instrument is about it, lists or not: the words around its topic are how
+    // learners talk, and count for little of what the article must cover.
+    expect(cites(withoutLists, 'دیروز هندپنم را روغن زدم، کافیه؟')).toEqual(['oiling_and_cleaning']);
+    expect(cites(withoutLists, 'هوای فردا چطور است؟')).toEqual([]);
+  });
+
+  it.each<[string, AskLanguage, string | null]>([
+    // Plainly about the handpan: chatty words the notes lack are no reason to answer "I don't know".
+    ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
+    ['tengo solo 15 min al dia con mi handpan, que deberia practicar?', 'es', 'practice_routines'],
+    // Only a learner's topic, in a question about something else: still nothing.
+    ['was kostet ein zugticket von berlin nach münchen?', 'de', null],
+  ])('answers "%s" (%s) from %s', (message, language, slug) => {
+    expect(topSlug(message, language) ?? null).toBe(slug);
   });
 
   const after = (earlier: string, question: string): AskTurn[] => [
@@ -284,4 +296,43 @@ describe('retrieval', () => {
     expect(topSlug(`How often should I oil my handpan? ${padding}`)).toBeUndefined();
     expect(index.retrieve({ message: 'x'.repeat(100_000), history: [] })).toEqual([]);
   });
+});
+
+describe('the sentences that answer', () => {
+  const excerpt = (message: string, language: AskLanguage, history: AskTurn[] = []) =>
+    index.retrieve({ message, language, history })[0]?.excerpt ?? '';
+  const turns = (...texts: string[]): AskTurn[] =>
+    texts.flatMap((text) => [
+      { sender: 'user' as const, text },
+      { sender: 'mentor' as const, text: '…' },
+    ]);
+
+  it.each<[string, AskLanguage, string]>([
+    // What the question asks for picks the sentence: a price, how often, where a word stands for another.
+    ['How much does a handpan cost?', 'en', 'from about one thousand to a few thousand euros'],
+    ['Wie viel kostet eine Handpan?', 'de', 'zwischen etwa tausend und einigen tausend Euro'],
+    ['Can I take it on a plane?', 'en', 'each airline decides whether a handpan counts as cabin baggage'],
+    ['چند وقت یک بار باید هندپن را روغن بزنم؟', 'fa', 'هر یک تا چهار هفته'],
+  ])('quotes, for "%s" (%s), the sentence that answers', (message, language, answer) => {
+    expect(excerpt(message, language)).toContain(answer);
+  });
+
+  it.each<[string, AskLanguage, string, string, string]>([
+    ['and how often?', 'en', 'How do I oil my handpan?', 'oiling_and_cleaning', 'every one to four weeks'],
+    ['und wie oft?', 'de', 'Wie öle ich meine Handpan?', 'oiling_and_cleaning', 'ein bis vier Wochen'],
+    [
+      'e com que frequência?',
+      'pt',
+      'Como devo olear o meu handpan?',
+      'oiling_and_cleaning',
+      'quatro semanas',
+    ],
+  ])(
+    'reads a follow-up "%s" (%s) as the question before it with its own ask',
+    (message, language, earlier, slug, answer) => {
+      const [first] = index.retrieve({ message, language, history: turns(earlier) });
+      expect(first?.article.slug).toBe(slug);
+      expect(first?.excerpt).toContain(answer);
+    },
+  );
 });

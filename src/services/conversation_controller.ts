@@ -12,7 +12,7 @@ import {
 } from './conversation_result';
 import { conversationServiceProvider } from './conversation_service';
 import { ConversationState } from './conversation_state';
-import { reportFailedWrite, storageNoticeProvider } from './storage_notice';
+import { logFailedWrite, reportFailedWrite, storageNoticeProvider } from './storage_notice';
 import { trimWhiteSpace } from './white_space';
 
 /** The chat: the active conversation's messages and the turn under way. */
@@ -208,13 +208,15 @@ export class ConversationController extends Notifier<ConversationState> {
   /**
    * Makes a new empty conversation active and shows it. When the store cannot make it, the chat
    * shows an empty conversation all the same, and the failure is reported; the first turn in it
-   * makes it.
+   * makes it. With `forQuestion`, a question follows at once, and its line in the chat tells of
+   * the failure: the notice would say it twice.
    */
-  async startNewConversation(): Promise<void> {
+  async startNewConversation(options: { readonly forQuestion?: boolean } = {}): Promise<void> {
     try {
       await this.ref.read(conversationRepositoryProvider).startNewConversation();
     } catch (error) {
-      reportFailedWrite(this.ref, logName, 'Starting a new conversation', error);
+      if (options.forQuestion === true) logFailedWrite(logName, 'Starting a new conversation', error);
+      else reportFailedWrite(this.ref, logName, 'Starting a new conversation', error);
       this._shownGeneration++;
       this._conversationUnmade = true;
       this.state = new ConversationState();
@@ -232,6 +234,17 @@ export class ConversationController extends Notifier<ConversationState> {
       throw error;
     }
     await this.reloadFromRepository();
+  }
+
+  /**
+   * Shows the conversation that an address names: opens it unless it is already the one shown.
+   * Gives false, and changes nothing, when the store holds no conversation of that id.
+   */
+  async showConversation(id: string): Promise<boolean> {
+    const repository = this.ref.read(conversationRepositoryProvider);
+    if (repository.getConversation(id) === null) return false;
+    if (repository.getActiveConversationId() !== id) await this.openConversation(id);
+    return true;
   }
 
   /** Shows the active conversation as stored: not waiting, no error, no metadata. */

@@ -62,6 +62,12 @@ export function startReportedWrite(
 
 /** A write that failed and that its caller gets over: logged, and told to the user when storage is full. */
 export function reportFailedWrite(ref: Ref, logName: string, what: string, error: unknown): void {
+  logFailedWrite(logName, what, error);
+  ref.read(storageNoticeProvider.notifier).report(error);
+}
+
+/** A write that failed, for the developer log alone: the user learns of it some other way. */
+export function logFailedWrite(logName: string, what: string, error: unknown): void {
   developerLog({
     name: logName,
     message: `${what} failed`,
@@ -69,5 +75,4 @@ export function reportFailedWrite(ref: Ref, logName: string, what: string, error
     error,
     stackTrace: error instanceof Error ? error.stack : undefined,
   });
-  ref.read(storageNoticeProvider.notifier).report(error);
 }

@@ -53,15 +53,19 @@ describeOnPhones('the notice that storage is full', () => {
     await app.pressTab(en.navHome);
     disk.leaveRoom(0);
 
-    // A question from home needs a new conversation, which the full disk cannot take.
+    // A question from home opens the chat; its line under the question tells of the full disk,
+    // with no notice besides it.
     await app.user.type(screen.getByPlaceholderText(en.chatInputHint), 'What is a ding?', {
       submitEditing: true,
     });
     expect(await screen.findByTestId('chat-error-line')).toHaveTextContent(
       storageFullChatLine(en, 'question'),
     );
-    await waitFor(() =>
-      expect(screen.getAllByText(storageFullNoticeText(en), { includeHiddenElements: true })).toHaveLength(1),
-    );
+    const notice = storageFullNoticeText(en);
+    expect(screen.queryAllByText(notice, { includeHiddenElements: true })).toEqual([]);
+
+    // A new conversation, asked for by its button, is a write nobody waits for.
+    await app.user.press(screen.getByLabelText(en.chatNewConversationTooltip));
+    await waitFor(() => expect(screen.getAllByText(notice, { includeHiddenElements: true })).toHaveLength(1));
   });
 });

@@ -1,11 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
+import { resolveAppLanguage } from '@/app/locale_resolution';
+import { deviceLocales } from '@/core/platform/device_locales';
 import { releaseNativeSplash } from '@/core/platform/native_splash';
 import { AppTheme } from '@/core/theme/app_theme';
 import { RootErrorBoundary } from '@/app/crash/root_error_boundary';
+import { isLockHeld } from './startup_failure';
 import { StartupFailureScreen } from './startup_failure_screen';
-import { currentStartupState, subscribeToStartup } from './startup_state';
+import { currentStartupState, type StartupState, subscribeToStartup } from './startup_state';
+import { tabHandover } from './tab_handover';
+import { TabHandoverScreen } from './tab_handover_screen';
 
 /**
  * The component registered with the platform. Until start-up hands it the root it shows an empty
@@ -22,13 +27,22 @@ export function StartupGate() {
   }
   return (
     <View testID="startup-shown" style={styles.fill} onLayout={releaseNativeSplash}>
-      {state.kind === 'running' ? (
-        <RootErrorBoundary>{state.root}</RootErrorBoundary>
-      ) : (
-        <StartupFailureScreen error={state.error} />
-      )}
+      {settledScreen(state)}
     </View>
   );
+}
+
+function settledScreen(state: Exclude<StartupState, { kind: 'starting' }>): ReactElement {
+  if (state.kind === 'running') return <RootErrorBoundary>{state.root}</RootErrorBoundary>;
+  if (state.kind === 'moved')
+    return <TabHandoverScreen situation="moved" languageCode={state.languageCode} />;
+  // A browser tab turned away can take the app over; the boxes' language is not readable
+  // from here, so the device's decides.
+  if (tabHandover !== null && isLockHeld(state.error)) {
+    const languageCode = resolveAppLanguage(null, deviceLocales());
+    return <TabHandoverScreen situation="alreadyOpen" languageCode={languageCode} />;
+  }
+  return <StartupFailureScreen error={state.error} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
