@@ -266,9 +266,12 @@ test.describe(() => {
     await waitForPath(page, '/memories');
     const cards = memoryCards(page);
     await expect(cards, 'three cards').toHaveCount(3);
-    const sideBySide = async () =>
-      near((await boxOf(cards.nth(0), 'A card')).y, (await boxOf(cards.nth(1), 'A card')).y);
-    expect(await sideBySide(), 'The desktop window does not show two columns.').toBeTruthy();
+    // Null until both cards are laid out: the list counts its cells before it places them.
+    const sideBySide = async () => {
+      const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+      return first === null || second === null ? null : near(first.y, second.y);
+    };
+    await expect.poll(sideBySide, { message: 'The desktop window does not show two columns.' }).toBe(true);
 
     await page.setViewportSize({ width: 700, height: 900 });
     await expectVisible(page.getByTestId('navigation-rail'));
