@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { appVersion } from '@/core/config/app_version';
 import { pickBackupFileText, shareBackupFile } from '@/core/platform/backup_file';
-import { developerLog } from '@/core/platform/developer_log';
+import { developerLog, LogLevel } from '@/core/platform/developer_log';
 import { useRead } from '@/core/di/provider_scope';
 import { leadingIconContentStyle } from '@/core/theme/leading_icon_content';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
@@ -71,7 +71,7 @@ export function MemoriesBackupSection() {
       await shareBackupFile(fileName, text);
       if (mounted.current) latest.current.showSnackBar(latest.current.l10n.backupSavedSnackbar(fileName));
     } catch (error) {
-      developerLog({ name: logName, message: 'Backing up failed', level: 1000, error });
+      developerLog({ name: logName, message: 'Backing up failed', level: LogLevel.severe, error });
       if (mounted.current) latest.current.showSnackBar(latest.current.l10n.backupFailedSnackbar);
     }
   }, [read]);
@@ -81,7 +81,7 @@ export function MemoriesBackupSection() {
     if (text === null || !mounted.current) return;
     const preview = read(memoriesControllerProvider.notifier).previewRestore(text);
     if (!preview.ok) {
-      developerLog({ name: logName, message: `Refused a backup: ${preview.detail}`, level: 800 });
+      developerLog({ name: logName, message: `Refused a backup: ${preview.detail}`, level: LogLevel.info });
       setStep({ kind: 'problem', problem: preview.problem });
     } else if (preview.added.length === 0 && preview.updated.length === 0) {
       setStep({ kind: 'nothingNew' });
@@ -99,7 +99,7 @@ export function MemoriesBackupSection() {
         const count = plan.added.length + plan.updated.length;
         if (mounted.current) latest.current.showSnackBar(latest.current.l10n.restoreDoneSnackbar(count));
       } catch (error) {
-        developerLog({ name: logName, message: 'Restoring failed', level: 1000, error });
+        developerLog({ name: logName, message: 'Restoring failed', level: LogLevel.severe, error });
         if (mounted.current) latest.current.showSnackBar(latest.current.l10n.restoreFailedSnackbar);
       } finally {
         if (mounted.current) setBusy(false);
