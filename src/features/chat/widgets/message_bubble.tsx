@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -41,7 +41,6 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBarMessenger();
   const { width: screenWidth } = useWindowDimensions();
-  const mounted = useMounted();
   const bubbleRef = useRef<View>(null);
   const direction = useTextDirection();
 
@@ -55,13 +54,12 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const segments = useMemo(() => parseMessageLinks(displayText), [displayText]);
 
   const storedText = message.text;
-  const copiedNotice = l10n.chatMessageCopiedSnackbar;
   const _copyToClipboard = useCallback(() => {
     startUnawaited('Chat', 'Copying a message', async () => {
       await setClipboardText(storedText);
-      if (mounted.current) showSnackBar(copiedNotice);
+      showSnackBar((texts) => texts.chatMessageCopiedSnackbar);
     });
-  }, [storedText, copiedNotice, showSnackBar, mounted]);
+  }, [storedText, showSnackBar]);
 
   const _share = useCallback(() => {
     // The stored text, like a copy: the hint is the app's advice, not part of the answer.
@@ -165,17 +163,6 @@ function _openLink(url: string): void {
   } catch {
     // Nothing is shown for a link that could not be opened.
   }
-}
-
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 const styles = StyleSheet.create({
