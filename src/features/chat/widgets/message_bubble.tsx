@@ -15,7 +15,7 @@ import { canShareText, shareText } from '@/core/platform/share_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
 import { startUnawaited } from '@/services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
