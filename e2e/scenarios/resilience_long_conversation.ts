@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { LocalDateTime } from '@/core/time/local_date_time';
 import type { Conversation } from '@/services/conversation';
-import { expectVisible, tab, textsFor, waitForPath } from '../support/app_driver';
+import { expectVisible, tab, textsFor, waitForChat, waitForPath } from '../support/app_driver';
 import {
   makeBoxFiles,
   readBoxFiles,
@@ -50,7 +50,7 @@ async function openMemory(page: Page, conversation: Conversation): Promise<void>
   await tab(page, en.navMemories).click();
   await waitForPath(page, '/memories');
   await page.getByTestId(`memory-card-${conversation.id}`).click();
-  await waitForPath(page, '/chat');
+  await waitForChat(page);
   await expectVisible(page.getByTestId(`message-bubble-${conversation.messages[0]!.id}`), 30_000);
   const lastId = conversation.messages[conversation.messages.length - 1]!.id;
   await wheelToEnd(page, async () => (await lastBubbleInView(page, lastId)) && (await chatListAtEnd(page)));
@@ -113,7 +113,7 @@ test('long conversations open, scroll to their end and take a new question', asy
   // the chat follows its end down through the messages it has not laid out yet, to the answer.
   await tab(page, en.navMemories).click();
   await page.getByTestId(`memory-card-${within.id}`).click();
-  await waitForPath(page, '/chat');
+  await waitForChat(page);
   await expectVisible(page.getByTestId(`message-bubble-${within.messages[0]!.id}`), 30_000);
   const answered = page.waitForResponse((r) => r.url().endsWith('/functions/v1/ask'));
   await ask(page, 'And what about humidity?');

@@ -12,6 +12,7 @@ import {
   layoutDirection,
   type OnboardingChoice,
   textsFor,
+  waitForChat,
   waitForPath,
 } from '../support/app_driver';
 import { blankPath, readBoxFiles, readOriginBoxes, serveBlankPage } from '../support/box_seed';
@@ -114,7 +115,7 @@ test('questions until storage is full: the chat says so, and after a reload ever
     const answersBefore = answers();
     if (i === 0) {
       await ask(page, question);
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
     } else {
       await ask(page, question);
     }
@@ -158,7 +159,7 @@ test('questions until storage is full: the chat says so, and after a reload ever
   answeredOnScreen.push(failed!.question);
 
   await page.reload();
-  await waitForPath(page, '/chat');
+  await waitForChat(page);
   await expect(bubbles(page).last()).toHaveAttribute(
     'aria-label',
     new RegExp(`^${texts.chatBubbleMentorLabel}: `),
@@ -184,7 +185,7 @@ for (const { choice, colorScheme } of [
       const texts = await completeOnboarding(page, appUrl, choice);
       const first = choice.languageCode === 'fa' ? 'هندپن چیست؟' : 'What is a handpan?';
       await ask(page, first);
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       await turnEnded(page, texts, 1);
       const cdp = await newCdp(context, page);
       await setQuota(cdp, appUrl, await usage(page));
@@ -199,7 +200,7 @@ for (const { choice, colorScheme } of [
       // under the question says so, and no notice besides it.
       const second = choice.languageCode === 'fa' ? 'چطور کوکش کنم؟' : 'How do I tune it?';
       await ask(page, second);
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       await errorLine(page).waitFor();
       expect(await errorLine(page).innerText()).toBe(browserLine(texts, 'question'));
       expect((await bubbleLabels(page)).at(-1)).toBe(
@@ -225,7 +226,7 @@ for (const { choice, colorScheme } of [
       await turnEnded(page, texts, before, 1);
       expect(await errorLine(page).count()).toBe(0);
       await page.reload();
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       const stored = await storedAnswered(page, appUrl);
       expect(stored).toEqual(expect.arrayContaining([first, second]));
     });

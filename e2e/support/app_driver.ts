@@ -32,6 +32,22 @@ export async function waitForPath(page: Page, path: string, timeout = 15_000): P
   await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout });
 }
 
+/**
+ * Waits until the address is the chat's: plain, or naming its conversation, which a new
+ * conversation's address does as soon as the conversation is made.
+ */
+export async function waitForChat(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => /^\/chat(\/[^/]+)?$/.test(window.location.pathname), undefined, {
+    timeout,
+  });
+}
+
+/** The id of the conversation the chat's address names, or null at plain "/chat". */
+export function addressedConversation(page: Page): string | null {
+  const match = /^\/chat\/([^/]+)$/.exec(pathOf(page));
+  return match === null ? null : decodeURIComponent(match[1]!);
+}
+
 export async function expectVisible(locator: Locator, timeout = 15_000): Promise<void> {
   await locator.first().waitFor({ state: 'visible', timeout });
 }

@@ -1,3 +1,4 @@
+import { maxQuestionCharacters } from '../../contract/ask_contract';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
 import { checkQuestionSize } from './question_size';
 
@@ -36,7 +37,7 @@ export interface RequestLimits {
 export const defaultRequestLimits: RequestLimits = {
   maxBodyBytes: 256 * 1024,
   maxHistoryEntries: 500,
-  maxMessageCharacters: 4000,
+  maxMessageCharacters: maxQuestionCharacters,
   maxMessageWords: 600,
   maxWordCharacters: 64,
   bodyIdleTimeoutMs: 5000,

@@ -235,7 +235,8 @@ export class KnowledgeIndex implements Retriever {
     ) {
       const joined = `${earlier} ${head}`;
       const joinedLanguages = likelyLanguages(joined, isAskLanguage(query.language) ? query.language : 'en');
-      const asked = this._groupsOf(joined, joinedLanguages);
+      // Its ask words pick the sentence, not the article: "how often" is in the title of the oiling article.
+      const asked = this._groupsOf(joined, joinedLanguages).filter((group) => !isAskWord(group));
       return this._retrieve({ ...query, message: joined, history: [] }, joinedLanguages, asked, kinds);
     }
     return this._retrieve(query, languages, question, kinds);
@@ -253,7 +254,7 @@ export class KnowledgeIndex implements Retriever {
   /** A word that names a topic few articles are about, as opposed to an ask ("how often") or an everyday word. */
   private _namesTopic(group: WeightedGroup): boolean {
     if (group.strong.size === 0 || group.strong.size > this.articles.length * specificShare) return false;
-    return !group.terms.every((term) => askTerms.has(term));
+    return !isAskWord(group);
   }
 
   private _retrieve(
@@ -409,6 +410,14 @@ function everydayWeight(articles: number): number {
 const genericTopics = new Set(termsIn('learn beginner buy purchase order minutes often frequency', 'en'));
 // The instrument's names; "hang" is the name of the first one.
 const instrumentTerms = ['handpan', 'هندپن', 'hang'];
+
+/** A word that only asks ("spesso", "how often"): its English readings are asks, and none is a topic. */
+function isAskWord(group: QueryGroup): boolean {
+  return (
+    group.terms.some((term) => askTerms.has(term)) &&
+    !group.terms.some((term) => !askTerms.has(term) && isLexiconTopic(term))
+  );
+}
 
 /** Whether a question names the instrument itself. */
 function namesTheInstrument(groups: readonly QueryGroup[]): boolean {

@@ -33,7 +33,7 @@ export function describeStartupFailure(error: unknown): StartupFailureText {
 
 // The store's lock error by name, so that this screen needs nothing of the store's code (which
 // may be exactly what failed to load).
-function isLockHeld(error: unknown): boolean {
+export function isLockHeld(error: unknown): boolean {
   for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
     if (cause.name === 'BoxLockedError') return true;
     cause = (cause as { cause?: unknown }).cause;

@@ -19,18 +19,24 @@ import { type ConversationMessage, MessageSender } from '@/services/conversation
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
 import { startUnawaited } from '@/services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
+import { useHoverActions } from './hover_actions';
 import { directionAttribute, directionStyle } from './layout_direction';
 import { linkTargetProps } from './link_target';
 import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
 import { messageDisplayText, spokenText } from './message_display_text';
+import { MessageHoverActions } from './message_hover_actions';
 import { messageTextSelectable, messageTextStyle } from './message_text_style';
-import { useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
+import { type SnackBarText, useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { webAddressToOpen } from './web_address';
 
 export interface MessageBubbleProps {
   readonly message: ConversationMessage;
   readonly showPortalHint: boolean;
 }
+
+// Looked up as they are shown: a copy that ends after a change of language says so in the new one.
+const copiedNotice: SnackBarText = (texts) => texts.chatMessageCopiedSnackbar;
+const shareCopiedNotice: SnackBarText = (texts) => texts.chatShareCopiedSnackbar;
 
 const copyActionName = 'copy';
 const shareActionName = 'share';
@@ -54,25 +60,35 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const segments = useMemo(() => parseMessageLinks(displayText), [displayText]);
 
   const storedText = message.text;
-  const _copyToClipboard = useCallback(() => {
-    startUnawaited('Chat', 'Copying a message', async () => {
-      await setClipboardText(storedText);
-      showSnackBar((texts) => texts.chatMessageCopiedSnackbar);
-    });
-  }, [storedText, showSnackBar]);
+  const _copyToClipboard = useCallback(
+    (notice: SnackBarText = copiedNotice) => {
+      startUnawaited('Chat', 'Copying a message', async () => {
+        await setClipboardText(storedText);
+        showSnackBar(notice);
+      });
+    },
+    [storedText, showSnackBar],
+  );
+  const _copy = useCallback(() => _copyToClipboard(), [_copyToClipboard]);
 
+  const canShare = canShareText();
   const _share = useCallback(() => {
+    // Without a share sheet (most desktop browsers), a copy is the way to share, and it says so.
+    if (!canShare) {
+      _copyToClipboard(shareCopiedNotice);
+      return;
+    }
     // The stored text, like a copy: the hint is the app's advice, not part of the answer.
     startUnawaited('Chat', 'Sharing a message', () => shareText(storedText));
-  }, [storedText]);
-  const canShare = canShareText();
+  }, [storedText, canShare, _copyToClipboard]);
 
-  const shortcutProps = useCopyShortcut(bubbleRef, _copyToClipboard);
+  const shortcutProps = useCopyShortcut(bubbleRef, _copy);
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | null>(null);
   const _showActions = useCallback((event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     setMenuAnchor({ x: pageX, y: pageY });
   }, []);
+  const hover = useHoverActions(setMenuAnchor);
 
   const fill = isMentor ? theme.colors.primaryContainer : theme.colors.secondaryContainer;
   const ink = isMentor ? theme.colors.onPrimaryContainer : theme.colors.onSecondaryContainer;
@@ -85,48 +101,54 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
       {...directionAttribute('ltr')}
       style={[styles.row, directionStyle('ltr'), isMentor ? styles.mentorRow : styles.userRow]}
     >
-      <Pressable
-        ref={bubbleRef}
-        testID={`message-bubble-${message.id}`}
-        accessible
-        // A message is read, not pressed; its copy and share are actions offered on it.
-        accessibilityRole="text"
-        accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, spokenText(segments))}
-        accessibilityActions={[
-          { name: copyActionName, label: l10n.chatCopyMessageAction },
-          ...(canShare ? [{ name: shareActionName, label: l10n.chatShareMessageAction }] : []),
-        ]}
-        onAccessibilityAction={(event: AccessibilityActionEvent) => {
-          if (event.nativeEvent.actionName === copyActionName) _copyToClipboard();
-          else if (event.nativeEvent.actionName === shareActionName && canShare) _share();
-        }}
-        onLongPress={_showActions}
-        {...shortcutProps}
-        {...directionAttribute(direction)}
-        style={[
-          styles.bubble,
-          isMentor ? styles.mentorShape : styles.userShape,
-          // The row fixes the side; inside, the text runs in the interface's direction again.
-          directionStyle(direction),
-          { backgroundColor: fill, maxWidth: screenWidth * 0.78 },
-        ]}
-      >
-        <Text
-          selectable={messageTextSelectable}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[theme.fonts.bodyLarge, messageTextStyle, { color: ink }]}
+      <View {...hover.areaProps} style={[styles.bubbleArea, { maxWidth: screenWidth * 0.78 }]}>
+        <Pressable
+          ref={bubbleRef}
+          testID={`message-bubble-${message.id}`}
+          accessible
+          // A message is read, not pressed; its copy and share are actions offered on it.
+          accessibilityRole="text"
+          accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, spokenText(segments))}
+          accessibilityActions={[
+            { name: copyActionName, label: l10n.chatCopyMessageAction },
+            { name: shareActionName, label: l10n.chatShareMessageAction },
+          ]}
+          onAccessibilityAction={(event: AccessibilityActionEvent) => {
+            if (event.nativeEvent.actionName === copyActionName) _copy();
+            else if (event.nativeEvent.actionName === shareActionName) _share();
+          }}
+          onLongPress={_showActions}
+          {...shortcutProps}
+          {...hover.bubbleProps}
+          {...directionAttribute(direction)}
+          style={[
+            styles.bubble,
+            isMentor ? styles.mentorShape : styles.userShape,
+            // The row fixes the side; inside, the text runs in the interface's direction again.
+            directionStyle(direction),
+            { backgroundColor: fill },
+          ]}
         >
-          {segments.map((segment, index) => (
-            <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
-          ))}
-        </Text>
-      </Pressable>
+          <Text
+            selectable={messageTextSelectable}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[theme.fonts.bodyLarge, messageTextStyle, { color: ink }]}
+          >
+            {segments.map((segment, index) => (
+              <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
+            ))}
+          </Text>
+        </Pressable>
+        {hover.shown ? (
+          <MessageHoverActions side={isMentor ? 'left' : 'right'} onCopy={_copy} onShare={_share} />
+        ) : null}
+      </View>
       <MessageActionsMenu
         anchor={menuAnchor}
         onClose={() => setMenuAnchor(null)}
-        onCopy={_copyToClipboard}
-        onShare={canShare ? _share : null}
+        onCopy={_copy}
+        onShare={_share}
       />
     </View>
   );
@@ -170,7 +192,8 @@ const styles = StyleSheet.create({
   mentorRow: { justifyContent: 'flex-start' },
   userRow: { justifyContent: 'flex-end' },
   // Shrinks with the list: on a wide screen 78 % of the screen can be more than the content column.
-  bubble: { flexShrink: 1, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 20 },
+  bubbleArea: { flexShrink: 1 },
+  bubble: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 20 },
   mentorShape: { borderBottomLeftRadius: 4 },
   userShape: { borderBottomRightRadius: 4 },
   link: { textDecorationLine: 'underline' },

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useRead } from '@/core/di/provider_scope';
 import { routerProvider } from '@/navigation/app_router';
-import { AppPaths } from '@/navigation/routes';
+import { conversationLocation } from '@/navigation/routes';
 import { conversationControllerProvider } from '@/services/conversation_controller';
 import { startUnawaited } from '@/services/unawaited';
 
@@ -17,7 +17,7 @@ export function useOpenMemory(): (id: string) => void {
     (id: string) =>
       startUnawaited('Memories', 'Opening a memory', async () => {
         await read(conversationControllerProvider.notifier).openConversation(id);
-        read(routerProvider).push(AppPaths.chat);
+        read(routerProvider).push(conversationLocation(id));
       }),
     [read],
   );
