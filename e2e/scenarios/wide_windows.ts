@@ -273,9 +273,12 @@ test.describe(() => {
     await waitForPath(page, '/memories');
     const cards = memoryCards(page);
     await expect(cards, 'three cards').toHaveCount(3);
-    const sideBySide = async () =>
-      near((await boxOf(cards.nth(0), 'A card')).y, (await boxOf(cards.nth(1), 'A card')).y);
-    expect(await sideBySide(), 'The desktop window does not show two columns.').toBeTruthy();
+    // A change of columns lays the list out anew: a card may have no box for a moment, which is no answer yet.
+    const sideBySide = async () => {
+      const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+      return first === null || second === null ? null : near(first.y, second.y);
+    };
+    await expect.poll(sideBySide, { message: 'The desktop window does not show two columns.' }).toBe(true);
 
     await page.setViewportSize({ width: 700, height: 900 });
     await expectVisible(page.getByTestId('navigation-rail'));
