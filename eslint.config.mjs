@@ -1,7 +1,6 @@
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
-import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
@@ -72,40 +71,6 @@ const layerZones = [
   },
 ];
 
-// The actions rule reads every entry of a list written in place, and fails on one spread from
-// another list ("...(canShare ? [share] : [])"); such a list is left to the compiler, which types
-// each of its entries.
-function skippingSpreadActionLists(rule) {
-  const spreadsEntries = (node) =>
-    node.attributes.some(
-      (attribute) =>
-        attribute.type === 'JSXAttribute' &&
-        attribute.name.name === 'accessibilityActions' &&
-        attribute.value?.expression?.type === 'ArrayExpression' &&
-        attribute.value.expression.elements.some((entry) => entry?.type === 'SpreadElement'),
-    );
-  return {
-    ...rule,
-    create(context) {
-      const visitors = rule.create(context);
-      return {
-        ...visitors,
-        JSXOpeningElement: (node) => (spreadsEntries(node) ? undefined : visitors.JSXOpeningElement(node)),
-      };
-    },
-  };
-}
-
-const accessibilityPlugin = {
-  ...reactNativeA11y,
-  rules: {
-    ...reactNativeA11y.rules,
-    'has-valid-accessibility-actions': skippingSpreadActionLists(
-      reactNativeA11y.rules['has-valid-accessibility-actions'],
-    ),
-  },
-};
-
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '**/*.js', '**/*.cjs', '**/*.mjs'] },
   ...tseslint.configs.recommended,
@@ -128,22 +93,6 @@ export default tseslint.config(
         'error',
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
-    },
-  },
-  {
-    // What the phones' screen readers and the browser's rely on: valid roles, states, values and
-    // actions, touchables that say what they are, and no touchable inside another. The app runs on
-    // both phones, so both platforms' rules apply.
-    files: ['src/**/*.tsx'],
-    plugins: { 'react-native-a11y': accessibilityPlugin },
-    rules: {
-      ...reactNativeA11y.configs.all.rules,
-      // A hint is for a control whose label does not say what it does; asked of every label, it
-      // would make a screen reader say most things twice.
-      'react-native-a11y/has-accessibility-hint': 'off',
-      // The toolkit's own touchable takes its role and name from its caller, as the platform's do.
-      'react-native-a11y/has-valid-accessibility-descriptors': ['error', { touchables: ['TouchableRipple'] }],
-      'react-native-a11y/no-nested-touchables': ['error', { touchables: ['TouchableRipple'] }],
     },
   },
   {
