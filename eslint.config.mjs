@@ -87,6 +87,12 @@ export default tseslint.config(
       // A write nobody awaits must go through startUnawaited, which logs its failure.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // An import that only types use is marked so, in the line as the code writes it; a lazy
+      // require and a mock's factory name their module's type in place, with typeof import().
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {

@@ -1,13 +1,15 @@
 import type { AddressInfo } from 'node:net';
 
-import { serve, type ServerType } from '@hono/node-server';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { getRequestListener } from '@hono/node-server';
 
 import { ExtractiveAnswerer } from './answer/extractive_answerer';
 import { ModelAnswerer, type ModelSettings } from './answer/model_answerer';
 import type { Answerer } from './answer/answerer';
 import { isPublishableKey } from './ask/api_key';
 import { askFunctionPath } from '../contract/ask_contract';
-import { createAskHandler, defaultRateLimit, knowledgePagesPath, type AskHandler } from './ask/ask_handler';
+import { createAskHandler, defaultRateLimit, knowledgePagesPath } from './ask/ask_handler';
 import type { RequestLimits } from './ask/ask_request';
 import type { RateLimit } from './ask/rate_limiter';
 import { createKnowledgePages } from './knowledge_page/knowledge_pages';
@@ -15,6 +17,13 @@ import type { KnowledgeArticle } from './retrieval/knowledge_article';
 import { KnowledgeIndex, UnavailableRetriever, type Retriever } from './retrieval/knowledge_index';
 import { loadEverydayWords } from './retrieval/load_everyday_words';
 import { loadKnowledgeArticles } from './retrieval/load_knowledge';
+import {
+  connectionClosed,
+  defaultPacingLimits,
+  paceConnections,
+  replyReady,
+  type PacingLimits,
+} from './paced_connections';
 import { defaultServerPort, defaultWebOrigin } from './server_defaults';
 
 export interface StartServerOptions {
@@ -63,7 +72,7 @@ export interface RunningServer {
 }
 
 /** What one connection may hold of the server, whatever the client sends or fails to send. */
-export interface ConnectionLimits {
+export interface ConnectionLimits extends PacingLimits {
   /** Time for a request's headers to arrive, from the connection's first byte. */
   readonly headersTimeoutMs: number;
   /** Time for a whole request, headers and body, to arrive. */
@@ -75,10 +84,16 @@ export interface ConnectionLimits {
 // A phone's request is a few kilobytes and arrives in well under a second; these limits only cut off clients
 // that hold a connection without using it. The connection cap keeps file descriptors for real work.
 export const defaultConnectionLimits: ConnectionLimits = {
+  ...defaultPacingLimits,
   headersTimeoutMs: 5000,
   requestTimeoutMs: 10_000,
   maxConnections: 512,
 };
+
+// Answers quoted from the articles are the server's own work on its one thread: more of them at once only
+// lengthens each turn of its loop, and it takes in one new connection a turn. A model's answers mostly wait
+// on the model, so more of them may be under way.
+const modelRequestsInAll = 64;
 
 const loopbackHost = '127.0.0.1';
 
@@ -101,34 +116,33 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const webOrigins =
     typeof options.webOrigin === 'string' ? [options.webOrigin] : (options.webOrigin ?? [defaultWebOrigin]);
 
-  // Citations need the server's own address, which is known once it listens (port 0 picks one).
-  let handler: AskHandler = () => Promise.resolve(new Response(null, { status: 503 }));
-  const connections: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
-  const server = await new Promise<ServerType>((resolve, reject) => {
-    const candidate = serve(
-      {
-        fetch: (request, env) => handler(request, { clientAddress: env.incoming.socket?.remoteAddress }),
-        port: options.port ?? defaultServerPort,
-        hostname: options.host ?? loopbackHost,
-        serverOptions: {
-          headersTimeout: connections.headersTimeoutMs,
-          requestTimeout: connections.requestTimeoutMs,
-          // Node checks both limits at this interval only; its default of 30 s would stretch a 5 s limit.
-          connectionsCheckingInterval: Math.max(10, Math.min(1000, connections.headersTimeoutMs / 4)),
-        },
-        // Leave the process's own Request and Response alone: tests and tools share this process.
-        overrideGlobalObjects: false,
-      },
-      () => resolve(candidate),
-    );
-    candidate.once('error', reject);
+  const connections: ConnectionLimits = {
+    ...defaultConnectionLimits,
+    requestsInAll: answerer.mode === 'model' ? modelRequestsInAll : defaultConnectionLimits.requestsInAll,
+    ...options.connections,
+  };
+  const server = createServer({
+    headersTimeout: connections.headersTimeoutMs,
+    requestTimeout: connections.requestTimeoutMs,
+    // Node checks both limits at this interval only; its default of 30 s would stretch a 5 s limit.
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, connections.headersTimeoutMs / 4)),
   });
   server.maxConnections = connections.maxConnections;
+  paceConnections(server, connections);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? defaultServerPort, options.host ?? loopbackHost, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   const host = options.host ?? loopbackHost;
   const url = `http://${reachableHost(host)}:${port}`;
+  // Citations need the server's own address, known once it listens (port 0 picks one); no request is
+  // read before this turn ends.
   const publicUrl = options.publicUrl ?? url;
-  handler = createAskHandler({
+  const handler = createAskHandler({
     publishableKey: options.publishableKey,
     webOrigins,
     retriever,
@@ -140,6 +154,22 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     answerDelayMs: options.answerDelayMs,
     limits: options.limits,
     log,
+  });
+  const listener = getRequestListener(
+    (request, env) =>
+      handler(request, {
+        clientAddress: env.incoming.socket?.remoteAddress,
+        connectionClosed: connectionClosed(env.incoming as IncomingMessage),
+      }),
+    // Leave the process's own Request and Response alone: tests and tools share this process.
+    { overrideGlobalObjects: false },
+  );
+  server.on('request', (incoming: IncomingMessage, outgoing: ServerResponse) => {
+    listener(incoming, outgoing)
+      .catch((error: unknown) =>
+        log(`ask: the reply could not be written: ${error instanceof Error ? error.message : String(error)}`),
+      )
+      .finally(() => replyReady(incoming));
   });
 
   log(`Tonewise ask backend: POST ${url}${askFunctionPath}`);
@@ -164,7 +194,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       closing ??= new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         // Idle keep-alive connections would hold the close open for their whole timeout.
-        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.closeAllConnections();
       });
       return closing;
     },

@@ -64,138 +64,165 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
   await answerOutsidePages(context, appUrl, backend.url);
   const en = textsFor('en');
-  await page.goto(`${appUrl}/`);
-  await waitForPath(page, '/onboarding/welcome');
-  await tabTo(page, page.getByRole('button', { name: en.onboardingWelcomeButton }), 'Continue');
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/onboarding/language');
-  await tabTo(page, languageChoice(page, 'English'), 'English');
-  await screenshot('focus-on-a-language');
-  // Space checks a radio, as Enter does.
-  await page.keyboard.press('Space');
-  await waitForPath(page, '/onboarding/name');
-  await tabTo(page, page.getByLabel(en.nameInputLabel), 'the name field');
-  await page.keyboard.type('Ada');
-  await tabTo(page, page.getByRole('button', { name: en.nameContinueButton }), 'Continue');
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/onboarding/finish');
-  await tabTo(page, page.getByRole('button', { name: en.onboardingFinishButton }), 'Get started');
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/home');
 
-  // Send: typed into the field and sent with the send button, reached by Tab.
-  await tabTo(page, visibleField(page), 'the question field');
-  await page.keyboard.type(tourQuestion('en'));
-  await tabTo(page, page.getByTestId('chat-send-button'), 'the send button');
-  await page.keyboard.press('Enter');
-  await waitForChat(page);
-  await expect(bubbles(page), 'the answer').toHaveCount(3);
-  await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
+  await test.step('the onboarding, step by step', async () => {
+    await page.goto(`${appUrl}/`);
+    await waitForPath(page, '/onboarding/welcome');
+    await tabTo(page, page.getByRole('button', { name: en.onboardingWelcomeButton }), 'Continue');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/onboarding/language');
+    await tabTo(page, languageChoice(page, 'English'), 'English');
+    await screenshot('focus-on-a-language');
+    // Space checks a radio, as Enter does.
+    await page.keyboard.press('Space');
+    await waitForPath(page, '/onboarding/name');
+    await tabTo(page, page.getByLabel(en.nameInputLabel), 'the name field');
+    await page.keyboard.type('Ada');
+    await tabTo(page, page.getByRole('button', { name: en.nameContinueButton }), 'Continue');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/onboarding/finish');
+    await tabTo(page, page.getByRole('button', { name: en.onboardingFinishButton }), 'Get started');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/home');
+  });
 
-  // Copy: a bubble takes the focus, and the usual keys copy the whole message.
+  await test.step('a question sent with the send button', async () => {
+    // Typed into the field and sent with the send button, reached by Tab.
+    await tabTo(page, visibleField(page), 'the question field');
+    await page.keyboard.type(tourQuestion('en'));
+    await tabTo(page, page.getByTestId('chat-send-button'), 'the send button');
+    await page.keyboard.press('Enter');
+    await waitForChat(page);
+    await expect(bubbles(page), 'the answer').toHaveCount(3);
+    await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
+  });
+
   const answer = bubbles(page).nth(2);
-  await tabTo(page, answer, 'the answer', true);
-  await screenshot('focus-on-an-answer');
-  await page.keyboard.press('ControlOrMeta+c');
-  await expectVisible(page.getByText(en.chatMessageCopiedSnackbar, { exact: true }));
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(
-    copied.length > 0 && !copied.includes(en.soundAtlasHint),
-    `The copy holds ${JSON.stringify(copied)}.`,
-  ).toBeTruthy();
+  await test.step('an answer copied with the copy keys', async () => {
+    // A bubble takes the focus, and the usual keys copy the whole message.
+    await tabTo(page, answer, 'the answer', true);
+    await screenshot('focus-on-an-answer');
+    await page.keyboard.press('ControlOrMeta+c');
+    await expectVisible(page.getByText(en.chatMessageCopiedSnackbar, { exact: true }));
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(
+      copied.length > 0 && !copied.includes(en.soundAtlasHint),
+      `The copy holds ${JSON.stringify(copied)}.`,
+    ).toBeTruthy();
+  });
 
-  // Open a link: reached by Tab inside the answer, opened with Enter in a new window.
-  const link = answer.getByRole('link').first();
-  await tabTo(page, link, 'the link');
-  const popup = context.waitForEvent('page');
-  await page.keyboard.press('Enter');
-  const opened = await popup;
-  await opened.waitForLoadState();
-  expect(opened.url().startsWith('http'), `The link opened ${opened.url()}.`).toBeTruthy();
-  await opened.close();
-  await page.bringToFront();
+  await test.step('a link opened with Enter', async () => {
+    // Reached by Tab inside the answer, opened with Enter in a new window.
+    const link = answer.getByRole('link').first();
+    await tabTo(page, link, 'the link');
+    const popup = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url().startsWith('http'), `The link opened ${opened.url()}.`).toBeTruthy();
+    await opened.close();
+    await page.bringToFront();
+  });
 
-  // New conversation: the title bar's action.
-  await tabTo(
-    page,
-    page.getByRole('button', { name: en.chatNewConversationTooltip }),
-    'the new-conversation action',
-    true,
-  );
-  await screenshot('focus-on-new-conversation');
-  await page.keyboard.press('Enter');
-  await expect(bubbles(page), 'a fresh conversation').toHaveCount(1);
-
-  // Back to the tabs and to another one, by keyboard too.
-  await tabTo(page, page.getByRole('button', { name: toolkitTexts('en').back }), 'the back control', true);
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/home');
-
-  // The memory actions: search, the card's overflow button, its sheet and the delete dialog.
-  await tabTo(page, page.getByRole('tab', { name: en.navMemories }), 'the memories tab');
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/memories');
-  await expect.poll(() => memoryCards(page).count(), { message: 'the memories' }).toBeGreaterThan(0);
-  const memories = await memoryCards(page).count();
-  await tabTo(page, page.getByLabel(en.memoriesSearchLabel), 'the search field');
-  await page.keyboard.type('zzzz');
-  await expectVisible(page.getByTestId('memories-no-match'));
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.press('Backspace');
-  await expect(memoryCards(page), 'every memory again').toHaveCount(memories);
-  // Each card is two Tab stops, its control and its overflow button: what else it shows is no stop.
-  await tabTo(page, memoryCards(page).first(), 'the first memory');
-  await screenshot('focus-on-a-memory');
-  const stops: { item: string; control: boolean }[] = [];
-  for (let stop = 0; stop < memories * 2 + 1; stop++) {
-    stops.push(
-      await page.evaluate(() => {
-        const element = document.activeElement;
-        return {
-          item: element?.closest('[data-testid^="memory-item-"]')?.getAttribute('data-testid') ?? '',
-          control: element?.getAttribute('data-testid')?.startsWith('memory-card-') ?? false,
-        };
-      }),
+  await test.step("a new conversation from the title bar's action", async () => {
+    await tabTo(
+      page,
+      page.getByRole('button', { name: en.chatNewConversationTooltip }),
+      'the new-conversation action',
+      true,
     );
-    await page.keyboard.press('Tab');
-  }
-  const items = new Set(stops.map((stop) => stop.item).filter((item) => item !== ''));
-  expect(
-    items.size === memories &&
-      stops.slice(0, -1).every((stop, index) => stop.item !== '' && stop.control === (index % 2 === 0)) &&
-      stops[stops.length - 1]!.item === '',
-    `The Tab stops of the cards are ${JSON.stringify(stops)}.`,
-  ).toBeTruthy();
-  await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
-  await screenshot('focus-on-the-overflow-button');
-  await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('button', { name: en.memoriesExportAction }), 'Export');
-  await screenshot('focus-in-the-sheet');
-  await page.keyboard.press('Enter');
-  await expectVisible(page.getByText(en.memoriesExportedSnackbar, { exact: true }));
-  // The sheet's entries take no focus while it slides away; the walk goes on from the page beneath it.
-  await expect(page.getByRole('button', { name: en.memoriesExportAction })).toBeHidden();
-  await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
-  await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('button', { name: en.memoriesDeleteAction }), 'Delete');
-  await page.keyboard.press('Enter');
-  const dialog = page.getByTestId('memory-delete-dialog');
-  await tabTo(page, dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }), 'the confirmation');
-  await screenshot('focus-in-the-dialog');
-  await page.keyboard.press('Enter');
-  await expectVisible(page.getByText(en.memoriesDeletedSnackbar, { exact: true }));
-  await expect(memoryCards(page), 'one memory less').toHaveCount(memories - 1);
+    await screenshot('focus-on-new-conversation');
+    await page.keyboard.press('Enter');
+    await expect(bubbles(page), 'a fresh conversation').toHaveCount(1);
+  });
 
-  await tabTo(page, page.getByRole('tab', { name: en.navSettings }), 'the settings tab');
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/settings');
-  await tabTo(
-    page,
-    page.getByRole('button', { name: en.settingsChangeLanguageButtonLabel }),
-    'Change language',
-  );
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/settings/language');
+  await test.step('back to the tabs and on to the memories', async () => {
+    await tabTo(page, page.getByRole('button', { name: toolkitTexts('en').back }), 'the back control', true);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/home');
+    await tabTo(page, page.getByRole('tab', { name: en.navMemories }), 'the memories tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/memories');
+    await expect.poll(() => memoryCards(page).count(), { message: 'the memories' }).toBeGreaterThan(0);
+  });
+  const memories = await memoryCards(page).count();
+
+  await test.step('a search typed and cleared', async () => {
+    await tabTo(page, page.getByLabel(en.memoriesSearchLabel), 'the search field');
+    await page.keyboard.type('zzzz');
+    await expectVisible(page.getByTestId('memories-no-match'));
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    await expect(memoryCards(page), 'every memory again').toHaveCount(memories);
+  });
+
+  await test.step("the cards' Tab stops: each card's control and its overflow button", async () => {
+    // What else a card shows is no stop.
+    await tabTo(page, memoryCards(page).first(), 'the first memory');
+    await screenshot('focus-on-a-memory');
+    const stops: { item: string; control: boolean }[] = [];
+    for (let stop = 0; stop < memories * 2 + 1; stop++) {
+      stops.push(
+        await page.evaluate(() => {
+          const element = document.activeElement;
+          return {
+            item: element?.closest('[data-testid^="memory-item-"]')?.getAttribute('data-testid') ?? '',
+            control: element?.getAttribute('data-testid')?.startsWith('memory-card-') ?? false,
+          };
+        }),
+      );
+      await page.keyboard.press('Tab');
+    }
+    const items = new Set(stops.map((stop) => stop.item).filter((item) => item !== ''));
+    expect(
+      items.size === memories &&
+        stops.slice(0, -1).every((stop, index) => stop.item !== '' && stop.control === (index % 2 === 0)) &&
+        stops[stops.length - 1]!.item === '',
+      `The Tab stops of the cards are ${JSON.stringify(stops)}.`,
+    ).toBeTruthy();
+  });
+
+  await test.step("an export from the card's sheet", async () => {
+    await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
+    await screenshot('focus-on-the-overflow-button');
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('button', { name: en.memoriesExportAction }), 'Export');
+    await screenshot('focus-in-the-sheet');
+    await page.keyboard.press('Enter');
+    await expectVisible(page.getByText(en.memoriesExportedSnackbar, { exact: true }));
+    // The sheet's entries take no focus while it slides away; the walk goes on from the page beneath it.
+    await expect(page.getByRole('button', { name: en.memoriesExportAction })).toBeHidden();
+  });
+
+  await test.step('a deletion confirmed in the dialog', async () => {
+    await tabTo(page, await firstMemoryActions(page, en), 'the overflow button');
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('button', { name: en.memoriesDeleteAction }), 'Delete');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('memory-delete-dialog');
+    await tabTo(
+      page,
+      dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }),
+      'the confirmation',
+    );
+    await screenshot('focus-in-the-dialog');
+    await page.keyboard.press('Enter');
+    await expectVisible(page.getByText(en.memoriesDeletedSnackbar, { exact: true }));
+    await expect(memoryCards(page), 'one memory less').toHaveCount(memories - 1);
+  });
+
+  await test.step('on to the languages in the settings', async () => {
+    await tabTo(page, page.getByRole('tab', { name: en.navSettings }), 'the settings tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/settings');
+    await tabTo(
+      page,
+      page.getByRole('button', { name: en.settingsChangeLanguageButtonLabel }),
+      'Change language',
+    );
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/settings/language');
+  });
   await radioGroupKeys(page, screenshot);
 });
 
@@ -220,52 +247,57 @@ async function radioGroupKeys(page: Page, screenshot: (name: string) => Promise<
       expect(await focusIndicator(page), `${name} has the focus without showing it.`).not.toBe(null);
     }
   };
-  await tabTo(page, languageChoice(page, 'English'), 'the checked language');
-  const stops = page.locator('[role="radio"][tabindex="0"]').filter({ visible: true });
-  expect(
-    (await stops.count()) === 1 && (await stops.getAttribute('aria-checked')) === 'true',
-    `The language group has ${await stops.count()} Tab stops, or its stop is not the checked one.`,
-  ).toBeTruthy();
-  await page.keyboard.press('Tab');
-  expect(await focused(), 'Tab went on to another language.').toBe(null);
-  await tabTo(page, languageChoice(page, 'English'), 'the checked language', true);
+  await test.step('the language group: one Tab stop, at the checked language', async () => {
+    await tabTo(page, languageChoice(page, 'English'), 'the checked language');
+    const stops = page.locator('[role="radio"][tabindex="0"]').filter({ visible: true });
+    expect(
+      (await stops.count()) === 1 && (await stops.getAttribute('aria-checked')) === 'true',
+      `The language group has ${await stops.count()} Tab stops, or its stop is not the checked one.`,
+    ).toBeTruthy();
+    await page.keyboard.press('Tab');
+    expect(await focused(), 'Tab went on to another language.').toBe(null);
+    await tabTo(page, languageChoice(page, 'English'), 'the checked language', true);
+  });
 
-  await arrows([
-    ['ArrowDown', 'Deutsch'],
-    ['ArrowRight', 'Français'],
-    ['ArrowLeft', 'Deutsch'],
-    ['ArrowUp', 'English'],
-    ['ArrowUp', 'فارسی'],
-    ['ArrowDown', 'English'],
-    ['ArrowDown', 'Deutsch'],
-  ]);
-  expect(await checked(), 'An arrow key checked a language.').toBe('English');
-  await screenshot('focus-moved-by-an-arrow');
-  await page.keyboard.press('Space');
-  await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
-  expect(
-    (await checked()) === 'Deutsch' && (await focused()) === 'Deutsch',
-    'Space did not check Deutsch.',
-  ).toBeTruthy();
+  await test.step('the arrow keys move the focus round the group, and Space checks', async () => {
+    await arrows([
+      ['ArrowDown', 'Deutsch'],
+      ['ArrowRight', 'Français'],
+      ['ArrowLeft', 'Deutsch'],
+      ['ArrowUp', 'English'],
+      ['ArrowUp', 'فارسی'],
+      ['ArrowDown', 'English'],
+      ['ArrowDown', 'Deutsch'],
+    ]);
+    expect(await checked(), 'An arrow key checked a language.').toBe('English');
+    await screenshot('focus-moved-by-an-arrow');
+    await page.keyboard.press('Space');
+    await expectVisible(page.getByText(textsFor('de').chooseLanguageHeadline, { exact: true }));
+    expect(
+      (await checked()) === 'Deutsch' && (await focused()) === 'Deutsch',
+      'Space did not check Deutsch.',
+    ).toBeTruthy();
+  });
 
-  // Right to left: left goes on to the next language, right back to the one before.
-  await arrows([
-    ['ArrowUp', 'English'],
-    ['ArrowUp', 'فارسی'],
-  ]);
-  await page.keyboard.press('Space');
-  await expectVisible(page.getByText(textsFor('fa').chooseLanguageHeadline, { exact: true }));
-  await arrows([
-    ['ArrowLeft', 'English'],
-    ['ArrowRight', 'فارسی'],
-    ['ArrowRight', 'Nederlands'],
-    ['ArrowDown', 'فارسی'],
-    ['ArrowLeft', 'English'],
-  ]);
-  await screenshot('focus-moved-by-an-arrow-in-persian');
-  await page.keyboard.press('Enter');
-  await expectVisible(page.getByText(textsFor('en').chooseLanguageHeadline, { exact: true }));
-  expect(await checked(), 'Enter did not check English.').toBe('English');
+  await test.step('right to left, left goes on and right goes back, and Enter checks', async () => {
+    await arrows([
+      ['ArrowUp', 'English'],
+      ['ArrowUp', 'فارسی'],
+    ]);
+    await page.keyboard.press('Space');
+    await expectVisible(page.getByText(textsFor('fa').chooseLanguageHeadline, { exact: true }));
+    await arrows([
+      ['ArrowLeft', 'English'],
+      ['ArrowRight', 'فارسی'],
+      ['ArrowRight', 'Nederlands'],
+      ['ArrowDown', 'فارسی'],
+      ['ArrowLeft', 'English'],
+    ]);
+    await screenshot('focus-moved-by-an-arrow-in-persian');
+    await page.keyboard.press('Enter');
+    await expectVisible(page.getByText(textsFor('en').chooseLanguageHeadline, { exact: true }));
+    expect(await checked(), 'Enter did not check English.').toBe('English');
+  });
 }
 
 /**

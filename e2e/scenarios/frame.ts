@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-
 import {
   completeOnboarding,
   expectSelected,
@@ -11,7 +9,7 @@ import {
   textsFor,
   waitForPath,
 } from '../support/app_driver';
-import { test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 
 const en = textsFor('en');
 
@@ -23,30 +21,28 @@ test('a first start: splash, onboarding in English, the tab shell', async ({
   await page.goto(`${appUrl}/`);
   await expectVisible(page.getByText(en.appTitle, { exact: true }));
   await expectVisible(page.getByRole('progressbar'));
-  assert.equal(pathOf(page), '/');
-  assert.equal(await page.title(), en.appTitle);
+  expect(pathOf(page)).toBe('/');
+  expect(await page.title()).toBe(en.appTitle);
 
   await waitForPath(page, '/onboarding/welcome');
   await expectVisible(page.getByText(en.onboardingWelcomeHeadline, { exact: true }));
   await expectVisible(page.getByText(en.onboardingWelcomeBody, { exact: true }));
-  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-  assert.equal(await layoutDirection(page), 'ltr');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  expect(await layoutDirection(page)).toBe('ltr');
 
   // On a wide window the step keeps to a centred column of 560.
   await page.setViewportSize({ width: 1000, height: 800 });
   const column = await page.getByTestId('max-content-width').first().boundingBox();
-  assert.ok(column, 'the content column is on screen');
-  assert.equal(Math.round(column.width), 560);
-  assert.equal(Math.round(column.x + column.width / 2), 500);
+  expect(column, 'The content column is not on screen.').not.toBeNull();
+  expect(Math.round(column!.width)).toBe(560);
+  expect(Math.round(column!.x + column!.width / 2)).toBe(500);
   await page.setViewportSize({ width: 412, height: 870 });
 
   await page.getByText(en.onboardingWelcomeButton, { exact: true }).click();
   await waitForPath(page, '/onboarding/language');
   await expectVisible(page.getByText(en.chooseLanguageHeadline, { exact: true }));
-  assert.equal(
-    await page.locator('[aria-selected="true"]').count(),
+  expect(await page.locator('[aria-selected="true"]').count(), 'A language is marked on a first run.').toBe(
     0,
-    'no language is marked on a first run',
   );
   await languageChoice(page, 'English').click();
 
@@ -55,7 +51,7 @@ test('a first start: splash, onboarding in English, the tab shell', async ({
   await expectVisible(field);
   await page.getByText(en.nameContinueButton, { exact: true }).click();
   await expectVisible(page.getByText(en.nameEmptyError, { exact: true }));
-  assert.equal(pathOf(page), '/onboarding/name');
+  expect(pathOf(page)).toBe('/onboarding/name');
 
   // The keyboard's done key goes on like the button.
   await field.fill('  Ada  ');
@@ -94,9 +90,9 @@ test('onboarding in Persian: Persian texts, laid out right to left', async ({
   const fa = textsFor('fa');
   await waitForPath(page, '/onboarding/name');
   await expectVisible(page.getByText(fa.nameHeadline, { exact: true }));
-  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  assert.equal(await page.evaluate(() => document.documentElement.lang), 'fa');
-  assert.equal(await layoutDirection(page), 'rtl');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
+  expect(await layoutDirection(page)).toBe('rtl');
   await screenshot('name');
 
   await page.getByLabel(fa.nameInputLabel).fill('سارا');
@@ -108,8 +104,8 @@ test('onboarding in Persian: Persian texts, laid out right to left', async ({
   await waitForPath(page, '/home');
   const home = await tab(page, fa.navHome).boundingBox();
   const settings = await tab(page, fa.navSettings).boundingBox();
-  assert.ok(home && settings, 'the tab bar is on screen');
-  assert.ok(home.x > settings.x, 'the first destination sits on the right');
+  expect(home !== null && settings !== null, 'The tab bar is not on screen.').toBe(true);
+  expect(home!.x, 'The first destination does not sit on the right.').toBeGreaterThan(settings!.x);
   await screenshot('home');
 
   await tab(page, fa.navSettings).click();
@@ -117,7 +113,10 @@ test('onboarding in Persian: Persian texts, laid out right to left', async ({
   await waitForPath(page, '/settings/language');
   await expectSelected(languageChoice(page, 'فارسی'), true, 'aria-checked');
   const back = await page.getByRole('button', { name: 'بازگشت' }).boundingBox();
-  assert.ok(back && back.x > 412 / 2, 'the back control sits at the reading start, on the right');
+  expect(back, 'The back control is not on screen.').not.toBeNull();
+  expect(back!.x, 'The back control does not sit at the reading start, on the right.').toBeGreaterThan(
+    412 / 2,
+  );
 });
 
 test('a change of language in the settings', async ({ page, appUrl }) => {
@@ -134,7 +133,7 @@ test('a change of language in the settings', async ({ page, appUrl }) => {
   await expectVisible(page.getByText(de.chooseLanguageHeadline, { exact: true }));
   await expectSelected(languageChoice(page, 'Deutsch'), true, 'aria-checked');
   await expectSelected(languageChoice(page, 'English'), false, 'aria-checked');
-  assert.equal(pathOf(page), '/settings/language');
+  expect(pathOf(page)).toBe('/settings/language');
 
   await page.getByRole('button', { name: 'Zurück' }).click();
   await waitForPath(page, '/settings');
@@ -142,7 +141,7 @@ test('a change of language in the settings', async ({ page, appUrl }) => {
   await expectVisible(page.getByText(de.settingsAboutButtonLabel, { exact: true }));
   await expectSelected(tab(page, de.navSettings));
   await expectVisible(tab(page, de.navHome));
-  assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
 });
 
 test('after a reload the name, the language and the onboarding flag are back', async ({ page, appUrl }) => {

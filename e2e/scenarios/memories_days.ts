@@ -111,30 +111,7 @@ test.describe(() => {
   }) => {
     const en = lookupAppLocalizations({ languageCode: 'en' });
     const fa = lookupAppLocalizations({ languageCode: 'fa' });
-
-    await page.clock.install({ time: utc(12, 20, 10, 0, 2024) });
-    await onboard(page, appUrl);
-    await converseAt(page, utc(12, 20, 10, 0, 2024), 'How do I tune a handpan?');
-    await chooseLanguage(page, 'en', 'de');
-    await converseAt(page, utc(1, 8, 18), 'Wie pflege ich meine Handpan?');
-    await chooseLanguage(page, 'de', 'fr');
-    await converseAt(page, utc(1, 14, 21), 'Quelle gamme choisir pour débuter ?');
-    await chooseLanguage(page, 'fr', 'fa');
-    await converseAt(page, utc(1, 15, 8, 30), 'چطور هنگ‌درام را تمیز کنم؟');
-    await chooseLanguage(page, 'fa', 'en');
-    await page.clock.setSystemTime(utc(1, 15, 11));
-    await askFromHome(page, 'What is the ding?');
-    await waitForAnswerTo(page, 'What is the ding?');
-    // A new conversation from the chat's app bar holds only its greeting, and is listed all the same.
-    await page.getByRole('button', { name: en.chatNewConversationTooltip }).click();
-    await expect
-      .poll(async () => (await chatBubbleLabels(page)).length, { message: 'the new greeting' })
-      .toBe(1);
-    await backToShell(page);
-
-    await page.clock.setSystemTime(utc(1, 15, 12));
-    await openMemoriesTab(page);
-    await page.getByText(en.memoriesScreenTitle).waitFor();
+    // The rows the list shows, newest first.
     const languages = ['🇬🇧 English', '🇬🇧 English', '🇮🇷 فارسی', '🇫🇷 Français', '🇩🇪 Deutsch', '🇬🇧 English'];
     const days = (texts: typeof en, december: string) => [
       texts.memoriesDateToday,
@@ -145,44 +122,76 @@ test.describe(() => {
       december,
     ];
     const rows = (dates: string[]) => dates.map((date, i) => ({ date, language: languages[i]! }));
-    expectRows(await listedRows(page), rows(days(en, 'December 2024')), 'In English');
-    await screenshot('light-list');
-    await pictureActions(page, en, 'light', screenshot);
 
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await settle(page);
-    await screenshot('dark-list');
-    await pictureActions(page, en, 'dark', screenshot);
-    await page.emulateMedia({ colorScheme: 'light' });
+    await test.step('six conversations over four days and in four languages', async () => {
+      await page.clock.install({ time: utc(12, 20, 10, 0, 2024) });
+      await onboard(page, appUrl);
+      await converseAt(page, utc(12, 20, 10, 0, 2024), 'How do I tune a handpan?');
+      await chooseLanguage(page, 'en', 'de');
+      await converseAt(page, utc(1, 8, 18), 'Wie pflege ich meine Handpan?');
+      await chooseLanguage(page, 'de', 'fr');
+      await converseAt(page, utc(1, 14, 21), 'Quelle gamme choisir pour débuter ?');
+      await chooseLanguage(page, 'fr', 'fa');
+      await converseAt(page, utc(1, 15, 8, 30), 'چطور هنگ‌درام را تمیز کنم؟');
+      await chooseLanguage(page, 'fa', 'en');
+      await page.clock.setSystemTime(utc(1, 15, 11));
+      await askFromHome(page, 'What is the ding?');
+      await waitForAnswerTo(page, 'What is the ding?');
+      // A new conversation from the chat's app bar holds only its greeting, and is listed all the same.
+      await page.getByRole('button', { name: en.chatNewConversationTooltip }).click();
+      await expect
+        .poll(async () => (await chatBubbleLabels(page)).length, { message: 'the new greeting' })
+        .toBe(1);
+      await backToShell(page);
+    });
 
-    await chooseLanguage(page, 'en', 'fa');
-    await openMemoriesTab(page);
-    await page.getByText(fa.memoriesScreenTitle).waitFor();
-    expectRows(await listedRows(page), rows(days(fa, 'دسامبر ۲۰۲۴')), 'In Persian');
-    await screenshot('persian-list');
-    await pictureActions(page, fa, 'persian', screenshot);
+    await test.step('the list in English, light and dark', async () => {
+      await page.clock.setSystemTime(utc(1, 15, 12));
+      await openMemoriesTab(page);
+      await page.getByText(en.memoriesScreenTitle).waitFor();
+      expectRows(await listedRows(page), rows(days(en, 'December 2024')), 'In English');
+      await screenshot('light-list');
+      await pictureActions(page, en, 'light', screenshot);
 
-    // On a wide window the cards take two equal columns, the first at the reading start (the right),
-    // centred in the room beside the rail, which stands at the right too.
-    await page.setViewportSize({ width: 1000, height: 1100 });
-    await expect
-      .poll(
-        async () => {
-          const first = await cards(page).nth(0).boundingBox();
-          const second = await cards(page).nth(1).boundingBox();
-          const rail = await page.getByTestId('navigation-rail').boundingBox();
-          if (first === null || second === null || rail === null) return false;
-          const gapBeforeRail = rail.x - (first.x + first.width);
-          return (
-            Math.round(first.y) === Math.round(second.y) &&
-            second.x < first.x &&
-            Math.abs(first.width - second.width) < 1 &&
-            Math.abs(second.x - gapBeforeRail) < 1
-          );
-        },
-        { message: 'the wide layout' },
-      )
-      .toBe(true);
-    await screenshot('persian-wide-list');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await settle(page);
+      await screenshot('dark-list');
+      await pictureActions(page, en, 'dark', screenshot);
+      await page.emulateMedia({ colorScheme: 'light' });
+    });
+
+    await test.step('the list in Persian', async () => {
+      await chooseLanguage(page, 'en', 'fa');
+      await openMemoriesTab(page);
+      await page.getByText(fa.memoriesScreenTitle).waitFor();
+      expectRows(await listedRows(page), rows(days(fa, 'دسامبر ۲۰۲۴')), 'In Persian');
+      await screenshot('persian-list');
+      await pictureActions(page, fa, 'persian', screenshot);
+    });
+
+    await test.step('two columns on a wide window, the first at the right', async () => {
+      // On a wide window the cards take two equal columns, the first at the reading start (the right),
+      // centred in the room beside the rail, which stands at the right too.
+      await page.setViewportSize({ width: 1000, height: 1100 });
+      await expect
+        .poll(
+          async () => {
+            const first = await cards(page).nth(0).boundingBox();
+            const second = await cards(page).nth(1).boundingBox();
+            const rail = await page.getByTestId('navigation-rail').boundingBox();
+            if (first === null || second === null || rail === null) return false;
+            const gapBeforeRail = rail.x - (first.x + first.width);
+            return (
+              Math.round(first.y) === Math.round(second.y) &&
+              second.x < first.x &&
+              Math.abs(first.width - second.width) < 1 &&
+              Math.abs(second.x - gapBeforeRail) < 1
+            );
+          },
+          { message: 'the wide layout' },
+        )
+        .toBe(true);
+      await screenshot('persian-wide-list');
+    });
   });
 });

@@ -93,41 +93,49 @@ test('the search filters as the user types, in English and Persian, and marks wh
 }) => {
   const stored = memories();
   await openWith(page, appUrl, stored);
-  await search(page, en.memoriesSearchLabel, 'STROBE', 1);
-  expect((await titles(page))[0], 'The wrong memory was found.').toBe('How do I tune a handpan?');
-  expect(JSON.stringify(await marked(page)), `Marked ${await marked(page)}.`).toBe('["strobe"]');
-  const preview = (await cardParts(cards(page).first())).preview ?? '';
-  expect(
-    !preview.includes('**') && preview.includes('a quiet room'),
-    `The preview is ${preview}.`,
-  ).toBeTruthy();
-  await screenshot('light-found');
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await settle(page);
-  await screenshot('dark-found');
-  await page.emulateMedia({ colorScheme: 'light' });
 
-  // Accents do not count, and every word must be there.
-  await search(page, en.memoriesSearchLabel, 'creme acier', 1);
-  await search(page, en.memoriesSearchLabel, 'scale kurd', 1);
-  await search(page, en.memoriesSearchLabel, 'scale violin', 0);
-  await page.getByText(en.memoriesSearchEmpty('scale violin')).waitFor();
-  await screenshot('light-no-match');
-  await page.getByRole('button', { name: en.memoriesSearchClear }).click();
-  await expect(cards(page), 'every card again').toHaveCount(stored.length);
+  await test.step('a search in English marks what it found, light and dark', async () => {
+    await search(page, en.memoriesSearchLabel, 'STROBE', 1);
+    expect((await titles(page))[0], 'The wrong memory was found.').toBe('How do I tune a handpan?');
+    expect(JSON.stringify(await marked(page)), `Marked ${await marked(page)}.`).toBe('["strobe"]');
+    const preview = (await cardParts(cards(page).first())).preview ?? '';
+    expect(
+      !preview.includes('**') && preview.includes('a quiet room'),
+      `The preview is ${preview}.`,
+    ).toBeTruthy();
+    await screenshot('light-found');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await settle(page);
+    await screenshot('dark-found');
+    await page.emulateMedia({ colorScheme: 'light' });
+  });
 
-  // In Persian: Arabic ye and kaf, and the word written without its zero-width non-joiner.
-  await openWith(page, appUrl, stored, 'fa');
-  await search(page, fa.memoriesSearchLabel, 'تميز', 1);
-  expect((await titles(page))[0], 'Persian ye did not match.').toBe('چطور هنگ‌درام را تمیز کنم؟');
-  await search(page, fa.memoriesSearchLabel, 'هنگدرام', 1);
-  // In the title and in the preview, with its non-joiner, as written.
-  expect(JSON.stringify(await marked(page)), `Marked ${await marked(page)}.`).toBe('["هنگ‌درام","هنگ‌درام"]');
-  await search(page, fa.memoriesSearchLabel, 'پارچه', 1);
-  await screenshot('persian-found');
-  await search(page, fa.memoriesSearchLabel, 'ویولن', 0);
-  await page.getByText(fa.memoriesSearchEmpty('ویولن')).waitFor();
-  await screenshot('persian-no-match');
+  await test.step('accents do not count, and every word must be there', async () => {
+    await search(page, en.memoriesSearchLabel, 'creme acier', 1);
+    await search(page, en.memoriesSearchLabel, 'scale kurd', 1);
+    await search(page, en.memoriesSearchLabel, 'scale violin', 0);
+    await page.getByText(en.memoriesSearchEmpty('scale violin')).waitFor();
+    await screenshot('light-no-match');
+    await page.getByRole('button', { name: en.memoriesSearchClear }).click();
+    await expect(cards(page), 'every card again').toHaveCount(stored.length);
+  });
+
+  await test.step('in Persian, Arabic ye and kaf, and a word without its non-joiner', async () => {
+    // In Persian: Arabic ye and kaf, and the word written without its zero-width non-joiner.
+    await openWith(page, appUrl, stored, 'fa');
+    await search(page, fa.memoriesSearchLabel, 'تميز', 1);
+    expect((await titles(page))[0], 'Persian ye did not match.').toBe('چطور هنگ‌درام را تمیز کنم؟');
+    await search(page, fa.memoriesSearchLabel, 'هنگدرام', 1);
+    // In the title and in the preview, with its non-joiner, as written.
+    expect(JSON.stringify(await marked(page)), `Marked ${await marked(page)}.`).toBe(
+      '["هنگ‌درام","هنگ‌درام"]',
+    );
+    await search(page, fa.memoriesSearchLabel, 'پارچه', 1);
+    await screenshot('persian-found');
+    await search(page, fa.memoriesSearchLabel, 'ویولن', 0);
+    await page.getByText(fa.memoriesSearchEmpty('ویولن')).waitFor();
+    await screenshot('persian-no-match');
+  });
 });
 
 test('the overflow button, a right-click and the keyboard open the actions, named after the memory', async ({
@@ -142,70 +150,78 @@ test('the overflow button, a right-click and the keyboard open the actions, name
   const newest = stored[stored.length - 1]!;
   const newestTitle = 'Quelle crème pour l’acier ?';
   const card = page.getByTestId(`memory-card-${newest.id}`);
-  const label = await card.getAttribute('aria-label');
-  expect(label, `The card is named ${label}.`).toBe(
-    `${newestTitle}, ${en.memoriesDateToday}, ${en.memoriesConversationLanguage('Français')}`,
-  );
-  // Its preview is its description, as plain words.
-  const hint = await page.locator(`#${await card.getAttribute('aria-describedby')}`).textContent();
-  expect(hint, `The card is described as ${hint}.`).toBe('Une huile légère suffit, essuie bien après.');
   const sheetTitle = page.getByTestId('memory-actions-title').filter({ visible: true });
   const exportEntry = page.getByRole('button', { name: en.memoriesExportAction });
   const deleteEntry = page.getByRole('button', { name: en.memoriesDeleteAction });
-
-  // The overflow button: export.
-  await page.getByRole('button', { name: en.memoriesMoreActions(newestTitle) }).click();
-  await exportEntry.waitFor();
-  expect(await sheetTitle.textContent(), 'The sheet does not name the memory.').toBe(newestTitle);
-  await settle(page);
-  await screenshot('overflow-sheet');
-  await exportEntry.click();
-  await page.getByText(en.memoriesExportedSnackbar).waitFor();
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(
-    copied.startsWith(`${newestTitle}\n\n[`),
-    `The clipboard holds ${JSON.stringify(copied)}.`,
-  ).toBeTruthy();
-
-  // The keyboard on a focused card: Shift+F10 and the context-menu key open it, Escape closes it.
-  for (const key of ['Shift+F10', 'ContextMenu']) {
-    await card.focus();
-    await page.keyboard.press(key);
-    await exportEntry.waitFor();
-    expect(await sheetTitle.textContent(), `${key} opened another memory's sheet.`).toBe(newestTitle);
-    await page.keyboard.press('Escape');
-    await exportEntry.waitFor({ state: 'hidden' });
-  }
-  // ... and Delete asks before deleting.
-  await card.focus();
-  await page.keyboard.press('Delete');
   const dialog = page.getByTestId('memory-delete-dialog');
-  await page.getByText(en.memoriesDeleteConfirmTitle).waitFor();
-  await dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }).click();
-  await page.getByText(en.memoriesDeletedSnackbar).waitFor();
-  await expect(cards(page), 'three cards').toHaveCount(3);
 
-  // A right-click: delete.
-  const next = page.getByTestId(`memory-card-${stored[2]!.id}`);
-  await next.click({ button: 'right' });
-  await deleteEntry.waitFor();
-  expect(await sheetTitle.textContent(), 'The right-click sheet is wrong.').toBe(
-    'چطور هنگ‌درام را تمیز کنم؟',
-  );
-  await deleteEntry.click();
-  await dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }).click();
-  await expect(cards(page), 'two cards').toHaveCount(2);
-  expect(await titles(page), `Left ${await titles(page)}.`).toEqual([
-    'Which scale suits a beginner?',
-    'How do I tune a handpan?',
-  ]);
+  await test.step('the card is named after its memory and described by its preview', async () => {
+    const label = await card.getAttribute('aria-label');
+    expect(label, `The card is named ${label}.`).toBe(
+      `${newestTitle}, ${en.memoriesDateToday}, ${en.memoriesConversationLanguage('Français')}`,
+    );
+    // Its preview is its description, as plain words.
+    const hint = await page.locator(`#${await card.getAttribute('aria-describedby')}`).textContent();
+    expect(hint, `The card is described as ${hint}.`).toBe('Une huile légère suffit, essuie bien après.');
+  });
 
-  // Persian, right to left: the button sits at the card's left end.
-  await openWith(page, appUrl, stored, 'fa');
-  await page.getByRole('button', { name: fa.memoriesMoreActions(newestTitle) }).click();
-  await page.getByRole('button', { name: fa.memoriesExportAction }).waitFor();
-  await settle(page);
-  await screenshot('persian-overflow-sheet');
+  await test.step("the overflow button's sheet exports", async () => {
+    await page.getByRole('button', { name: en.memoriesMoreActions(newestTitle) }).click();
+    await exportEntry.waitFor();
+    expect(await sheetTitle.textContent(), 'The sheet does not name the memory.').toBe(newestTitle);
+    await settle(page);
+    await screenshot('overflow-sheet');
+    await exportEntry.click();
+    await page.getByText(en.memoriesExportedSnackbar).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(
+      copied.startsWith(`${newestTitle}\n\n[`),
+      `The clipboard holds ${JSON.stringify(copied)}.`,
+    ).toBeTruthy();
+  });
+
+  await test.step('the keyboard on a focused card opens the sheet and asks to delete', async () => {
+    // The keyboard on a focused card: Shift+F10 and the context-menu key open it, Escape closes it.
+    for (const key of ['Shift+F10', 'ContextMenu']) {
+      await card.focus();
+      await page.keyboard.press(key);
+      await exportEntry.waitFor();
+      expect(await sheetTitle.textContent(), `${key} opened another memory's sheet.`).toBe(newestTitle);
+      await page.keyboard.press('Escape');
+      await exportEntry.waitFor({ state: 'hidden' });
+    }
+    // ... and Delete asks before deleting.
+    await card.focus();
+    await page.keyboard.press('Delete');
+    await page.getByText(en.memoriesDeleteConfirmTitle).waitFor();
+    await dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }).click();
+    await page.getByText(en.memoriesDeletedSnackbar).waitFor();
+    await expect(cards(page), 'three cards').toHaveCount(3);
+  });
+
+  await test.step("a right-click's sheet deletes", async () => {
+    const next = page.getByTestId(`memory-card-${stored[2]!.id}`);
+    await next.click({ button: 'right' });
+    await deleteEntry.waitFor();
+    expect(await sheetTitle.textContent(), 'The right-click sheet is wrong.').toBe(
+      'چطور هنگ‌درام را تمیز کنم؟',
+    );
+    await deleteEntry.click();
+    await dialog.getByRole('button', { name: en.memoriesDeleteConfirmAction }).click();
+    await expect(cards(page), 'two cards').toHaveCount(2);
+    expect(await titles(page), `Left ${await titles(page)}.`).toEqual([
+      'Which scale suits a beginner?',
+      'How do I tune a handpan?',
+    ]);
+  });
+
+  await test.step("in Persian the sheet opens from the button at the card's left end", async () => {
+    await openWith(page, appUrl, stored, 'fa');
+    await page.getByRole('button', { name: fa.memoriesMoreActions(newestTitle) }).click();
+    await page.getByRole('button', { name: fa.memoriesExportAction }).waitFor();
+    await settle(page);
+    await screenshot('persian-overflow-sheet');
+  });
 });
 
 /** What a memory is, for comparing two devices: everything the backup carries. */
@@ -238,18 +254,21 @@ test('a downloaded backup restores into a fresh browser profile as the same memo
   await openWith(page, appUrl, stored);
   const folder = await mkdtemp(join(tmpdir(), 'tonewise-backup-'));
   try {
-    const download = page.waitForEvent('download');
-    await (await settingsButton(page, en.settingsBackupButtonLabel)).click();
-    const file = await download;
-    const name = file.suggestedFilename();
-    expect(
-      /^tonewise-memories-\d{4}-\d{2}-\d{2}\.json$/.test(name),
-      `The backup is named ${name}.`,
-    ).toBeTruthy();
-    const saved = join(folder, name);
-    await file.saveAs(saved);
-    await page.getByText(en.backupSavedSnackbar(name)).waitFor();
-    await screenshot('light-settings');
+    const saved = await test.step('a backup downloaded from the settings', async () => {
+      const download = page.waitForEvent('download');
+      await (await settingsButton(page, en.settingsBackupButtonLabel)).click();
+      const file = await download;
+      const name = file.suggestedFilename();
+      expect(
+        /^tonewise-memories-\d{4}-\d{2}-\d{2}\.json$/.test(name),
+        `The backup is named ${name}.`,
+      ).toBeTruthy();
+      const path = join(folder, name);
+      await file.saveAs(path);
+      await page.getByText(en.backupSavedSnackbar(name)).waitFor();
+      await screenshot('light-settings');
+      return path;
+    });
 
     // Another profile with a memory of its own.
     const fresh = await (await newContext()).newPage();
@@ -258,47 +277,51 @@ test('a downloaded backup restores into a fresh browser profile as the same memo
       messageCount: 2,
       startMicros: LocalDateTime.now().microsecondsSinceEpoch - 5 * minute,
     });
-    await openWith(fresh, appUrl, [own]);
-    const chooser = fresh.waitForEvent('filechooser');
-    await (await settingsButton(fresh, en.settingsRestoreButtonLabel)).click();
-    await (await chooser).setFiles(saved);
-    await fresh.getByText(en.restorePreviewAdded(4)).waitFor();
-    const listed = await fresh.getByTestId('restore-added-title').allTextContents();
-    expect(
-      listed.length === 4 && listed.includes('How do I tune a handpan?'),
-      `The dialog lists ${listed}.`,
-    ).toBeTruthy();
-    await settle(fresh);
-    await screenshot('light-restore-preview', fresh);
-    await fresh.emulateMedia({ colorScheme: 'dark' });
-    await settle(fresh);
-    await screenshot('dark-restore-preview', fresh);
-    await fresh.emulateMedia({ colorScheme: 'light' });
-    await fresh.getByRole('button', { name: en.restoreConfirmAction, exact: true }).click();
-    await fresh.getByText(en.restoreDoneSnackbar(4)).waitFor();
-    await openMemoriesTab(fresh);
-    await expect(cards(fresh), 'five cards').toHaveCount(5);
+    await test.step('restored into another profile after its preview, light and dark', async () => {
+      await openWith(fresh, appUrl, [own]);
+      const chooser = fresh.waitForEvent('filechooser');
+      await (await settingsButton(fresh, en.settingsRestoreButtonLabel)).click();
+      await (await chooser).setFiles(saved);
+      await fresh.getByText(en.restorePreviewAdded(4)).waitFor();
+      const listed = await fresh.getByTestId('restore-added-title').allTextContents();
+      expect(
+        listed.length === 4 && listed.includes('How do I tune a handpan?'),
+        `The dialog lists ${listed}.`,
+      ).toBeTruthy();
+      await settle(fresh);
+      await screenshot('light-restore-preview', fresh);
+      await fresh.emulateMedia({ colorScheme: 'dark' });
+      await settle(fresh);
+      await screenshot('dark-restore-preview', fresh);
+      await fresh.emulateMedia({ colorScheme: 'light' });
+      await fresh.getByRole('button', { name: en.restoreConfirmAction, exact: true }).click();
+      await fresh.getByText(en.restoreDoneSnackbar(4)).waitFor();
+      await openMemoriesTab(fresh);
+      await expect(cards(fresh), 'five cards').toHaveCount(5);
+    });
 
-    // The same file again adds nothing.
-    const again = fresh.waitForEvent('filechooser');
-    await (await settingsButton(fresh, en.settingsRestoreButtonLabel)).click();
-    await (await again).setFiles(saved);
-    await fresh.getByText(en.restoreNothingNew).waitFor();
-    await fresh.getByRole('button', { name: en.restoreErrorDismiss }).click();
+    await test.step('the same file again adds nothing', async () => {
+      const again = fresh.waitForEvent('filechooser');
+      await (await settingsButton(fresh, en.settingsRestoreButtonLabel)).click();
+      await (await again).setFiles(saved);
+      await fresh.getByText(en.restoreNothingNew).waitFor();
+      await fresh.getByRole('button', { name: en.restoreErrorDismiss }).click();
+    });
 
-    // What the fresh profile stored is what the first one had, and its own memory.
-    const back = await readBoxFiles(await readOriginBoxes(fresh, appUrl));
-    const expected = described([...stored, own]);
-    const found = described(back.conversations);
-    expect(found, `Stored after the restore:\n${found.join('\n')}`).toEqual(expected);
-    const header = JSON.parse(await readFile(saved, 'utf8')) as {
-      formatVersion: number;
-      appVersion: string;
-    };
-    expect(
-      header.formatVersion === 1 && header.appVersion === '1.0.0',
-      `The file names format ${header.formatVersion} of app ${header.appVersion}.`,
-    ).toBeTruthy();
+    await test.step('the fresh profile stores what the first one had, and its own memory', async () => {
+      const back = await readBoxFiles(await readOriginBoxes(fresh, appUrl));
+      const expected = described([...stored, own]);
+      const found = described(back.conversations);
+      expect(found, `Stored after the restore:\n${found.join('\n')}`).toEqual(expected);
+      const header = JSON.parse(await readFile(saved, 'utf8')) as {
+        formatVersion: number;
+        appVersion: string;
+      };
+      expect(
+        header.formatVersion === 1 && header.appVersion === '1.0.0',
+        `The file names format ${header.formatVersion} of app ${header.appVersion}.`,
+      ).toBeTruthy();
+    });
   } finally {
     await rm(folder, { recursive: true, force: true });
   }
@@ -327,43 +350,49 @@ test('a damaged, foreign or newer backup is refused with its reason, a cancelled
       ],
     ];
     for (const [kind, text, message] of files) {
-      const path = join(folder, `${kind}.json`);
-      await writeFile(path, text);
+      await test.step(`a ${kind} file is refused with its reason`, async () => {
+        const path = join(folder, `${kind}.json`);
+        await writeFile(path, text);
+        const chooser = page.waitForEvent('filechooser');
+        await (await settingsButton(page, fa.settingsRestoreButtonLabel)).click();
+        await (await chooser).setFiles(path);
+        await page.getByText(message).waitFor();
+        await page.getByText(fa.restoreErrorTitle).waitFor();
+        if (kind === 'damaged') {
+          await settle(page);
+          await screenshot('persian-damaged');
+        }
+        // Escape closes it as the button does.
+        if (kind === 'foreign') await page.keyboard.press('Escape');
+        else await page.getByRole('button', { name: fa.restoreErrorDismiss }).click();
+        await page.getByText(message).waitFor({ state: 'hidden' });
+      });
+    }
+
+    await test.step('a good backup cancelled at its preview', async () => {
+      const path = join(folder, 'good.json');
+      const extra = seedConversation({
+        id: '1700000000000000',
+        messageCount: 2,
+        startMicros: 1700000000000000,
+      });
+      await writeFile(path, writeMemoriesBackup([extra], '1.0.0', '2026-01-01T00:00:00.000'));
       const chooser = page.waitForEvent('filechooser');
       await (await settingsButton(page, fa.settingsRestoreButtonLabel)).click();
       await (await chooser).setFiles(path);
-      await page.getByText(message).waitFor();
-      await page.getByText(fa.restoreErrorTitle).waitFor();
-      if (kind === 'damaged') {
-        await settle(page);
-        await screenshot('persian-damaged');
-      }
-      // Escape closes it as the button does.
-      if (kind === 'foreign') await page.keyboard.press('Escape');
-      else await page.getByRole('button', { name: fa.restoreErrorDismiss }).click();
-      await page.getByText(message).waitFor({ state: 'hidden' });
-    }
-    // A good backup, cancelled at its preview, changes nothing either.
-    const path = join(folder, 'good.json');
-    const extra = seedConversation({
-      id: '1700000000000000',
-      messageCount: 2,
-      startMicros: 1700000000000000,
+      await page.getByText(fa.restorePreviewAdded(1)).waitFor();
+      await settle(page);
+      await screenshot('persian-restore-preview');
+      await page.getByRole('button', { name: fa.restoreCancelAction, exact: true }).click();
+      await page.getByText(fa.restorePreviewAdded(1)).waitFor({ state: 'hidden' });
     });
-    await writeFile(path, writeMemoriesBackup([extra], '1.0.0', '2026-01-01T00:00:00.000'));
-    const chooser = page.waitForEvent('filechooser');
-    await (await settingsButton(page, fa.settingsRestoreButtonLabel)).click();
-    await (await chooser).setFiles(path);
-    await page.getByText(fa.restorePreviewAdded(1)).waitFor();
-    await settle(page);
-    await screenshot('persian-restore-preview');
-    await page.getByRole('button', { name: fa.restoreCancelAction, exact: true }).click();
-    await page.getByText(fa.restorePreviewAdded(1)).waitFor({ state: 'hidden' });
 
-    await openMemoriesTab(page);
-    expect(await cards(page).count(), 'The list changed.').toBe(stored.length);
-    const back = await readBoxFiles(await readOriginBoxes(page, appUrl));
-    expect(described(back.conversations), 'The store changed.').toEqual(described(stored));
+    await test.step('nothing changed, in the list or in the store', async () => {
+      await openMemoriesTab(page);
+      expect(await cards(page).count(), 'The list changed.').toBe(stored.length);
+      const back = await readBoxFiles(await readOriginBoxes(page, appUrl));
+      expect(described(back.conversations), 'The store changed.').toEqual(described(stored));
+    });
   } finally {
     await rm(folder, { recursive: true, force: true });
   }

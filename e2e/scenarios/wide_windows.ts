@@ -191,60 +191,67 @@ function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLa
     }) => {
       const texts = textsFor(code);
       const picture = (step: string) => screenshot(`${window.width}-${colorScheme}-${code}-${step}`);
+      const newName = rtl ? 'سارا' : 'Grace';
       await seedApp(page, appUrl, code);
 
-      await page.goto(`${appUrl}/memories`);
-      await waitForPath(page, '/memories');
-      await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
-      expect(await layoutDirection(page), 'The app is laid out the wrong way.').toBe(rtl ? 'rtl' : 'ltr');
-      await expectNavigation(page, window, texts, rtl);
-      await expectColumns(page, window, rtl);
-      await picture('memories');
+      await test.step('the memories: navigation and columns', async () => {
+        await page.goto(`${appUrl}/memories`);
+        await waitForPath(page, '/memories');
+        await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
+        expect(await layoutDirection(page), 'The app is laid out the wrong way.').toBe(rtl ? 'rtl' : 'ltr');
+        await expectNavigation(page, window, texts, rtl);
+        await expectColumns(page, window, rtl);
+        await picture('memories');
+      });
 
-      // A new name, typed with blanks around it, from the settings.
-      await tab(page, texts.navSettings).click();
-      await waitForPath(page, '/settings');
-      await picture('settings');
-      await page.getByRole('button', { name: texts.settingsChangeNameButtonLabel }).click();
-      await waitForPath(page, '/settings/name');
-      const field = page.getByLabel(texts.nameInputLabel);
-      expect(await field.inputValue(), 'The name page does not start from the stored name.').toBe('Ada');
-      const newName = rtl ? 'سارا' : 'Grace';
-      await field.fill(`  ${newName} `);
-      await picture('change-name');
-      await page.getByRole('button', { name: texts.changeNameSaveButton }).click();
-      await waitForPath(page, '/settings');
+      await test.step('a new name, typed with blanks around it, from the settings', async () => {
+        await tab(page, texts.navSettings).click();
+        await waitForPath(page, '/settings');
+        await picture('settings');
+        await page.getByRole('button', { name: texts.settingsChangeNameButtonLabel }).click();
+        await waitForPath(page, '/settings/name');
+        const field = page.getByLabel(texts.nameInputLabel);
+        expect(await field.inputValue(), 'The name page does not start from the stored name.').toBe('Ada');
+        await field.fill(`  ${newName} `);
+        await picture('change-name');
+        await page.getByRole('button', { name: texts.changeNameSaveButton }).click();
+        await waitForPath(page, '/settings');
+      });
 
-      await tab(page, texts.navHome).click();
-      await waitForPath(page, '/home');
-      const greetings = [texts.greetingMorning, texts.greetingAfternoon, texts.greetingEvening];
-      const greeted = page.getByRole('heading').filter({ visible: true }).first();
-      let homeGreeting = '';
-      await expect
-        .poll(
-          async () => {
-            homeGreeting = (await greeted.textContent()) ?? '';
-            return greetings.some((greeting) => greeting(newName) === homeGreeting);
-          },
-          { message: 'the greeting with the new name' },
-        )
-        .toBe(true)
-        .catch(() => undefined);
-      expect(
-        greetings.some((greeting) => greeting(newName) === homeGreeting),
-        `Home greets with "${homeGreeting}".`,
-      ).toBeTruthy();
-      await picture('home');
+      await test.step('home greets with the new name', async () => {
+        await tab(page, texts.navHome).click();
+        await waitForPath(page, '/home');
+        const greetings = [texts.greetingMorning, texts.greetingAfternoon, texts.greetingEvening];
+        const greeted = page.getByRole('heading').filter({ visible: true }).first();
+        let homeGreeting = '';
+        await expect
+          .poll(
+            async () => {
+              homeGreeting = (await greeted.textContent()) ?? '';
+              return greetings.some((greeting) => greeting(newName) === homeGreeting);
+            },
+            { message: 'the greeting with the new name' },
+          )
+          .toBe(true)
+          .catch(() => undefined);
+        expect(
+          greetings.some((greeting) => greeting(newName) === homeGreeting),
+          `Home greets with "${homeGreeting}".`,
+        ).toBeTruthy();
+        await picture('home');
+      });
 
-      await ask(page, rtl ? 'هندپن چگونه کوک می‌شود؟' : 'How is a handpan tuned?');
-      await waitForChat(page);
-      await expect
-        .poll(async () => (await bubbleLabels(page)).length, { message: 'the chat greeting' })
-        .toBeGreaterThanOrEqual(2);
-      const [chatGreeting] = await bubbleLabels(page);
-      expect(chatGreeting ?? '', `The chat greets with "${chatGreeting}".`).toContain(newName);
-      await expectAppBarOverColumn(page, window, code);
-      await picture('chat');
+      await test.step('the chat greets with it too, its title bar over the column', async () => {
+        await ask(page, rtl ? 'هندپن چگونه کوک می‌شود؟' : 'How is a handpan tuned?');
+        await waitForChat(page);
+        await expect
+          .poll(async () => (await bubbleLabels(page)).length, { message: 'the chat greeting' })
+          .toBeGreaterThanOrEqual(2);
+        const [chatGreeting] = await bubbleLabels(page);
+        expect(chatGreeting ?? '', `The chat greets with "${chatGreeting}".`).toContain(newName);
+        await expectAppBarOverColumn(page, window, code);
+        await picture('chat');
+      });
     });
   });
 }
@@ -266,9 +273,9 @@ test.describe(() => {
     await waitForPath(page, '/memories');
     const cards = memoryCards(page);
     await expect(cards, 'three cards').toHaveCount(3);
-    // Null until both cards are laid out: the list counts its cells before it places them.
+    // A change of columns lays the list out anew: a card may have no box for a moment, which is no answer yet.
     const sideBySide = async () => {
-      const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+      const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
       return first === null || second === null ? null : near(first.y, second.y);
     };
     await expect.poll(sideBySide, { message: 'The desktop window does not show two columns.' }).toBe(true);

@@ -1,5 +1,4 @@
-import assert from 'node:assert/strict';
-
+import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { developmentBackendUrl } from '@/core/config/app_config';
@@ -60,7 +59,7 @@ export async function expectSelected(
   property: 'aria-selected' | 'aria-checked' = 'aria-selected',
 ): Promise<void> {
   await expectVisible(locator);
-  assert.equal(await locator.first().getAttribute(property), String(selected), `${property} of ${locator}`);
+  expect(await locator.first().getAttribute(property), `${property} of ${locator}`).toBe(String(selected));
 }
 
 /** The row of a language in a language list. */

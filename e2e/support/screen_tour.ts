@@ -1,6 +1,6 @@
 // A walk through every screen of the app as a new user makes it, for the scenarios that look at
 // each screen in turn (its theme, its direction, its accessibility).
-import { expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import { toolkitTexts } from '@/l10n/toolkit_texts';
@@ -66,6 +66,9 @@ export async function everyScreen(
   visit: Visit,
   options: TourOptions = {},
 ): Promise<void> {
+  // Each look at a screen is a step of its own, so that a failure names the screen it was on.
+  const look: Visit = (screen, shownTexts, shown) =>
+    test.step(screen, () => visit(screen, shownTexts, shown));
   const texts = textsFor(code);
   const back = toolkitTexts(code).back;
   const goBack = async (path: string) => {
@@ -75,47 +78,47 @@ export async function everyScreen(
   await page.goto(`${appUrl}/`);
   await waitForPath(page, '/onboarding/welcome');
   await expectVisible(page.getByText(texts.onboardingWelcomeHeadline, { exact: true }));
-  await visit('welcome', texts, page);
+  await look('welcome', texts, page);
   await page.getByText(texts.onboardingWelcomeButton, { exact: true }).click();
   await waitForPath(page, '/onboarding/language');
-  await visit('language', texts, page);
+  await look('language', texts, page);
   await languageChoice(page, supportedLanguageForCode(code)!.nativeName).click();
   await waitForPath(page, '/onboarding/name');
-  await visit('name', texts, page);
+  await look('name', texts, page);
   await page.getByLabel(texts.nameInputLabel).fill('Sara');
   await page.getByText(texts.nameContinueButton, { exact: true }).click();
   await waitForPath(page, '/onboarding/finish');
-  await visit('finish', texts, page);
+  await look('finish', texts, page);
   await page.getByText(texts.onboardingFinishButton, { exact: true }).click();
   await waitForPath(page, '/home');
-  await visit('home', texts, page);
+  await look('home', texts, page);
 
   await ask(page, tourQuestion(code));
   await waitForChat(page);
   await expect(bubbles(page), 'the answer').toHaveCount(3);
   await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
-  await visit('chat', texts, page);
+  await look('chat', texts, page);
   if (options.states) {
     // A refused request stands for any failure of the backend.
     const refuse = '**/functions/v1/ask';
     await page.context().route(refuse, (route) => route.fulfill({ status: 500, body: '{}' }));
     await ask(page, tourQuestion(code));
     await errorLine(page).waitFor();
-    await visit('chat error line', texts, page);
+    await look('chat error line', texts, page);
     await page.context().unroute(refuse);
     await page.context().setOffline(true);
     await ask(page, tourQuestion(code));
     await expectVisible(page.getByTestId('chat-offline-notice'));
-    await visit('chat offline', texts, page);
+    await look('chat offline', texts, page);
     await page.context().setOffline(false);
     const field = page.getByRole('textbox').filter({ visible: true });
     await field.fill('a'.repeat(4001));
     await expectVisible(page.getByTestId('chat-question-counter'));
-    await visit('question too long', texts, page);
+    await look('question too long', texts, page);
     await field.fill('');
     await bubbles(page).nth(1).hover();
     await expectVisible(page.getByTestId('message-hover-actions'));
-    await visit('message actions', texts, page);
+    await look('message actions', texts, page);
     await page.mouse.move(1, 1);
   }
   await goBack('/home');
@@ -123,18 +126,18 @@ export async function everyScreen(
   await tab(page, texts.navMemories).click();
   await waitForPath(page, '/memories');
   await expectVisible(page.getByText(texts.memoriesScreenTitle, { exact: true }));
-  await visit('memories', texts, page);
+  await look('memories', texts, page);
   if (options.states) {
     const search = page.getByLabel(texts.memoriesSearchLabel).filter({ visible: true });
     await search.fill(tourQuestion(code).split(' ')[0]!);
-    await visit('memory search', texts, page);
+    await look('memory search', texts, page);
     await search.fill('');
     await (await firstMemoryActions(page, texts)).click();
     await expectVisible(page.getByRole('button', { name: texts.memoriesDeleteAction }));
-    await visit('memory actions', texts, page);
+    await look('memory actions', texts, page);
     await page.getByRole('button', { name: texts.memoriesDeleteAction }).click();
     await expectVisible(page.getByText(texts.memoriesDeleteConfirmTitle, { exact: true }));
-    await visit('delete dialog', texts, page);
+    await look('delete dialog', texts, page);
     await page
       .getByTestId('memory-delete-dialog')
       .getByRole('button', { name: texts.memoriesDeleteConfirmCancel })
@@ -143,39 +146,39 @@ export async function everyScreen(
   }
   await tab(page, texts.navSettings).click();
   await waitForPath(page, '/settings');
-  await visit('settings', texts, page);
+  await look('settings', texts, page);
   await page.getByText(texts.settingsChangeLanguageButtonLabel, { exact: true }).click();
   await waitForPath(page, '/settings/language');
-  await visit('change language', texts, page);
+  await look('change language', texts, page);
   await goBack('/settings');
   if (options.states) {
     await page.getByText(texts.settingsChangeNameButtonLabel, { exact: true }).click();
     await waitForPath(page, '/settings/name');
     await expectVisible(page.getByLabel(texts.nameInputLabel));
-    await visit('change name', texts, page);
+    await look('change name', texts, page);
     await goBack('/settings');
   }
   await page.getByText(texts.settingsAboutButtonLabel, { exact: true }).click();
   await waitForPath(page, '/settings/about');
-  await visit('about', texts, page);
+  await look('about', texts, page);
 
   await page.goto(`${appUrl}/developer`);
   await waitForPath(page, '/developer');
   await expectVisible(page.getByText(texts.developerEmptyMessage, { exact: true }));
-  await visit('developer', texts, page);
+  await look('developer', texts, page);
   await page.goto(`${appUrl}/no/such/page`);
   await expectVisible(page.getByText(toolkitTexts(code).pageNotFound, { exact: true }));
-  await visit('not found', texts, page);
+  await look('not found', texts, page);
 
   if (options.states) {
     // A second tab while this one holds the store open is turned away, with the offer to take over.
     const second = await page.context().newPage();
     await second.goto(`${appUrl}/home`);
     await expectVisible(second.getByTestId('tab-handover'));
-    await visit('store unopenable', texts, second);
+    await look('store unopenable', texts, second);
     await second.getByRole('button', { name: texts.handoverUseHereButton }).click();
     await expectVisible(page.getByText(texts.handoverMovedTitle, { exact: true }));
-    await visit('app moved', texts, page);
+    await look('app moved', texts, page);
     // The page that moved takes the app back once the other has gone, for what comes after the tour.
     await second.close();
     await page.getByRole('button', { name: texts.handoverUseHereButton }).click();

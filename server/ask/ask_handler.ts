@@ -57,6 +57,11 @@ export interface AskHandlerOptions {
 export interface AskRequestInfo {
   /** The peer's address, for the per-client rate limit. */
   readonly clientAddress?: string;
+  /**
+   * Aborts when the request's connection closes, so that nobody is left to read its reply. Without it the
+   * request's own signal, which an edge runtime aborts when its client goes, tells the same.
+   */
+  readonly connectionClosed?: AbortSignal;
 }
 
 export type AskHandler = (request: Request, info?: AskRequestInfo) => Promise<Response>;
@@ -98,8 +103,12 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
 
   app.post(path, async (c) => {
     const started = Date.now();
-    const { response, note } = await answerRequest(c.req.raw, c.env?.clientAddress ?? 'unknown');
-    log(`ask: ${response.status} in ${Date.now() - started} ms${note === undefined ? '' : `: ${note}`}`);
+    const gone = c.env?.connectionClosed ?? c.req.raw.signal;
+    const { response, note } = await answerRequest(c.req.raw, c.env?.clientAddress ?? 'unknown', gone);
+    const took = Date.now() - started;
+    // A reply that nobody can read is not an answer: the line says the work was dropped, and why, once.
+    if (gone.aborted && note === undefined) log(`ask: dropped after ${took} ms: ${droppedNote}`);
+    else log(`ask: ${response.status} in ${took} ms${note === undefined ? '' : `: ${note}`}`);
     return response;
   });
 
@@ -122,7 +131,10 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
   async function answerRequest(
     request: Request,
     clientAddress: string,
+    gone: AbortSignal,
   ): Promise<{ response: Response; note?: string }> {
+    // A pipelined request can be reached after its connection has closed; it is not begun at all.
+    if (gone.aborted) return { response: unsentReply() };
     const key = request.headers.get('apikey');
     const keyed = key !== null && key !== '' && (await keysMatch(key, options.publishableKey));
     // Requests without the key count against a budget of their own, so that nobody who shares an address
@@ -155,15 +167,24 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
       const code = body.fault === 'stalled' ? 'request_timeout' : 'invalid_request';
       return { response: errorReply(code, body.message, unread) };
     }
+    if (gone.aborted) return { response: unsentReply() };
     const parsed = parseAskRequest(body.value, limits);
     if (!parsed.ok) return { response: errorReply('invalid_request', parsed.message) };
     const language = parsed.value.language;
     const articleUrl = (slug: string): string => pageUrl(pagesBase, slug, language);
-    return { response: await withinTimeLimit((signal) => answer(parsed.value, articleUrl, signal)) };
+    return {
+      response: await withinTimeLimit((signal) => answer(parsed.value, articleUrl, signal), gone),
+    };
   }
 
-  async function withinTimeLimit(work: (signal: AbortSignal) => Promise<Response>): Promise<Response> {
+  /** Runs `work` until the time limit, or until its client has gone (a model request under way stops too). */
+  async function withinTimeLimit(
+    work: (signal: AbortSignal) => Promise<Response>,
+    gone: AbortSignal,
+  ): Promise<Response> {
     const controller = new AbortController();
+    const abandon = (): void => controller.abort(gone.reason);
+    gone.addEventListener('abort', abandon, { once: true });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<Response>((resolve) => {
       timer = setTimeout(() => {
@@ -178,6 +199,8 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
       return await Promise.race([work(controller.signal), timedOut]);
     } finally {
       clearTimeout(timer);
+      // A keep-alive connection's signal outlives its requests.
+      gone.removeEventListener('abort', abandon);
     }
   }
 
@@ -211,6 +234,13 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
     if (text.trim() === '') return errorReply('empty_answer', 'The mentor produced an empty answer.');
     return answerReply(text, options.answerer.mode, sourcesOf(passages, articleUrl));
   }
+}
+
+const droppedNote = 'the connection closed before the reply could be sent, so its work was dropped.';
+
+/** Stands in for the reply to a request whose client has gone; it is never sent. */
+function unsentReply(): Response {
+  return new Response(null, { status: 503 });
 }
 
 /** An article's page, in the answer's language (English is the page without a choice). */

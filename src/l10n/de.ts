@@ -1,6 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
 import { joinNames } from './name_list';
+import { pluralFor } from './plural';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+const plural = pluralFor('de');
 
 export class AppLocalizationsDe implements AppLocalizations {
   readonly appTitle = 'Tonewise';
@@ -102,17 +105,25 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly backupFailedSnackbar = 'Die Sicherung hat nicht geklappt. Bitte versuche es noch einmal.';
   readonly restorePreviewTitle = 'Erinnerungen wiederherstellen?';
   readonly restorePreviewAdded = (count: number): string =>
-    count === 1 ? '1 Erinnerung wird hinzugefügt:' : `${count} Erinnerungen werden hinzugefügt:`;
+    plural(count, {
+      one: `${count} Erinnerung wird hinzugefügt:`,
+      other: `${count} Erinnerungen werden hinzugefügt:`,
+    });
   readonly restorePreviewUpdated = (count: number): string =>
-    count === 1
-      ? '1 Erinnerung bekommt neuere Nachrichten.'
-      : `${count} Erinnerungen bekommen neuere Nachrichten.`;
-  readonly restorePreviewMore = (count: number): string => `und ${count} weitere`;
+    plural(count, {
+      one: `${count} Erinnerung bekommt neuere Nachrichten.`,
+      other: `${count} Erinnerungen bekommen neuere Nachrichten.`,
+    });
+  readonly restorePreviewMore = (count: number): string =>
+    plural(count, { one: `und ${count} weitere`, other: `und ${count} weitere` });
   readonly restoreNothingNew = 'Alle Erinnerungen dieser Sicherung sind schon da.';
   readonly restoreConfirmAction = 'Wiederherstellen';
   readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
   readonly restoreDoneSnackbar = (count: number): string =>
-    count === 1 ? '1 Erinnerung wiederhergestellt.' : `${count} Erinnerungen wiederhergestellt.`;
+    plural(count, {
+      one: `${count} Erinnerung wiederhergestellt.`,
+      other: `${count} Erinnerungen wiederhergestellt.`,
+    });
   readonly restoreErrorTitle = 'Diese Datei lässt sich nicht wiederherstellen';
   readonly restoreErrorDamaged = 'Die Datei ist beschädigt oder unvollständig. Es wurde nichts geändert.';
   readonly restoreErrorForeign =

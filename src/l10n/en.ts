@@ -1,5 +1,8 @@
 import { joinNames } from './name_list';
+import { pluralFor } from './plural';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+const plural = pluralFor('en');
 
 /**
  * English, the source of the text keys: every other language implements this shape, so a key missing
@@ -100,15 +103,19 @@ export class AppLocalizationsEn {
   readonly backupFailedSnackbar = "The backup couldn't be made. Please try again.";
   readonly restorePreviewTitle = 'Restore memories?';
   readonly restorePreviewAdded = (count: number): string =>
-    count === 1 ? '1 memory will be added:' : `${count} memories will be added:`;
+    plural(count, { one: `${count} memory will be added:`, other: `${count} memories will be added:` });
   readonly restorePreviewUpdated = (count: number): string =>
-    count === 1 ? '1 memory will get newer messages.' : `${count} memories will get newer messages.`;
-  readonly restorePreviewMore = (count: number): string => `and ${count} more`;
+    plural(count, {
+      one: `${count} memory will get newer messages.`,
+      other: `${count} memories will get newer messages.`,
+    });
+  readonly restorePreviewMore = (count: number): string =>
+    plural(count, { one: `and ${count} more`, other: `and ${count} more` });
   readonly restoreNothingNew = 'Every memory in this backup is already here.';
   readonly restoreConfirmAction = 'Restore';
   readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
   readonly restoreDoneSnackbar = (count: number): string =>
-    count === 1 ? 'Restored 1 memory.' : `Restored ${count} memories.`;
+    plural(count, { one: `Restored ${count} memory.`, other: `Restored ${count} memories.` });
   readonly restoreErrorTitle = "This file can't be restored";
   readonly restoreErrorDamaged = 'The file is damaged or incomplete. Nothing was changed.';
   readonly restoreErrorForeign = "This file isn't a Tonewise memories backup. Nothing was changed.";

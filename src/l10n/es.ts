@@ -1,9 +1,12 @@
 import type { AppLocalizations } from './app_localizations';
 import { joinNames } from './name_list';
+import { pluralFor } from './plural';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
 
 // "y" becomes "e" before a word that starts with the sound i ("Word e Illustrator"), not before a diphthong.
 const spanishAnd = (next: string): string => (/^h?[ií](?![aeouáéóú])/i.test(next) ? ' e ' : ' y ');
+
+const plural = pluralFor('es');
 
 export class AppLocalizationsEs implements AppLocalizations {
   readonly appTitle = 'Tonewise';
@@ -104,17 +107,28 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly backupFailedSnackbar = 'No se ha podido hacer la copia. Por favor, inténtalo de nuevo.';
   readonly restorePreviewTitle = '¿Restaurar recuerdos?';
   readonly restorePreviewAdded = (count: number): string =>
-    count === 1 ? 'Se añadirá 1 recuerdo:' : `Se añadirán ${count} recuerdos:`;
+    plural(count, {
+      one: `Se añadirá ${count} recuerdo:`,
+      many: `Se añadirán ${count} de recuerdos:`,
+      other: `Se añadirán ${count} recuerdos:`,
+    });
   readonly restorePreviewUpdated = (count: number): string =>
-    count === 1
-      ? '1 recuerdo recibirá mensajes más recientes.'
-      : `${count} recuerdos recibirán mensajes más recientes.`;
-  readonly restorePreviewMore = (count: number): string => `y ${count} más`;
+    plural(count, {
+      one: `${count} recuerdo recibirá mensajes más recientes.`,
+      many: `${count} de recuerdos recibirán mensajes más recientes.`,
+      other: `${count} recuerdos recibirán mensajes más recientes.`,
+    });
+  readonly restorePreviewMore = (count: number): string =>
+    plural(count, { one: `y ${count} más`, many: `y ${count} más`, other: `y ${count} más` });
   readonly restoreNothingNew = 'Todos los recuerdos de esta copia ya están aquí.';
   readonly restoreConfirmAction = 'Restaurar';
   readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
   readonly restoreDoneSnackbar = (count: number): string =>
-    count === 1 ? '1 recuerdo restaurado.' : `${count} recuerdos restaurados.`;
+    plural(count, {
+      one: `${count} recuerdo restaurado.`,
+      many: `${count} de recuerdos restaurados.`,
+      other: `${count} recuerdos restaurados.`,
+    });
   readonly restoreErrorTitle = 'Este archivo no se puede restaurar';
   readonly restoreErrorDamaged = 'El archivo está dañado o incompleto. No se ha cambiado nada.';
   readonly restoreErrorForeign =

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { joinNames } from './name_list';
+import { pluralFor } from './plural';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
 
 // Persian texts are in logical order without direction marks; the layout direction comes from the root.
@@ -8,6 +9,8 @@ import { creditNames, portalHostName, portalPageUrl } from './text_settings';
 function persianDigits(count: number): string {
   return String(count).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'.charAt(Number(digit)));
 }
+
+const plural = pluralFor('fa');
 
 export class AppLocalizationsFa implements AppLocalizations {
   readonly appTitle = 'Tonewise';
@@ -102,14 +105,17 @@ export class AppLocalizationsFa implements AppLocalizations {
     `از خاطره‌ها با نام ${fileName} پشتیبان گرفته شد.`;
   readonly backupFailedSnackbar = 'پشتیبان‌گیری انجام نشد. لطفاً دوباره امتحان کن.';
   readonly restorePreviewTitle = 'خاطره‌ها بازیابی شوند؟';
-  readonly restorePreviewAdded = (count: number): string => `${persianDigits(count)} خاطره افزوده می‌شود:`;
+  readonly restorePreviewAdded = (count: number): string =>
+    plural(count, { other: `${persianDigits(count)} خاطره افزوده می‌شود:` });
   readonly restorePreviewUpdated = (count: number): string =>
-    `${persianDigits(count)} خاطره پیام‌های تازه‌تر می‌گیرد.`;
-  readonly restorePreviewMore = (count: number): string => `و ${persianDigits(count)} خاطرهٔ دیگر`;
+    plural(count, { other: `${persianDigits(count)} خاطره پیام‌های تازه‌تر می‌گیرد.` });
+  readonly restorePreviewMore = (count: number): string =>
+    plural(count, { other: `و ${persianDigits(count)} خاطرهٔ دیگر` });
   readonly restoreNothingNew = 'همهٔ خاطره‌های این پشتیبان از پیش اینجا هستند.';
   readonly restoreConfirmAction = 'بازیابی';
   readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
-  readonly restoreDoneSnackbar = (count: number): string => `${persianDigits(count)} خاطره بازیابی شد.`;
+  readonly restoreDoneSnackbar = (count: number): string =>
+    plural(count, { other: `${persianDigits(count)} خاطره بازیابی شد.` });
   readonly restoreErrorTitle = 'این فایل بازیابی نمی‌شود';
   readonly restoreErrorDamaged = 'فایل آسیب دیده یا ناقص است. چیزی تغییر نکرد.';
   readonly restoreErrorForeign = 'این فایل پشتیبان خاطره‌های Tonewise نیست. چیزی تغییر نکرد.';

@@ -1,6 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
 import { joinNames } from './name_list';
+import { pluralFor } from './plural';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+const plural = pluralFor('fr');
 
 // The space before "!", "?" and ":" is an ordinary space, as everywhere in these texts.
 export class AppLocalizationsFr implements AppLocalizations {
@@ -101,17 +104,28 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly backupFailedSnackbar = "La sauvegarde n'a pas pu être faite. Réessaie.";
   readonly restorePreviewTitle = 'Restaurer les souvenirs ?';
   readonly restorePreviewAdded = (count: number): string =>
-    count === 1 ? '1 souvenir sera ajouté :' : `${count} souvenirs seront ajoutés :`;
+    plural(count, {
+      one: `${count} souvenir sera ajouté :`,
+      many: `${count} de souvenirs seront ajoutés :`,
+      other: `${count} souvenirs seront ajoutés :`,
+    });
   readonly restorePreviewUpdated = (count: number): string =>
-    count === 1
-      ? '1 souvenir recevra des messages plus récents.'
-      : `${count} souvenirs recevront des messages plus récents.`;
-  readonly restorePreviewMore = (count: number): string => `et ${count} de plus`;
+    plural(count, {
+      one: `${count} souvenir recevra des messages plus récents.`,
+      many: `${count} de souvenirs recevront des messages plus récents.`,
+      other: `${count} souvenirs recevront des messages plus récents.`,
+    });
+  readonly restorePreviewMore = (count: number): string =>
+    plural(count, { one: `et ${count} de plus`, many: `et ${count} de plus`, other: `et ${count} de plus` });
   readonly restoreNothingNew = 'Tous les souvenirs de cette sauvegarde sont déjà là.';
   readonly restoreConfirmAction = 'Restaurer';
   readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
   readonly restoreDoneSnackbar = (count: number): string =>
-    count === 1 ? '1 souvenir restauré.' : `${count} souvenirs restaurés.`;
+    plural(count, {
+      one: `${count} souvenir restauré.`,
+      many: `${count} de souvenirs restaurés.`,
+      other: `${count} souvenirs restaurés.`,
+    });
   readonly restoreErrorTitle = 'Ce fichier ne peut pas être restauré';
   readonly restoreErrorDamaged = 'Le fichier est endommagé ou incomplet. Rien n’a été modifié.';
   readonly restoreErrorForeign =

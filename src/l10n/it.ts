@@ -1,6 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
 import { joinNames } from './name_list';
+import { pluralFor } from './plural';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+const plural = pluralFor('it');
 
 export class AppLocalizationsIt implements AppLocalizations {
   readonly appTitle = 'Tonewise';
@@ -99,17 +102,28 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly backupFailedSnackbar = 'Non è stato possibile fare il backup. Riprova.';
   readonly restorePreviewTitle = 'Ripristinare i ricordi?';
   readonly restorePreviewAdded = (count: number): string =>
-    count === 1 ? 'Verrà aggiunto 1 ricordo:' : `Verranno aggiunti ${count} ricordi:`;
+    plural(count, {
+      one: `Verrà aggiunto ${count} ricordo:`,
+      many: `Verranno aggiunti ${count} di ricordi:`,
+      other: `Verranno aggiunti ${count} ricordi:`,
+    });
   readonly restorePreviewUpdated = (count: number): string =>
-    count === 1
-      ? '1 ricordo riceverà messaggi più recenti.'
-      : `${count} ricordi riceveranno messaggi più recenti.`;
-  readonly restorePreviewMore = (count: number): string => `e altri ${count}`;
+    plural(count, {
+      one: `${count} ricordo riceverà messaggi più recenti.`,
+      many: `${count} di ricordi riceveranno messaggi più recenti.`,
+      other: `${count} ricordi riceveranno messaggi più recenti.`,
+    });
+  readonly restorePreviewMore = (count: number): string =>
+    plural(count, { one: 'e un altro', many: `e altri ${count}`, other: `e altri ${count}` });
   readonly restoreNothingNew = 'Tutti i ricordi di questo backup sono già qui.';
   readonly restoreConfirmAction = 'Ripristina';
   readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
   readonly restoreDoneSnackbar = (count: number): string =>
-    count === 1 ? '1 ricordo ripristinato.' : `${count} ricordi ripristinati.`;
+    plural(count, {
+      one: `${count} ricordo ripristinato.`,
+      many: `${count} di ricordi ripristinati.`,
+      other: `${count} ricordi ripristinati.`,
+    });
   readonly restoreErrorTitle = 'Questo file non si può ripristinare';
   readonly restoreErrorDamaged = 'Il file è danneggiato o incompleto. Non è cambiato nulla.';
   readonly restoreErrorForeign = 'Questo file non è un backup dei ricordi di Tonewise. Non è cambiato nulla.';

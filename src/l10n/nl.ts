@@ -1,6 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
 import { joinNames } from './name_list';
+import { pluralFor } from './plural';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+const plural = pluralFor('nl');
 
 export class AppLocalizationsNl implements AppLocalizations {
   readonly appTitle = 'Tonewise';
@@ -98,17 +101,22 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly backupFailedSnackbar = 'De back-up is niet gelukt. Probeer het opnieuw.';
   readonly restorePreviewTitle = 'Herinneringen terugzetten?';
   readonly restorePreviewAdded = (count: number): string =>
-    count === 1 ? '1 herinnering wordt toegevoegd:' : `${count} herinneringen worden toegevoegd:`;
+    plural(count, {
+      one: `${count} herinnering wordt toegevoegd:`,
+      other: `${count} herinneringen worden toegevoegd:`,
+    });
   readonly restorePreviewUpdated = (count: number): string =>
-    count === 1
-      ? '1 herinnering krijgt nieuwere berichten.'
-      : `${count} herinneringen krijgen nieuwere berichten.`;
-  readonly restorePreviewMore = (count: number): string => `en nog ${count}`;
+    plural(count, {
+      one: `${count} herinnering krijgt nieuwere berichten.`,
+      other: `${count} herinneringen krijgen nieuwere berichten.`,
+    });
+  readonly restorePreviewMore = (count: number): string =>
+    plural(count, { one: `en nog ${count}`, other: `en nog ${count}` });
   readonly restoreNothingNew = 'Alle herinneringen uit deze back-up zijn er al.';
   readonly restoreConfirmAction = 'Terugzetten';
   readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
   readonly restoreDoneSnackbar = (count: number): string =>
-    count === 1 ? '1 herinnering teruggezet.' : `${count} herinneringen teruggezet.`;
+    plural(count, { one: `${count} herinnering teruggezet.`, other: `${count} herinneringen teruggezet.` });
   readonly restoreErrorTitle = 'Dit bestand kan niet worden teruggezet';
   readonly restoreErrorDamaged = 'Het bestand is beschadigd of onvolledig. Er is niets veranderd.';
   readonly restoreErrorForeign =

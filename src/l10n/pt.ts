@@ -1,6 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
 import { joinNames } from './name_list';
+import { pluralFor } from './plural';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
+
+const plural = pluralFor('pt');
 
 // European Portuguese, addressing the user as "tu", like the fixed greeting "conhecer-te".
 export class AppLocalizationsPt implements AppLocalizations {
@@ -103,17 +106,28 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly backupFailedSnackbar = 'Não foi possível fazer a cópia. Tenta novamente.';
   readonly restorePreviewTitle = 'Restaurar memórias?';
   readonly restorePreviewAdded = (count: number): string =>
-    count === 1 ? 'Vai ser adicionada 1 memória:' : `Vão ser adicionadas ${count} memórias:`;
+    plural(count, {
+      one: `Vai ser adicionada ${count} memória:`,
+      many: `Vão ser adicionadas ${count} de memórias:`,
+      other: `Vão ser adicionadas ${count} memórias:`,
+    });
   readonly restorePreviewUpdated = (count: number): string =>
-    count === 1
-      ? '1 memória vai receber mensagens mais recentes.'
-      : `${count} memórias vão receber mensagens mais recentes.`;
-  readonly restorePreviewMore = (count: number): string => `e mais ${count}`;
+    plural(count, {
+      one: `${count} memória vai receber mensagens mais recentes.`,
+      many: `${count} de memórias vão receber mensagens mais recentes.`,
+      other: `${count} memórias vão receber mensagens mais recentes.`,
+    });
+  readonly restorePreviewMore = (count: number): string =>
+    plural(count, { one: `e mais ${count}`, many: `e mais ${count}`, other: `e mais ${count}` });
   readonly restoreNothingNew = 'Todas as memórias desta cópia já estão aqui.';
   readonly restoreConfirmAction = 'Restaurar';
   readonly restoreCancelAction = this.memoriesDeleteConfirmCancel;
   readonly restoreDoneSnackbar = (count: number): string =>
-    count === 1 ? '1 memória restaurada.' : `${count} memórias restauradas.`;
+    plural(count, {
+      one: `${count} memória restaurada.`,
+      many: `${count} de memórias restauradas.`,
+      other: `${count} memórias restauradas.`,
+    });
   readonly restoreErrorTitle = 'Não é possível restaurar este ficheiro';
   readonly restoreErrorDamaged = 'O ficheiro está danificado ou incompleto. Nada foi alterado.';
   readonly restoreErrorForeign = 'Este ficheiro não é uma cópia de memórias do Tonewise. Nada foi alterado.';

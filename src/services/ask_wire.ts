@@ -1,6 +1,6 @@
 // The ask function's wire format: the request body, and the pure mapping from a reply (status,
 // content type, body bytes) to an answer or a classified failure.
-import { ConversationRequest, ConversationFailureReason } from './conversation_result';
+import { type ConversationRequest, ConversationFailureReason } from './conversation_result';
 import { MessageSender } from './conversation_message';
 import { decoderForContentType, encodeUtf8 } from './text_codec';
 

@@ -1,5 +1,5 @@
-import { LocalDateTime } from '@/core/time/local_date_time';
-import { ConversationMessage } from './conversation_message';
+import type { LocalDateTime } from '@/core/time/local_date_time';
+import type { ConversationMessage } from './conversation_message';
 import {
   fieldEquals,
   fieldHash,

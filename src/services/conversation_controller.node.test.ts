@@ -1,4 +1,4 @@
-import { ProviderContainer } from '@/core/di/provider';
+import type { ProviderContainer } from '@/core/di/provider';
 import { clearDeveloperLog } from '@/core/platform/developer_log';
 import { languageControllerProvider } from './language_controller';
 import { memoriesControllerProvider } from './memories_controller';

@@ -1,5 +1,5 @@
-import { Duration } from '@/core/time/duration';
-import { ConversationMessage } from './conversation_message';
+import type { Duration } from '@/core/time/duration';
+import type { ConversationMessage } from './conversation_message';
 import { fieldEquals, fieldHash, hashFields, recordText } from './value_equality';
 
 /** Classes of failure of one request, in declaration order. */

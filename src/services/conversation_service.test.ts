@@ -1,5 +1,5 @@
 import { NoDefaultProviderError, ProviderContainer, overrideWithValue } from '@/core/di/provider';
-import { ConversationService, conversationServiceProvider } from './conversation_service';
+import { type ConversationService, conversationServiceProvider } from './conversation_service';
 
 describe('conversationServiceProvider', () => {
   it('has no default and says how to install one', () => {

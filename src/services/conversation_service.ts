@@ -1,6 +1,6 @@
 import { abstractProvider } from '@/core/di/provider';
-import { Conversation } from './conversation';
-import { ConversationRequest, ConversationResult } from './conversation_result';
+import type { Conversation } from './conversation';
+import type { ConversationRequest, ConversationResult } from './conversation_result';
 
 /** How the app asks the backend for an answer and for a conversation's title. */
 export interface ConversationService {

@@ -1,5 +1,5 @@
-import { ConversationMessage, MessageSender } from './conversation_message';
-import { ConversationFailure, ConversationTurnMetadata } from './conversation_result';
+import { type ConversationMessage, MessageSender } from './conversation_message';
+import type { ConversationFailure, ConversationTurnMetadata } from './conversation_result';
 import {
   fieldEquals,
   fieldHash,

@@ -1,4 +1,4 @@
-import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
+import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platform/developer_log';
 import { languageControllerProvider } from './language_controller';
 import { buildDomain, TestStore, waitFor } from './__fixtures__/domain_harness';
 
@@ -37,7 +37,7 @@ describe('LanguageController', () => {
     domain.container.read(languageControllerProvider.notifier).select('it');
     expect(domain.container.read(languageControllerProvider)).toBe('it');
     await waitFor(() => developerLogRecords().length > 0, 'the log record');
-    expect(developerLogRecords()[0]).toMatchObject({ name: 'profile', level: 1000 });
+    expect(developerLogRecords()[0]).toMatchObject({ name: 'profile', level: LogLevel.severe });
     // The store withdrew the change; the next start shows what the box holds.
     expect(store.boxes.userProfile.get('languageCode')).toBe('de');
     store.fileSystem.failWrites = false;

@@ -1,4 +1,4 @@
-import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
+import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platform/developer_log';
 import { conversationControllerProvider } from './conversation_controller';
 import type { Conversation } from './conversation';
 import { memoriesControllerProvider } from './memories_controller';
@@ -70,7 +70,7 @@ describe('MemoriesController', () => {
     domain.service.generateTitle = () => Promise.reject(new Error('title service down'));
     expect(memories()).toHaveLength(1);
     await waitFor(() => developerLogRecords().length > 0, 'the log record');
-    expect(developerLogRecords()[0]).toMatchObject({ name: 'memories', level: 1000 });
+    expect(developerLogRecords()[0]).toMatchObject({ name: 'memories', level: LogLevel.severe });
     expect(String(developerLogRecords()[0]!.error)).toContain('title service down');
     expect(memories()).toHaveLength(1);
   });

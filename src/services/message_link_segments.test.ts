@@ -1,4 +1,4 @@
-import { LinkSegment, parseMessageLinks } from './message_link_segments';
+import { type LinkSegment, parseMessageLinks } from './message_link_segments';
 
 const link = (text: string, url = text): LinkSegment => ({ text, url });
 const plain = (text: string): LinkSegment => ({ text });

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { buildAppObjects, createAppContainer } from '@/app_objects';
 import type { ProviderContainer } from '@/core/di/provider';
-import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
+import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platform/developer_log';
 import { nameControllerProvider } from '@/features/onboarding/controllers/name_controller';
 import { onboardingControllerProvider } from '@/features/onboarding/controllers/onboarding_controller';
 import { type AppBoxes, ShortWriteError, startAppStore } from '@/store';
@@ -357,7 +357,7 @@ describe('writes that nobody waits for', () => {
     await app.boxes.userProfile.close();
     name.submit('Grace');
     await waitFor(() => developerLogRecords().length > 0, 'the log record');
-    expect(developerLogRecords()[0]).toMatchObject({ name: 'profile', level: 1000 });
+    expect(developerLogRecords()[0]).toMatchObject({ name: 'profile', level: LogLevel.severe });
     expect(notice()).toBeNull();
   });
 });

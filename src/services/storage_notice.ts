@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider, type Ref } from '@/core/di/provider';
-import { developerLog } from '@/core/platform/developer_log';
+import { developerLog, LogLevel } from '@/core/platform/developer_log';
 import { isStorageFullError } from '@/store';
 import { startUnawaited } from './unawaited';
 
@@ -71,7 +71,7 @@ export function logFailedWrite(logName: string, what: string, error: unknown): v
   developerLog({
     name: logName,
     message: `${what} failed`,
-    level: 1000,
+    level: LogLevel.severe,
     error,
     stackTrace: error instanceof Error ? error.stack : undefined,
   });

@@ -7,7 +7,7 @@ import type { MicroClock } from '@/core/time/micro_clock';
 import { AskReplyTypeError } from './ask_wire';
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
-import { ConversationFailureReason as Reason, ConversationRequest } from './conversation_result';
+import { ConversationFailureReason as Reason, type ConversationRequest } from './conversation_result';
 import { defaultAskTimeoutMs, SupabaseConversationService } from './supabase_conversation_service';
 
 interface Reply {

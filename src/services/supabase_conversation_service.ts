@@ -2,22 +2,22 @@ import { askFunctionPath } from '../../contract/ask_contract';
 import type { AppConfig } from '@/core/config/app_config';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import {
-  MicroClock,
+  type MicroClock,
   MicrosecondIdSource,
   nextMicrosecondId,
   systemMicroClock,
 } from '@/core/time/micro_clock';
 import { encodeAskRequestBody, interpretAskReply } from './ask_wire';
-import { Conversation } from './conversation';
+import type { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
 import {
   ConversationFailure,
   ConversationFailureReason,
-  ConversationRequest,
+  type ConversationRequest,
   ConversationResult,
   ConversationTurnMetadata,
 } from './conversation_result';
-import { ConversationService } from './conversation_service';
+import type { ConversationService } from './conversation_service';
 
 /** What the client needs of a response: the status, one header and the whole body. */
 export interface AskFetchResponse {

@@ -1,7 +1,4 @@
-import { developerLog } from '@/core/platform/developer_log';
-
-/** Severity of a write that failed in the background: the change is lost at the next start. */
-const severe = 1000;
+import { developerLog, LogLevel } from '@/core/platform/developer_log';
 
 /**
  * Starts an operation that nobody waits for. A failure, whether thrown at once or later, goes to
@@ -12,7 +9,8 @@ export function startUnawaited(logName: string, what: string, operation: () => P
     developerLog({
       name: logName,
       message: `${what} failed`,
-      level: severe,
+      // Severe: what failed in the background is lost at the next start.
+      level: LogLevel.severe,
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });

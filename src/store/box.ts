@@ -1,4 +1,4 @@
-import type { DeveloperLogEntry } from '@/core/platform/developer_log';
+import { type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
 import type { BoxKey, BoxValue } from './box_value';
 import { byteView } from './byte_view';
 import { compact, type CompactionEntry } from './compaction';
@@ -655,7 +655,7 @@ export class Box<V extends BoxValue = BoxValue> implements FrameSink {
         this.files.report({
           name: STORE_LOG_NAME,
           message: `Compacting box "${this.name}" failed; it is tried again later.`,
-          level: 900,
+          level: LogLevel.warning,
           error,
         });
       }

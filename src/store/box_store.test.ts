@@ -1,5 +1,5 @@
 import * as fs from 'node:fs';
-import type { DeveloperLogEntry } from '@/core/platform/developer_log';
+import { type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
 import { openAppBoxes } from './app_boxes';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
@@ -119,7 +119,7 @@ describe('opening', () => {
     const [copy] = damagedCopies(dir);
     expect(copy).toMatch(/^a\.box\.damaged-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z$/);
     expect(fs.readFileSync(`${dir}/${copy}`)).toEqual(damaged);
-    expect(records).toEqual([expect.objectContaining({ name: 'Box store', level: 900 })]);
+    expect(records).toEqual([expect.objectContaining({ name: 'Box store', level: LogLevel.warning })]);
     expect(records[0]!.message).toBe(
       `Box "a" is damaged (bytes ${good.length} to ${damaged.length} of ${damaged.length} read as no ` +
         `frame); the file as it was is kept as ${dir}/${copy}, and the box is cut at byte ${good.length}.`,

@@ -1,7 +1,7 @@
 import { Box, STORE_LOG_NAME, type BoxValueKind } from './box';
 import { keepDamagedCopy } from './damaged_copy';
 import { BoxDamagedError, BoxStoreNotInitializedError, describeDamage } from './errors';
-import { developerLog, type DeveloperLogEntry } from '@/core/platform/developer_log';
+import { developerLog, type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
 import { readWholeFile, type FileHandle, type FileSystem } from './file_system';
 import type { DamagedStretch } from './frame_reader';
 
@@ -178,7 +178,7 @@ export class BoxStore {
         message:
           `Box "${box.name}" is damaged (${where}), and its copy could not be kept; the box opens ` +
           `with every whole frame, and the file is left as it is until the next opening.`,
-        level: 900,
+        level: LogLevel.warning,
         error,
       });
       return;
@@ -191,7 +191,7 @@ export class BoxStore {
         (tailOnly
           ? `the box is cut at byte ${damage[0]!.start}.`
           : 'the box is written out again from its whole frames.'),
-      level: 900,
+      level: LogLevel.warning,
     });
     try {
       if (tailOnly) {
@@ -204,7 +204,7 @@ export class BoxStore {
       this.report({
         name: STORE_LOG_NAME,
         message: `Repairing box "${box.name}" failed; it opens with every whole frame, and the next opening tries again.`,
-        level: 900,
+        level: LogLevel.warning,
         error,
       });
       if (tailOnly) {

@@ -3,7 +3,7 @@
 // call rejects, what the box shows is what its file holds, and it works again once the fault
 // is gone.
 
-import type { DeveloperLogEntry } from '@/core/platform/developer_log';
+import { type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
 import type { BoxKey, BoxValue } from './box_value';
@@ -130,7 +130,7 @@ it.each<[string, Fault]>([
   expect(faulty.raised).toBe(1);
   faulty.inject(null);
   expect(records).toEqual([
-    expect.objectContaining({ name: 'Box store', level: 900, error: expect.any(InjectedFault) }),
+    expect.objectContaining({ name: 'Box store', level: LogLevel.warning, error: expect.any(InjectedFault) }),
   ]);
   expect(records[0]!.message).toMatch(/Compacting box "f" failed/);
   expect(box.get('x')).toBe('sixty-first');

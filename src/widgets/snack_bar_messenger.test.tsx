@@ -1,9 +1,53 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { languageControllerProvider } from '@/services/language_controller';
 import { storageFullChatLine, storageFullNoticeText } from '@/l10n/storage_full_texts';
 import { FullDiskFileSystem } from '@/services/__fixtures__/full_disk_file_system';
 import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+import { type SnackBarText, SnackBarMessenger, useSnackBarMessenger } from './snack_bar_messenger';
+
+describeOnPhones('SnackBarMessenger', () => {
+  afterEach(cleanupHarnesses);
+
+  let show: ((text: SnackBarText) => void) | null = null;
+  function Caller() {
+    show = useSnackBarMessenger();
+    return null;
+  }
+  const onItsOwn = () =>
+    setup({
+      stored: { firstName: 'Mira', languageCode: 'en', onboardingCompleted: true },
+      element: (
+        <SnackBarMessenger>
+          <Caller />
+        </SnackBarMessenger>
+      ),
+    });
+
+  it('finds a message among the texts of the moment it is shown, and follows a change of language', async () => {
+    const app = await onItsOwn();
+    await act(() => show!((texts) => texts.memoriesDeletedSnackbar));
+    expect(await screen.findByText('Memory deleted.')).toBeOnTheScreen();
+    await act(() => app.providerContainer.read(languageControllerProvider.notifier).select('de'));
+    expect(
+      await screen.findByText(lookupAppLocalizations({ languageCode: 'de' }).memoriesDeletedSnackbar),
+    ).toBeOnTheScreen();
+    await act(() => show!('A text of its own.'));
+    expect(await screen.findByText('A text of its own.')).toBeOnTheScreen();
+  });
+
+  it('drops, without a complaint, a message asked for after its screen has gone', async () => {
+    const complaints = jest.spyOn(console, 'error');
+    const app = await onItsOwn();
+    const late = show!;
+    await app.cleanup();
+    await act(() => late('Too late.'));
+    expect(screen.queryByText('Too late.')).toBeNull();
+    expect(complaints).not.toHaveBeenCalled();
+    complaints.mockRestore();
+  });
+});
 
 describeOnPhones('the notice that storage is full', () => {
   let disk: FullDiskFileSystem;

@@ -4,12 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/di/provider_scope';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { storageFullNoticeText } from '@/l10n/storage_full_texts';
 import { missingConversationNoticeProvider } from '@/services/missing_conversation_notice';
 import { storageNoticeProvider } from '@/services/storage_notice';
 
-type ShowSnackBar = (text: string) => void;
+/**
+ * What a snack bar says: a text, or how to find it among the app's texts. The latter is looked up
+ * while the bar is shown, so a message asked for at the end of a wait comes in the language of
+ * that moment, and changes with it.
+ */
+export type SnackBarText = string | ((texts: AppLocalizations) => string);
+
+type ShowSnackBar = (text: SnackBarText) => void;
 
 const MessengerContext = createContext<ShowSnackBar | null>(null);
 
@@ -23,8 +31,9 @@ const longDurationMs = 8000;
  * is full whenever a write the screens did not wait for failed for lack of space.
  */
 export function SnackBarMessenger({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<{ text: string; serial: number; long: boolean } | null>(null);
-  const showFor = useCallback((text: string, long: boolean) => {
+  const texts = useAppLocalizations();
+  const [message, setMessage] = useState<{ text: SnackBarText; serial: number; long: boolean } | null>(null);
+  const showFor = useCallback((text: SnackBarText, long: boolean) => {
     setMessage((previous) => ({ text, serial: (previous?.serial ?? 0) + 1, long }));
   }, []);
   const show = useCallback<ShowSnackBar>((text) => showFor(text, false), [showFor]);
@@ -42,7 +51,7 @@ export function SnackBarMessenger({ children }: { children: ReactNode }) {
           onDismiss={dismiss}
           duration={message?.long === true ? longDurationMs : shortDurationMs}
         >
-          {message?.text ?? ''}
+          {message === null ? '' : typeof message.text === 'string' ? message.text : message.text(texts)}
         </Snackbar>
       </View>
     </MessengerContext.Provider>
@@ -78,7 +87,10 @@ function MissingConversationNotices({ show }: { readonly show: ShowSnackBar }) {
   return null;
 }
 
-/** Shows a snack bar on the enclosing screen. */
+/**
+ * Shows a snack bar on the enclosing screen. It may be called at any time, also at the end of a
+ * wait that outlived the caller: once the screen has gone, its messages go with it.
+ */
 export function useSnackBarMessenger(): ShowSnackBar {
   const show = useContext(MessengerContext);
   if (show === null) throw new Error('useSnackBarMessenger was called outside a SnackBarMessenger.');

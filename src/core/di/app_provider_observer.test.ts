@@ -1,4 +1,4 @@
-import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
+import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platform/developer_log';
 import { AppProviderObserver } from './app_provider_observer';
 import { abstractProvider, NoDefaultProviderError, provider, ProviderContainer } from './provider';
 
@@ -22,7 +22,7 @@ describe('AppProviderObserver', () => {
     const records = developerLogRecords();
     expect(records).toHaveLength(1);
     const [record] = records;
-    expect(record).toMatchObject({ name: 'DI', message: 'Provider failed', level: 1000 });
+    expect(record).toMatchObject({ name: 'DI', message: 'Provider failed', level: LogLevel.severe });
     expect(record?.error).toBeInstanceOf(NoDefaultProviderError);
     expect(record?.stackTrace).toBe((record?.error as Error).stack);
     expect(consoleError).toHaveBeenCalledTimes(1);

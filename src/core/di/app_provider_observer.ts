@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/platform/developer_log';
+import { developerLog, LogLevel } from '@/core/platform/developer_log';
 import { type ProviderContainer, type ProviderListenable, ProviderObserver } from './provider';
 
 /** Writes every provider failure to the developer log; changes nothing and shows nothing. */
@@ -9,6 +9,6 @@ export class AppProviderObserver extends ProviderObserver {
     stackTrace: string,
     _container: ProviderContainer,
   ): void {
-    developerLog({ name: 'DI', message: 'Provider failed', level: 1000, error, stackTrace });
+    developerLog({ name: 'DI', message: 'Provider failed', level: LogLevel.severe, error, stackTrace });
   }
 }

@@ -6,7 +6,7 @@ import {
   notifierProvider,
   provider,
   ProviderContainer,
-  ProviderListenable,
+  type ProviderListenable,
   ProviderObserver,
   storeBackedOverrideHint,
 } from './provider';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { developerLog } from '@/core/platform/developer_log';
+import { developerLog, LogLevel } from '@/core/platform/developer_log';
 
 let reduceMotion = false;
 const listeners = new Set<() => void>();
@@ -16,7 +16,12 @@ function set(value: boolean): void {
 // the setting can change while the app runs.
 AccessibilityInfo.isReduceMotionEnabled().then(set, (error: unknown) =>
   // A warning: the app moves as usual, which is what it did before the setting was read.
-  developerLog({ name: 'Theme', message: 'Reading the reduced-motion setting failed', level: 900, error }),
+  developerLog({
+    name: 'Theme',
+    message: 'Reading the reduced-motion setting failed',
+    level: LogLevel.warning,
+    error,
+  }),
 );
 AccessibilityInfo.addEventListener('reduceMotionChanged', set);
 

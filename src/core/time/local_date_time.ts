@@ -1,5 +1,5 @@
 import { Duration, hashSafeInteger } from './duration';
-import { MicroClock, systemMicroClock } from './micro_clock';
+import { type MicroClock, systemMicroClock } from './micro_clock';
 
 export class DateTimeFormatError extends Error {
   constructor(readonly text: string) {

@@ -1,4 +1,4 @@
-import { MicroClock, MicrosecondIdSource, nextMicrosecondId, systemMicroClock } from './micro_clock';
+import { type MicroClock, MicrosecondIdSource, nextMicrosecondId, systemMicroClock } from './micro_clock';
 
 function scriptedClock(readings: number[]): MicroClock {
   let i = 0;

@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useReducedMotion } from '@/core/theme/reduced_motion';

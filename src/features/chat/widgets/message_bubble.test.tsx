@@ -126,7 +126,8 @@ describeOnPhones('MessageBubble', () => {
     expect(setClipboardText).toHaveBeenCalledWith(stored);
   });
 
-  it('shows no snack bar when the bubble left before the copy completed', async () => {
+  // The text is on the clipboard all the same, and the snack bar belongs to the screen.
+  it('says that a message was copied though the bubble left before the copy completed', async () => {
     let finishCopy: () => void = () => undefined;
     jest
       .mocked(setClipboardText)
@@ -134,8 +135,10 @@ describeOnPhones('MessageBubble', () => {
     const app = await show({ message: message('Bye'), showPortalHint: false });
     await copy(screen.getByLabelText('Mentor: Bye'));
     await app.update(null);
-    await act(async () => finishCopy());
+    expect(screen.queryByLabelText('Mentor: Bye')).toBeNull();
     expect(screen.queryByText('Message copied to clipboard.')).toBeNull();
+    await act(async () => finishCopy());
+    expect(await screen.findByText('Message copied to clipboard.')).toBeOnTheScreen();
   });
 
   it('ignores a launcher that fails, at once or later', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -16,7 +16,7 @@ import { canShareText, shareText } from '@/core/platform/share_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
 import { startUnawaited } from '@/services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
@@ -27,13 +27,17 @@ import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
 import { messageDisplayText, spokenText } from './message_display_text';
 import { MessageHoverActions } from './message_hover_actions';
 import { messageTextSelectable, messageTextStyle } from './message_text_style';
-import { useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
+import { type SnackBarText, useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { webAddressToOpen } from './web_address';
 
 export interface MessageBubbleProps {
   readonly message: ConversationMessage;
   readonly showPortalHint: boolean;
 }
+
+// Looked up as they are shown: a copy that ends after a change of language says so in the new one.
+const copiedNotice: SnackBarText = (texts) => texts.chatMessageCopiedSnackbar;
+const shareCopiedNotice: SnackBarText = (texts) => texts.chatShareCopiedSnackbar;
 
 const copyActionName = 'copy';
 const shareActionName = 'share';
@@ -44,7 +48,6 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBarMessenger();
   const { width: screenWidth } = useWindowDimensions();
-  const mounted = useMounted();
   const bubbleRef = useRef<HostInstance>(null);
   const direction = useTextDirection();
 
@@ -58,16 +61,14 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const segments = useMemo(() => parseMessageLinks(displayText), [displayText]);
 
   const storedText = message.text;
-  const copiedNotice = l10n.chatMessageCopiedSnackbar;
-  const shareCopiedNotice = l10n.chatShareCopiedSnackbar;
   const _copyToClipboard = useCallback(
-    (notice: string = copiedNotice) => {
+    (notice: SnackBarText = copiedNotice) => {
       startUnawaited('Chat', 'Copying a message', async () => {
         await setClipboardText(storedText);
-        if (mounted.current) showSnackBar(notice);
+        showSnackBar(notice);
       });
     },
-    [storedText, copiedNotice, showSnackBar, mounted],
+    [storedText, showSnackBar],
   );
   const _copy = useCallback(() => _copyToClipboard(), [_copyToClipboard]);
 
@@ -80,7 +81,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
     }
     // The stored text, like a copy: the hint is the app's advice, not part of the answer.
     startUnawaited('Chat', 'Sharing a message', () => shareText(storedText));
-  }, [storedText, canShare, _copyToClipboard, shareCopiedNotice]);
+  }, [storedText, canShare, _copyToClipboard]);
 
   const shortcutProps = useCopyShortcut(bubbleRef, _copy);
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | null>(null);
@@ -185,17 +186,6 @@ function _openLink(url: string): void {
   } catch {
     // Nothing is shown for a link that could not be opened.
   }
-}
-
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 const styles = StyleSheet.create({

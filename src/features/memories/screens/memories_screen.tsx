@@ -1,25 +1,22 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { routerProvider } from '@/navigation/app_router';
-import { conversationLocation } from '@/navigation/routes';
-import { useRead, useWatch } from '@/core/di/provider_scope';
+import { useWatch } from '@/core/di/provider_scope';
 import { useWindowLayout } from '@/core/layout/use_window_layout';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { Conversation } from '@/services/conversation';
-import { conversationControllerProvider } from '@/services/conversation_controller';
 import { memoriesControllerProvider } from '@/services/memories_controller';
 import { prepareSearch, searchConversations, searchTerms } from '@/services/memory_search';
-import { startUnawaited } from '@/services/unawaited';
 import { EmptyState } from '@/widgets/empty_state';
 import { contentColumnWidth, MaxContentWidth } from '@/widgets/max_content_width';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { MemoryCard } from '@/features/memories/widgets/memory_card';
 import { MemorySearchField } from '@/features/memories/widgets/memory_search_field';
+import { useOpenMemory } from './use_open_memory';
 
 const hasMessages = (conversation: Conversation) => conversation.messages.length > 0;
 const conversationKey = (conversation: Conversation) => conversation.id;
@@ -39,7 +36,7 @@ export function MemoriesScreen() {
 function MemoriesScreenBody() {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const read = useRead();
+  const openMemory = useOpenMemory();
   const startAligned = useDirectionalTextStyle();
   const all = useWatch(memoriesControllerProvider);
   const memories = useMemo(() => all.filter(hasMessages), [all]);
@@ -50,23 +47,6 @@ function MemoriesScreenBody() {
   const [searching, setSearching] = useState(false);
   useEffect(() => (searching ? prepareSearch(memories) : undefined), [searching, memories]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _openMemory = useCallback(
-    async (id: string) => {
-      await read(conversationControllerProvider.notifier).openConversation(id);
-      // No extra value: the chat opens on the conversation as it is, without a question to send.
-      if (mounted.current) read(routerProvider).push(conversationLocation(id));
-    },
-    [read],
-  );
-
   // A wide window lays the cards out in columns of the content width each; the title and the
   // rows keep to the width of the columns together.
   const columns = useWindowLayout().listColumns;
@@ -74,14 +54,7 @@ function MemoriesScreenBody() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Conversation; index: number }) => {
-      const card = (
-        <MemoryCard
-          conversation={item}
-          onOpen={() => startUnawaited('Memories', 'Opening a memory', () => _openMemory(item.id))}
-          onDelete={() => read(memoriesControllerProvider.notifier).deleteMemory(item.id)}
-          searchTerms={terms}
-        />
-      );
+      const card = <MemoryCard conversation={item} onOpen={() => openMemory(item.id)} searchTerms={terms} />;
       if (columns === 1)
         return (
           <MaxContentWidth>
@@ -103,7 +76,7 @@ function MemoriesScreenBody() {
         </>
       );
     },
-    [_openMemory, read, columns, found.length, terms],
+    [openMemory, columns, found.length, terms],
   );
 
   return (

@@ -1,35 +1,28 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, type TextStyle, View } from 'react-native';
 import { IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppLanguageCode } from '@/l10n/app_language';
-import { setClipboardText } from '@/core/platform/clipboard';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { startTextAlign } from '@/core/theme/start_text_align';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
-import { formatDateSkeleton } from '@/core/time/date_format';
 import { LocalDateTime } from '@/core/time/local_date_time';
-import { RelativeDateBucket, relativeDateBucket } from '@/core/time/relative_date';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { Conversation } from '@/services/conversation';
 import { memoryPreview } from '@/services/memory_preview';
-import { startUnawaited } from '@/services/unawaited';
 import { highlightMatches } from '@/services/memory_search';
-import { supportedLanguageForCode } from '@/services/supported_languages';
-import { useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { cardShortcutProps } from './card_shortcuts';
 import { HighlightedText } from './highlighted_text';
-import { ConfirmDeleteDialog, useConfirmation } from './confirm_delete_dialog';
-import { MemoryActionsSheet, type MemoryAction } from './memory_actions_sheet';
-import { memoryExportText, memoryTitle } from './memory_export_text';
+import { ConfirmDeleteDialog } from './confirm_delete_dialog';
+import { LanguageIndicator } from './language_indicator';
+import { MemoryActionsSheet } from './memory_actions_sheet';
+import { memoryCardLabels } from './memory_card_labels';
+import { useMemoryActions } from './use_memory_actions';
 
 export interface MemoryCardProps {
   readonly conversation: Conversation;
   /** Reopens this conversation in the chat. */
   readonly onOpen: () => void;
-  /** Deletes this conversation; the card waits for it before it confirms the deletion. */
-  readonly onDelete: () => Promise<void>;
   /** The folded words of a search the list is filtered by: the card shows where they are. */
   readonly searchTerms?: readonly string[];
 }
@@ -43,11 +36,10 @@ const deleteActionName = 'delete';
  * One stored conversation in the memories list: title, last message, when it was last changed and
  * its language. A tap reopens it; a long press offers export and deletion.
  */
-export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTerms }: MemoryCardProps) {
+export function MemoryCard({ conversation, onOpen, searchTerms = noTerms }: MemoryCardProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const locale = useAppLanguageCode();
-  const showSnackBar = useSnackBarMessenger();
   const startAligned = useDirectionalTextStyle();
   // Titles and previews are the user's and the mentor's words, in any language: they keep their
   // own writing direction (a Persian question in an English list and the other way round) and only
@@ -56,59 +48,14 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
   const contentAligned: TextStyle = { writingDirection: 'auto', textAlign: startTextAlign(direction) };
   const [sheetVisible, setSheetVisible] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const confirmation = useConfirmation();
-  const askToConfirm = confirmation.ask;
+  const { run, confirmation } = useMemoryActions(conversation);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // Steps after a wait use the texts, locale and messenger of that moment, not of the build that
-  // started them.
-  const latest = useRef({ l10n, locale, showSnackBar, conversation, onDelete });
-  latest.current = { l10n, locale, showSnackBar, conversation, onDelete };
-
-  const title = memoryTitle(conversation);
-  const dateLabel = _relativeDateLabel(conversation.updatedAt, LocalDateTime.now(), l10n, locale);
+  // Heard as the title, when and in which language; the preview follows as a hint, as plain words.
+  const labels = memoryCardLabels(conversation, LocalDateTime.now(), l10n, locale);
+  const { title } = labels;
   const preview = useMemo(() => memoryPreview(conversation, searchTerms), [conversation, searchTerms]);
   const titleSegments = useMemo(() => highlightMatches(title, searchTerms), [title, searchTerms]);
-  const language = supportedLanguageForCode(conversation.language);
-  // Heard as the title, when and in which language; the preview follows as a hint, as plain words.
-  const cardLabel = l10n
-    .memoriesCardLabel(
-      title,
-      dateLabel,
-      language === null ? '' : l10n.memoriesConversationLanguage(language.nativeName),
-    )
-    .replace(/[,،]\s*$/u, '');
   const hintId = `memory-hint-${conversation.id}`;
-
-  const _export = useCallback(async () => {
-    const now = latest.current;
-    await setClipboardText(memoryExportText(now.conversation, now.l10n, now.locale));
-    // The text is on the clipboard either way; only a card still shown confirms it.
-    if (mounted.current) latest.current.showSnackBar(latest.current.l10n.memoriesExportedSnackbar);
-  }, []);
-
-  const _confirmDelete = useCallback(async () => {
-    const confirmed = await askToConfirm();
-    if (!confirmed || !mounted.current) return;
-    // Taken now: once the deletion has run, this card is gone from the list.
-    const { showSnackBar: messenger, l10n: texts, onDelete: deleteThis } = latest.current;
-    await deleteThis();
-    messenger(texts.memoriesDeletedSnackbar);
-  }, [askToConfirm]);
-
-  const run = useCallback(
-    (action: MemoryAction) => {
-      if (action === 'export') startUnawaited('Memories', 'Exporting a memory', _export);
-      else startUnawaited('Memories', 'Deleting a memory', _confirmDelete);
-    },
-    [_export, _confirmDelete],
-  );
 
   const _showActions = useCallback(() => setSheetVisible(true), []);
   const shortcuts = useMemo(
@@ -161,8 +108,8 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
             {...opensCard}
             style={[styles.touch, { borderRadius: theme.shapes.cardRadius }]}
             accessibilityRole="button"
-            accessibilityLabel={cardLabel}
-            aria-label={cardLabel}
+            accessibilityLabel={labels.name}
+            aria-label={labels.name}
             accessibilityHint={preview?.hint}
             aria-describedby={preview === null ? undefined : hintId}
             testID={`memory-card-${conversation.id}`}
@@ -215,7 +162,7 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
                   style={[styles.date, startAligned, { color: variantColor }]}
                   testID="memory-date"
                 >
-                  {dateLabel}
+                  {labels.date}
                 </Text>
                 <LanguageIndicator languageCode={conversation.language} />
               </View>
@@ -227,7 +174,7 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
             size={20}
             iconColor={variantColor}
             onPress={_showActions}
-            accessibilityLabel={l10n.memoriesMoreActions(title)}
+            accessibilityLabel={labels.moreActions}
             style={[styles.overflow, direction === 'rtl' ? styles.overflowRtl : styles.overflowLtr]}
             testID="memory-more"
           />
@@ -244,44 +191,6 @@ export function MemoryCard({ conversation, onOpen, onDelete, searchTerms = noTer
       />
       <ConfirmDeleteDialog confirmation={confirmation} />
     </>
-  );
-}
-
-/** "Today", "Yesterday", "Last week", or the month and year in the interface locale. */
-export function _relativeDateLabel(
-  updatedAt: LocalDateTime,
-  now: LocalDateTime,
-  l10n: AppLocalizations,
-  locale: string,
-): string {
-  switch (relativeDateBucket(updatedAt, now)) {
-    case RelativeDateBucket.today:
-      return l10n.memoriesDateToday;
-    case RelativeDateBucket.yesterday:
-      return l10n.memoriesDateYesterday;
-    case RelativeDateBucket.lastWeek:
-      return l10n.memoriesDateLastWeek;
-    case null:
-      return formatDateSkeleton(updatedAt, 'yMMMM', locale);
-  }
-}
-
-/** The conversation's flag and language name; nothing for a code outside the table. */
-function LanguageIndicator({ languageCode }: { readonly languageCode: string | null | undefined }) {
-  const theme = useAppTheme();
-  const l10n = useAppLocalizations();
-  const language = languageCode == null ? null : supportedLanguageForCode(languageCode);
-  if (language === null) return null;
-  return (
-    <Text
-      variant="bodySmall"
-      style={{ color: theme.colors.onSurfaceVariant ?? theme.colors.onSurface }}
-      accessibilityLabel={l10n.memoriesConversationLanguage(language.nativeName)}
-      aria-label={l10n.memoriesConversationLanguage(language.nativeName)}
-      testID="memory-language"
-    >
-      {`${language.flag} ${language.nativeName}`}
-    </Text>
   );
 }
 

@@ -1,38 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { appVersion } from '@/core/config/app_version';
-import { pickBackupFileText, shareBackupFile } from '@/core/platform/backup_file';
-import { developerLog } from '@/core/platform/developer_log';
-import { useRead } from '@/core/di/provider_scope';
+import { useWatch } from '@/core/di/provider_scope';
 import { leadingIconContentStyle } from '@/core/theme/leading_icon_content';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
-import { LocalDateTime } from '@/core/time/local_date_time';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { Conversation } from '@/services/conversation';
 import { fallbackConversationTitle } from '@/services/fallback_conversation_title';
-import { type BackupProblem, memoriesBackupFileName } from '@/services/memories_backup';
-import { memoriesControllerProvider } from '@/services/memories_controller';
-import { startUnawaited } from '@/services/unawaited';
+import type { BackupProblem } from '@/services/memories_backup';
 import { useEscapeKey } from '@/widgets/escape_key';
-import { useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
-
-/** What the restore dialog shows: what a backup would add, or why it cannot be restored. */
-type RestoreStep =
-  | {
-      readonly kind: 'preview';
-      readonly backup: readonly Conversation[];
-      readonly added: readonly Conversation[];
-      readonly updated: readonly Conversation[];
-    }
-  | { readonly kind: 'problem'; readonly problem: BackupProblem }
-  | { readonly kind: 'nothingNew' };
+import {
+  memoriesBackupControllerProvider,
+  type RestoreStep,
+} from '@/features/settings/controllers/memories_backup_controller';
+import { useMemoriesBackup } from './use_memories_backup';
 
 /** The titles of added memories a dialog lists before it counts the rest. */
 const listedTitles = 5;
-
-const logName = 'Backup';
 
 function problemText(l10n: AppLocalizations, problem: BackupProblem): string {
   switch (problem) {
@@ -48,65 +32,9 @@ function problemText(l10n: AppLocalizations, problem: BackupProblem): string {
 /** Settings' block for taking the memories to another device and back. */
 export function MemoriesBackupSection() {
   const l10n = useAppLocalizations();
-  const read = useRead();
-  const showSnackBar = useSnackBarMessenger();
-  const [step, setStep] = useState<RestoreStep | null>(null);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const { step, restoring } = useWatch(memoriesBackupControllerProvider);
+  const actions = useMemoriesBackup();
   const iconFirst = leadingIconContentStyle(useTextDirection());
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const latest = useRef({ l10n, showSnackBar });
-  latest.current = { l10n, showSnackBar };
-
-  const _backUp = useCallback(async () => {
-    const now = LocalDateTime.now();
-    const fileName = memoriesBackupFileName(now);
-    try {
-      const text = read(memoriesControllerProvider.notifier).backup(appVersion(), now);
-      await shareBackupFile(fileName, text);
-      if (mounted.current) latest.current.showSnackBar(latest.current.l10n.backupSavedSnackbar(fileName));
-    } catch (error) {
-      developerLog({ name: logName, message: 'Backing up failed', level: 1000, error });
-      if (mounted.current) latest.current.showSnackBar(latest.current.l10n.backupFailedSnackbar);
-    }
-  }, [read]);
-
-  const _pickBackup = useCallback(async () => {
-    const text = await pickBackupFileText();
-    if (text === null || !mounted.current) return;
-    const preview = read(memoriesControllerProvider.notifier).previewRestore(text);
-    if (!preview.ok) {
-      developerLog({ name: logName, message: `Refused a backup: ${preview.detail}`, level: 800 });
-      setStep({ kind: 'problem', problem: preview.problem });
-    } else if (preview.added.length === 0 && preview.updated.length === 0) {
-      setStep({ kind: 'nothingNew' });
-    } else {
-      setStep({ kind: 'preview', backup: preview.backup, added: preview.added, updated: preview.updated });
-    }
-  }, [read]);
-
-  const _restore = useCallback(
-    async (backup: readonly Conversation[]) => {
-      setStep(null);
-      setBusy(true);
-      try {
-        const plan = await read(memoriesControllerProvider.notifier).restore(backup);
-        const count = plan.added.length + plan.updated.length;
-        if (mounted.current) latest.current.showSnackBar(latest.current.l10n.restoreDoneSnackbar(count));
-      } catch (error) {
-        developerLog({ name: logName, message: 'Restoring failed', level: 1000, error });
-        if (mounted.current) latest.current.showSnackBar(latest.current.l10n.restoreFailedSnackbar);
-      } finally {
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [read],
-  );
 
   return (
     <View style={styles.buttons}>
@@ -114,7 +42,7 @@ export function MemoriesBackupSection() {
         mode="outlined"
         contentStyle={iconFirst}
         icon="archive-arrow-up-outline"
-        onPress={() => startUnawaited(logName, 'Backing up', _backUp)}
+        onPress={actions.backUp}
       >
         {l10n.settingsBackupButtonLabel}
       </Button>
@@ -122,17 +50,13 @@ export function MemoriesBackupSection() {
         mode="outlined"
         contentStyle={iconFirst}
         icon="archive-arrow-down-outline"
-        loading={busy}
-        disabled={busy}
-        onPress={() => startUnawaited(logName, 'Picking a backup', _pickBackup)}
+        loading={restoring}
+        disabled={restoring}
+        onPress={actions.pickBackup}
       >
         {l10n.settingsRestoreButtonLabel}
       </Button>
-      <RestoreDialog
-        step={step}
-        onClose={() => setStep(null)}
-        onRestore={(backup) => startUnawaited(logName, 'Restoring', () => _restore(backup))}
-      />
+      <RestoreDialog step={step} onClose={actions.closeDialog} onRestore={actions.restore} />
     </View>
   );
 }
@@ -144,7 +68,7 @@ function RestoreDialog({
 }: {
   readonly step: RestoreStep | null;
   readonly onClose: () => void;
-  readonly onRestore: (backup: readonly Conversation[]) => void;
+  readonly onRestore: () => void;
 }) {
   const l10n = useAppLocalizations();
   const startAligned = useDirectionalTextStyle();
@@ -176,7 +100,7 @@ function RestoreDialog({
           {step?.kind === 'preview' ? (
             <>
               <Button onPress={onClose}>{l10n.restoreCancelAction}</Button>
-              <Button onPress={() => onRestore(step.backup)}>{l10n.restoreConfirmAction}</Button>
+              <Button onPress={onRestore}>{l10n.restoreConfirmAction}</Button>
             </>
           ) : (
             <Button onPress={onClose}>{l10n.restoreErrorDismiss}</Button>
