@@ -116,13 +116,17 @@ test("a backend slower than the app's limit gives the error line after the limit
         await thinking(page).waitFor({ state: 'detached' });
         expect(await bubbles(page).count(), 'The chat lost or gained a bubble at the limit.').toBe(2);
 
-        // The backend finishes its answer later; the app has given up on it and shows nothing new.
+        // The app gave up at its limit and closed the request; the backend drops the work begun for
+        // it instead of answering nobody, and the app shows nothing new.
         await expect
-          .poll(async () => variant.answeredStatuses().length, {
-            message: 'the late answer',
+          .poll(async () => variant.log.filter((line) => line.startsWith('ask: dropped after ')).length, {
+            message: 'the dropped answer',
             timeout: 20_000,
           })
           .toBe(1);
+        expect(variant.answeredStatuses(), 'The backend answered a request that had been closed.').toEqual(
+          [],
+        );
         await page.waitForTimeout(500);
         expect(await bubbles(page).count(), 'A late answer appeared after the limit.').toBe(2);
         expect(await errorLine(page).isVisible(), 'The error line went without a new question.').toBeTruthy();
