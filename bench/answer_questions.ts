@@ -2219,6 +2219,467 @@ const fifteenthBatchOffTopic: readonly BenchQuestion[] = [
   { language: 'pt', question: 'quem compôs garota de ipanema?', expect: null },
 ];
 
+// Sixteenth batch: questions about one fact each, with the phrase of the article that states it, written by
+// someone who read only the articles' texts (no keywords, lexicon, code or earlier questions), and committed
+// before it was first asked.
+const sixteenthBatch: readonly BenchQuestion[] = [
+  // English
+  {
+    language: 'en',
+    question: 'can i put hand cream on right before playing?',
+    expect: 'oiling_and_cleaning',
+    fact: 'avoid hand cream and sunscreen',
+  },
+  {
+    language: 'en',
+    question: 'who actually invented the hang?',
+    expect: 'history_of_the_handpan',
+    fact: 'Felix Rohner',
+  },
+  {
+    language: 'en',
+    question: 'i have two mics over the pan, where should a third one go?',
+    expect: 'recording_a_handpan',
+    fact: 'below the instrument, near the gu',
+  },
+  {
+    language: 'en',
+    question: "i've got long nails, is that a problem for playing?",
+    expect: 'posture_and_health',
+    fact: 'the fingers, not the nails',
+  },
+  {
+    language: 'en',
+    question: 'how many notes can those mutant handpans have?',
+    expect: 'note_layouts',
+    fact: 'twelve to eighteen notes',
+  },
+  {
+    language: 'en',
+    question: 'what does a hijaz scale sound like?',
+    expect: 'scales_and_moods',
+    fact: 'exotic and dramatic',
+  },
+  {
+    language: 'en',
+    question: 'flying abroad with my pan, what papers should i carry at the border?',
+    expect: 'transport_and_travel',
+    fact: 'receipt or a certificate',
+  },
+  {
+    language: 'en',
+    question: 'my tuner says the note is spot on but it still sounds off to me, how?',
+    expect: 'checking_the_tuning',
+    fact: 'octave has drifted',
+  },
+  {
+    language: 'en',
+    question: 'and if i live by the sea?',
+    history: ['what humidity is ok for the room my handpan lives in?'],
+    expect: 'rust_and_humidity',
+    fact: 'wipe and oil more often',
+  },
+
+  // German
+  {
+    language: 'de',
+    question: 'Welche Luftfeuchtigkeit sollte das Zimmer haben, wo meine Handpan steht?',
+    expect: 'rust_and_humidity',
+    fact: 'etwa 40 bis 60 Prozent',
+  },
+  {
+    language: 'de',
+    question: 'hab grad meine erste handpan, wie lange soll ich in den ersten tagen am stück spielen?',
+    expect: 'first_steps',
+    fact: 'zehn bis zwanzig Minuten',
+  },
+  {
+    language: 'de',
+    question: 'Was passiert, wenn ich beim Anschlagen den Dimple mit nem anderen Finger leicht berühre?',
+    expect: 'hand_techniques',
+    fact: 'die Oktave darüber hervor',
+  },
+  {
+    language: 'de',
+    question: 'Der Verkäufer will das Geld per Überweisung, wie zahl ich am sichersten?',
+    expect: 'buying_new_or_used',
+    fact: 'Methode, die Käuferschutz bietet',
+  },
+  {
+    language: 'de',
+    question: 'Wie groß ist so eine Handpan ungefähr?',
+    expect: 'what_is_a_handpan',
+    fact: '50 bis 55 cm',
+  },
+  {
+    language: 'de',
+    question: 'was heißt eigentlich nitriert?',
+    expect: 'shell_materials',
+    fact: 'in stickstoffreicher Atmosphäre',
+  },
+  {
+    language: 'de',
+    question: 'Mein Kumpel spielt Gitarre, wie kommt er in meine Tonart?',
+    expect: 'playing_with_others',
+    fact: 'mit Kapodaster',
+  },
+  {
+    language: 'de',
+    question: 'Wie lange sollte ich mich vorm Üben aufwärmen?',
+    expect: 'practice_routines',
+    fact: '3 bis 5 Minuten',
+  },
+  {
+    language: 'de',
+    question: 'Und was stell ich in der App ein?',
+    history: ['Wie weit weg soll das Handy beim Aufnehmen stehen?'],
+    expect: 'recording_a_handpan',
+    fact: 'automatische Pegelregelung',
+  },
+
+  // Spanish
+  {
+    language: 'es',
+    question: '¿cuánto cuesta más o menos un handpan de un buen fabricante?',
+    expect: 'choosing_a_handpan',
+    fact: 'desde unos mil hasta varios miles',
+  },
+  {
+    language: 'es',
+    question: 'si un campo está afinado en D4, ¿qué otras notas suenan con él?',
+    expect: 'how_a_handpan_is_tuned',
+    fact: 'con D5 y A5',
+  },
+  {
+    language: 'es',
+    question: '¿a qué velocidad pongo el metrónomo para empezar?',
+    expect: 'rhythm_basics',
+    fact: '60 a 80 pulsos por minuto',
+  },
+  {
+    language: 'es',
+    question: 'tengo el handpan en un soporte en el pasillo, ¿es mala idea?',
+    expect: 'storage_at_home',
+    fact: 'una caída desde un soporte',
+  },
+  {
+    language: 'es',
+    question: '¿de cuántas notas hago un motivo para improvisar?',
+    expect: 'improvising_melodies',
+    fact: 'tres o cuatro notas',
+  },
+  {
+    language: 'es',
+    question: '¿por qué al aire libre suena como más apagado?',
+    expect: 'sound_and_acoustics',
+    fact: 'nada que le devuelva el sonido',
+  },
+  {
+    language: 'es',
+    question: 'lo dejé en el coche al sol y ahora suena raro, ¿se arregla solo?',
+    expect: 'detuning_and_retuning',
+    fact: 'vuelven a su sitio al enfriarse',
+  },
+  {
+    language: 'es',
+    question: '¿para qué sirve la goma que lleva en el borde?',
+    expect: 'parts_of_the_handpan',
+    fact: 'la banda lo protege',
+  },
+  {
+    language: 'es',
+    question: '¿y dónde lo presentaron?',
+    history: ['¿en qué año salió el Hang?'],
+    expect: 'history_of_the_handpan',
+    fact: 'feria Musikmesse de Fráncfort',
+  },
+
+  // Persian
+  {
+    language: 'fa',
+    question: 'سطح هندپنم چرب و خاکی شده، با چی تمیزش کنم؟',
+    expect: 'oiling_and_cleaning',
+    fact: 'الکل ایزوپروپیل',
+  },
+  {
+    language: 'fa',
+    question: 'سازنده‌های هنگ از کی دیگه نساختنش؟',
+    expect: 'history_of_the_handpan',
+    fact: 'در سال ۲۰۱۳',
+  },
+  {
+    language: 'fa',
+    question: 'برای ضبط، sample rate و bit depth رو روی چی بذارم؟',
+    expect: 'recording_a_handpan',
+    fact: '۴۸ کیلوهرتز و ۲۴ بیت',
+  },
+  {
+    language: 'fa',
+    question: 'موقع تمرین هر چند وقت باید استراحت کنم؟',
+    expect: 'posture_and_health',
+    fact: 'هر ۲۰ تا ۳۰ دقیقه',
+  },
+  {
+    language: 'fa',
+    question: 'گام پیگمی چه حالی داره؟',
+    expect: 'scales_and_moods',
+    fact: 'حسی خاکی و ریتمیک',
+  },
+  {
+    language: 'fa',
+    question: 'میشه تو پرواز هندپن رو بار تحویلی بدم؟',
+    expect: 'transport_and_travel',
+    fact: 'فلایت‌کیس مناسب',
+  },
+  {
+    language: 'fa',
+    question: 'اپ تیونر چند سنت اختلاف نشون میده، از چند سنت باید نگران بشم؟',
+    expect: 'checking_the_tuning',
+    fact: 'ده سنت یا بیشتر',
+  },
+  {
+    language: 'fa',
+    question: 'زمستونه و تازه از بیرون آوردمش تو خونه، کی در کیفو باز کنم؟',
+    expect: 'rust_and_humidity',
+    fact: 'نیم ساعت یا بیشتر',
+  },
+  {
+    language: 'fa',
+    question: 'اگه استیل ضدزنگ باشه چی؟',
+    history: ['هر چند وقت یه بار باید هندپنمو روغن بزنم؟'],
+    expect: 'oiling_and_cleaning',
+    fact: 'کمتر به روغن نیاز دارد',
+  },
+
+  // French
+  {
+    language: 'fr',
+    question: 'je tape où exactement sur une note ?',
+    expect: ['first_steps', 'parts_of_the_handpan'],
+    fact: 'entre la fossette et la bordure',
+  },
+  {
+    language: 'fr',
+    question: 'ça change quoi de frapper avec le pouce ?',
+    expect: 'hand_techniques',
+    fact: 'un son plus rond',
+  },
+  {
+    language: 'fr',
+    question: "j'achète un handpan d'occase, je demande quelle vidéo au vendeur ?",
+    expect: 'buying_new_or_used',
+    fact: 'chaque note, ding compris',
+  },
+  {
+    language: 'fr',
+    question: "c'est quel type d'instrument au juste, c'est rangé dans quelle famille ?",
+    expect: 'what_is_a_handpan',
+    fact: 'fait partie des idiophones',
+  },
+  {
+    language: 'fr',
+    question: "une coque plus fine, c'est mieux ou pas ?",
+    expect: 'shell_materials',
+    fact: 'se désaccordent plus facilement',
+  },
+  {
+    language: 'fr',
+    question: 'je bosse un nouveau morceau à quel tempo ?',
+    expect: 'practice_routines',
+    fact: 'tu ne fais aucune erreur',
+  },
+  {
+    language: 'fr',
+    question: 'dans les tutos, le ding il a quel numéro ?',
+    expect: 'note_layouts',
+    fact: 'le ding 0 ou D',
+  },
+  {
+    language: 'fr',
+    question: 'mon pote a un handpan en la mineur et moi en ré mineur, ça marche ensemble ?',
+    expect: 'playing_with_others',
+    fact: 'partagent six de leurs sept notes',
+  },
+  {
+    language: 'fr',
+    question: 'et si je commande, faut attendre combien de temps ?',
+    history: ['combien coûte un handpan chez un bon fabricant ?'],
+    expect: 'buying_new_or_used',
+    fact: 'plusieurs semaines voire de plusieurs mois',
+  },
+
+  // Italian
+  {
+    language: 'it',
+    question: 'ho visto handpan online a 200 euro, conviene prenderne uno?',
+    expect: 'choosing_a_handpan',
+    fact: 'si scordano presto',
+  },
+  {
+    language: 'it',
+    question: "da cosa dipende la nota dell'aria dentro la pan?",
+    expect: 'how_a_handpan_is_tuned',
+    fact: 'dimensioni del gu',
+  },
+  {
+    language: 'it',
+    question: 'come si conta il 6/8?',
+    expect: 'rhythm_basics',
+    fact: 'raggruppa due volte tre',
+  },
+  {
+    language: 'it',
+    question: 'per qualche mese non lo suono, come lo metto via?',
+    expect: 'storage_at_home',
+    fact: 'gel di silice nuova',
+  },
+  {
+    language: 'it',
+    question: 'quando improvviso, su che nota chiudo le frasi?',
+    expect: 'improvising_melodies',
+    fact: 'il ding fa da casa',
+  },
+  {
+    language: 'it',
+    question: 'perché certe pan suonano più a lungo di altre?',
+    expect: 'sound_and_acoustics',
+    fact: 'dallo spessore del guscio',
+  },
+  {
+    language: 'it',
+    question: 'ho una piccola ammaccatura, posso spingerla fuori da solo?',
+    expect: 'detuning_and_retuning',
+    fact: 'un solo colpo sbagliato',
+  },
+  {
+    language: 'it',
+    question: 'a cosa serve quel bozzetto in mezzo a ogni campo?',
+    expect: 'parts_of_the_handpan',
+    fact: 'irrigidisce il campo',
+  },
+  {
+    language: 'it',
+    question: 'e in macchina?',
+    history: ["come porto l'handpan in aereo?"],
+    expect: 'transport_and_travel',
+    fact: 'auto parcheggiata al sole',
+  },
+
+  // Dutch
+  {
+    language: 'nl',
+    question: 'mag ik gewoon olijfolie uit de keuken gebruiken?',
+    expect: 'oiling_and_cleaning',
+    fact: 'ranzig en plakkerig',
+  },
+  {
+    language: 'nl',
+    question: 'wat betekent het woord Hang eigenlijk?',
+    expect: 'history_of_the_handpan',
+    fact: 'Berner Duits voor hand',
+  },
+  {
+    language: 'nl',
+    question: 'hoe hoog mogen de pieken zijn als ik opneem?',
+    expect: 'recording_a_handpan',
+    fact: 'rond -12 tot -6 dBFS',
+  },
+  {
+    language: 'nl',
+    question: 'mijn vingers tintelen na het spelen, moet ik me zorgen maken?',
+    expect: 'posture_and_health',
+    fact: 'arts of fysiotherapeut',
+  },
+  {
+    language: 'nl',
+    question: 'wat is het verschil tussen celtic minor en een gewone mineur?',
+    expect: 'scales_and_moods',
+    fact: 'zesde trap van de mineurtoonladder',
+  },
+  {
+    language: 'nl',
+    question: 'welke koffer is het beste als ik met de trein op reis ga?',
+    expect: 'transport_and_travel',
+    fact: 'harde koffer met schuimvoering',
+  },
+  {
+    language: 'nl',
+    question: 'ik stem na in een koude schuur, maakt dat uit voor de meting?',
+    expect: 'checking_the_tuning',
+    fact: 'koud staal meet iets te hoog',
+  },
+  {
+    language: 'nl',
+    question: 'kan ik een roestplekje gewoon wegschuren?',
+    expect: 'rust_and_humidity',
+    fact: 'beschermende oppervlaktelaag',
+  },
+  {
+    language: 'nl',
+    question: 'en hoe vaak moet ik mezelf opnemen?',
+    history: ['hoe lang moet ik per dag oefenen?'],
+    expect: 'practice_routines',
+    fact: 'week of om de twee weken',
+  },
+
+  // Portuguese
+  {
+    language: 'pt',
+    question: 'se eu usar um suporte, fica a que altura?',
+    expect: 'first_steps',
+    fact: 'à altura do colo',
+  },
+  {
+    language: 'pt',
+    question: 'para que servem as ghost notes?',
+    expect: 'hand_techniques',
+    fact: 'criam um groove contínuo',
+  },
+  {
+    language: 'pt',
+    question: 'vou ver um usado, o que procuro na superfície?',
+    expect: 'buying_new_or_used',
+    fact: 'pontos de ferrugem, amolgadelas',
+  },
+  {
+    language: 'pt',
+    question: 'quantos campos de nota costuma ter à volta do ding?',
+    expect: 'what_is_a_handpan',
+    fact: 'sete a nove ou mais',
+  },
+  {
+    language: 'pt',
+    question: 'moro perto do mar, que aço me convém?',
+    expect: 'shell_materials',
+    fact: 'aço inoxidável exige menos cuidados',
+  },
+  {
+    language: 'pt',
+    question: 'quanto tempo devo praticar por dia?',
+    expect: 'practice_routines',
+    fact: 'vinte a trinta minutos por dia',
+  },
+  {
+    language: 'pt',
+    question: 'como acabamos uma música quando tocamos em grupo?',
+    expect: 'playing_with_others',
+    fact: 'nota final em conjunto no ding',
+  },
+  {
+    language: 'pt',
+    question: 'qual é o melhor sítio da casa para guardar o handpan?',
+    expect: 'storage_at_home',
+    fact: 'sala de estar ou um quarto',
+  },
+  {
+    language: 'pt',
+    question: 'e se tocar de pé?',
+    history: ['como me devo sentar para tocar?'],
+    expect: 'posture_and_health',
+    fact: 'à altura da anca',
+  },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
@@ -2228,6 +2689,7 @@ export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '13', questions: thirteenthBatch, offTopic: thirteenthBatchOffTopic },
   { name: '14', questions: fourteenthBatch, offTopic: fourteenthBatchOffTopic },
   { name: '15', questions: fifteenthBatch, offTopic: fifteenthBatchOffTopic },
+  { name: '16', questions: sixteenthBatch, offTopic: [] },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */

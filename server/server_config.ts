@@ -12,7 +12,7 @@ export interface ServerSettings {
   readonly publishableKey: string | null;
   readonly webOrigins: readonly string[];
   readonly model: ModelSettings | null;
-  /** The public address that citations start with; null: the address each request reached. */
+  /** The public address that citations start with; null: the address the server listens on. */
   readonly publicUrl: string | null;
   readonly rateLimit: RateLimit | null;
   readonly answerDelayMs: number;
@@ -38,7 +38,8 @@ function wholeNumber(env: Environment, name: string, fallback: number, max: numb
   return Number(text);
 }
 
-function httpUrl(name: string, text: string): string {
+/** `text` when it is an http or https address; a ServerConfigError naming the setting otherwise. */
+export function readHttpUrl(name: string, text: string): string {
   let url: URL;
   try {
     url = new URL(text);
@@ -74,7 +75,7 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
       ? null
       : {
           model: modelName,
-          baseUrl: httpUrl(
+          baseUrl: readHttpUrl(
             'TONEWISE_MODEL_BASE_URL',
             setting(env, 'TONEWISE_MODEL_BASE_URL') ?? defaultModelBaseUrl,
           ),
@@ -91,7 +92,7 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
 
   const publicUrlText = setting(env, 'TONEWISE_PUBLIC_URL');
   const publicUrl =
-    publicUrlText === null ? null : httpUrl('TONEWISE_PUBLIC_URL', publicUrlText).replace(/\/+$/, '');
+    publicUrlText === null ? null : readHttpUrl('TONEWISE_PUBLIC_URL', publicUrlText).replace(/\/+$/, '');
 
   const perMinute = wholeNumber(env, 'TONEWISE_RATE_LIMIT_PER_MINUTE', 30, 1_000_000);
   const rateLimit = perMinute === 0 ? null : { limit: perMinute, windowMs: 60_000 };

@@ -7,7 +7,7 @@ import { ModelAnswerer, type ModelSettings } from './answer/model_answerer';
 import type { Answerer } from './answer/answerer';
 import { isPublishableKey } from './ask/api_key';
 import { askFunctionPath } from '../contract/ask_contract';
-import { createAskHandler, defaultRateLimit, knowledgePagesPath } from './ask/ask_handler';
+import { createAskHandler, defaultRateLimit, knowledgePagesPath, type AskHandler } from './ask/ask_handler';
 import type { RequestLimits } from './ask/ask_request';
 import type { RateLimit } from './ask/rate_limiter';
 import { createKnowledgePages } from './knowledge_page/knowledge_pages';
@@ -28,7 +28,10 @@ export interface StartServerOptions {
   /** Folder of Markdown articles; default server/knowledge. Ignored when `articles` is given. */
   readonly knowledgeDir?: string;
   readonly articles?: readonly KnowledgeArticle[];
-  /** The public address citations start with (before "/knowledge/..."); default the address a request reached. */
+  /**
+   * The public address citations start with (before "/knowledge/..."); default the address the server
+   * listens on. Never a request's Host header, which its client writes.
+   */
   readonly publicUrl?: string | null;
   /** Requests per client and window; null turns it off. Default 30 a minute. */
   readonly rateLimit?: RateLimit | null;
@@ -87,20 +90,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const webOrigins =
     typeof options.webOrigin === 'string' ? [options.webOrigin] : (options.webOrigin ?? [defaultWebOrigin]);
 
-  const handler = createAskHandler({
-    publishableKey: options.publishableKey,
-    webOrigins,
-    retriever,
-    answerer,
-    pages: createKnowledgePages(articles),
-    publicUrl: options.publicUrl,
-    rateLimit: options.rateLimit,
-    answerTimeoutMs: options.answerTimeoutMs,
-    answerDelayMs: options.answerDelayMs,
-    limits: options.limits,
-    log,
-  });
-
+  // Citations need the server's own address, which is known once it listens (port 0 picks one).
+  let handler: AskHandler = () => Promise.resolve(new Response(null, { status: 503 }));
   const connections: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const server = await new Promise<ServerType>((resolve, reject) => {
     const candidate = serve(
@@ -124,9 +115,23 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   server.maxConnections = connections.maxConnections;
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
+  const publicUrl = options.publicUrl ?? url;
+  handler = createAskHandler({
+    publishableKey: options.publishableKey,
+    webOrigins,
+    retriever,
+    answerer,
+    pages: createKnowledgePages(articles),
+    publicUrl,
+    rateLimit: options.rateLimit,
+    answerTimeoutMs: options.answerTimeoutMs,
+    answerDelayMs: options.answerDelayMs,
+    limits: options.limits,
+    log,
+  });
 
   log(`Tonewise ask backend: POST ${url}${askFunctionPath}`);
-  log(`  articles cited as ${options.publicUrl ?? url}${knowledgePagesPath}/<name>`);
+  log(`  articles cited as ${publicUrl}${knowledgePagesPath}/<name>`);
   log(`  answers: ${answerer.description}`);
   log(`  ${knowledgeStatus}`);
   log(`  web app origins admitted: ${webOrigins.join(', ')}`);

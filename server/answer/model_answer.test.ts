@@ -165,10 +165,8 @@ describe('answering with a model', () => {
       );
       const system = endpoint.received[endpoint.received.length - 1]?.body.messages[0]?.content ?? '';
       expect(quoted.sources.length).toBeGreaterThan(0);
-      // Every quoted passage (the paragraphs between the answer's opening lines and its source line) is sent.
-      const quotes = quoted.answer
-        .split('\n\n')
-        .filter((paragraph) => /^[A-Z]/.test(paragraph) && !paragraph.startsWith('Source'));
+      // Every quoted passage (every paragraph before the source line), in the conversation's language, is sent.
+      const quotes = quoted.answer.split('\n\n').slice(0, -1);
       expect(quotes.length).toBeGreaterThan(0);
       for (const quote of quotes) expect(system).toContain(quote);
     },

@@ -273,6 +273,7 @@ describe('the rate limit', () => {
       retriever: KnowledgeIndex.build([article]),
       answerer: new ExtractiveAnswerer(),
       pages: createKnowledgePages([article]),
+      publicUrl: 'http://edge.example/functions/v1',
       rateLimit: { limit: 1, windowMs: 60_000 },
       log: () => undefined,
     });

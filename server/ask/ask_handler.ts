@@ -39,10 +39,11 @@ export interface AskHandlerOptions {
   /** Where the articles' pages are served, below the same origin; default "/knowledge". */
   readonly pagesPath?: string;
   /**
-   * The public address in front of `pagesPath` that citations use (for example the platform's functions
-   * address); without it, the origin the request reached.
+   * The public address in front of `pagesPath` that citations start with (for example the platform's
+   * functions address). It comes from configuration alone: a request's Host header is whatever its client
+   * wrote, and a citation built from it would send the app's users wherever that client chose.
    */
-  readonly publicUrl?: string | null;
+  readonly publicUrl: string;
   /** Requests per client and window; null turns the limit off. */
   readonly rateLimit?: RateLimit | null;
   /** The server's own limit for one answer. */
@@ -82,6 +83,7 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
   const delayMs = options.answerDelayMs ?? 0;
   const maxAnswerCharacters = options.maxAnswerCharacters ?? askAnswerMaxCharacters;
   const log = options.log ?? ((line: string) => console.log(line));
+  const pagesBase = `${options.publicUrl.replace(/\/+$/, '')}${pagesPath}`;
 
   const app = new Hono<{ Bindings: AskRequestInfo | undefined }>();
 
@@ -159,9 +161,8 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
     }
     const parsed = parseAskRequest(body.value, limits);
     if (!parsed.ok) return { response: errorReply('invalid_request', parsed.message) };
-    const base = options.publicUrl ?? new URL(request.url).origin;
     const language = parsed.value.language;
-    const articleUrl = (slug: string): string => pageUrl(`${base}${pagesPath}`, slug, language);
+    const articleUrl = (slug: string): string => pageUrl(pagesBase, slug, language);
     return { response: await withinTimeLimit((signal) => answer(parsed.value, articleUrl, signal)) };
   }
 

@@ -239,6 +239,32 @@ describe('a slow or broken connection', () => {
   });
 });
 
+describe('a Host header that names another site', () => {
+  it.each([
+    ['a public address', 'evil.example'],
+    ['a port of its own', 'evil.example:8443'],
+    ["the server's host on another port", '127.0.0.1:1'],
+  ])('(%s) changes no citation: they start with the address the server listens on', async (_case, host) => {
+    const body = JSON.stringify(askBody());
+    const exchange = await rawExchange(server.port, [
+      {
+        write:
+          `POST /functions/v1/ask HTTP/1.1\r\nhost: ${host}\r\napikey: ${server.key}\r\n` +
+          `content-type: application/json\r\ncontent-length: ${body.length}\r\nconnection: close\r\n\r\n${body}`,
+      },
+    ]);
+    expect(exchange.status).toBe(200);
+    const reply = JSON.parse(exchange.received.slice(exchange.received.indexOf('\r\n\r\n') + 4)) as {
+      answer: string;
+      sources: { url: string }[];
+    };
+    expect(reply.sources.map((source) => source.url)).toContain(
+      `${server.url}/knowledge/oiling_and_cleaning`,
+    );
+    expect(exchange.received).not.toContain(`//${host}/`);
+  });
+});
+
 describe('the request timeout', () => {
   it('ends once the request has arrived: an answer that takes longer still comes', async () => {
     const slowAnswers = await startTestServer({

@@ -7,7 +7,7 @@ import { everydayWordsOf } from '../retrieval/everyday_words';
 import type { AskLanguage } from '../languages';
 import { parseKnowledgeArticle, type KnowledgeArticle } from '../retrieval/knowledge_article';
 import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../retrieval/knowledge_index';
-import { readServerSettings, ServerConfigError } from '../server_config';
+import { readHttpUrl, readServerSettings, ServerConfigError } from '../server_config';
 
 const settingNames = [
   'TONEWISE_PUBLISHABLE_KEY',
@@ -25,8 +25,9 @@ const settingNames = [
  * The ask function for an edge runtime: the same handler as the local server, configured from the
  * platform's environment, with the articles and the lists of everyday words handed over as texts. The platform strips its own
  * "/functions/v1" prefix, so the function answers at "/ask" and serves the articles' pages at
- * "/ask/knowledge/<name>". Inside the platform a request's own address is not the public one, so citations
- * start with TONEWISE_PUBLIC_URL or else the project's functions address.
+ * "/ask/knowledge/<name>". Citations start with TONEWISE_PUBLIC_URL or else the project's functions address;
+ * never with a request's own address, which inside the platform is not the public one and whose Host header
+ * a client writes. Without either setting the function refuses to start.
  */
 export function createEdgeAskHandler(
   environment: (name: string) => string | undefined,
@@ -64,8 +65,7 @@ export function createEdgeAskHandler(
     articles = [];
     retriever = new UnavailableRetriever(error instanceof Error ? error.message : String(error));
   }
-  const projectUrl = env.SUPABASE_URL?.trim().replace(/\/+$/, '');
-  const publicUrl = settings.publicUrl ?? (projectUrl ? `${projectUrl}/functions/v1` : null);
+  const publicUrl = settings.publicUrl ?? projectFunctionsUrl(env.SUPABASE_URL);
 
   const handler = createAskHandler({
     publishableKey: settings.publishableKey,
@@ -80,6 +80,17 @@ export function createEdgeAskHandler(
   });
   // An instance's counters are its own, so this limit only complements the platform's.
   return (request) => handler(request, { clientAddress: platformClientAddress(request.headers) });
+}
+
+/** The project's functions address from the platform's SUPABASE_URL, which every function is given. */
+function projectFunctionsUrl(projectUrl: string | undefined): string {
+  const text = projectUrl?.trim().replace(/\/+$/, '') ?? '';
+  if (text === '') {
+    throw new ServerConfigError(
+      "Neither TONEWISE_PUBLIC_URL nor SUPABASE_URL is set: citations need the function's public address.",
+    );
+  }
+  return `${readHttpUrl('SUPABASE_URL', text)}/functions/v1`;
 }
 
 /**

@@ -285,3 +285,42 @@ describe('retrieval', () => {
     expect(index.retrieve({ message: 'x'.repeat(100_000), history: [] })).toEqual([]);
   });
 });
+
+describe('the sentences that answer', () => {
+  const excerpt = (message: string, language: AskLanguage, history: AskTurn[] = []) =>
+    index.retrieve({ message, language, history })[0]?.excerpt ?? '';
+  const turns = (...texts: string[]): AskTurn[] =>
+    texts.flatMap((text) => [
+      { sender: 'user' as const, text },
+      { sender: 'mentor' as const, text: '…' },
+    ]);
+
+  it.each<[string, AskLanguage, string]>([
+    // What the question asks for picks the sentence: a price, how often, where a word stands for another.
+    ['How much does a handpan cost?', 'en', 'from about one thousand to a few thousand euros'],
+    ['Wie viel kostet eine Handpan?', 'de', 'zwischen etwa tausend und einigen tausend Euro'],
+    ['Can I take it on a plane?', 'en', 'each airline decides whether a handpan counts as cabin baggage'],
+    ['چند وقت یک بار باید هندپن را روغن بزنم؟', 'fa', 'هر یک تا چهار هفته'],
+  ])('quotes, for "%s" (%s), the sentence that answers', (message, language, answer) => {
+    expect(excerpt(message, language)).toContain(answer);
+  });
+
+  it.each<[string, AskLanguage, string, string, string]>([
+    ['and how often?', 'en', 'How do I oil my handpan?', 'oiling_and_cleaning', 'every one to four weeks'],
+    ['und wie oft?', 'de', 'Wie öle ich meine Handpan?', 'oiling_and_cleaning', 'ein bis vier Wochen'],
+    [
+      'e com que frequência?',
+      'pt',
+      'Como devo olear o meu handpan?',
+      'oiling_and_cleaning',
+      'quatro semanas',
+    ],
+  ])(
+    'reads a follow-up "%s" (%s) as the question before it with its own ask',
+    (message, language, earlier, slug, answer) => {
+      const [first] = index.retrieve({ message, language, history: turns(earlier) });
+      expect(first?.article.slug).toBe(slug);
+      expect(first?.excerpt).toContain(answer);
+    },
+  );
+});

@@ -5,7 +5,8 @@ import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages'
 import { articleHeading, passageIn, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
 import { isEverydayWord, type EverydayWords } from './everyday_words';
 import { excerptOf } from './passage_excerpt';
-import { isLexiconTopic } from './lexicon';
+import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
+import { englishRowMates, isLexiconTopic } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
 import { questionGroups, type QueryGroup } from './question_groups';
 import { likelyLanguages, termsIn } from './search_terms';
@@ -80,6 +81,11 @@ const unknownEverydayShare = 0.5;
 const contextWeights = [0.4, 0.2];
 const followUpMaxGroups = 3;
 const passageContextShare = 0.25;
+// What a question asks for (how often, how much, why...) weighs this share of its heaviest word in a paragraph
+// or a sentence that holds it, where the topic is there too.
+const askedShare = 0.6;
+// The words that only ask: a follow-up made of them has no topic of its own.
+const askTerms = new Set(termsIn('often frequency minutes price cost', 'en'));
 // A second passage is quoted only when it scores close to the first and answers a part the first does not.
 const secondPassageShare = 0.8;
 
@@ -214,12 +220,45 @@ export class KnowledgeIndex implements Retriever {
     const head = query.message.slice(0, questionCharacters);
     const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
     if (aboutAnotherInstrument(head, languages)) return [];
-    const question = capUnknownWords(
+    const kinds = askKindsOf(head, languages);
+    const question = this._groupsOf(head, languages);
+    // A short follow-up that names no topic of its own ("and how often?", "und draußen?") takes its topic from
+    // the question before it and its ask from itself: it is read as that question followed by it.
+    const earlier = earlierQuestions(query)[0];
+    if (
+      earlier !== undefined &&
+      question.length <= followUpMaxGroups &&
+      !question.some((g) => this._namesTopic(g))
+    ) {
+      const joined = `${earlier} ${head}`;
+      const joinedLanguages = likelyLanguages(joined, isAskLanguage(query.language) ? query.language : 'en');
+      const asked = this._groupsOf(joined, joinedLanguages);
+      return this._retrieve({ ...query, message: joined, history: [] }, joinedLanguages, asked, kinds);
+    }
+    return this._retrieve(query, languages, question, kinds);
+  }
+
+  private _groupsOf(text: string, languages: readonly AskLanguage[]): WeightedGroup[] {
+    return capUnknownWords(
       this._everydayWordsAsSuch(
-        questionGroups(head, languages).map((group) => this._weigh(group, languages)),
+        questionGroups(text, languages).map((group) => this._weigh(group, languages)),
         languages,
       ),
     );
+  }
+
+  /** A word that names a topic few articles are about, as opposed to an ask ("how often") or an everyday word. */
+  private _namesTopic(group: WeightedGroup): boolean {
+    if (group.strong.size === 0 || group.strong.size > this.articles.length * specificShare) return false;
+    return !group.terms.every((term) => askTerms.has(term));
+  }
+
+  private _retrieve(
+    query: RetrievalQuery,
+    languages: readonly AskLanguage[],
+    question: readonly WeightedGroup[],
+    kinds: readonly AskKind[],
+  ): readonly RetrievedPassage[] {
     const scores = this._answeringArticles(question, !aboutTheHandpan(question));
     if (scores.size === 0) return [];
 
@@ -254,7 +293,7 @@ export class KnowledgeIndex implements Retriever {
       ...context.map((group) => ({ ...group, weight: group.weight * passageContextShare })),
     ];
     const answerLanguage = isAskLanguage(query.language) ? query.language : 'en';
-    return choosePassages(ranked, weighted, languages, answerLanguage);
+    return choosePassages(ranked, weighted, languages, answerLanguage, kinds);
   }
 
   /**
@@ -392,10 +431,22 @@ function capUnknownWords(groups: readonly WeightedGroup[]): WeightedGroup[] {
  */
 function choosePassages(
   ranked: ReadonlyArray<{ readonly entry: ArticleEntry; readonly score: number }>,
-  groups: readonly WeightedGroup[],
+  asked: readonly WeightedGroup[],
   languages: readonly AskLanguage[],
   answerLanguage: AskLanguage,
+  kinds: readonly AskKind[],
 ): RetrievedPassage[] {
+  // Within a chosen article a paragraph may say what the learner's word stands for ("plane": flying, cabin).
+  const groups = asked.map((group) => ({
+    ...group,
+    terms: [...new Set([...group.terms, ...group.terms.flatMap(englishRowMates)])],
+  }));
+  const heaviest = Math.max(0, ...groups.map((group) => group.weight));
+  // What the question asks for counts as much as a good part of its topic, and only where the topic is there.
+  const answersAsked = (text: string, language: AskLanguage): boolean =>
+    kinds.some((kind) => answersKind(text, kind, language));
+  const kindBonus = (text: string, language: AskLanguage, matched: number): number =>
+    matched > 0 && answersAsked(text, language) ? heaviest * askedShare : 0;
   // A passage is matched by its words in English and in every language the question may be in.
   const termsOf = (entry: ArticleEntry, index: number): PassageTerms =>
     unitedTerms(
@@ -419,13 +470,15 @@ function choosePassages(
   const weightOf = (matched: ReadonlyMap<WeightedGroup, number>): number =>
     [...matched].reduce((sum, [group, share]) => sum + group.weight * share, 0);
 
+  const leadScore = (candidate: (typeof candidates)[number]): number => {
+    const matched = weightOf(candidate.matched);
+    const local = passageIn(candidate.entry.article, candidate.passage, answerLanguage);
+    const language = local === candidate.passage ? 'en' : answerLanguage;
+    return matched + kindBonus(local.text, language, matched);
+  };
   let lead = candidates[0];
   for (const candidate of candidates) {
-    if (
-      candidate.entry === top.entry &&
-      lead !== undefined &&
-      weightOf(candidate.matched) > weightOf(lead.matched)
-    ) {
+    if (candidate.entry === top.entry && lead !== undefined && leadScore(candidate) > leadScore(lead)) {
       lead = candidate;
     }
   }
@@ -453,7 +506,10 @@ function choosePassages(
       passage: local,
       excerpt: excerptOf(
         local.text,
-        (sentence) => weightOf(matchedGroups(passageTermsOf(sentence, language), groups)),
+        (sentence) => {
+          const matched = weightOf(matchedGroups(passageTermsOf(sentence, language), groups));
+          return matched + (answersAsked(sentence, language) ? heaviest * askedShare : 0);
+        },
         language,
       ),
       score,

@@ -331,6 +331,8 @@ interface Lexicon {
   readonly phrases: ReadonlyArray<{ readonly words: readonly string[]; readonly english: readonly string[] }>;
   /** Every English term the lexicon leads to: the learner's topics themselves. */
   readonly english: ReadonlySet<string>;
+  /** Each English term's row-mates, itself included. */
+  readonly mates: ReadonlyMap<string, readonly string[]>;
 }
 
 function foldedWords(text: string): string[] {
@@ -364,7 +366,21 @@ function buildLexicon(): Lexicon {
     }
   }
   phrases.sort((a, b) => b.words.length - a.words.length);
-  return { words, phrases, english: allEnglish };
+  const mates = new Map<string, string[]>();
+  for (const [englishWords] of rows) {
+    const english = englishWords.split(' ').map((word) => stemEnglish(word));
+    for (const term of english) mates.set(term, [...new Set([...(mates.get(term) ?? []), ...english])]);
+  }
+  return { words, phrases, english: allEnglish, mates };
+}
+
+/**
+ * The English terms that share a row of the lexicon with an English term ("plane": flight, fly, cabin): what a
+ * paragraph may say for a learner's word, when the article is already chosen.
+ */
+export function englishRowMates(term: string): readonly string[] {
+  lexicon ??= buildLexicon();
+  return lexicon.mates.get(term) ?? [];
 }
 
 let lexicon: Lexicon | undefined;
