@@ -202,6 +202,8 @@ function targets(h: EngineRun): void {
     `- appendMessage with 2,000 messages in the active conversation: ${ms(a2000)} ms against ${ms(a20)} ms ` +
       `with 20 (x${(a2000 / a20).toFixed(2)}, at most x2): ${verdict(a2000 <= 2 * a20)}`,
   );
+  const links = get('link parsing of 100,000 "["');
+  console.log(`- link parsing of 100,000 "[": ${ms(links)} ms (at most 50): ${verdict(links <= 50)}`);
   console.log(`- CRC-32: ${Number(crc.mbPerS).toFixed(0)} MB/s`);
 }
 

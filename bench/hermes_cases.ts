@@ -6,6 +6,8 @@ import { LocalDateTime } from '@/core/time/local_date_time';
 import { Duration } from '@/core/time/duration';
 import { MessageSender } from '@/services/conversation_message';
 import { LocalConversationRepository } from '@/services/local_conversation_repository';
+import { parseMessageLinks } from '@/services/message_link_segments';
+import { plainMessageText } from '@/services/plain_message_text';
 import { LocalUserProfileRepository } from '@/services/local_user_profile_repository';
 import type { AppBoxes, BoxValue } from '@/store';
 import { BoxStore } from '@/store/box_store';
@@ -328,9 +330,33 @@ async function activeConversationCase(messages: number): Promise<void> {
   );
 }
 
+/**
+ * The texts on which a pattern that backtracks takes time quadratic in their length, as every
+ * bubble and memory preview parses them at every opening.
+ */
+function textCases(): void {
+  const n = 100_000;
+  const texts: [string, string][] = [
+    ['100,000 "["', '['.repeat(n)],
+    ['"[a](http://x" to 100,000 characters, never closed', '[a](http://x'.repeat(n / 12)],
+    ['"*a " to 100,000 characters, never closed', '*a '.repeat(n / 3)],
+  ];
+  for (const [label, text] of texts) {
+    report(
+      `link parsing of ${label}`,
+      timeSync(() => parseMessageLinks(text)),
+    );
+    report(
+      `plain text (labels without Markdown) of ${label}`,
+      timeSync(() => plainMessageText(text)),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   out(`@@engine ${JSON.stringify({ engine: engine(), textEncoder: typeof TextEncoder === 'function' })}`);
   checksumCase();
+  textCases();
   smallFramesCases();
   for (const count of [100, 1000]) await conversationCases(count);
   for (const messages of [20, 200, 2000]) await activeConversationCase(messages);
