@@ -196,6 +196,8 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
                   minIndexForVisible: 0,
                   autoscrollToTopThreshold: atEndThreshold,
                 }}
+                // Two screens of bubbles at once: a short conversation is built whole in one step.
+                initialNumToRender={20}
                 keyboardShouldPersistTaps="handled"
                 accessibilityRole="list"
                 CellRendererComponent={ListItemCell}
@@ -205,7 +207,9 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
                   <ActionTooltip title={l10n.chatJumpToLatestLabel}>
                     <IconButton
                       icon="arrow-down"
-                      mode="contained-tonal"
+                      mode="contained"
+                      containerColor={theme.colors.primary}
+                      iconColor={theme.colors.onPrimary}
                       testID="chat-jump-to-latest"
                       accessibilityLabel={l10n.chatJumpToLatestLabel}
                       onPress={requestScroll}
