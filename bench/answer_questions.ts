@@ -1667,7 +1667,8 @@ const fourteenthBatchOffTopic: readonly BenchQuestion[] = [
 ];
 
 // Fifteenth batch: written by someone who saw only the article titles, apart from the index and every earlier
-// question, and committed before it was first asked.
+// question, and committed before it was first asked: 61/96, off-topic 21/24, follow-ups among them 5/8. It was
+// then tuned on (73/96, off-topic 20/24), so it no longer measures unseen questions.
 const fifteenthBatch: readonly BenchQuestion[] = [
   // en
   {
@@ -2221,7 +2222,7 @@ const fifteenthBatchOffTopic: readonly BenchQuestion[] = [
 
 // Sixteenth batch: questions about one fact each, with the phrase of the article that states it, written by
 // someone who read only the articles' texts (no keywords, lexicon, code or earlier questions), and committed
-// before it was first asked.
+// before it was first asked: the right article 43/72, the fact in the answer 38/72. Looked at since.
 const sixteenthBatch: readonly BenchQuestion[] = [
   // English
   {

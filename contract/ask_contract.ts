@@ -5,6 +5,12 @@
 /** Where the ask function answers, under the backend's origin. */
 export const askFunctionPath = '/functions/v1/ask';
 
+/**
+ * The longest question the ask function takes, in UTF-16 code units of the trimmed text. The app
+ * shows it while a question is typed and sends nothing longer, since the backend refuses it.
+ */
+export const maxQuestionCharacters = 4000;
+
 /** The eight languages: the app's interface languages and the ones the backend answers in. */
 export const supportedLanguageCodes = ['de', 'en', 'es', 'fa', 'fr', 'it', 'nl', 'pt'] as const;
 
@@ -26,7 +32,7 @@ export const askRequestBudget = {
   /** Most bytes the history's entries take in the body, as compact JSON in UTF-8 with their commas. */
   historyBytes: 160 * 1024,
   /** Longest question the backend takes, in UTF-16 code units. */
-  questionCharacters: 4000,
+  questionCharacters: maxQuestionCharacters,
 } as const;
 
 /** The backend's caps on a request: at least the app's budget, with room for the rest of the body. */

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { toolkitTexts } from '@/l10n/toolkit_texts';
 import type { AppLanguageCode } from '@/l10n/app_localizations';
-import { expectVisible, languageChoice, textsFor, waitForPath } from '../support/app_driver';
+import { expectVisible, languageChoice, textsFor, waitForChat, waitForPath } from '../support/app_driver';
 import { bubbles, latestBubble, memoryCards, visibleField } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
 import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
@@ -88,7 +88,7 @@ test('every action can be done with the keyboard alone, the focus always shown',
   await page.keyboard.type(tourQuestion('en'));
   await tabTo(page, page.getByTestId('chat-send-button'), 'the send button');
   await page.keyboard.press('Enter');
-  await waitForPath(page, '/chat');
+  await waitForChat(page);
   await expect(bubbles(page), 'the answer').toHaveCount(3);
   await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
 

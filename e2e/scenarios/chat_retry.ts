@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { MessageSender } from '@/services/conversation_message';
-import { completeOnboarding, waitForPath } from '../support/app_driver';
+import { completeOnboarding, waitForChat, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import { readBoxFiles, readOriginBoxes } from '../support/box_seed';
 import {
@@ -144,7 +144,7 @@ test.describe(() => {
     // The reload comes back to the chat with the stored conversation; no error is known any more,
     // but its last question still has no answer.
     await page.reload();
-    await waitForPath(page, '/chat');
+    await waitForChat(page);
     await expectFailedTurn(page, texts, question);
     await screenshot('reloaded-unanswered-dark');
     await retryToAnswer(page, texts, 3);
@@ -153,7 +153,7 @@ test.describe(() => {
     await page.goto(`${appUrl}/memories`);
     await expect(memoryCards(page), 'the memory card').toHaveCount(1);
     await memoryCards(page).first().click();
-    await waitForPath(page, '/chat');
+    await waitForChat(page);
     await waitForBubbles(page, texts, 3);
     expect(await tryAgain(page, texts).count(), 'An answered conversation offers "Try again".').toBe(0);
     expectAnsweredOnce(await storedConversations(page, appUrl), [question]);
@@ -240,7 +240,7 @@ test('after a question from home the focus is in the chat field, by keyboard and
     await visibleField(page).fill(`Sent by ${send}`);
     if (send === 'keyboard') await visibleField(page).press('Enter');
     else await sendButton(page, texts).click();
-    await waitForPath(page, '/chat');
+    await waitForChat(page);
     await waitForBubbles(page, texts, 3);
     await expect.poll(chatFieldFocused, { message: 'the focus in the chat field' }).toBe(true);
     await page.keyboard.type('typed at once');

@@ -133,7 +133,7 @@ test('a tap on a card reopens its conversation in the chat without a new greetin
     labels[2]!.startsWith(`Mentor: ${heard(first.answer)}`),
     'The chat does not end with the answer.',
   ).toBeTruthy();
-  expect(new URL(page.url()).pathname, `The chat opened at ${page.url()}.`).toBe('/chat');
+  expect(new URL(page.url()).pathname, `The chat opened at ${page.url()}.`).toMatch(/^\/chat\/\d+$/);
 
   // Back on the list, the reopened conversation is unchanged and still second.
   await backToShell(page);

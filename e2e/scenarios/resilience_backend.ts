@@ -3,7 +3,7 @@
 // new conversation.
 import type { Page } from 'playwright-core';
 
-import { completeOnboarding, textsFor, waitForPath } from '../support/app_driver';
+import { completeOnboarding, textsFor, waitForChat, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import {
   ask,
@@ -79,7 +79,7 @@ test('the backend going away mid-conversation gives the error line; back again, 
 
   // And all six are stored.
   await page.reload();
-  await waitForPath(page, '/chat');
+  await waitForChat(page);
   await expect(bubbles(page), 'the chat after the reload').toHaveCount(6);
   expect(await bubbleLabels(page), 'The conversation differs after a reload.').toEqual(labels);
 });
@@ -189,7 +189,7 @@ test('an answer that arrives after a new conversation was started lands in the c
         `No memory titled by the first question: ${JSON.stringify(titles)}`,
       ).toBeGreaterThanOrEqual(0);
       await memoryCards(page).nth(index).click();
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       const first = await answered(page, 3);
       expect(first[1], `The first conversation asks ${first[1]}.`).toBe('You: How do I store a handpan?');
       expect(

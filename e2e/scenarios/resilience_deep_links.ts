@@ -2,7 +2,7 @@
 // out of it, an unknown address shows the not-found page, and opening the chat by its address
 // (a reload of it included) sends no question.
 import { toolkitTexts } from '@/l10n/toolkit_texts';
-import { completeOnboarding, expectVisible, textsFor, waitForPath } from '../support/app_driver';
+import { completeOnboarding, expectVisible, textsFor, waitForChat, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import { ask, bubbleLabels, bubbles } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
@@ -60,11 +60,11 @@ test('opening or reloading "/chat" shows the stored conversation and sends nothi
       if (request.url().includes('/functions/v1/ask')) sentFromPage++;
     });
     await page.reload();
-    await waitForPath(page, '/chat');
+    await waitForChat(page);
     await expect(bubbles(page), 'the stored conversation').toHaveCount(3);
     // The same by its address, in a fresh load.
     await page.goto(`${appUrl}/chat`);
-    await waitForPath(page, '/chat');
+    await waitForChat(page);
     await expect(bubbles(page), 'the stored conversation').toHaveCount(3);
     // Long enough for a question sent on opening to reach the backend and come back.
     await page.waitForTimeout(1500);

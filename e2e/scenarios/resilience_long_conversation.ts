@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { LocalDateTime } from '@/core/time/local_date_time';
 import type { Conversation } from '@/services/conversation';
-import { expectVisible, tab, textsFor, waitForPath } from '../support/app_driver';
+import { expectVisible, tab, textsFor, waitForChat, waitForPath } from '../support/app_driver';
 import {
   makeBoxFiles,
   readBoxFiles,
@@ -50,7 +50,7 @@ async function openMemory(page: Page, conversation: Conversation): Promise<void>
   await tab(page, en.navMemories).click();
   await waitForPath(page, '/memories');
   await page.getByTestId(`memory-card-${conversation.id}`).click();
-  await waitForPath(page, '/chat');
+  await waitForChat(page);
   const lastId = conversation.messages[conversation.messages.length - 1]!.id;
   await expect
     .poll(() => lastBubbleInView(page, lastId), { message: 'the latest message on screen', timeout: 10_000 })

@@ -3,7 +3,14 @@
 // are back, on screen and in the stored files.
 import type { Page } from 'playwright-core';
 
-import { completeOnboarding, expectVisible, tab, textsFor, waitForPath } from '../support/app_driver';
+import {
+  completeOnboarding,
+  expectVisible,
+  tab,
+  textsFor,
+  waitForChat,
+  waitForPath,
+} from '../support/app_driver';
 import { readBoxFiles, readOriginBoxes, type StoredApp } from '../support/box_seed';
 import { ask, bubbleLabels, bubbles, expectedBubbleLabels, memoryCards } from '../support/chat_driver';
 import { createPersistentProfile } from '../support/persistent_browser';
@@ -27,7 +34,7 @@ async function labelsOfEveryMemory(page: Page, expectedCount: number): Promise<s
   const all: string[][] = [];
   for (let i = 0; i < expectedCount; i++) {
     await memoryCards(page).nth(i).click();
-    await waitForPath(page, '/chat');
+    await waitForChat(page);
     await expect.poll(() => bubbles(page).count(), { message: 'the reopened chat' }).toBeGreaterThan(0);
     // Every message of these short conversations is rendered at once.
     await page.waitForTimeout(300);
@@ -95,7 +102,7 @@ test('name, language, onboarding and every message survive a reload and a browse
       live = [second, first];
 
       await page.reload();
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       await expectProfileOnScreen(page, appUrl);
       const afterReload = await labelsOfEveryMemory(page, 2);
       expect(afterReload, 'After the reload the memories show other messages.').toEqual(live);

@@ -1,7 +1,14 @@
 // A second tab of the app while the first has the store open: refused with the store's message,
 // and the first goes on as if nothing happened; once the first is closed, the second can start.
 import { lockHeldMessage } from '@/app/startup/startup_failure_texts.web';
-import { completeOnboarding, expectVisible, tab, textsFor, waitForPath } from '../support/app_driver';
+import {
+  completeOnboarding,
+  expectVisible,
+  tab,
+  textsFor,
+  waitForChat,
+  waitForPath,
+} from '../support/app_driver';
 import { ask, bubbleLabels, bubbles, memoryCards } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
 
@@ -38,7 +45,7 @@ test('a second tab is refused with the "already open" message while the first ke
   await waitForPath(second, '/memories');
   await expect(memoryCards(second), 'the memory in the second tab').toHaveCount(1);
   await memoryCards(second).first().click();
-  await waitForPath(second, '/chat');
+  await waitForChat(second);
   await expect(bubbles(second), 'the conversation in the second tab').toHaveCount(3);
   expect(
     await bubbleLabels(second),

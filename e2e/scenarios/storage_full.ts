@@ -12,6 +12,7 @@ import {
   layoutDirection,
   type OnboardingChoice,
   textsFor,
+  waitForChat,
   waitForPath,
 } from '../support/app_driver';
 import { blankPath, readBoxFiles, readOriginBoxes, serveBlankPage } from '../support/box_seed';
@@ -114,7 +115,7 @@ test('questions until storage is full: the chat says so, and after a reload ever
     const answersBefore = answers();
     if (i === 0) {
       await ask(page, question);
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
     } else {
       await ask(page, question);
     }
@@ -158,7 +159,7 @@ test('questions until storage is full: the chat says so, and after a reload ever
   answeredOnScreen.push(failed!.question);
 
   await page.reload();
-  await waitForPath(page, '/chat');
+  await waitForChat(page);
   await expect(latestBubble(page)).toHaveAttribute(
     'aria-label',
     new RegExp(`^${texts.chatBubbleMentorLabel}: `),
@@ -184,7 +185,7 @@ for (const { choice, colorScheme } of [
       const texts = await completeOnboarding(page, appUrl, choice);
       const first = choice.languageCode === 'fa' ? 'هندپن چیست؟' : 'What is a handpan?';
       await ask(page, first);
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       await turnEnded(page, texts, 1);
       const cdp = await newCdp(context, page);
       await setQuota(cdp, appUrl, await usage(page));
@@ -199,7 +200,7 @@ for (const { choice, colorScheme } of [
       // under the question says so, and no notice besides it.
       const second = choice.languageCode === 'fa' ? 'چطور کوکش کنم؟' : 'How do I tune it?';
       await ask(page, second);
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       await errorLine(page).waitFor();
       expect(await errorLine(page).innerText()).toBe(browserLine(texts, 'question'));
       expect((await bubbleLabels(page)).at(-1)).toBe(
@@ -225,7 +226,7 @@ for (const { choice, colorScheme } of [
       await turnEnded(page, texts, before, 1);
       expect(await errorLine(page).count()).toBe(0);
       await page.reload();
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       const stored = await storedAnswered(page, appUrl);
       expect(stored).toEqual(expect.arrayContaining([first, second]));
     });
@@ -254,14 +255,17 @@ test('a first start that fills the storage at once still goes on, and the next s
 });
 
 // Opening a store for the first time creates its lock and box files, which an origin with no room
-// at all refuses (QuotaExceededError from the private file system): the start-up failure page
-// shows. Runs once opening gets by without creating them.
-test.fixme('a first start with no room at all opens the app', async ({ page, context, appUrl }) => {
+// at all refuses (QuotaExceededError from the private file system): with nothing stored yet there is
+// nothing to read, and the start-up page says that storage is full and what to do.
+test('a first start with no room at all says that storage is full', async ({ page, context, appUrl }) => {
   await serveBlankPage(context, appUrl);
   await page.goto(`${appUrl}${blankPath}`);
   const cdp = await newCdp(context, page);
   // A quota of nothing at all counts as none; one byte leaves no room either.
   await setQuota(cdp, appUrl, Math.max(1, await usage(page)));
   await page.goto(`${appUrl}/`);
-  await waitForPath(page, '/onboarding/welcome');
+  await expectVisible(page.getByText('Storage is full', { exact: true }));
+  await expectVisible(
+    page.getByText(/Free up some space on your device or in your browser, then reload this page\./),
+  );
 });

@@ -6,7 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
-import { expectVisible, layoutDirection, tab, textsFor, waitForPath } from '../support/app_driver';
+import {
+  expectVisible,
+  layoutDirection,
+  tab,
+  textsFor,
+  waitForChat,
+  waitForPath,
+} from '../support/app_driver';
 import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../support/box_seed';
 import { ask, bubbleLabels, memoryCards } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
@@ -230,7 +237,7 @@ function wideScenario(window: Window, colorScheme: 'light' | 'dark', code: AppLa
       await picture('home');
 
       await ask(page, rtl ? 'هندپن چگونه کوک می‌شود؟' : 'How is a handpan tuned?');
-      await waitForPath(page, '/chat');
+      await waitForChat(page);
       await expect
         .poll(async () => (await bubbleLabels(page)).length, { message: 'the chat greeting' })
         .toBeGreaterThanOrEqual(2);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { developmentBackendUrl } from '@/core/config/app_config';
 import {
   type AppLanguageCode,
   type AppLocalizations,
@@ -10,7 +11,16 @@ import {
 
 /** The app's own texts, so that scenarios never spell a text differently from the screens. */
 export function textsFor(code: AppLanguageCode): AppLocalizations {
-  return lookupAppLocalizations({ languageCode: code });
+  const texts = lookupAppLocalizations({ languageCode: code });
+  // The hint of a build against a local backend names that backend's own overview: the served build
+  // names the worker's backend, while texts made here know only the default local one.
+  const backend = process.env.E2E_BACKEND_URL;
+  if (backend === undefined || !texts.soundAtlasPageUrl.startsWith(developmentBackendUrl)) return texts;
+  const page = `${backend}${texts.soundAtlasPageUrl.slice(developmentBackendUrl.length)}`;
+  return Object.assign(Object.create(Object.getPrototypeOf(texts) as object) as AppLocalizations, texts, {
+    soundAtlasPageUrl: page,
+    soundAtlasHint: texts.soundAtlasHint.replace(texts.soundAtlasPageUrl, page),
+  });
 }
 
 /** The path part of the page's address. */
@@ -21,6 +31,22 @@ export function pathOf(page: Page): string {
 /** Waits until the address shows `path`; the redirect and the replace steps change it without a load. */
 export async function waitForPath(page: Page, path: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout });
+}
+
+/**
+ * Waits until the address is the chat's: plain, or naming its conversation, which a new
+ * conversation's address does as soon as the conversation is made.
+ */
+export async function waitForChat(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => /^\/chat(\/[^/]+)?$/.test(window.location.pathname), undefined, {
+    timeout,
+  });
+}
+
+/** The id of the conversation the chat's address names, or null at plain "/chat". */
+export function addressedConversation(page: Page): string | null {
+  const match = /^\/chat\/([^/]+)$/.exec(pathOf(page));
+  return match === null ? null : decodeURIComponent(match[1]!);
 }
 
 export async function expectVisible(locator: Locator, timeout = 15_000): Promise<void> {

@@ -34,7 +34,15 @@ function safeFileName(name: string): string {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  backendPort: [async ({}, provide) => provide(await freePort()), { scope: 'worker' }],
+  backendPort: [
+    async ({}, provide) => {
+      const port = await freePort();
+      // For the texts the scenarios expect: the served build's hint names this worker's backend.
+      process.env.E2E_BACKEND_URL = `http://127.0.0.1:${port}`;
+      await provide(port);
+    },
+    { scope: 'worker' },
+  ],
   siteUrl: [
     async ({ backendPort }, provide) => {
       const build = webBuild();

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { toolkitTexts } from '@/l10n/toolkit_texts';
 import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
 import { supportedLanguageForCode } from '@/services/supported_languages';
-import { expectVisible, languageChoice, tab, textsFor, waitForPath } from './app_driver';
+import { expectVisible, languageChoice, tab, textsFor, waitForChat, waitForPath } from './app_driver';
 import { ask, bubbles, errorLine, memoryCards } from './chat_driver';
 
 export type ScreenName =
@@ -26,11 +26,15 @@ export type ScreenName =
 /** The passing states the full tour shows as well: overlays, failures and the smaller pages. */
 export type StateName =
   | 'chat error line'
+  | 'chat offline'
+  | 'question too long'
+  | 'message actions'
   | 'memory search'
   | 'memory actions'
   | 'delete dialog'
   | 'change name'
-  | 'store unopenable';
+  | 'store unopenable'
+  | 'app moved';
 
 export interface TourOptions {
   /** Also the states of `StateName`; a visit then sees them in their place along the way. */
@@ -87,7 +91,7 @@ export async function everyScreen(
   await visit('home', texts, page);
 
   await ask(page, tourQuestion(code));
-  await waitForPath(page, '/chat');
+  await waitForChat(page);
   await expect(bubbles(page), 'the answer').toHaveCount(3);
   await page.getByText(texts.mentorTypingIndicator).waitFor({ state: 'detached' });
   await visit('chat', texts, page);
@@ -99,6 +103,20 @@ export async function everyScreen(
     await errorLine(page).waitFor();
     await visit('chat error line', texts, page);
     await page.context().unroute(refuse);
+    await page.context().setOffline(true);
+    await ask(page, tourQuestion(code));
+    await expectVisible(page.getByTestId('chat-offline-notice'));
+    await visit('chat offline', texts, page);
+    await page.context().setOffline(false);
+    const field = page.getByRole('textbox').filter({ visible: true });
+    await field.fill('a'.repeat(4001));
+    await expectVisible(page.getByTestId('chat-question-counter'));
+    await visit('question too long', texts, page);
+    await field.fill('');
+    await bubbles(page).nth(1).hover();
+    await expectVisible(page.getByTestId('message-hover-actions'));
+    await visit('message actions', texts, page);
+    await page.mouse.move(1, 1);
   }
   await goBack('/home');
 
@@ -150,11 +168,17 @@ export async function everyScreen(
   await visit('not found', texts, page);
 
   if (options.states) {
-    // A second tab while this one holds the store open is refused with the store's own screen.
+    // A second tab while this one holds the store open is turned away, with the offer to take over.
     const second = await page.context().newPage();
     await second.goto(`${appUrl}/home`);
-    await expectVisible(second.getByTestId('startup-failure'));
+    await expectVisible(second.getByTestId('tab-handover'));
     await visit('store unopenable', texts, second);
+    await second.getByRole('button', { name: texts.handoverUseHereButton }).click();
+    await expectVisible(page.getByText(texts.handoverMovedTitle, { exact: true }));
+    await visit('app moved', texts, page);
+    // The page that moved takes the app back once the other has gone, for what comes after the tour.
     await second.close();
+    await page.getByRole('button', { name: texts.handoverUseHereButton }).click();
+    await expectVisible(page.getByTestId('app-root'));
   }
 }

@@ -1,4 +1,4 @@
-import { askRequestBudget, askRequestCaps } from '../../contract/ask_contract';
+import { askRequestCaps, maxQuestionCharacters } from '../../contract/ask_contract';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
 import { checkQuestionSize } from './question_size';
 
@@ -38,7 +38,7 @@ export interface RequestLimits {
 export const defaultRequestLimits: RequestLimits = {
   maxBodyBytes: askRequestCaps.maxBodyBytes,
   maxHistoryEntries: askRequestCaps.maxHistoryEntries,
-  maxMessageCharacters: askRequestBudget.questionCharacters,
+  maxMessageCharacters: maxQuestionCharacters,
   maxMessageWords: 600,
   maxWordCharacters: 64,
   bodyIdleTimeoutMs: 5000,

@@ -238,8 +238,20 @@ describe('retrieval', () => {
       retriever.retrieve({ message, language: 'fa', history: [] }).map((passage) => passage.article.slug);
     // "فردا" (tomorrow) is among the commonest Persian words; without the instrument it may be the real topic.
     expect(cites(index, 'هوای فردا چطور است؟')).toEqual([]);
-    // Without the lists, the same everyday words count as topics the notes lack.
-    expect(cites(withoutLists, 'دیروز هندپنم را روغن زدم، کافیه؟')).toEqual([]);
+    // A question that names the instrument is about it, lists or not: the words around its topic are how
+    // learners talk, and count for little of what the article must cover.
+    expect(cites(withoutLists, 'دیروز هندپنم را روغن زدم، کافیه؟')).toEqual(['oiling_and_cleaning']);
+    expect(cites(withoutLists, 'هوای فردا چطور است؟')).toEqual([]);
+  });
+
+  it.each<[string, AskLanguage, string | null]>([
+    // Plainly about the handpan: chatty words the notes lack are no reason to answer "I don't know".
+    ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
+    ['tengo solo 15 min al dia con mi handpan, que deberia practicar?', 'es', 'practice_routines'],
+    // Only a learner's topic, in a question about something else: still nothing.
+    ['was kostet ein zugticket von berlin nach münchen?', 'de', null],
+  ])('answers "%s" (%s) from %s', (message, language, slug) => {
+    expect(topSlug(message, language) ?? null).toBe(slug);
   });
 
   const after = (earlier: string, question: string): AskTurn[] => [

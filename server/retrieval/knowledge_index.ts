@@ -76,6 +76,9 @@ const unknownWordShare = 0.8;
 const everydayWordShare = 0.25;
 const unknownOverKnown = 1.25;
 const unknownEverydayShare = 0.5;
+const incidentalShare = 0.3;
+// A question that names only a learner's topic ("rust", "price") may be about a bike chain or a train ticket.
+const learnerTopicShare = 0.5;
 // A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
 // newest first. It can settle which of several close articles is meant; it cannot beat a clear answer.
 const contextWeights = [0.4, 0.2];
@@ -232,7 +235,8 @@ export class KnowledgeIndex implements Retriever {
     ) {
       const joined = `${earlier} ${head}`;
       const joinedLanguages = likelyLanguages(joined, isAskLanguage(query.language) ? query.language : 'en');
-      const asked = this._groupsOf(joined, joinedLanguages);
+      // Its ask words pick the sentence, not the article: "how often" is in the title of the oiling article.
+      const asked = this._groupsOf(joined, joinedLanguages).filter((group) => !isAskWord(group));
       return this._retrieve({ ...query, message: joined, history: [] }, joinedLanguages, asked, kinds);
     }
     return this._retrieve(query, languages, question, kinds);
@@ -250,7 +254,7 @@ export class KnowledgeIndex implements Retriever {
   /** A word that names a topic few articles are about, as opposed to an ask ("how often") or an everyday word. */
   private _namesTopic(group: WeightedGroup): boolean {
     if (group.strong.size === 0 || group.strong.size > this.articles.length * specificShare) return false;
-    return !group.terms.every((term) => askTerms.has(term));
+    return !isAskWord(group);
   }
 
   private _retrieve(
@@ -301,7 +305,15 @@ export class KnowledgeIndex implements Retriever {
    * either naming one of its rarer words or holding nearly all of it.
    */
   private _answeringArticles(question: readonly WeightedGroup[], elsewhere: boolean): Map<string, number> {
-    const total = question.reduce((sum, group) => sum + group.weight, 0);
+    // In a question plainly about the handpan, the words around its topic ("I live by the sea, should I worry
+    // about rust?") are how learners talk, not a topic the notes lack: a word that no title, summary, keyword
+    // list or the lexicon knows counts for little of what an article must cover.
+    const incidental = namesTheInstrument(question) ? incidentalShare : learnerTopicShare;
+    const total = question.reduce(
+      (sum, group) =>
+        sum + group.weight * (elsewhere || group.learnerWord || group.strong.size > 0 ? 1 : incidental),
+      0,
+    );
     const scores = new Map<string, number>();
     const covered = new Map<string, number>();
     for (const group of question) {
@@ -398,6 +410,19 @@ function everydayWeight(articles: number): number {
 const genericTopics = new Set(termsIn('learn beginner buy purchase order minutes often frequency', 'en'));
 // The instrument's names; "hang" is the name of the first one.
 const instrumentTerms = ['handpan', 'هندپن', 'hang'];
+
+/** A word that only asks ("spesso", "how often"): its English readings are asks, and none is a topic. */
+function isAskWord(group: QueryGroup): boolean {
+  return (
+    group.terms.some((term) => askTerms.has(term)) &&
+    !group.terms.some((term) => !askTerms.has(term) && isLexiconTopic(term))
+  );
+}
+
+/** Whether a question names the instrument itself. */
+function namesTheInstrument(groups: readonly QueryGroup[]): boolean {
+  return groups.some((group) => instrumentTerms.some((term) => group.terms.includes(term)));
+}
 
 /** Whether a question names the instrument, or a learner's topic that belongs to it. */
 function aboutTheHandpan(groups: readonly QueryGroup[]): boolean {

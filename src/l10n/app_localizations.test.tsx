@@ -24,7 +24,8 @@ const keys = Object.keys(english) as (keyof AppLocalizations)[];
 
 function text(texts: AppLocalizations, key: keyof AppLocalizations): string {
   const value = texts[key];
-  return typeof value === 'function' ? (value as (...args: string[]) => string)('Ana', 'Hallo', 'Oi') : value;
+  if (typeof value === 'function') return (value as (...args: string[]) => string)('Ana', 'Hallo', 'Oi');
+  return typeof value === 'string' ? value : value.join('\n');
 }
 
 describe.each(languages)('the $code texts', ({ code, texts }) => {
@@ -47,6 +48,18 @@ describe.each(languages)('the $code texts', ({ code, texts }) => {
     expect(texts.aboutBody.split(portalHostName())).toHaveLength(2);
     expect(texts.aboutBody.split('\n\n')).toHaveLength(3);
     expect(texts.aboutBody).not.toMatch(/\n\n\n|^\n|\n$/);
+  });
+
+  it('offer three or four distinct starter questions, each one question of one line', () => {
+    const questions = texts.homeStarterQuestions;
+    expect(questions.length).toBeGreaterThanOrEqual(3);
+    expect(questions.length).toBeLessThanOrEqual(4);
+    expect(new Set(questions).size).toBe(questions.length);
+    for (const question of questions) {
+      expect(question).toMatch(code === 'fa' ? /^[^\n?؟]+؟$/ : /^[^\n?]+\?$/);
+      // Well inside what the field shows before its counter appears.
+      expect(question.length).toBeLessThan(80);
+    }
   });
 
   it('credit every configured name, in order, in one sentence', () => {

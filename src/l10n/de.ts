@@ -26,6 +26,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly greetingAfternoon = (name: string): string => `Guten Tag, ${name}!`;
   readonly greetingEvening = (name: string): string => `Guten Abend, ${name}!`;
   readonly homeSubtitle = 'Über die Handpan gibt es immer noch mehr zu lernen.';
+  readonly homeStarterHeading = 'Frag zum Beispiel';
+  // Drawn from the mentor's articles, so that each one finds an answer.
+  readonly homeStarterQuestions: readonly string[] = [
+    'Wie oft sollte ich meine Handpan ölen?',
+    'Welche Skala passt zu Anfängern?',
+    'Was sollte ich zuerst üben?',
+    'Wie schütze ich meine Handpan vor Rost?',
+  ];
 
   readonly chatScreenTitle = 'Chat';
   readonly chatNewConversationTooltip = 'Neue Unterhaltung beginnen';
@@ -54,6 +62,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Gib auf deinem Gerät oder in deinem Browser etwas Speicherplatz frei und versuche es dann noch einmal.';
   readonly chatShareMessageAction = 'Teilen';
+  // The question's cap, as the field counts it: both numbers come already formatted.
+  readonly chatQuestionLength = (count: string, max: string): string => `${count} von ${max} Zeichen`;
+  readonly chatQuestionTooLong = (max: string): string =>
+    `Diese Frage ist zu lang zum Senden: Sie darf höchstens ${max} Zeichen haben.`;
+  readonly chatOfflineNotice =
+    'Du bist offline: Der Mentor ist nicht erreichbar. Prüfe deine Verbindung und versuche es dann noch einmal.';
+  readonly chatMessageActionsLabel = 'Aktionen für die Nachricht';
+  readonly chatShareCopiedSnackbar =
+    'Dieser Browser kann nicht teilen, deshalb wurde die Nachricht kopiert. Füge sie dort ein, wo du sie teilen möchtest.';
+  readonly chatConversationNotFound =
+    'Diese Unterhaltung wurde nicht gefunden. Hier sind deine Erinnerungen.';
   readonly soundAtlasPageUrl = portalPageUrl('de');
   readonly soundAtlasHint = `Zum Gegenprüfen und für weitere Recherchen empfehle ich dir einen Besuch im SOUNDATLAS unter ${this.soundAtlasPageUrl}`;
 
@@ -121,6 +140,19 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settingsChangeNameButtonLabel = 'Namen ändern';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Speichern';
+
+  // Web only: one tab at a time holds the stored data, and a second may take it over.
+  readonly handoverAlreadyOpenTitle = 'Tonewise ist bereits geöffnet';
+  readonly handoverAlreadyOpenMessage =
+    'Tonewise ist bereits in einem anderen Fenster oder Tab geöffnet. Schließe das andere Fenster oder den anderen Tab und lade diese Seite dann neu.';
+  readonly handoverUseHereHint = 'Oder nutze es hier: Der andere Tab speichert alles und gibt es ab.';
+  readonly handoverUseHereButton = 'Hier nutzen';
+  readonly handoverMoving = 'Tonewise wird in diesen Tab geholt…';
+  readonly handoverMovedTitle = 'Tonewise ist in einen anderen Tab umgezogen';
+  readonly handoverMovedMessage =
+    'Vor dem Umzug wurde alles gespeichert. Um hier weiterzumachen, hol es zurück.';
+  readonly handoverFailed =
+    'Der andere Tab hat es nicht abgegeben. Schließe ihn und lade diese Seite dann neu.';
 
   readonly developerScreenTitle = 'Entwickler';
   readonly developerEmptyMessage = 'Noch keine Entwicklerwerkzeuge.';

@@ -29,6 +29,14 @@ export class AppLocalizationsEn {
   readonly greetingAfternoon = (name: string): string => `Good afternoon, ${name}!`;
   readonly greetingEvening = (name: string): string => `Good evening, ${name}!`;
   readonly homeSubtitle = "There's always more to learn about the handpan.";
+  readonly homeStarterHeading = 'Try asking';
+  // Drawn from the mentor's articles, so that each one finds an answer.
+  readonly homeStarterQuestions: readonly string[] = [
+    'How often should I oil my handpan?',
+    'Which scale suits a beginner?',
+    'What should I practise first?',
+    'How do I protect my handpan from rust?',
+  ];
 
   readonly chatScreenTitle = 'Chat';
   readonly chatNewConversationTooltip = 'Start a new conversation';
@@ -55,6 +63,16 @@ export class AppLocalizationsEn {
   readonly storageFullAdviceDevice = 'Free up some space on your device, then try again.';
   readonly storageFullAdviceBrowser = 'Free up some space on your device or in your browser, then try again.';
   readonly chatShareMessageAction = 'Share';
+  // The question's cap, as the field counts it: both numbers come already formatted.
+  readonly chatQuestionLength = (count: string, max: string): string => `${count} of ${max} characters`;
+  readonly chatQuestionTooLong = (max: string): string =>
+    `This question is too long to send: keep it to ${max} characters or fewer.`;
+  readonly chatOfflineNotice =
+    "You're offline: the mentor can't be reached. Check your connection, then try again.";
+  readonly chatMessageActionsLabel = 'Message actions';
+  readonly chatShareCopiedSnackbar =
+    "This browser can't share, so the message was copied. Paste it wherever you want to share it.";
+  readonly chatConversationNotFound = "That conversation couldn't be found. Here are your memories.";
   readonly soundAtlasPageUrl = portalPageUrl('en');
   readonly soundAtlasHint = `For a cross-check and further research, I recommend visiting the SOUNDATLAS at ${this.soundAtlasPageUrl}`;
 
@@ -116,6 +134,17 @@ export class AppLocalizationsEn {
   readonly settingsChangeNameButtonLabel = 'Change your name';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Save';
+
+  // Web only: one tab at a time holds the stored data, and a second may take it over.
+  readonly handoverAlreadyOpenTitle = 'Tonewise is already open';
+  readonly handoverAlreadyOpenMessage =
+    'Tonewise is already open in another window or tab. Close the other window or tab, then reload this page.';
+  readonly handoverUseHereHint = 'Or use it here: the other tab saves everything and hands it over.';
+  readonly handoverUseHereButton = 'Use here';
+  readonly handoverMoving = 'Moving Tonewise to this tab…';
+  readonly handoverMovedTitle = 'Tonewise moved to another tab';
+  readonly handoverMovedMessage = 'Everything was saved before it moved. To go on here, take it back.';
+  readonly handoverFailed = "The other tab didn't hand it over. Close it, then reload this page.";
 
   readonly developerScreenTitle = 'Developer';
   readonly developerEmptyMessage = 'No developer tools yet.';

@@ -29,6 +29,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly greetingAfternoon = (name: string): string => `¡Buenas tardes, ${name}!`;
   readonly greetingEvening = (name: string): string => `¡Buenas noches, ${name}!`;
   readonly homeSubtitle = 'Siempre hay algo más que aprender sobre el handpan.';
+  readonly homeStarterHeading = 'Prueba a preguntar';
+  // Drawn from the mentor's articles, so that each one finds an answer.
+  readonly homeStarterQuestions: readonly string[] = [
+    '¿Cada cuánto debo aceitar mi handpan?',
+    '¿Qué escala le va bien a un principiante?',
+    '¿Qué debería practicar primero?',
+    '¿Cómo protejo mi handpan del óxido?',
+  ];
 
   readonly chatScreenTitle = 'Chat';
   readonly chatNewConversationTooltip = 'Iniciar una nueva conversación';
@@ -56,6 +64,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Libera algo de espacio en tu dispositivo o en tu navegador y vuelve a intentarlo.';
   readonly chatShareMessageAction = 'Compartir';
+  // The question's cap, as the field counts it: both numbers come already formatted.
+  readonly chatQuestionLength = (count: string, max: string): string => `${count} de ${max} caracteres`;
+  readonly chatQuestionTooLong = (max: string): string =>
+    `Esta pregunta es demasiado larga para enviarla: puede tener como máximo ${max} caracteres.`;
+  readonly chatOfflineNotice =
+    'Estás sin conexión: no se puede contactar con el mentor. Comprueba tu conexión y vuelve a intentarlo.';
+  readonly chatMessageActionsLabel = 'Acciones del mensaje';
+  readonly chatShareCopiedSnackbar =
+    'Este navegador no puede compartir, así que se ha copiado el mensaje. Pégalo donde quieras compartirlo.';
+  readonly chatConversationNotFound = 'No se ha encontrado esa conversación. Aquí tienes tus recuerdos.';
   readonly soundAtlasPageUrl = portalPageUrl('es');
   readonly soundAtlasHint = `Para contrastar la información y seguir investigando, te recomiendo visitar el SOUNDATLAS en ${this.soundAtlasPageUrl}`;
 
@@ -123,6 +141,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly settingsChangeNameButtonLabel = 'Cambiar tu nombre';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Guardar';
+
+  // Web only: one tab at a time holds the stored data, and a second may take it over.
+  readonly handoverAlreadyOpenTitle = 'Tonewise ya está abierto';
+  readonly handoverAlreadyOpenMessage =
+    'Tonewise ya está abierto en otra ventana o pestaña. Cierra la otra ventana o pestaña y vuelve a cargar esta página.';
+  readonly handoverUseHereHint = 'O úsalo aquí: la otra pestaña lo guarda todo y te lo cede.';
+  readonly handoverUseHereButton = 'Usar aquí';
+  readonly handoverMoving = 'Trayendo Tonewise a esta pestaña…';
+  readonly handoverMovedTitle = 'Tonewise se ha pasado a otra pestaña';
+  readonly handoverMovedMessage = 'Todo se guardó antes del cambio. Para seguir aquí, recupéralo.';
+  readonly handoverFailed = 'La otra pestaña no lo ha cedido. Ciérrala y vuelve a cargar esta página.';
 
   readonly developerScreenTitle = 'Desarrollador';
   readonly developerEmptyMessage = 'Aún no hay herramientas para desarrolladores.';

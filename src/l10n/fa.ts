@@ -33,6 +33,14 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly greetingAfternoon = (name: string): string => `عصر بخیر، ${name}!`;
   readonly greetingEvening = (name: string): string => `شب بخیر، ${name}!`;
   readonly homeSubtitle = 'همیشه چیز‌های تازه‌ای برای یاد گرفتن دربارهٔ هندپن هست.';
+  readonly homeStarterHeading = 'مثلاً بپرس';
+  // Drawn from the mentor's articles, so that each one finds an answer.
+  readonly homeStarterQuestions: readonly string[] = [
+    'هر چند وقت یک بار باید هندپنم را روغن بزنم؟',
+    'چه گامی برای مبتدی‌ها مناسب است؟',
+    'اول چه چیزی را تمرین کنم؟',
+    'چطور هندپنم را از زنگ‌زدگی حفظ کنم؟',
+  ];
 
   readonly chatScreenTitle = 'گفتگو';
   readonly chatNewConversationTooltip = 'شروع گفتگوی تازه';
@@ -57,6 +65,16 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly storageFullAdviceDevice = 'کمی از فضای دستگاهت را خالی کن و دوباره امتحان کن.';
   readonly storageFullAdviceBrowser = 'کمی از فضای دستگاه یا مرورگرت را خالی کن و دوباره امتحان کن.';
   readonly chatShareMessageAction = 'اشتراک‌گذاری';
+  // The question's cap, as the field counts it: both numbers come already formatted.
+  readonly chatQuestionLength = (count: string, max: string): string => `${count} از ${max} نویسه`;
+  readonly chatQuestionTooLong = (max: string): string =>
+    `این پرسش برای فرستادن بیش از حد طولانی است: حداکثر ${max} نویسه می‌تواند داشته باشد.`;
+  readonly chatOfflineNotice =
+    'آفلاین هستی: دسترسی به منتور ممکن نیست. اتصالت را بررسی کن و دوباره امتحان کن.';
+  readonly chatMessageActionsLabel = 'گزینه‌های پیام';
+  readonly chatShareCopiedSnackbar =
+    'این مرورگر امکان اشتراک‌گذاری ندارد، برای همین پیام کپی شد. هر جا که می‌خواهی آن را بچسبان.';
+  readonly chatConversationNotFound = 'آن گفتگو پیدا نشد. خاطره‌هایت اینجا هستند.';
   readonly soundAtlasPageUrl = portalPageUrl('fa');
   readonly soundAtlasHint = `برای راستی‌آزمایی و پژوهش بیشتر، پیشنهاد می‌کنم به SOUNDATLAS در این نشانی سر بزنی: ${this.soundAtlasPageUrl}`;
 
@@ -117,6 +135,18 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly settingsChangeNameButtonLabel = 'تغییر نام';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'ذخیره';
+
+  // Web only: one tab at a time holds the stored data, and a second may take it over.
+  readonly handoverAlreadyOpenTitle = 'Tonewise از قبل باز است';
+  readonly handoverAlreadyOpenMessage =
+    'Tonewise در پنجره یا زبانهٔ دیگری باز است. آن پنجره یا زبانه را ببند و بعد این صفحه را دوباره بارگیری کن.';
+  readonly handoverUseHereHint =
+    'یا همین‌جا از آن استفاده کن: زبانهٔ دیگر همه‌چیز را ذخیره می‌کند و آن را به اینجا می‌سپارد.';
+  readonly handoverUseHereButton = 'استفاده در همین‌جا';
+  readonly handoverMoving = 'در حال آوردن Tonewise به این زبانه…';
+  readonly handoverMovedTitle = 'Tonewise به زبانهٔ دیگری رفت';
+  readonly handoverMovedMessage = 'پیش از رفتن همه‌چیز ذخیره شد. برای ادامه در اینجا، آن را برگردان.';
+  readonly handoverFailed = 'زبانهٔ دیگر آن را واگذار نکرد. آن را ببند و بعد این صفحه را دوباره بارگیری کن.';
 
   readonly developerScreenTitle = 'توسعه‌دهنده';
   readonly developerEmptyMessage = 'هنوز ابزاری برای توسعه‌دهندگان وجود ندارد.';

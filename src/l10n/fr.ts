@@ -27,6 +27,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly greetingAfternoon = (name: string): string => `Bon après-midi, ${name} !`;
   readonly greetingEvening = (name: string): string => `Bonsoir, ${name} !`;
   readonly homeSubtitle = 'Il y a toujours plus à apprendre sur le handpan.';
+  readonly homeStarterHeading = 'Essaie par exemple';
+  // Drawn from the mentor's articles, so that each one finds an answer.
+  readonly homeStarterQuestions: readonly string[] = [
+    'À quelle fréquence dois-je huiler mon handpan ?',
+    'Quelle gamme convient à un débutant ?',
+    'Que devrais-je travailler en premier ?',
+    'Comment protéger mon handpan de la rouille ?',
+  ];
 
   readonly chatScreenTitle = 'Chat';
   readonly chatNewConversationTooltip = 'Commencer une nouvelle conversation';
@@ -54,6 +62,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Libère un peu d’espace sur ton appareil ou dans ton navigateur, puis réessaie.';
   readonly chatShareMessageAction = 'Partager';
+  // The question's cap, as the field counts it: both numbers come already formatted.
+  readonly chatQuestionLength = (count: string, max: string): string => `${count} caractères sur ${max}`;
+  readonly chatQuestionTooLong = (max: string): string =>
+    `Cette question est trop longue pour être envoyée : elle peut compter au plus ${max} caractères.`;
+  readonly chatOfflineNotice =
+    'Tu es hors ligne : impossible de joindre le mentor. Vérifie ta connexion, puis réessaie.';
+  readonly chatMessageActionsLabel = 'Actions du message';
+  readonly chatShareCopiedSnackbar =
+    'Ce navigateur ne peut pas partager, le message a donc été copié. Colle-le là où tu veux le partager.';
+  readonly chatConversationNotFound = 'Cette conversation est introuvable. Voici tes souvenirs.';
   readonly soundAtlasPageUrl = portalPageUrl('fr');
   readonly soundAtlasHint = `Pour vérifier ces informations et approfondir tes recherches, je te recommande de consulter le SOUNDATLAS sur ${this.soundAtlasPageUrl}`;
 
@@ -121,6 +139,18 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly settingsChangeNameButtonLabel = 'Changer ton prénom';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Enregistrer';
+
+  // Web only: one tab at a time holds the stored data, and a second may take it over.
+  readonly handoverAlreadyOpenTitle = 'Tonewise est déjà ouvert';
+  readonly handoverAlreadyOpenMessage =
+    'Tonewise est déjà ouvert dans une autre fenêtre ou un autre onglet. Ferme cette fenêtre ou cet onglet, puis recharge cette page.';
+  readonly handoverUseHereHint = 'Ou utilise-le ici : l’autre onglet enregistre tout et te le cède.';
+  readonly handoverUseHereButton = 'Utiliser ici';
+  readonly handoverMoving = 'Transfert de Tonewise vers cet onglet…';
+  readonly handoverMovedTitle = 'Tonewise est passé dans un autre onglet';
+  readonly handoverMovedMessage =
+    'Tout a été enregistré avant le transfert. Pour continuer ici, reprends-le.';
+  readonly handoverFailed = 'L’autre onglet ne l’a pas cédé. Ferme-le, puis recharge cette page.';
 
   readonly developerScreenTitle = 'Développeur';
   readonly developerEmptyMessage = "Aucun outil de développement pour l'instant.";

@@ -26,6 +26,14 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly greetingAfternoon = (name: string): string => `Buon pomeriggio, ${name}!`;
   readonly greetingEvening = (name: string): string => `Buonasera, ${name}!`;
   readonly homeSubtitle = "C'è sempre qualcosa di nuovo da imparare sull'handpan.";
+  readonly homeStarterHeading = 'Prova a chiedere';
+  // Drawn from the mentor's articles, so that each one finds an answer.
+  readonly homeStarterQuestions: readonly string[] = [
+    "Ogni quanto devo oliare l'handpan?",
+    'Quale scala è adatta a un principiante?',
+    'Cosa dovrei esercitare per prima cosa?',
+    "Come proteggo l'handpan dalla ruggine?",
+  ];
 
   readonly chatScreenTitle = 'Chat';
   readonly chatNewConversationTooltip = 'Inizia una nuova conversazione';
@@ -52,6 +60,16 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly storageFullAdviceDevice = "Libera un po' di spazio sul tuo dispositivo e riprova.";
   readonly storageFullAdviceBrowser = "Libera un po' di spazio sul tuo dispositivo o nel browser e riprova.";
   readonly chatShareMessageAction = 'Condividi';
+  // The question's cap, as the field counts it: both numbers come already formatted.
+  readonly chatQuestionLength = (count: string, max: string): string => `${count} caratteri su ${max}`;
+  readonly chatQuestionTooLong = (max: string): string =>
+    `Questa domanda è troppo lunga per essere inviata: può avere al massimo ${max} caratteri.`;
+  readonly chatOfflineNotice =
+    'Sei offline: il mentor non è raggiungibile. Controlla la connessione e riprova.';
+  readonly chatMessageActionsLabel = 'Azioni del messaggio';
+  readonly chatShareCopiedSnackbar =
+    'Questo browser non può condividere, quindi il messaggio è stato copiato. Incollalo dove vuoi condividerlo.';
+  readonly chatConversationNotFound = 'Quella conversazione non è stata trovata. Ecco i tuoi ricordi.';
   readonly soundAtlasPageUrl = portalPageUrl('it');
   readonly soundAtlasHint = `Per una verifica e ulteriori approfondimenti, ti consiglio di visitare il SOUNDATLAS su ${this.soundAtlasPageUrl}`;
 
@@ -117,6 +135,18 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly settingsChangeNameButtonLabel = 'Cambia il tuo nome';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Salva';
+
+  // Web only: one tab at a time holds the stored data, and a second may take it over.
+  readonly handoverAlreadyOpenTitle = 'Tonewise è già aperto';
+  readonly handoverAlreadyOpenMessage =
+    "Tonewise è già aperto in un'altra finestra o scheda. Chiudi l'altra finestra o scheda, poi ricarica questa pagina.";
+  readonly handoverUseHereHint = "Oppure usalo qui: l'altra scheda salva tutto e te lo cede.";
+  readonly handoverUseHereButton = 'Usa qui';
+  readonly handoverMoving = 'Sto spostando Tonewise in questa scheda…';
+  readonly handoverMovedTitle = "Tonewise si è spostato in un'altra scheda";
+  readonly handoverMovedMessage =
+    'Prima dello spostamento è stato salvato tutto. Per continuare qui, riprendilo.';
+  readonly handoverFailed = "L'altra scheda non l'ha ceduto. Chiudila, poi ricarica questa pagina.";
 
   readonly developerScreenTitle = 'Sviluppatore';
   readonly developerEmptyMessage = 'Ancora nessuno strumento per sviluppatori.';

@@ -26,6 +26,14 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly greetingAfternoon = (name: string): string => `Goedemiddag, ${name}!`;
   readonly greetingEvening = (name: string): string => `Goedenavond, ${name}!`;
   readonly homeSubtitle = 'Er valt altijd meer te leren over de handpan.';
+  readonly homeStarterHeading = 'Vraag bijvoorbeeld';
+  // Drawn from the mentor's articles, so that each one finds an answer.
+  readonly homeStarterQuestions: readonly string[] = [
+    'Hoe vaak moet ik mijn handpan oliën?',
+    'Welke toonladder past bij een beginner?',
+    'Wat kan ik het beste eerst oefenen?',
+    'Hoe bescherm ik mijn handpan tegen roest?',
+  ];
 
   readonly chatScreenTitle = 'Chat';
   readonly chatNewConversationTooltip = 'Nieuw gesprek starten';
@@ -51,6 +59,16 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Maak wat ruimte vrij op je apparaat of in je browser en probeer het dan opnieuw.';
   readonly chatShareMessageAction = 'Delen';
+  // The question's cap, as the field counts it: both numbers come already formatted.
+  readonly chatQuestionLength = (count: string, max: string): string => `${count} van ${max} tekens`;
+  readonly chatQuestionTooLong = (max: string): string =>
+    `Deze vraag is te lang om te versturen: hij mag hoogstens ${max} tekens hebben.`;
+  readonly chatOfflineNotice =
+    'Je bent offline: de mentor is niet bereikbaar. Controleer je verbinding en probeer het dan opnieuw.';
+  readonly chatMessageActionsLabel = 'Berichtacties';
+  readonly chatShareCopiedSnackbar =
+    'Deze browser kan niet delen, dus het bericht is gekopieerd. Plak het waar je het wilt delen.';
+  readonly chatConversationNotFound = 'Dat gesprek is niet gevonden. Hier zijn je herinneringen.';
   readonly soundAtlasPageUrl = portalPageUrl('nl');
   readonly soundAtlasHint = `Om dit te controleren en verder te zoeken, raad ik je aan de SOUNDATLAS te bezoeken op ${this.soundAtlasPageUrl}`;
 
@@ -117,6 +135,19 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly settingsChangeNameButtonLabel = 'Je naam wijzigen';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Opslaan';
+
+  // Web only: one tab at a time holds the stored data, and a second may take it over.
+  readonly handoverAlreadyOpenTitle = 'Tonewise is al geopend';
+  readonly handoverAlreadyOpenMessage =
+    'Tonewise is al geopend in een ander venster of tabblad. Sluit dat venster of tabblad en laad deze pagina daarna opnieuw.';
+  readonly handoverUseHereHint = 'Of gebruik het hier: het andere tabblad slaat alles op en geeft het door.';
+  readonly handoverUseHereButton = 'Hier gebruiken';
+  readonly handoverMoving = 'Tonewise wordt naar dit tabblad gehaald…';
+  readonly handoverMovedTitle = 'Tonewise is naar een ander tabblad verhuisd';
+  readonly handoverMovedMessage =
+    'Alles is opgeslagen voordat het verhuisde. Haal het terug om hier verder te gaan.';
+  readonly handoverFailed =
+    'Het andere tabblad gaf het niet door. Sluit het en laad deze pagina daarna opnieuw.';
 
   readonly developerScreenTitle = 'Ontwikkelaar';
   readonly developerEmptyMessage = 'Nog geen ontwikkelaarstools.';

@@ -27,6 +27,14 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly greetingAfternoon = (name: string): string => `Boa tarde, ${name}!`;
   readonly greetingEvening = (name: string): string => `Boa noite, ${name}!`;
   readonly homeSubtitle = 'Há sempre mais para aprender sobre o handpan.';
+  readonly homeStarterHeading = 'Experimenta perguntar';
+  // Drawn from the mentor's articles, so that each one finds an answer.
+  readonly homeStarterQuestions: readonly string[] = [
+    'Com que frequência devo olear o meu handpan?',
+    'Que escala é boa para principiantes?',
+    'O que devo praticar primeiro?',
+    'Como protejo o meu handpan da ferrugem?',
+  ];
 
   readonly chatScreenTitle = 'Chat';
   readonly chatNewConversationTooltip = 'Iniciar uma nova conversa';
@@ -55,6 +63,17 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly storageFullAdviceBrowser =
     'Liberta algum espaço no teu dispositivo ou no navegador e tenta novamente.';
   readonly chatShareMessageAction = 'Partilhar';
+  // The question's cap, as the field counts it: both numbers come already formatted.
+  readonly chatQuestionLength = (count: string, max: string): string => `${count} de ${max} caracteres`;
+  readonly chatQuestionTooLong = (max: string): string =>
+    `Esta pergunta é demasiado longa para ser enviada: pode ter no máximo ${max} caracteres.`;
+  readonly chatOfflineNotice =
+    'Estás sem ligação: não é possível contactar o mentor. Verifica a tua ligação e tenta novamente.';
+  readonly chatMessageActionsLabel = 'Ações da mensagem';
+  readonly chatShareCopiedSnackbar =
+    'Este navegador não consegue partilhar, por isso a mensagem foi copiada. Cola-a onde a quiseres partilhar.';
+  readonly chatConversationNotFound =
+    'Não foi possível encontrar essa conversa. Aqui estão as tuas memórias.';
   readonly soundAtlasPageUrl = portalPageUrl('pt');
   readonly soundAtlasHint = `Para confirmares a informação e aprofundares a pesquisa, recomendo que visites o SOUNDATLAS em ${this.soundAtlasPageUrl}`;
 
@@ -120,6 +139,17 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly settingsChangeNameButtonLabel = 'Alterar o teu nome';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Guardar';
+
+  // Web only: one tab at a time holds the stored data, and a second may take it over.
+  readonly handoverAlreadyOpenTitle = 'O Tonewise já está aberto';
+  readonly handoverAlreadyOpenMessage =
+    'O Tonewise já está aberto noutra janela ou separador. Fecha a outra janela ou separador e volta a carregar esta página.';
+  readonly handoverUseHereHint = 'Ou usa-o aqui: o outro separador guarda tudo e deixa-o para ti.';
+  readonly handoverUseHereButton = 'Usar aqui';
+  readonly handoverMoving = 'A trazer o Tonewise para este separador…';
+  readonly handoverMovedTitle = 'O Tonewise passou para outro separador';
+  readonly handoverMovedMessage = 'Tudo foi guardado antes da mudança. Para continuares aqui, recupera-o.';
+  readonly handoverFailed = 'O outro separador não o cedeu. Fecha-o e volta a carregar esta página.';
 
   readonly developerScreenTitle = 'Programador';
   readonly developerEmptyMessage = 'Ainda não há ferramentas de programador.';

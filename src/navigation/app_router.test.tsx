@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeConversationService } from '@/testing/fake_conversation_service';
 import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+import { conversationControllerProvider } from '@/services/conversation_controller';
+import { conversationRepositoryProvider } from '@/services/conversation_repository';
 import { AppRouter } from './app_router';
 
 afterEach(cleanupHarnesses);
@@ -29,6 +31,8 @@ describe('deep links and the initial address', () => {
     ['/settings/name', true, 'ChangeName'],
     ['/settings/name', false, 'Welcome'],
     ['/chat', true, 'Chat'],
+    ['/chat/1700000000000000', true, 'Chat'],
+    ['/chat/1700000000000000', false, 'Welcome'],
     ['/no/such/page', false, 'Welcome'],
     ['/no/such/page', true, 'NotFound'],
   ])('%s with onboarding completed=%s opens %s', (path, completed, expected) => {
@@ -49,7 +53,9 @@ describeOnPhones('the navigation facade', () => {
     const rootState = app.router.navigation.getRootState();
     expect(rootState).toBeDefined();
     const address = rootState && app.router.linking.getPathFromState?.(rootState, app.router.linking.config);
-    expect(address).toBe('/chat');
+    // The question went into a conversation of its own, which the address names: nothing of the question.
+    const made = app.providerContainer.read(conversationRepositoryProvider).getActiveConversationId();
+    expect(address).toBe(`/chat/${made}`);
 
     await act(() => app.router.navigation.goBack());
     await act(() => app.router.push('/chat'));
@@ -60,6 +66,28 @@ describeOnPhones('the navigation facade', () => {
     const fresh = reloaded.conversationService as FakeConversationService;
     expect(fresh.requests).toHaveLength(0);
     expect(service.requests).toHaveLength(1);
+  });
+
+  it("opens a stored conversation at its own address, and the memories for an id it doesn't know", async () => {
+    const app = await setup({ stored: finished, location: '/home' });
+    const conversations = app.providerContainer.read(conversationRepositoryProvider);
+    const chat = app.providerContainer.read(conversationControllerProvider.notifier);
+    await act(() => chat.ensureGreeting('First conversation.'));
+    const firstId = conversations.getActiveConversationId();
+    await act(() => chat.startNewConversation());
+    await act(() => chat.ensureGreeting('Second conversation.'));
+
+    // A reload at the first one's address, while the second is the active one.
+    const reloaded = await app.restart({ location: `/chat/${firstId}` });
+    expect(await screen.findByLabelText('Mentor: First conversation.')).toBeTruthy();
+    expect(screen.queryByLabelText('Mentor: Second conversation.')).toBeNull();
+    expect(reloaded.router.location).toBe(`/chat/${firstId}`);
+
+    const lost = await reloaded.restart({ location: '/chat/1234567890123456' });
+    await waitFor(() => expect(lost.router.location).toBe('/memories'));
+    expect(
+      await screen.findByText("That conversation couldn't be found. Here are your memories."),
+    ).toBeTruthy();
   });
 
   it('redirects every replace and push by the onboarding flag', async () => {

@@ -19,6 +19,11 @@ export const AppPaths = {
 
 export type AppPath = (typeof AppPaths)[keyof typeof AppPaths];
 
+/** A stored conversation's own address, so that it can be reloaded, bookmarked and found in the history. */
+export function conversationLocation(id: string): string {
+  return `${AppPaths.chat}/${encodeURIComponent(id)}`;
+}
+
 export type HomeBranchParamList = { Home: undefined };
 export type MemoriesBranchParamList = { Memories: undefined };
 export type SettingsBranchParamList = { Settings: undefined };
@@ -33,8 +38,9 @@ export type ShellParamList = {
 /**
  * The chat's extra value never rides in its parameters: the parameters hold only a token for the
  * value kept in memory by the router, so a reload or a history step cannot send a question twice.
+ * The conversation's id is part of the address; without one the chat shows the active conversation.
  */
-export type ChatParams = { readonly extraToken?: string } | undefined;
+export type ChatParams = { readonly id?: string; readonly extraToken?: string } | undefined;
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -68,7 +74,7 @@ export const linkingScreens = {
       SettingsBranch: { screens: { Settings: 'settings' } },
     },
   },
-  Chat: 'chat',
+  Chat: 'chat/:id?',
   ChangeLanguage: 'settings/language',
   About: 'settings/about',
   ChangeName: 'settings/name',

@@ -460,3 +460,35 @@ describe('a question that cannot be stored', () => {
     expect(stored()).toEqual(c.storedAfter);
   });
 });
+
+describe('showing the conversation an address names', () => {
+  it('opens a stored one, keeps the one already shown as it is, and refuses an unknown id', async () => {
+    await controller.ensureGreeting(greetingText);
+    const firstId = domain.conversations.getActiveConversationId();
+    await controller.startNewConversation();
+    await controller.ensureGreeting('Hello again.');
+    const secondId = domain.conversations.getActiveConversationId();
+
+    expect(await controller.showConversation(firstId)).toBe(true);
+    expect(domain.conversations.getActiveConversationId()).toBe(firstId);
+    expect(texts(state().messages)).toEqual([greetingText]);
+
+    // The one shown is not reloaded: a turn under way in it keeps its waiting state.
+    const turn = controller.sendMessage('How often should I oil it?');
+    await requestSent();
+    const shown = state();
+    expect(await controller.showConversation(firstId)).toBe(true);
+    expect(state()).toBe(shown);
+    domain.service.answer('Every few weeks.');
+    await turn;
+
+    for (const unknown of ['1700000000000000', '', 'not-an-id']) {
+      const before = state();
+      expect(await controller.showConversation(unknown)).toBe(false);
+      expect(state()).toBe(before);
+      expect(domain.conversations.getActiveConversationId()).toBe(firstId);
+    }
+    expect(await controller.showConversation(secondId)).toBe(true);
+    expect(texts(state().messages)).toEqual(['Hello again.']);
+  });
+});

@@ -236,6 +236,17 @@ export class ConversationController extends Notifier<ConversationState> {
     await this.reloadFromRepository();
   }
 
+  /**
+   * Shows the conversation that an address names: opens it unless it is already the one shown.
+   * Gives false, and changes nothing, when the store holds no conversation of that id.
+   */
+  async showConversation(id: string): Promise<boolean> {
+    const repository = this.ref.read(conversationRepositoryProvider);
+    if (repository.getConversation(id) === null) return false;
+    if (repository.getActiveConversationId() !== id) await this.openConversation(id);
+    return true;
+  }
+
   /** Shows the active conversation as stored: not waiting, no error, no metadata. */
   async reloadFromRepository(): Promise<void> {
     const messages = this.ref.read(conversationRepositoryProvider).getHistory();

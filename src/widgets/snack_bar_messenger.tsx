@@ -6,6 +6,7 @@ import { Snackbar } from 'react-native-paper';
 import { useRead, useWatch } from '@/core/di/provider_scope';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { storageFullNoticeText } from '@/l10n/storage_full_texts';
+import { missingConversationNoticeProvider } from '@/services/missing_conversation_notice';
 import { storageNoticeProvider } from '@/services/storage_notice';
 
 type ShowSnackBar = (text: string) => void;
@@ -34,6 +35,7 @@ export function SnackBarMessenger({ children }: { children: ReactNode }) {
       <View style={styles.fill}>
         {children}
         <StorageFullNotices show={showFor} />
+        <MissingConversationNotices show={show} />
         <Snackbar
           key={message?.serial}
           visible={message !== null}
@@ -58,6 +60,20 @@ function StorageFullNotices({ show }: { readonly show: (text: string, long: bool
     show(storageFullNoticeText(texts), true);
     read(storageNoticeProvider.notifier).dismiss(notice);
     // Dismissed at once, so a later change of the texts does not show it again.
+  }, [focused, notice, read, show, texts]);
+  return null;
+}
+
+/** Says once, on the screen on top, that an address named a conversation that is not stored. */
+function MissingConversationNotices({ show }: { readonly show: ShowSnackBar }) {
+  const focused = useIsFocused();
+  const notice = useWatch(missingConversationNoticeProvider);
+  const read = useRead();
+  const texts = useAppLocalizations();
+  useEffect(() => {
+    if (!focused || notice === null) return;
+    show(texts.chatConversationNotFound);
+    read(missingConversationNoticeProvider.notifier).dismiss(notice);
   }, [focused, notice, read, show, texts]);
   return null;
 }

@@ -27,7 +27,7 @@ function ChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Chat'>
     const extra = router.takeExtra(route.params?.extraToken);
     return typeof extra === 'string' ? extra : undefined;
   });
-  return <ChatScreen initialMessage={initialMessage} />;
+  return <ChatScreen initialMessage={initialMessage} conversationId={route.params?.id} />;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AppConfigError } from '@/core/config/app_config';
-import { lockHeldMessage, retryAdvice } from './startup_failure_texts';
+import { lockHeldMessage, retryAdvice, storageFullMessage } from './startup_failure_texts';
 
 export interface StartupFailureText {
   readonly title: string;
@@ -12,6 +12,10 @@ export interface StartupFailureText {
 export function describeStartupFailure(error: unknown): StartupFailureText {
   if (isLockHeld(error)) {
     return { title: 'Tonewise is already open', message: lockHeldMessage, detail: null };
+  }
+  // A first start with no room at all cannot even make its files; with them made, it starts and says so itself.
+  if (isStorageFull(error)) {
+    return { title: 'Storage is full', message: storageFullMessage, detail: errorText(error) };
   }
   if (error instanceof AppConfigError) {
     return {
@@ -29,9 +33,20 @@ export function describeStartupFailure(error: unknown): StartupFailureText {
 
 // The store's lock error by name, so that this screen needs nothing of the store's code (which
 // may be exactly what failed to load).
-function isLockHeld(error: unknown): boolean {
+export function isLockHeld(error: unknown): boolean {
   for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
     if (cause.name === 'BoxLockedError') return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+// By name and code, as the store tells it, without the store's code.
+function isStorageFull(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
+    const code = (cause as { code?: unknown }).code;
+    if (cause.name === 'QuotaExceededError' || cause.name === 'ShortWriteError') return true;
+    if (code === 'ENOSPC' || code === 'EDQUOT') return true;
     cause = (cause as { cause?: unknown }).cause;
   }
   return false;

@@ -29,6 +29,17 @@ describe('describeStartupFailure', () => {
     expect(text.detail).toBeNull();
   });
 
+  it.each([
+    ['the browser', Object.assign(new Error('quota'), { name: 'QuotaExceededError' })],
+    ['a disk', new Error('open failed', { cause: Object.assign(new Error('no space'), { code: 'ENOSPC' }) })],
+  ])('says that storage is full and what to do, when %s has no room left', (_case, error) => {
+    const text = describeStartupFailure(error);
+    expect(text.title).toBe('Storage is full');
+    expect(text.message).toMatch(
+      web ? /in your browser, then reload this page\.$/ : /then open the app again\.$/,
+    );
+  });
+
   it('lists the settings to fix for a bad build', () => {
     const text = describeStartupFailure(new AppConfigError(['first problem', 'second problem']));
     expect(text.title).toBe('Tonewise cannot start');

@@ -21,11 +21,16 @@ import { ListItemCell } from '@/widgets/list_item_cell';
 import { MaxContentWidth } from '@/widgets/max_content_width';
 import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
 import { FadeIn } from '@/features/chat/widgets/fade_in';
+import { DaySeparator } from '@/features/chat/widgets/day_separator';
+import { startsNewDay } from '@/features/chat/widgets/day_label';
 import { MessageBubble } from '@/features/chat/widgets/message_bubble';
+import { MessageTime } from '@/features/chat/widgets/message_time';
+import { OfflineNotice, showsOfflineNotice } from '@/features/chat/widgets/offline_notice';
 import { shownMessageStep, shownMessageText, spokenText } from '@/features/chat/widgets/message_display_text';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
 import { turnErrorText } from '@/features/chat/widgets/turn_error_text';
+import { useConversationAddress } from './conversation_address';
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
 import { type Announcement, ScreenReaderAnnouncement } from './screen_reader_announcement';
 import { atEndThreshold, useScrollToEnd } from './scroll_to_end';
@@ -33,6 +38,8 @@ import { atEndThreshold, useScrollToEnd } from './scroll_to_end';
 export interface ChatScreenProps {
   /** A question to send into a fresh conversation as soon as the screen opens. */
   readonly initialMessage?: string;
+  /** The stored conversation the address names; without one, the active conversation. */
+  readonly conversationId?: string;
 }
 
 const typingItem = 'typing-indicator' as const;
@@ -50,15 +57,15 @@ const itemKey = (item: ChatItem) => (item === typingItem ? typingItem : item.id)
 const nothingYet = new ConversationState();
 
 /** Where the user talks with the mentor; everything it shows is the conversation controller's state. */
-export function ChatScreen({ initialMessage }: ChatScreenProps) {
+export function ChatScreen({ initialMessage, conversationId }: ChatScreenProps) {
   return (
     <SnackBarMessenger>
-      <ChatScreenBody initialMessage={initialMessage} />
+      <ChatScreenBody initialMessage={initialMessage} conversationId={conversationId} />
     </SnackBarMessenger>
   );
 }
 
-function ChatScreenBody({ initialMessage }: ChatScreenProps) {
+function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const centred = useDirectionalTextStyle('center');
@@ -83,6 +90,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
 
   const controller = useCallback(() => read(conversationControllerProvider.notifier), [read]);
+  const address = useConversationAddress(hasInitialMessage ? undefined : conversationId);
 
   const _ensureGreeting = useCallback(async () => {
     const name = read(userDisplayNameProvider) ?? '';
@@ -94,8 +102,10 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
 
   const _startNewConversation = useCallback(async () => {
     await controller().startNewConversation();
-    if (mounted.current) await _ensureGreeting();
-  }, [controller, _ensureGreeting]);
+    if (!mounted.current) return;
+    address.follow();
+    await _ensureGreeting();
+  }, [controller, _ensureGreeting, address]);
 
   // Registered before the opening runs, so the opening's own changes scroll too.
   useEffect(
@@ -129,6 +139,9 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
           } finally {
             if (mounted.current) setMakingConversation(false);
           }
+          if (mounted.current) address.follow();
+        } else if (!(await address.show())) {
+          return;
         }
         if (!mounted.current) return;
         await _ensureGreeting();
@@ -141,7 +154,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
     };
     // `started` keeps the opening to once per screen instance, so a question from home is sent
     // exactly once even when these change.
-  }, [controller, _ensureGreeting, hasInitialMessage, initialMessage]);
+  }, [controller, _ensureGreeting, hasInitialMessage, initialMessage, address]);
 
   return (
     <KeyboardAvoidingArea>
@@ -178,14 +191,20 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
                       <TypingIndicator />
                     </FadeIn>
                   ) : (
-                    <FadeIn>
-                      <MessageBubble
-                        message={item}
-                        showPortalHint={
-                          messageIndexAt(state, index) > 0 && item.sender === MessageSender.mentor
-                        }
-                      />
-                    </FadeIn>
+                    <>
+                      {startsNewDay(state.messages, messageIndexAt(state, index)) ? (
+                        <DaySeparator day={item.sentAt} />
+                      ) : null}
+                      <FadeIn>
+                        <MessageBubble
+                          message={item}
+                          showPortalHint={
+                            messageIndexAt(state, index) > 0 && item.sender === MessageSender.mentor
+                          }
+                        />
+                      </FadeIn>
+                      <MessageTime message={item} />
+                    </>
                   )
                 }
                 onScroll={scroll.onScroll}
@@ -240,6 +259,7 @@ function ChatScreenBody({ initialMessage }: ChatScreenProps) {
                 </Button>
               </View>
             ) : null}
+            {showsOfflineNotice(state) ? <OfflineNotice /> : null}
             <View style={[styles.input, { paddingBottom: 16 + insets.bottom }]}>
               <ChatInputCard
                 // A question from home leaves the user in this field, ready for the next one.

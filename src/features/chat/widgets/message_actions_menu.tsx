@@ -1,6 +1,7 @@
 import { Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n/localizations_context';
+import { useEscapeKey } from '@/widgets/escape_key';
 
 /** Where the long press was, in window coordinates: the menu opens there. */
 export interface MenuAnchor {
@@ -21,9 +22,11 @@ export interface MessageActionsMenuProps {
 // on iOS, so a tap in the first frames of the fade went to what lay beneath.
 const appearAtOnce = { animation: { scale: 0 } } as const;
 
-/** The actions of one message, opened by a long press on its bubble. */
+/** The actions of one message, opened by a long press on its bubble or, in a browser, a right-click. */
 export function MessageActionsMenu({ anchor, onClose, onCopy, onShare }: MessageActionsMenuProps) {
   const l10n = useAppLocalizations();
+  // Opened by a right-click too, so a keyboard closes it like the app's other overlays.
+  useEscapeKey(anchor !== null, onClose);
   const choose = (action: () => void) => () => {
     onClose();
     action();

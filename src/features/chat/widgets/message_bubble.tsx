@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { openExternalUrl } from '@/core/platform/url_launcher';
 import { setClipboardText } from '@/core/platform/clipboard';
@@ -19,12 +20,12 @@ import { ConversationMessage, MessageSender } from '@/services/conversation_mess
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
 import { startUnawaited } from '@/services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
+import { useHoverActions } from './hover_actions';
 import { directionAttribute, directionStyle } from './layout_direction';
 import { linkTargetProps } from './link_target';
 import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
-import { Button } from 'react-native-paper';
-
 import { messageDisplayText, shownMessageStep, shownMessageText, spokenText } from './message_display_text';
+import { MessageHoverActions } from './message_hover_actions';
 import { messageTextSelectable, messageTextStyle } from './message_text_style';
 import { useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { webAddressToOpen } from './web_address';
@@ -63,25 +64,36 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
 
   const storedText = message.text;
   const copiedNotice = l10n.chatMessageCopiedSnackbar;
-  const _copyToClipboard = useCallback(() => {
-    startUnawaited('Chat', 'Copying a message', async () => {
-      await setClipboardText(storedText);
-      if (mounted.current) showSnackBar(copiedNotice);
-    });
-  }, [storedText, copiedNotice, showSnackBar, mounted]);
+  const shareCopiedNotice = l10n.chatShareCopiedSnackbar;
+  const _copyToClipboard = useCallback(
+    (notice: string = copiedNotice) => {
+      startUnawaited('Chat', 'Copying a message', async () => {
+        await setClipboardText(storedText);
+        if (mounted.current) showSnackBar(notice);
+      });
+    },
+    [storedText, copiedNotice, showSnackBar, mounted],
+  );
+  const _copy = useCallback(() => _copyToClipboard(), [_copyToClipboard]);
 
+  const canShare = canShareText();
   const _share = useCallback(() => {
+    // Without a share sheet (most desktop browsers), a copy is the way to share, and it says so.
+    if (!canShare) {
+      _copyToClipboard(shareCopiedNotice);
+      return;
+    }
     // The stored text, like a copy: the hint is the app's advice, not part of the answer.
     startUnawaited('Chat', 'Sharing a message', () => shareText(storedText));
-  }, [storedText]);
-  const canShare = canShareText();
+  }, [storedText, canShare, _copyToClipboard, shareCopiedNotice]);
 
-  const shortcutProps = useCopyShortcut(bubbleRef, _copyToClipboard);
+  const shortcutProps = useCopyShortcut(bubbleRef, _copy);
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | null>(null);
   const _showActions = useCallback((event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     setMenuAnchor({ x: pageX, y: pageY });
   }, []);
+  const hover = useHoverActions(setMenuAnchor);
 
   const fill = isMentor ? theme.colors.primaryContainer : theme.colors.secondaryContainer;
   const ink = isMentor ? theme.colors.onPrimaryContainer : theme.colors.onSecondaryContainer;
@@ -94,61 +106,67 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
       {...directionAttribute('ltr')}
       style={[styles.row, directionStyle('ltr'), isMentor ? styles.mentorRow : styles.userRow]}
     >
-      <Pressable
-        ref={bubbleRef}
-        testID={`message-bubble-${message.id}`}
-        accessible
-        // A message is read, not pressed; its copy and share are actions offered on it.
-        accessibilityRole="text"
-        accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, spokenText(segments))}
-        accessibilityActions={[
-          { name: copyActionName, label: l10n.chatCopyMessageAction },
-          ...(canShare ? [{ name: shareActionName, label: l10n.chatShareMessageAction }] : []),
-        ]}
-        onAccessibilityAction={(event: AccessibilityActionEvent) => {
-          if (event.nativeEvent.actionName === copyActionName) _copyToClipboard();
-          else if (event.nativeEvent.actionName === shareActionName && canShare) _share();
-        }}
-        onLongPress={_showActions}
-        {...shortcutProps}
-        {...directionAttribute(direction)}
-        style={[
-          styles.bubble,
-          isMentor ? styles.mentorShape : styles.userShape,
-          // The row fixes the side; inside, the text runs in the interface's direction again.
-          directionStyle(direction),
-          { backgroundColor: fill, maxWidth: screenWidth * 0.78 },
-        ]}
-      >
-        <Text
-          selectable={messageTextSelectable}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[theme.fonts.bodyLarge, messageTextStyle, { color: ink }]}
+      <View {...hover.areaProps} style={[styles.bubbleArea, { maxWidth: screenWidth * 0.78 }]}>
+        <Pressable
+          ref={bubbleRef}
+          testID={`message-bubble-${message.id}`}
+          accessible
+          // A message is read, not pressed; its copy and share are actions offered on it.
+          accessibilityRole="text"
+          accessibilityLabel={l10n.chatBubbleSenderLabel(senderLabel, spokenText(segments))}
+          accessibilityActions={[
+            { name: copyActionName, label: l10n.chatCopyMessageAction },
+            { name: shareActionName, label: l10n.chatShareMessageAction },
+          ]}
+          onAccessibilityAction={(event: AccessibilityActionEvent) => {
+            if (event.nativeEvent.actionName === copyActionName) _copy();
+            else if (event.nativeEvent.actionName === shareActionName) _share();
+          }}
+          onLongPress={_showActions}
+          {...shortcutProps}
+          {...hover.bubbleProps}
+          {...directionAttribute(direction)}
+          style={[
+            styles.bubble,
+            isMentor ? styles.mentorShape : styles.userShape,
+            // The row fixes the side; inside, the text runs in the interface's direction again.
+            directionStyle(direction),
+            { backgroundColor: fill },
+          ]}
         >
-          {segments.map((segment, index) => (
-            <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
-          ))}
-        </Text>
-        {shown.cut ? (
-          <Button
-            mode="text"
-            compact
-            style={styles.showMore}
-            textColor={theme.colors.primary}
-            accessibilityLabel={l10n.chatShowMoreLabel}
-            testID={`message-show-more-${message.id}`}
-            onPress={() => setShownLength((length) => length + shownMessageStep)}
+          <Text
+            selectable={messageTextSelectable}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[theme.fonts.bodyLarge, messageTextStyle, { color: ink }]}
           >
-            {l10n.chatShowMoreButton}
-          </Button>
+            {segments.map((segment, index) => (
+              <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
+            ))}
+          </Text>
+          {shown.cut ? (
+            <Button
+              mode="text"
+              compact
+              style={styles.showMore}
+              textColor={theme.colors.primary}
+              accessibilityLabel={l10n.chatShowMoreLabel}
+              testID={`message-show-more-${message.id}`}
+              onPress={() => setShownLength((length) => length + shownMessageStep)}
+            >
+              {l10n.chatShowMoreButton}
+            </Button>
+          ) : null}
+        </Pressable>
+        {hover.shown ? (
+          <MessageHoverActions side={isMentor ? 'left' : 'right'} onCopy={_copy} onShare={_share} />
         ) : null}
-      </Pressable>
+      </View>
       <MessageActionsMenu
         anchor={menuAnchor}
         onClose={() => setMenuAnchor(null)}
-        onCopy={_copyToClipboard}
-        onShare={canShare ? _share : null}
+        onCopy={_copy}
+        onShare={_share}
       />
     </View>
   );
@@ -203,7 +221,8 @@ const styles = StyleSheet.create({
   mentorRow: { justifyContent: 'flex-start' },
   userRow: { justifyContent: 'flex-end' },
   // Shrinks with the list: on a wide screen 78 % of the screen can be more than the content column.
-  bubble: { flexShrink: 1, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 20 },
+  bubbleArea: { flexShrink: 1 },
+  bubble: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 20 },
   mentorShape: { borderBottomLeftRadius: 4 },
   userShape: { borderBottomRightRadius: 4 },
   link: { textDecorationLine: 'underline' },

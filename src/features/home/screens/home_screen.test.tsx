@@ -38,7 +38,7 @@ describeOnPhones('HomeScreen', () => {
     await app.user.type(screen.getByPlaceholderText(en.chatInputHint), '  How do I tune?  ', {
       submitEditing: true,
     });
-    await waitFor(() => expect(app.router.location).toBe('/chat'));
+    await waitFor(() => expect(app.router.location).toMatch(/^\/chat\/\d+$/));
     await waitFor(() => expect(screen.getByLabelText('You: How do I tune?')).toBeOnTheScreen());
 
     await app.user.press(screen.getByLabelText(toolkitTexts('en').back));
@@ -78,7 +78,7 @@ describeOnPhones('HomeScreen', () => {
 
     await act(async () => answer());
     await app.user.press(screen.getByLabelText(en.chatSendButtonLabel));
-    await waitFor(() => expect(app.router.location).toBe('/chat'));
+    await waitFor(() => expect(app.router.location).toMatch(/^\/chat\/\d+$/));
     await waitFor(() => expect(held.requests.map((r) => r.message)).toEqual(['First', 'Second']));
   });
 });

@@ -13,6 +13,7 @@ import { ChatInputCard } from '@/widgets/chat_input_card';
 import { MaxContentWidth } from '@/widgets/max_content_width';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
+import { StarterQuestions } from '@/features/home/widgets/starter_questions';
 
 /** The first tab: a greeting by name and time of day, and a field that opens the chat with a question. */
 export function HomeScreen() {
@@ -36,6 +37,11 @@ function HomeScreenBody() {
   // Computed on every build (a language change rebuilds); nothing ticks while the screen stands still.
   const period = currentGreetingPeriod(read(greetingClockProvider));
   const greeting = l10n[greetingKeyFor(period)](name);
+  const _ask = (text: string): boolean => {
+    if (read(conversationControllerProvider).isWaitingForReply) return false;
+    read(routerProvider).push(AppPaths.chat, text);
+    return true;
+  };
 
   return (
     <SafeAreaView
@@ -56,14 +62,8 @@ function HomeScreenBody() {
           >
             {l10n.homeSubtitle}
           </Text>
-          <ChatInputCard
-            sendDisabled={awaitingAnswer}
-            onSend={(text) => {
-              if (read(conversationControllerProvider).isWaitingForReply) return false;
-              read(routerProvider).push(AppPaths.chat, text);
-              return true;
-            }}
-          />
+          <ChatInputCard sendDisabled={awaitingAnswer} onSend={_ask} />
+          <StarterQuestions disabled={awaitingAnswer} onAsk={_ask} />
         </MaxContentWidth>
       </ScrollView>
     </SafeAreaView>

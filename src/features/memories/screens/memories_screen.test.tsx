@@ -52,7 +52,7 @@ describeOnPhones('MemoriesScreen', () => {
     const app = await store.open();
 
     await fireEvent.press(await screen.findByText('Which mallets?'));
-    await waitFor(() => expect(app.router.location).toBe('/chat'));
+    await waitFor(() => expect(app.router.location).toMatch(/^\/chat\/\d+$/));
     expect(await screen.findByLabelText('You: Which mallets?')).toBeOnTheScreen();
     expect(screen.getByLabelText(/^Mentor: None: hands only\./)).toBeOnTheScreen();
     expect(screen.queryByLabelText('You: A newer question?')).toBeNull();

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routerProvider } from '@/navigation/app_router';
-import { AppPaths } from '@/navigation/routes';
+import { conversationLocation } from '@/navigation/routes';
 import { useRead, useWatch } from '@/core/di/provider_scope';
 import { useWindowLayout } from '@/core/layout/use_window_layout';
 import { useAppTheme } from '@/core/theme/app_theme';
@@ -62,7 +62,7 @@ function MemoriesScreenBody() {
     async (id: string) => {
       await read(conversationControllerProvider.notifier).openConversation(id);
       // No extra value: the chat opens on the conversation as it is, without a question to send.
-      if (mounted.current) read(routerProvider).push(AppPaths.chat);
+      if (mounted.current) read(routerProvider).push(conversationLocation(id));
     },
     [read],
   );

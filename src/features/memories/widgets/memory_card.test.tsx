@@ -138,7 +138,7 @@ describeOnPhones('MemoryCard for screen readers', () => {
     await fireEvent(whole.getByTestId('memory-date', shown), 'pressOut');
     expect(whole.queryByTestId('memory-pressed')).toBeNull();
     await fireEvent.press(whole.getByTestId('memory-preview', shown));
-    await waitFor(() => expect(app.router.location).toBe('/chat'));
+    await waitFor(() => expect(app.router.location).toMatch(/^\/chat\/\d+$/));
   });
 });
 
