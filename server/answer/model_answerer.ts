@@ -15,6 +15,9 @@ export interface ModelSettings {
 }
 
 const historyTurnsForModel = 12;
+// About 6,000 characters of English: a short answer fits many times over, and a model that rambles
+// stops before the backend's own cut of the text would have to do much.
+export const maxAnswerTokens = 1500;
 const historyCharactersPerTurn = 2000;
 
 /** Answers through a chat-completions endpoint, from the retrieved passages and the conversation so far. */
@@ -38,7 +41,12 @@ export class ModelAnswerer implements Answerer {
     let content: string | null | undefined;
     try {
       const completion = await this._client.chat.completions.create(
-        { model: this._settings.model, messages: buildModelMessages(input), temperature: 0.3 },
+        {
+          model: this._settings.model,
+          messages: buildModelMessages(input),
+          temperature: 0.3,
+          max_tokens: maxAnswerTokens,
+        },
         { signal },
       );
       content = completion.choices[0]?.message?.content;

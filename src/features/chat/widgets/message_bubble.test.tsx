@@ -12,7 +12,7 @@ import { languageControllerProvider } from '@/services/language_controller';
 import * as linkSegments from '@/services/message_link_segments';
 import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 import { MessageBubble, type MessageBubbleProps } from './message_bubble';
-import { messageDisplayText } from './message_display_text';
+import { messageDisplayText, shownMessageStep, shownMessageText } from './message_display_text';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 
 // The clipboard, the share sheet and the URL launcher are the platform's; the bubble's part ends
@@ -54,6 +54,17 @@ describe('messageDisplayText', () => {
   });
 });
 
+describe('shownMessageText', () => {
+  it.each<[string, string, number, string, boolean]>([
+    ['a text within the limit', 'a b c', 5, 'a b c', false],
+    ['cut at a blank near the limit', 'aaaa aaaa aaaa', 10, 'aaaa aaaa…', true],
+    ['cut at the limit without a blank near it', 'a aaaaaaaaaaaaaaaa', 12, 'a aaaaaaaaaa…', true],
+    ['never inside a pair', `${'x'.repeat(11)}😀x`, 12, `${'x'.repeat(11)}…`, true],
+  ])('%s', (_name, text, limit, shown, cut) => {
+    expect(shownMessageText(text, limit)).toEqual({ text: shown, cut });
+  });
+});
+
 describeOnPhones('MessageBubble', () => {
   afterEach(async () => {
     await cleanupHarnesses();
@@ -88,6 +99,26 @@ describeOnPhones('MessageBubble', () => {
     expect(openExternalUrl).toHaveBeenCalledWith(portal);
     await app.user.press(screen.getByText('this', { includeHiddenElements: true }));
     expect(openExternalUrl).toHaveBeenLastCalledWith('https://example.org/a');
+  });
+
+  it('shows a very long text in steps with Show more, and copies all of it', async () => {
+    // Three steps and a bit of words, as a restored message might hold.
+    const words = 'steel tone field ding '.repeat(Math.ceil((3 * shownMessageStep + 500) / 22));
+    await show({ message: message(words), showPortalHint: true });
+    const label = () => String(screen.getByTestId('message-bubble-1').props.accessibilityLabel);
+    const shownLengths: number[] = [];
+    for (let step = 1; step <= 3; step++) {
+      // Cut at a blank, marked, and without the hint until the whole text shows.
+      expect(label()).toMatch(/[a-z]…$/);
+      shownLengths.push(label().length);
+      await act(async () => fireEvent.press(screen.getByLabelText(en.chatShowMoreLabel)));
+    }
+    expect(shownLengths[0]).toBeLessThanOrEqual(shownMessageStep + 'Mentor: '.length + 1);
+    expect(shownLengths[1]! - shownLengths[0]!).toBeGreaterThan(0.9 * shownMessageStep);
+    expect(screen.queryByLabelText(en.chatShowMoreLabel)).toBeNull();
+    expect(label().endsWith(en.soundAtlasHint)).toBe(true);
+    await copy(screen.getByTestId('message-bubble-1'));
+    expect(setClipboardText).toHaveBeenCalledWith(words);
   });
 
   it("labels the user's bubble and adds no hint", async () => {
