@@ -18,6 +18,7 @@ import { useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
+import { linkHost, shownLinkSegments } from '@/services/shown_links';
 import { startUnawaited } from '@/services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
 import { useHoverActions } from './hover_actions';
@@ -62,8 +63,8 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
 
   // Parsed when the bubble first appears and again only when what it shows changes: another text,
   // another hint flag, or the hint in another language. A new message object with the same text
-  // keeps the segments.
-  const segments = useMemo(() => parseMessageLinks(displayText), [displayText]);
+  // keeps the segments. A model wrote the links, so each shows where it leads.
+  const segments = useMemo(() => shownLinkSegments(parseMessageLinks(displayText)), [displayText]);
 
   const storedText = message.text;
   const _copyToClipboard = useCallback(
@@ -181,7 +182,7 @@ function SegmentSpan({ segment, linkColor }: { segment: LinkSegment; linkColor: 
       accessibilityRole="link"
       // In a right-to-left paragraph a bare address would show its trailing slash at the far end;
       // the browser isolates a span that names its own direction. The phones ignore the attribute.
-      {...(segment.text === url ? { dir: 'ltr' } : {})}
+      {...(segment.text === url || segment.text === linkHost(url) ? { dir: 'ltr' } : {})}
       {...linkTargetProps(webAddressToOpen(url))}
       onPress={(event) => {
         // The anchor's own navigation would replace the app in its window.
