@@ -116,12 +116,17 @@ test("a backend slower than the app's limit gives the error line after the limit
         await thinking(page).waitFor({ state: 'detached' });
         expect(await bubbles(page).count(), 'The chat lost or gained a bubble at the limit.').toBe(2);
 
-        // The backend finishes its answer later; the app has given up on it and shows nothing new.
+        // The backend ends the late work (it drops it, since the app gave up and closed the request);
+        // the app shows nothing new.
         await expect
-          .poll(async () => variant.answeredStatuses().length, {
-            message: 'the late answer',
-            timeout: 20_000,
-          })
+          .poll(
+            async () =>
+              variant.log.filter((line) => /^ask: (\d{3} in|dropped after) \d+ ms/.test(line)).length,
+            {
+              message: 'the late answer',
+              timeout: 20_000,
+            },
+          )
           .toBe(1);
         await page.waitForTimeout(500);
         expect(await bubbles(page).count(), 'A late answer appeared after the limit.').toBe(2);
