@@ -14,6 +14,7 @@ import { conversationControllerProvider } from '@/services/conversation_controll
 import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { ConversationState } from '@/services/conversation_state';
 import { parseMessageLinks } from '@/services/message_link_segments';
+import { shownLinkSegments } from '@/services/shown_links';
 import { startUnawaited } from '@/services/unawaited';
 import { ActionTooltip } from '@/widgets/action_tooltip';
 import { ChatInputCard } from '@/widgets/chat_input_card';
@@ -307,7 +308,10 @@ function announcementFor(
     next.messages.length > previous.messages.length &&
     answer?.sender === MessageSender.mentor
   ) {
-    const spoken = spokenText(parseMessageLinks(shownMessageText(answer.text, shownMessageStep).text));
+    // Heard as the bubble shows it: a label that names another address is heard as the target's host.
+    const spoken = spokenText(
+      shownLinkSegments(parseMessageLinks(shownMessageText(answer.text, shownMessageStep).text)),
+    );
     return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, spoken) };
   }
   if (previous.lastError === null && next.lastError !== null) {
