@@ -23,14 +23,23 @@ export function conversationId(index: number): string {
   return String(1_704_096_000_000_000 + index);
 }
 
-/** The stored value of `count` conversations of twenty messages, as the repository writes it. */
-export function storedConversations(count: number): BoxValue[] {
+/** The conversation that the benchmarks make active: the one in the middle. */
+export function activeIndex(count: number): number {
+  return Math.floor(count / 2);
+}
+
+/**
+ * The stored value of `count` conversations of twenty messages, as the repository writes it; the
+ * active one (`activeIndex`) has `activeMessages`.
+ */
+export function storedConversations(count: number, activeMessages = messagesPerConversation): BoxValue[] {
   const base = LocalDateTime.local(2024, 1, 1, 9);
   const list: BoxValue[] = [];
   for (let c = 0; c < count; c++) {
     const messages: BoxValue[] = [];
     let sentAt = base.add(Duration.ofMilliseconds(c * 3_600_000));
-    for (let m = 0; m < messagesPerConversation; m++) {
+    const length = c === activeIndex(count) ? activeMessages : messagesPerConversation;
+    for (let m = 0; m < length; m++) {
       sentAt = sentAt.add(Duration.ofMicroseconds(37_000_123));
       const sender = m % 2 === 0 ? MessageSender.user : MessageSender.mentor;
       const text = m === 0 ? question : sender === MessageSender.user ? `${question} (${m})` : answer;

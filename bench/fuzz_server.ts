@@ -1,16 +1,28 @@
-// Hostile clients against the ask backend:  npm run fuzz:server [-- N [SEED [PARALLEL]]]
-// Starts the backend in a child process, as `npm run server` does, sends N generated requests (broken JSON,
-// wrong types, questions past the caps, oversized and stalled bodies, bad keys, raw protocol garbage, clients
-// that hang up) and checks each reply against the class its request was built to fall in. Also watches the
-// server's log for anything but its one line per request, and its memory. Exits non-zero on any mismatch.
+// Hostile clients against the ask backend:
+//   npm run fuzz:server [-- N [SEED [PARALLEL]] [--flood=CONNECTIONSxREQUESTS] [--flood-seconds=S]]
+// Starts the backend in a child process, as `npm run server` does. First a flood: many connections pipeline
+// questions and never read a reply, then leave at once, while a well-behaved client asks alongside (its memory,
+// how soon it is idle after they left, and every answer of that client are checked). Then it sends N generated
+// requests (broken JSON, wrong types, questions past the caps, oversized and stalled bodies, bad keys, raw
+// protocol garbage, pipelining clients, clients that read late or never and that hang up) and checks each
+// reply against the class its request was built to fall in. Also watches the server's log for anything but
+// its one line per request, and its memory. Exits non-zero on any mismatch or figure past its limit.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { generatePublishableKey } from '../server/ask/api_key';
 import { defaultRequestLimits } from '../server/ask/ask_request';
-import { rawExchange, requestHead, type RawStep } from '../server/__fixtures__/raw_http';
+import {
+  askRequestText,
+  pipelinedExchange,
+  rawExchange,
+  requestHead,
+  type PipelinedExchange,
+  type RawStep,
+} from '../server/__fixtures__/raw_http';
 
 const root = path.resolve(__dirname, '..');
 const origin = 'http://127.0.0.1:8081';
@@ -110,6 +122,8 @@ function validBody(): Record<string, unknown> {
 
 type Expected =
   | { readonly status: 200 }
+  /** An article's readable page. */
+  | { readonly status: 200; readonly page: true }
   | { readonly status: number; readonly code?: string }
   /** No reply is expected: the client hung up. */
   | { readonly status: null };
@@ -128,7 +142,10 @@ interface Case {
   readonly origin?: string;
   /** Whether the server may close the connection instead of a reply that the client could not read. */
   readonly closeInsteadOfReply?: boolean;
-  readonly send: (target: Target) => Promise<Exchange>;
+  /** For requests pipelined on one connection: what each reply must be, in order (default `expected`). */
+  readonly expectedEach?: readonly Expected[];
+  /** One exchange, or one per request of a connection that pipelined several. */
+  readonly send: (target: Target) => Promise<Exchange | Exchange[]>;
 }
 
 interface Target {
@@ -158,6 +175,22 @@ async function viaSocket(target: Target, steps: RawStep[]): Promise<Exchange> {
     text: bodyStart < 0 ? '' : exchange.received.slice(bodyStart + 4),
   };
 }
+
+/** The replies of one pipelining connection as exchanges; a reply that never came is one with no status. */
+function pipelinedExchanges(exchange: PipelinedExchange, sent: number): Exchange[] {
+  return Array.from({ length: sent }, (_, i): Exchange => {
+    const reply = exchange.replies[i];
+    if (reply === undefined) return { status: null, contentType: null, allowOrigin: null, text: '' };
+    return {
+      status: reply.status,
+      contentType: /\r\ncontent-type: ([^\r]*)/i.exec(reply.head)?.[1] ?? null,
+      allowOrigin: null,
+      text: reply.body,
+    };
+  });
+}
+
+const pageRequest = (slug: string): string => `GET /knowledge/${slug} HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n`;
 
 function post(
   body: string | Uint8Array,
@@ -464,6 +497,70 @@ const generators: ReadonlyArray<readonly [number, () => Case]> = [
     }),
   ],
   [
+    2,
+    () => {
+      // Questions and refusals back to back on one connection: each reply comes, in order.
+      const count = int(2, 12);
+      const requests = Array.from({ length: count }, () =>
+        random() < 0.8 ? { body: json(validBody()), key: true } : { body: json(validBody()), key: false },
+      );
+      return {
+        kind: 'pipelined requests',
+        expected: { status: 200 },
+        expectedEach: requests.map((one) => (one.key ? { status: 200 } : refused('unauthorized', 401))),
+        send: async (target) =>
+          pipelinedExchanges(
+            await pipelinedExchange(
+              target.port,
+              requests.map((one) =>
+                askRequestText(one.key ? target.key : generatePublishableKey(), one.body),
+              ),
+            ),
+            count,
+          ),
+      };
+    },
+  ],
+  [
+    0.3,
+    () => {
+      // A client that reads nothing for a while, then everything: none of its replies is lost.
+      const count = int(20, 80);
+      const slug = pick(['oiling_and_cleaning', 'first_steps', 'checking_the_tuning']);
+      return {
+        kind: 'pipelined, read late',
+        expected: { status: 200, page: true },
+        send: async (target) =>
+          pipelinedExchanges(
+            await pipelinedExchange(target.port, Array<string>(count).fill(pageRequest(slug)), {
+              readAfterMs: int(200, 1500),
+            }),
+            count,
+          ),
+      };
+    },
+  ],
+  [
+    0.3,
+    () => {
+      // A client that pipelines many questions, reads none of the replies and leaves: the server logs only
+      // what it began for it, answered or dropped, and has nothing left to do for it.
+      const count = int(20, 200);
+      return {
+        kind: 'pipelined, never read',
+        expected: { status: null },
+        send: async (target) => {
+          const body = json(validBody());
+          await pipelinedExchange(target.port, Array<string>(count).fill(askRequestText(target.key, body)), {
+            readAfterMs: 60_000,
+            hangUpAfterMs: int(50, 800),
+          });
+          return { status: null, contentType: null, allowOrigin: null, text: '' };
+        },
+      };
+    },
+  ],
+  [
     0.05,
     () => {
       const [kind, steps, expected] = pick<[string, (target: Target) => RawStep[], Expected]>([
@@ -523,6 +620,11 @@ function fault(one: Case, reply: Exchange, key: string): string | null {
       : `preflight permission ${String(reply.allowOrigin)}`;
   }
   if (expected.status === null) return null;
+  if ('page' in expected) {
+    return reply.contentType?.startsWith('text/html') === true && reply.text.includes('<h1>')
+      ? null
+      : `not an article's page: ${reply.contentType} ${reply.text.slice(0, 100)}`;
+  }
   const code = 'code' in expected ? expected.code : undefined;
   // Node's own replies to protocol faults and slow clients carry no JSON.
   if (code === undefined && expected.status !== 200) return null;
@@ -547,11 +649,137 @@ function fault(one: Case, reply: Exchange, key: string): string | null {
   return null;
 }
 
+// ----------------------------------------------------------------------------------------------- flood
+
+interface FloodSettings {
+  readonly connections: number;
+  readonly requests: number;
+  readonly seconds: number;
+}
+
+interface FloodOutcome {
+  readonly megabytes: number;
+  readonly rssBefore: number;
+  readonly rssPeak: number;
+  /** Seconds from the clients' leaving until the server's last work and last log line. */
+  readonly idleAfter: number;
+  readonly answered: number;
+  readonly dropped: number;
+  readonly good: { readonly answers: number; readonly failures: readonly string[]; readonly ms: number[] };
+}
+
+const floodMemoryLimitMb = 300;
+const floodIdleLimitSeconds = 2;
+// A learner's app gives up on an answer after some seconds; the well-behaved client waits this long for each.
+const goodClientTimeoutMs = 10_000;
+
+function cpuTicks(pid: number): number {
+  // utime and stime, the 14th and 15th fields, after the command name in parentheses.
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+  return Number(fields[11] ?? 0) + Number(fields[12] ?? 0);
+}
+
+/**
+ * Many connections, each sending the same questions pipelined and never reading a reply, for a while; then
+ * they all leave at once. Beside them a well-behaved client asks one question after another on its own
+ * connection, and each answer must come. Measures the server's memory, and how long it goes on working after
+ * the clients have gone.
+ */
+async function flood(
+  target: Target,
+  pid: number,
+  lines: readonly string[],
+  settings: FloodSettings,
+): Promise<FloodOutcome> {
+  const ask = (): Promise<Response> =>
+    fetch(target.askUrl, {
+      method: 'POST',
+      headers: { apikey: target.key, 'content-type': 'application/json' },
+      body: json({ message: pick(questions)[1], language: 'en', history: [], developer_mode: false }),
+      signal: AbortSignal.timeout(goodClientTimeoutMs),
+    });
+  // The well-behaved client is already connected when the flood comes, as the app would be. (A connection
+  // opened during the flood waits behind the flood's in the accept queue: the server takes one a turn.) The
+  // pause lets the pool take the connection back, so that the next question goes over it.
+  await (await ask()).text();
+  await new Promise((wake) => setTimeout(wake, 50));
+  const firstLine = lines.length;
+  const rssBefore = residentMegabytes(pid);
+  let rssPeak = rssBefore;
+  const sampler = setInterval(() => (rssPeak = Math.max(rssPeak, residentMegabytes(pid))), 100);
+
+  const good = { answers: 0, failures: [] as string[], ms: [] as number[] };
+  let leaving = false;
+  const goodClient = (async () => {
+    while (!leaving) {
+      const begun = Date.now();
+      try {
+        const response = await ask();
+        const text = await response.text();
+        if (response.status === 200) good.answers += 1;
+        else good.failures.push(`status ${response.status}: ${text.slice(0, 100)}`);
+      } catch (error) {
+        good.failures.push(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      }
+      good.ms.push(Date.now() - begun);
+      await new Promise((wake) => setTimeout(wake, 100));
+    }
+  })();
+
+  const payload = Array.from({ length: settings.requests }, () =>
+    askRequestText(
+      target.key,
+      json({ message: pick(questions)[1], language: 'en', history: [], developer_mode: false }),
+    ),
+  ).join('');
+  const sockets = Array.from({ length: settings.connections }, () => {
+    const socket = net.connect(target.port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.pause();
+    socket.write(payload);
+    return socket;
+  });
+  await new Promise((wake) => setTimeout(wake, settings.seconds * 1000));
+
+  for (const socket of sockets) socket.destroy();
+  const left = Date.now();
+  leaving = true;
+  clearInterval(sampler);
+  let lastBusy = left;
+  let seenLines = lines.length;
+  let ticks = cpuTicks(pid);
+  while (Date.now() - left < 3000) {
+    await new Promise((wake) => setTimeout(wake, 100));
+    const nowTicks = cpuTicks(pid);
+    // More than 30 ms of the server's CPU time in 100 ms, or a line written, is work still under way.
+    if (nowTicks - ticks > 3 || lines.length > seenLines) lastBusy = Date.now() - 100;
+    ticks = nowTicks;
+    seenLines = lines.length;
+  }
+  await goodClient;
+
+  const floodLines = lines.slice(firstLine);
+  return {
+    megabytes: (Buffer.byteLength(payload) * settings.connections) / 1e6,
+    rssBefore,
+    rssPeak,
+    idleAfter: Math.max(0, lastBusy - left) / 1000,
+    answered: floodLines.filter((line) => line.startsWith('ask: 200 ')).length,
+    dropped: floodLines.filter((line) => line.startsWith('ask: dropped ')).length,
+    good,
+  };
+}
+
 // ---------------------------------------------------------------------------------------------- server
 
 async function startBackend(key: string): Promise<{ child: ChildProcess; port: number; lines: string[] }> {
-  // Node loads the TypeScript loader itself, so that the child is the server (whose memory is measured).
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  // Node loads the TypeScript loader itself, so that the child is the server (whose memory is measured), with
+  // the same Node options as `npm run server` gives it.
+  const script = (
+    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: { server: string } }
+  ).scripts.server;
+  const nodeOptions = script.split(/\s+/).filter((word) => word.startsWith('--'));
+  const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
@@ -602,16 +830,37 @@ function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
 
+/** The flood's shape from `--flood=CONNECTIONSxREQUESTS` and `--flood-seconds=S`; null for `--flood=0`. */
+function floodSettings(flags: readonly string[]): FloodSettings | null {
+  const value = (name: string): string | undefined =>
+    flags.find((flag) => flag.startsWith(`--${name}=`))?.slice(name.length + 3);
+  const shape = value('flood') ?? '100x50';
+  if (shape === '0') return null;
+  const [connections, requests] = shape.split('x').map(Number);
+  const seconds = Number(value('flood-seconds') ?? 3);
+  if (!Number.isInteger(connections) || !Number.isInteger(requests) || !(seconds > 0)) {
+    throw new Error(
+      `--flood takes CONNECTIONSxREQUESTS (such as 500x200) and --flood-seconds a number: ${flags.join(' ')}`,
+    );
+  }
+  return { connections: connections as number, requests: requests as number, seconds };
+}
+
 async function main(): Promise<void> {
-  const count = Number(process.argv[2] ?? 10_000);
-  const seed = Number(process.argv[3] ?? Date.now() % 1_000_000);
-  const parallel = Number(process.argv[4] ?? 32);
+  const args = process.argv.slice(2);
+  const positional = args.filter((arg) => !arg.startsWith('--'));
+  const count = Number(positional[0] ?? 10_000);
+  const seed = Number(positional[1] ?? Date.now() % 1_000_000);
+  const parallel = Number(positional[2] ?? 32);
+  const floodShape = floodSettings(args.filter((arg) => arg.startsWith('--')));
   random = generator(seed);
   const key = generatePublishableKey();
   const { child, port, lines } = await startBackend(key);
   const pid = child.pid as number;
   const target: Target = { port, askUrl: `http://127.0.0.1:${port}/functions/v1/ask`, key };
   const startupLines = lines.length;
+  // First, on a fresh server, so that its memory figures are the flood's own.
+  const flooded = floodShape === null ? null : await flood(target, pid, lines, floodShape);
   const rssStart = residentMegabytes(pid);
   let rssPeak = rssStart;
   const sampler = setInterval(() => (rssPeak = Math.max(rssPeak, residentMegabytes(pid))), 250);
@@ -630,9 +879,17 @@ async function main(): Promise<void> {
       let problem: string | null;
       let status: number | null = null;
       try {
-        const reply = await one.send(target);
-        status = reply.status;
-        problem = fault(one, reply, key);
+        const sent = await one.send(target);
+        const replies = Array.isArray(sent) ? sent : [sent];
+        status = replies[0]?.status ?? null;
+        problem = null;
+        for (const [i, reply] of replies.entries()) {
+          const found = fault({ ...one, expected: one.expectedEach?.[i] ?? one.expected }, reply, key);
+          if (found !== null) {
+            problem = replies.length > 1 ? `reply ${i + 1} of ${replies.length}: ${found}` : found;
+            break;
+          }
+        }
       } catch (error) {
         problem = `the request failed: ${error instanceof Error ? `${error.message} ${String(error.cause ?? '')}` : String(error)}`;
       }
@@ -667,13 +924,36 @@ async function main(): Promise<void> {
   child.kill('SIGTERM');
   await new Promise((resolve) => child.once('exit', resolve));
 
-  const requestLine = /^ask: \d{3} in \d+ ms(: The connection ended before the request body did\.)?$/;
+  const requestLine =
+    /^ask: (\d{3} in \d+ ms(: The connection ended before the request body did\.)?|dropped after \d+ ms: the connection closed before the reply could be sent, so its work was dropped\.)$/;
   const odd = lines.slice(startupLines).filter((line) => !requestLine.test(line));
 
+  let floodFaults = 0;
+  if (floodShape !== null && flooded !== null) {
+    const sorted = [...flooded.good.ms].sort((a, b) => a - b);
+    const goodAsked = flooded.good.answers + flooded.good.failures.length;
+    console.log(
+      `flood: ${floodShape.connections} connections x ${floodShape.requests} pipelined questions (${flooded.megabytes.toFixed(1)} MB), never read, for ${floodShape.seconds} s`,
+    );
+    console.log(
+      `  server memory (RSS): ${flooded.rssBefore.toFixed(0)} MB before, ${flooded.rssPeak.toFixed(0)} MB at most (limit ${floodMemoryLimitMb})`,
+    );
+    console.log(
+      `  server: ${flooded.answered} answered, ${flooded.dropped} dropped; idle ${flooded.idleAfter.toFixed(1)} s after the clients left (limit ${floodIdleLimitSeconds})`,
+    );
+    console.log(
+      `  a well-behaved client alongside: ${flooded.good.answers} of ${goodAsked} answered, p50 ${percentile(sorted, 0.5)} ms, max ${sorted[sorted.length - 1] ?? 0} ms`,
+    );
+    for (const failure of flooded.good.failures.slice(0, 5)) console.log(`    ${failure}`);
+    floodFaults =
+      Number(flooded.rssPeak >= floodMemoryLimitMb) +
+      Number(flooded.idleAfter > floodIdleLimitSeconds) +
+      Number(flooded.good.failures.length > 0 || flooded.good.answers === 0);
+  }
   console.log(
-    `seed ${seed}, ${count} requests, ${parallel} at a time, ${seconds.toFixed(1)} s (${Math.round(count / seconds)}/s)`,
+    `seed ${seed}, ${count} requests, ${parallel} at a time, ${seconds.toFixed(1)} s (${Math.round(count / Math.max(seconds, 0.001))}/s)`,
   );
-  console.log('kind                                count  faults   p50 ms   p99 ms   max ms');
+  if (count > 0) console.log('kind                                count  faults   p50 ms   p99 ms   max ms');
   for (const [kind, entry] of [...byKind].sort((a, b) => b[1].count - a[1].count)) {
     const sorted = [...entry.ms].sort((a, b) => a - b);
     console.log(
@@ -697,7 +977,8 @@ async function main(): Promise<void> {
   const total = [...byKind.values()].reduce((sum, entry) => sum + entry.faults, 0);
   console.log(`${total} replies outside their class`);
   for (const line of faults) console.log(`  ${line}`);
-  process.exitCode = total === 0 && odd.length === 0 && after.status === 200 ? 0 : 1;
+  if (floodFaults > 0) console.log(`${floodFaults} of the flood's figures past their limits`);
+  process.exitCode = total === 0 && odd.length === 0 && after.status === 200 && floodFaults === 0 ? 0 : 1;
 }
 
 void main();

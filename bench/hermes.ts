@@ -194,6 +194,16 @@ function targets(h: EngineRun): void {
       `${((fileCrc1000 + texts1000) / parse1000).toFixed(1)}x JSON.parse; the opening is ` +
       `${(open1000 / (fileCrc1000 + texts1000)).toFixed(2)}x that floor`,
   );
+  const active = (n: string) =>
+    get(`appendMessage, ${n} messages in the active conversation (to the write call)`);
+  const a20 = active('20');
+  const a2000 = active('2,000');
+  console.log(
+    `- appendMessage with 2,000 messages in the active conversation: ${ms(a2000)} ms against ${ms(a20)} ms ` +
+      `with 20 (x${(a2000 / a20).toFixed(2)}, at most x2): ${verdict(a2000 <= 2 * a20)}`,
+  );
+  const links = get('link parsing of 100,000 "["');
+  console.log(`- link parsing of 100,000 "[": ${ms(links)} ms (at most 50): ${verdict(links <= 50)}`);
   console.log(`- CRC-32: ${Number(crc.mbPerS).toFixed(0)} MB/s`);
 }
 

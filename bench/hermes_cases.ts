@@ -6,6 +6,8 @@ import { LocalDateTime } from '@/core/time/local_date_time';
 import { Duration } from '@/core/time/duration';
 import { MessageSender } from '@/services/conversation_message';
 import { LocalConversationRepository } from '@/services/local_conversation_repository';
+import { parseMessageLinks } from '@/services/message_link_segments';
+import { plainMessageText } from '@/services/plain_message_text';
 import { LocalUserProfileRepository } from '@/services/local_user_profile_repository';
 import type { AppBoxes, BoxValue } from '@/store';
 import { BoxStore } from '@/store/box_store';
@@ -13,7 +15,7 @@ import { crc32 } from '@/store/crc32';
 import { encodeFrames } from '@/store/frame_encoder';
 import { readFrames } from '@/store/frame_reader';
 import { utf8Length, writeUtf8 } from '@/store/utf8';
-import { conversationId, message, question, storedConversations } from './conversation_fixture';
+import { activeIndex, conversationId, message, question, storedConversations } from './conversation_fixture';
 import { MemoryFileSystem } from './memory_file_system';
 
 declare const print: ((...parts: unknown[]) => void) | undefined;
@@ -121,7 +123,7 @@ async function storeWith(count: number, list: BoxValue[]): Promise<MemoryFileSys
   const fs = new MemoryFileSystem();
   const boxes = await openStore(fs);
   await boxes.conversation.put('conversations', list);
-  await boxes.conversation.put('activeConversationId', conversationId(Math.floor(count / 2)));
+  await boxes.conversation.put('activeConversationId', conversationId(activeIndex(count)));
   await closeAll(boxes);
   return fs;
 }
@@ -251,39 +253,113 @@ async function conversationCases(count: number): Promise<void> {
     `listConversations, ${label}`,
     timeSync(() => repository.listConversations()),
   );
+  await closeAll(boxes);
 
-  // From the call to the start of the write: what the repository and the store do for one
-  // message. The write call itself is what bench:domain measures on Node. The time is the mean,
-  // which Date.now's whole milliseconds do not bias; every size takes the same number of
-  // messages, so the conversation they go to grows alike.
+  const appends = await timeAppends(fs);
+  // The first message after a start finds nothing remembered: the list is encoded whole.
+  report(`first appendMessage after opening, ${label}`, appends.first, { samples: appends.firstSamples });
+  report(`appendMessage, ${label} (to the write call)`, appends.next, { samples: appends.nextSamples });
+}
+
+/**
+ * What the repository and the store do for one message, from the call to the start of the write
+ * (the write call itself is what bench:domain measures on Node): the first after opening, and the
+ * ones after it. Hermes has only Date.now, whose whole milliseconds a mean over many readings does
+ * not bias, so both are means: of one first message per round, and of the messages after it. Each
+ * round opens the box as it was, so the conversation grows by at most `perRound` messages, alike
+ * at every size.
+ */
+async function timeAppends(
+  fs: MemoryFileSystem,
+  minNext = 200,
+  perRound = 10,
+): Promise<{ first: number; firstSamples: number; next: number; nextSamples: number }> {
+  const file = fs.contents(boxPath)!;
   let sentAt = LocalDateTime.now();
   let writeStarted = -1;
   fs.onWrite = () => {
     if (writeStarted < 0) writeStarted = now();
   };
-  const append = async (): Promise<number> => {
-    sentAt = sentAt.add(Duration.ofMicroseconds(1000));
-    writeStarted = -1;
-    const t = now();
-    await repository.appendMessage(message(MessageSender.user, question, sentAt));
-    return writeStarted - t;
-  };
-  // The first message after a start finds nothing remembered: the list is encoded whole.
-  report(`first appendMessage after opening, ${label}`, await append());
-  for (let i = 0; i < 5; i++) await append();
-  const samples: number[] = [];
-  for (let i = 0; i < 30; i++) samples.push(await append());
-  const mean = samples.reduce((a, b) => a + b, 0) / samples.length;
-  report(`appendMessage, ${label} (to the write call)`, mean, { samples: samples.length });
-  fs.onWrite = null;
-  await closeAll(boxes);
+  const firsts: number[] = [];
+  const nexts: number[] = [];
+  const started = now();
+  try {
+    // At least 20 first messages and `minNext` after them: no figure below a millisecond rests
+    // on a handful of whole-millisecond readings.
+    while (
+      firsts.length < 20 ||
+      nexts.length < minNext ||
+      (now() - started < budgetMs && nexts.length < 4 * minNext)
+    ) {
+      fs.setContents(boxPath, file);
+      const boxes = await openStore(fs);
+      const repository = new LocalConversationRepository(
+        boxes.conversation,
+        new LocalUserProfileRepository(boxes.userProfile),
+      );
+      // Opened up to the first full read, as the chat does before its first message.
+      repository.getHistory();
+      for (let i = 0; i <= perRound; i++) {
+        sentAt = sentAt.add(Duration.ofMicroseconds(1000));
+        writeStarted = -1;
+        const t = now();
+        await repository.appendMessage(message(MessageSender.user, question, sentAt));
+        (i === 0 ? firsts : nexts).push(writeStarted - t);
+      }
+      await closeAll(boxes);
+    }
+  } finally {
+    fs.onWrite = null;
+    fs.setContents(boxPath, file);
+  }
+  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+  return { first: mean(firsts), firstSamples: firsts.length, next: mean(nexts), nextSamples: nexts.length };
+}
+
+/** One message into an active conversation of `messages`, beside 99 conversations of twenty. */
+async function activeConversationCase(messages: number): Promise<void> {
+  const count = 100;
+  const fs = await storeWith(count, storedConversations(count, messages));
+  // These are compared with each other at a tenth of a millisecond: 2,000 readings put the error
+  // of each mean at a few hundredths of that.
+  const appends = await timeAppends(fs, 2000);
+  report(
+    `appendMessage, ${thousands(messages)} messages in the active conversation (to the write call)`,
+    appends.next,
+    { samples: appends.nextSamples },
+  );
+}
+
+/**
+ * The texts on which a pattern that backtracks takes time quadratic in their length, as every
+ * bubble and memory preview parses them at every opening.
+ */
+function textCases(): void {
+  const n = 100_000;
+  const texts: [string, string][] = [
+    ['100,000 "["', '['.repeat(n)],
+    ['"[a](http://x" to 100,000 characters, never closed', '[a](http://x'.repeat(n / 12)],
+    ['"*a " to 100,000 characters, never closed', '*a '.repeat(n / 3)],
+  ];
+  for (const [label, text] of texts) {
+    report(
+      `link parsing of ${label}`,
+      timeSync(() => parseMessageLinks(text)),
+    );
+    report(
+      `plain text (labels without Markdown) of ${label}`,
+      timeSync(() => plainMessageText(text)),
+    );
+  }
 }
 
 async function main(): Promise<void> {
   out(`@@engine ${JSON.stringify({ engine: engine(), textEncoder: typeof TextEncoder === 'function' })}`);
   checksumCase();
+  textCases();
   smallFramesCases();
   for (const count of [100, 1000]) await conversationCases(count);
+  for (const messages of [20, 200, 2000]) await activeConversationCase(messages);
   out('@@done');
 }
 

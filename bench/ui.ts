@@ -1,10 +1,10 @@
-// The app in Chromium with long conversations: a conversation of 2,000 messages and one of 20 are
+// The app in Chromium with long conversations: conversations of 20, 2,000 and 10,000 messages are
 // written into the browser's storage with the app's own store before the app starts, then each is
-// opened in the chat. Measured, as medians of a few repeats: start-up to the first message on
-// screen, opening from the memories, scrolling to the last message, and the JS heap after opening
-// and after scrolling; the ratio of 2,000 to 20 for each. Also the time from pressing send to the
-// answer on screen through the local ask backend, the web bundle's size, and where the page's time
-// goes (a CPU profile summed per original source file).
+// opened in the chat. Measured, as medians of a few repeats: start-up to the latest message on
+// screen, opening from the memories to the latest message on screen, and the JS heap after
+// opening; the ratio of each size to 20. Also, at every size, the time from pressing send to the
+// question and to the answer on screen through the local ask backend, the web bundle's size, and
+// where the page's time goes (a CPU profile summed per original source file).
 //
 //   npm run bench:ui                    build, then 5 repeats
 //   BENCH_UI_REPEATS=3 npm run bench:ui
@@ -33,7 +33,7 @@ const exportDir = join(benchDir, 'web');
 const androidExportDir = join(benchDir, 'android');
 const settingsFile = join(benchDir, 'settings.json');
 const repeats = Number(process.env.BENCH_UI_REPEATS ?? 5);
-const sizes = [20, 2000] as const;
+const sizes = [20, 2000, 10000] as const;
 const sendRepeats = 5;
 
 interface BuildSettings {
@@ -138,48 +138,22 @@ async function seededContext(
   return context;
 }
 
-/** Milliseconds since the page's navigation began, once an element matching `selector` is in the DOM. */
+/**
+ * Milliseconds since the page's navigation began, once an element matching `selector` is in the
+ * window, wholly or where it is taller than the list, filling it: on screen, not just built.
+ */
 async function timeUntil(page: Page, selector: string): Promise<number> {
   const handle = await page.waitForFunction(
-    (s) => (document.querySelector(s) !== null ? performance.now() : null),
+    (s) => {
+      const box = document.querySelector(s)?.getBoundingClientRect();
+      if (box === undefined || box.height === 0) return null;
+      const inView = box.top >= 0 && box.bottom <= window.innerHeight;
+      return inView || (box.top <= 0 && box.bottom >= window.innerHeight) ? performance.now() : null;
+    },
     selector,
     { polling: 'raf', timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
-}
-
-/**
- * Scrolls the chat list to its end, in the page, as fast as the list lets it (one jump to the end it
- * knows per frame), until the last message is on screen; returns the milliseconds it took.
- */
-function scrollToLastMessage(page: Page, lastId: string): Promise<number> {
-  return page.evaluate(
-    (id) =>
-      new Promise<number>((done) => {
-        const started = performance.now();
-        const list = document.querySelector('[role="list"]');
-        let scroller: Element | null = list;
-        while (
-          scroller !== null &&
-          getComputedStyle(scroller).overflowY !== 'auto' &&
-          getComputedStyle(scroller).overflowY !== 'scroll'
-        )
-          scroller = scroller.parentElement;
-        const target = scroller ?? list!;
-        const step = () => {
-          const last = document.querySelector(`[data-testid="message-bubble-${id}"]`);
-          const box = last?.getBoundingClientRect();
-          if (box && box.bottom <= window.innerHeight && box.top >= 0) {
-            done(performance.now() - started);
-            return;
-          }
-          target.scrollTop = target.scrollHeight;
-          requestAnimationFrame(step);
-        };
-        step();
-      }),
-    lastId,
-  );
 }
 
 async function heapUsed(page: Page): Promise<number> {
@@ -196,27 +170,24 @@ async function heapUsed(page: Page): Promise<number> {
 }
 
 interface OpenFigures {
-  startToFirstMessage: number;
+  startToLatestMessage: number;
   openFromMemories: number;
-  scrollToLast: number;
   heapAfterOpen: number;
-  heapAfterScroll: number;
 }
 
 async function measureOpening(browser: Browser, appUrl: string, size: number): Promise<OpenFigures> {
   const conversation = conversationOf(size);
-  const firstId = conversation.messages[0]!.id;
-  const lastId = conversation.messages[size - 1]!.id;
+  const latest = `[data-testid="message-bubble-${conversation.messages[size - 1]!.id}"]`;
   const context = await seededContext(browser, appUrl, conversation);
   try {
     const page = await context.newPage();
     // Start-up straight into the chat: bundle, store, decoding and the first screen of bubbles.
     await page.goto(`${appUrl}/chat`);
-    const startToFirstMessage = await timeUntil(page, `[data-testid="message-bubble-${firstId}"]`);
+    const startToLatestMessage = await timeUntil(page, latest);
     await page.waitForTimeout(300);
     const heapAfterOpen = await heapUsed(page);
 
-    // Opening from the memories: the card's tap to the first bubble.
+    // Opening from the memories: the card's tap to the latest message on screen.
     await page.goto(`${appUrl}/memories`);
     const card = page.getByTestId(`memory-card-${conversation.id}`);
     await card.waitFor();
@@ -225,18 +196,9 @@ async function measureOpening(browser: Browser, appUrl: string, size: number): P
       document.addEventListener('pointerup', () => (w.__tapAt ??= performance.now()), { capture: true });
     });
     await card.click();
-    const shownAt = await timeUntil(page, `[data-testid="message-bubble-${firstId}"]`);
+    const shownAt = await timeUntil(page, latest);
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
-    const scrollToLast = await scrollToLastMessage(page, lastId);
-    await page.waitForTimeout(300);
-    const heapAfterScroll = await heapUsed(page);
-    return {
-      startToFirstMessage,
-      openFromMemories: shownAt - tapAt,
-      scrollToLast,
-      heapAfterOpen,
-      heapAfterScroll,
-    };
+    return { startToLatestMessage, openFromMemories: shownAt - tapAt, heapAfterOpen };
   } finally {
     await context.close();
   }
@@ -246,16 +208,17 @@ async function measureOpening(browser: Browser, appUrl: string, size: number): P
 async function measureTurns(
   browser: Browser,
   appUrl: string,
+  size: number,
   count: number,
 ): Promise<{ question: number[]; answer: number[] }> {
-  const conversation = conversationOf(20);
+  const conversation = conversationOf(size);
   const context = await seededContext(browser, appUrl, conversation);
   const question: number[] = [];
   const answer: number[] = [];
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/chat`);
-    await page.getByTestId(`message-bubble-${conversation.messages[0]!.id}`).waitFor();
+    await page.getByTestId(`message-bubble-${conversation.messages[size - 1]!.id}`).waitFor();
     for (let i = 0; i < count; i++) {
       const field = page.getByRole('textbox').filter({ visible: true });
       const text = `How do I keep note ${i} of my handpan in tune?`;
@@ -263,11 +226,15 @@ async function measureTurns(
       const timing = page.evaluate(
         (questionLabel) =>
           new Promise<{ question: number; answer: number }>((done, fail) => {
-            const labels = () =>
-              Array.from(
-                document.querySelectorAll('[data-testid^="message-bubble-"]'),
-                (b) => b.getAttribute('aria-label') ?? '',
-              );
+            const bubbles = () => Array.from(document.querySelectorAll('[data-testid^="message-bubble-"]'));
+            // On screen: within the window, not merely built.
+            const onScreen = (bubble: Element) => {
+              const box = bubble.getBoundingClientRect();
+              return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+            };
+            const answersBefore = new Set(
+              bubbles().filter((b) => (b.getAttribute('aria-label') ?? '').startsWith('Mentor: ')),
+            );
             let pressedAt = 0;
             let questionAt = 0;
             document.addEventListener(
@@ -278,21 +245,36 @@ async function measureTurns(
               { capture: true },
             );
             const timer = setTimeout(() => fail(new Error('No answer within 30 s.')), 30_000);
-            const observer = new MutationObserver(() => {
-              if (pressedAt === 0) return;
-              const now = labels();
-              const at = now.indexOf(questionLabel);
-              if (at < 0) return;
+            const look = () => {
+              if (pressedAt === 0 || finished) return;
+              const now = bubbles();
+              const asked = now.find((b) => b.getAttribute('aria-label') === questionLabel);
+              if (asked === undefined || !onScreen(asked)) return;
               if (questionAt === 0) questionAt = performance.now();
-              if (!(now[at + 1] ?? '').startsWith('Mentor: ')) return;
+              const answered = now.some(
+                (b) =>
+                  !answersBefore.has(b) &&
+                  (b.getAttribute('aria-label') ?? '').startsWith('Mentor: ') &&
+                  onScreen(b),
+              );
+              if (!answered) return;
+              finished = true;
               observer.disconnect();
               clearTimeout(timer);
               // One frame later the bubble has been painted.
               requestAnimationFrame(() =>
                 done({ question: questionAt - pressedAt, answer: performance.now() - pressedAt }),
               );
-            });
+            };
+            let finished = false;
+            const observer = new MutationObserver(look);
             observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+            // A bubble that is built but not yet in place is looked at again in the next frames.
+            const poll = () => {
+              look();
+              if (!finished) requestAnimationFrame(poll);
+            };
+            requestAnimationFrame(poll);
           }),
         `You: ${text}`,
       );
@@ -310,13 +292,8 @@ async function measureTurns(
   return { question, answer };
 }
 
-interface Profiles {
-  readonly open: TimeShare[];
-  readonly scroll: TimeShare[];
-}
-
-/** Two profiles: the card's tap in the memories to the first message, and scrolling to the last. */
-async function profileOpening(browser: Browser, appUrl: string, size: number): Promise<Profiles> {
+/** A profile of the card's tap in the memories to the latest message on screen. */
+async function profileOpening(browser: Browser, appUrl: string, size: number): Promise<TimeShare[]> {
   const conversation = conversationOf(size);
   const context = await seededContext(browser, appUrl, conversation);
   try {
@@ -327,13 +304,8 @@ async function profileOpening(browser: Browser, appUrl: string, size: number): P
     const session = await context.newCDPSession(page);
     await startProfile(session);
     await card.click();
-    await timeUntil(page, `[data-testid="message-bubble-${conversation.messages[0]!.id}"]`);
-    const open = await stopProfile(session);
-    await page.waitForTimeout(300);
-    await startProfile(session);
-    await scrollToLastMessage(page, conversation.messages[size - 1]!.id);
-    const scroll = await stopProfile(session);
-    return { open: await timeByPart(open, exportDir), scroll: await timeByPart(scroll, exportDir) };
+    await timeUntil(page, `[data-testid="message-bubble-${conversation.messages[size - 1]!.id}"]`);
+    return await timeByPart(await stopProfile(session), exportDir);
   } finally {
     await context.close();
   }
@@ -412,32 +384,66 @@ async function main(): Promise<void> {
     }
     console.log(`\n\nOpening a conversation in the chat (median of ${repeats}):`);
     const rows: [string, keyof OpenFigures, (v: number) => string][] = [
-      ['start-up to the first message on screen', 'startToFirstMessage', ms],
-      ['tap in the memories to the first message', 'openFromMemories', ms],
-      ['scrolling to the last message on screen', 'scrollToLast', ms],
+      ['start-up to the latest message on screen', 'startToLatestMessage', ms],
+      ['tap in the memories to the latest message', 'openFromMemories', ms],
       ['JS heap after opening (after GC)', 'heapAfterOpen', mib],
-      ['JS heap after scrolling to the end', 'heapAfterScroll', mib],
     ];
-    console.log(`  ${''.padEnd(44)}${'20'.padStart(10)}${'2,000'.padStart(10)}${'ratio'.padStart(8)}`);
+    const header = sizes.map((size) => size.toLocaleString('en').padStart(10)).join('');
+    const ratios = sizes
+      .slice(1)
+      .map((size) => `x ${size.toLocaleString('en')}`.padStart(10))
+      .join('');
+    console.log(`  ${''.padEnd(44)}${header}${ratios}`);
+    const medianOf = (size: number, key: keyof OpenFigures) => median(figures.get(size)!.map((f) => f[key]));
     for (const [label, key, format] of rows) {
-      const small = median(figures.get(20)!.map((f) => f[key]));
-      const large = median(figures.get(2000)!.map((f) => f[key]));
+      const small = medianOf(20, key);
+      const cells = sizes.map((size) => format(medianOf(size, key)).padStart(10)).join('');
+      const growth = sizes
+        .slice(1)
+        .map((size) => (medianOf(size, key) / small).toFixed(2).padStart(10))
+        .join('');
+      console.log(`  ${label.padEnd(44)}${cells}${growth}`);
+    }
+
+    console.log(`\nA question through the local backend (extractive answers; median of ${sendRepeats}):`);
+    const questionTimes = new Map<number, number>();
+    for (const size of sizes) {
+      const turns = await measureTurns(browser, site.url, size, sendRepeats);
+      questionTimes.set(size, median(turns.question));
       console.log(
-        `  ${label.padEnd(44)}${format(small).padStart(10)}${format(large).padStart(10)}${(large / small).toFixed(1).padStart(8)}`,
+        `  ${size.toLocaleString('en').padStart(6)} messages: send pressed to the question on screen ` +
+          `${ms(median(turns.question))}, to the answer on screen ${ms(median(turns.answer))}`,
       );
     }
 
-    const turns = await measureTurns(browser, site.url, sendRepeats);
-    console.log(`\nA question through the local backend (extractive answers; median of ${sendRepeats}):`);
-    console.log(`  send pressed to the question on screen  ${ms(median(turns.question))}`);
-    console.log(`  send pressed to the answer on screen    ${ms(median(turns.answer))}`);
+    console.log('\nTargets:');
+    const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+    for (const key of ['startToLatestMessage', 'openFromMemories'] as const) {
+      const small = medianOf(20, key);
+      for (const size of sizes.slice(1)) {
+        const large = medianOf(size, key);
+        console.log(
+          `- ${key === 'startToLatestMessage' ? 'start-up' : 'from the memories'} to the latest message, ` +
+            `${size.toLocaleString('en')} messages: ${ms(large)} against ${ms(small)} with 20 ` +
+            `(x${(large / small).toFixed(2)}, at most x1.5): ${verdict(large <= 1.5 * small)}`,
+        );
+      }
+    }
+    for (const [size, time] of questionTimes) {
+      console.log(
+        `- own question on screen, ${size.toLocaleString('en')} messages: ${ms(time)} (at most 100 ms): ` +
+          verdict(time <= 100),
+      );
+    }
 
     console.log('\nWhere the time goes (CPU self time of the page, by original source):');
     for (const size of sizes) {
-      const { open, scroll } = await profileOpening(browser, site.url, size);
-      const count = size.toLocaleString('en');
-      printShares(`${count} messages, tap in the memories to the first message`, open, 5);
-      printShares(`${count} messages, scrolling to the last message`, scroll, 8);
+      const open = await profileOpening(browser, site.url, size);
+      printShares(
+        `${size.toLocaleString('en')} messages, tap in the memories to the latest message`,
+        open,
+        6,
+      );
     }
   } finally {
     await browser.close();

@@ -125,7 +125,7 @@ export async function timeByPart(profile: Profile, exportDir: string): Promise<T
       while (caller !== undefined && caller.callFrame.url === '') caller = parents.get(caller.id);
       part =
         caller === undefined || caller.callFrame.functionName === '(root)'
-          ? "the bench's scroll loop and the layouts it forces"
+          ? "the bench's own page code and the layouts it forces"
           : await partOfScript(caller);
     }
     byPart.set(part, (byPart.get(part) ?? 0) + micros);

@@ -19,3 +19,29 @@ export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
 export function isSupportedLanguageCode(value: unknown): value is SupportedLanguageCode {
   return typeof value === 'string' && (supportedLanguageCodes as readonly string[]).includes(value);
 }
+
+/**
+ * What one request may carry. The app sends the latest turns of a conversation within the history's
+ * budget, so a conversation of any length can still be asked; the backend accepts at least that much.
+ * Its body cap leaves room beside the history for the longest question it takes, even if every one of
+ * its units were written as a six-byte JSON escape, and for the request's other members.
+ */
+export const askRequestBudget = {
+  /** Most history entries the app sends with one question. */
+  historyEntries: 100,
+  /** Most bytes the history's entries take in the body, as compact JSON in UTF-8 with their commas. */
+  historyBytes: 160 * 1024,
+  /** Longest question the backend takes, in UTF-16 code units. */
+  questionCharacters: maxQuestionCharacters,
+} as const;
+
+/** The backend's caps on a request: at least the app's budget, with room for the rest of the body. */
+export const askRequestCaps = {
+  /** Most history entries accepted in one request. */
+  maxHistoryEntries: 5 * askRequestBudget.historyEntries,
+  /** Largest accepted body, in bytes. */
+  maxBodyBytes: 256 * 1024,
+} as const;
+
+/** The longest answer the backend sends, in UTF-16 code units; a longer one is cut at a sentence's end. */
+export const askAnswerMaxCharacters = 8000;

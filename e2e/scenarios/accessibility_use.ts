@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { toolkitTexts } from '@/l10n/toolkit_texts';
 import type { AppLanguageCode } from '@/l10n/app_localizations';
 import { expectVisible, languageChoice, textsFor, waitForChat, waitForPath } from '../support/app_driver';
-import { bubbles, memoryCards, visibleField } from '../support/chat_driver';
+import { bubbles, latestBubble, memoryCards, visibleField } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
 import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
 import { answerOutsidePages } from '../support/outside_pages';
@@ -97,7 +97,7 @@ test('every action can be done with the keyboard alone, the focus always shown',
     await page.getByText(en.mentorTypingIndicator).waitFor({ state: 'detached' });
   });
 
-  const answer = bubbles(page).nth(2);
+  const answer = latestBubble(page);
   await test.step('an answer copied with the copy keys', async () => {
     // A bubble takes the focus, and the usual keys copy the whole message.
     await tabTo(page, answer, 'the answer', true);

@@ -12,6 +12,7 @@ import {
   errorLine,
   heard,
   holdAskRequests,
+  latestBubble,
   visibleField,
 } from '../support/chat_driver';
 import { answerOutsidePages } from '../support/outside_pages';
@@ -67,7 +68,7 @@ test('a question from home gets the greeting, the thinking bubble and an answer 
   await screenshot('answer');
 
   // The first link of the answer, or the hint's portal address when the answer has none.
-  const answerBubble = bubbles(page).nth(2);
+  const answerBubble = latestBubble(page);
   // The label reads a Markdown link as its words: the link itself comes from the stored answer.
   const link = [...parseMessageLinks(answer), ...parseMessageLinks(answerLabel)].find(
     (segment) => segment.url !== undefined,
@@ -109,7 +110,7 @@ test('an answer without the portal gets the hint, and its trailing address opens
   expect(portal, 'The hint ends without an address.').toBeDefined();
 
   const opened = await addressOpenedBy(context, () =>
-    bubbles(page).nth(2).getByText(portal!, { exact: true }).click(),
+    latestBubble(page).getByText(portal!, { exact: true }).click(),
   );
   expect(opened, `The hint's link opened ${opened}, expected ${portal}.`).toBe(portal);
 });

@@ -15,6 +15,7 @@ import {
   chatListAtEnd,
   errorLine,
   holdAskRequests,
+  latestBubble,
   memoryCards,
   visibleField,
 } from '../support/chat_driver';
@@ -275,7 +276,7 @@ test('a long press on an answer offers copy, and share where the browser can, wi
   // A list still scrolling to its end would take the press over as a scroll.
   await expect.poll(() => chatListAtEnd(page), { message: 'the list at its end' }).toBe(true);
 
-  const box = await bubbles(page).nth(2).boundingBox();
+  const box = await latestBubble(page).boundingBox();
   expect(box, 'The answer bubble is not on screen.').not.toBeNull();
   // On the bubble's padding, away from its links.
   await page.mouse.move(box!.x + 6, box!.y + box!.height - 6);

@@ -5,7 +5,7 @@
 import { maxQuestionCharacters } from '../../contract/ask_contract';
 import { formatCount } from '@/l10n/number_format';
 import { waitForChat } from '../support/app_driver';
-import { ask, bubbles, errorLine, visibleField } from '../support/chat_driver';
+import { ask, bubbles, errorLine, latestBubble, visibleField } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
 import { bothSizes, browserFor, looks, onboardIn, waitForAnswer } from './desktop_support';
 
@@ -41,8 +41,7 @@ for (const { code, scheme } of looks) {
       await waitForChat(page);
       await waitForAnswer(page, question, 3);
       // Drawn from the mentor's articles: the answer cites one of them.
-      const cited = await bubbles(page)
-        .nth(2)
+      const cited = await latestBubble(page)
         .locator('a')
         .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
       expect(
@@ -64,15 +63,16 @@ for (const { code, scheme } of looks) {
       const later = texts.homeStarterQuestions[1]!;
       await ask(page, later);
       await waitForAnswer(page, later, 5);
+      // The list, anchored at its end, builds the latest day first.
       await expect(days).toHaveCount(2);
-      await expect(days.nth(1)).toHaveText(texts.memoriesDateToday);
+      await expect(days.first()).toHaveText(texts.memoriesDateToday);
       await page.reload();
       await waitForChat(page);
-      await expect(days.first()).toHaveText(texts.memoriesDateYesterday);
-      await expect(days.nth(1)).toHaveText(texts.memoriesDateToday);
+      await expect(days.last()).toHaveText(texts.memoriesDateYesterday);
+      await expect(days.first()).toHaveText(texts.memoriesDateToday);
 
       // Copy and Share show on hover; Copy copies the stored text.
-      const answer = bubbles(page).nth(2);
+      const answer = latestBubble(page);
       await answer.hover();
       const actions = page.getByTestId('message-hover-actions').filter({ visible: true });
       await expect(actions).toHaveCount(1);
@@ -93,7 +93,8 @@ for (const { code, scheme } of looks) {
       await page.mouse.move(1, 1);
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await expect(actions).toHaveCount(0);
-      const question1 = bubbles(page).nth(1);
+      // Five bubbles, built latest first: the first question is the fourth.
+      const question1 = bubbles(page).nth(3);
       await question1.focus();
       await expect(actions).toHaveCount(1);
       await page.keyboard.press('Tab');

@@ -16,7 +16,7 @@ import {
   waitForPath,
 } from '../support/app_driver';
 import { blankPath, readBoxFiles, readOriginBoxes, serveBlankPage } from '../support/box_seed';
-import { ask, bubbleLabels, bubbles, errorLine, visibleField } from '../support/chat_driver';
+import { ask, bubbleLabels, bubbles, errorLine, latestBubble, visibleField } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
 
 const english: OnboardingChoice = { languageName: 'English', languageCode: 'en', name: 'Mira' };
@@ -160,7 +160,7 @@ test('questions until storage is full: the chat says so, and after a reload ever
 
   await page.reload();
   await waitForChat(page);
-  await expect(bubbles(page).last()).toHaveAttribute(
+  await expect(latestBubble(page)).toHaveAttribute(
     'aria-label',
     new RegExp(`^${texts.chatBubbleMentorLabel}: `),
   );

@@ -14,15 +14,27 @@ export const visibleField = (page: Page): Locator => page.getByRole('textbox').f
 export const bubbles = (page: Page): Locator =>
   page.locator('[data-testid^="message-bubble-"]').filter({ visible: true });
 
+/** The bubble of the latest message: the list, anchored at its end and turned over, builds it first. */
+export const latestBubble = (page: Page): Locator => bubbles(page).first();
+
 export const errorLine = (page: Page): Locator => page.getByTestId('chat-error-line');
 
 export const memoryCards = (page: Page): Locator =>
   page.locator('[data-testid^="memory-card-"]').filter({ visible: true });
 
-/** The accessibility labels of the bubbles on screen, top to bottom. */
+/**
+ * The accessibility labels of the bubbles on screen, top to bottom. The list is anchored at its
+ * end, turned over, so it builds them latest first: they are put in the order they are seen.
+ */
 export async function bubbleLabels(page: Page): Promise<string[]> {
   return bubbles(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+    elements
+      .map((element) => ({
+        top: element.getBoundingClientRect().top,
+        label: element.getAttribute('aria-label') ?? '',
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((bubble) => bubble.label),
   );
 }
 
@@ -74,16 +86,20 @@ export async function ask(page: Page, question: string): Promise<void> {
   await field.press('Enter');
 }
 
-/** The bottom of the chat's list is on screen: scrolled to its end, within a pixel or two. */
+/**
+ * The bottom of the chat's list is on screen: scrolled to its end, within a pixel or two. The list
+ * is turned over, so its end is where its scroller starts.
+ */
 export async function chatListAtEnd(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const list = document.querySelector('[role="list"]');
+    const list =
+      document.querySelector('[data-testid="chat-list"]') ?? document.querySelector('[role="list"]');
     // The list's scroller is the element itself or its first scrolling ancestor.
     let scroller: Element | null = list;
     while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight)
       scroller = scroller.parentElement;
     if (scroller === null) return true;
-    return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 2;
+    return scroller.scrollTop <= 2;
   });
 }
 

@@ -57,3 +57,15 @@ export const notKnownYet: Readonly<Record<AskLanguage, string>> = {
     'partes, escalas, afinação, cuidados, técnica, prática, compra, som, gravação e tocar com outros. ' +
     'Queres perguntar-me sobre um destes temas?',
 };
+
+/** Closes an answer that was cut because it ran past the longest answer the backend sends. */
+export const answerCutNote: Readonly<Record<AskLanguage, string>> = {
+  de: '[Die Antwort war länger und wurde hier gekürzt.]',
+  en: '[The answer was longer and has been cut here.]',
+  es: '[La respuesta era más larga y se ha cortado aquí.]',
+  fa: '[پاسخ طولانی‌تر بود و از اینجا کوتاه شده است.]',
+  fr: '[La réponse était plus longue et a été coupée ici.]',
+  it: '[La risposta era più lunga ed è stata tagliata qui.]',
+  nl: '[Het antwoord was langer en is hier ingekort.]',
+  pt: '[A resposta era mais longa e foi cortada aqui.]',
+};

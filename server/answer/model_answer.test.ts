@@ -1,7 +1,10 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { askAnswerMaxCharacters } from '../../contract/ask_contract';
 import { askBody, postAsk, replyError, startTestServer } from '../__fixtures__/ask_test_server';
+import { answerCutNote } from './answer_texts';
+import { maxAnswerTokens } from './model_answerer';
 
 /** What the fake endpoint does with one chat-completions request. */
 type Behaviour =
@@ -14,7 +17,7 @@ type Behaviour =
 interface ReceivedRequest {
   path: string;
   authorization: string | undefined;
-  body: { model: string; messages: { role: string; content: string }[] };
+  body: { model: string; messages: { role: string; content: string }[]; max_tokens?: number };
 }
 
 /** A local stand-in for an OpenAI-compatible endpoint that records what it is asked. */
@@ -181,6 +184,24 @@ describe('answering with a model', () => {
       for (const quote of quotes) expect(system).toContain(quote);
     },
   );
+
+  it('bounds the answer: the model by its tokens, a text past the cap cut at a sentence and marked', async () => {
+    // A megabyte of sentences of 50 characters, as a model that does not stop might send.
+    const sentence = 'The ding sits in the middle, the tone fields ring. ';
+    endpoint.behaviour = { kind: 'answer', content: sentence.repeat(20_000) };
+    const reply = await withModelServer((server) =>
+      postAsk(server, askBody({ message: 'Wie klingt die Handpan?', language: 'de' })),
+    );
+    expect(endpoint.received[endpoint.received.length - 1]?.body.max_tokens).toBe(maxAnswerTokens);
+    expect(reply.status).toBe(200);
+    const { answer, cut } = reply.json as { answer: string; cut?: boolean };
+    expect(cut).toBe(true);
+    expect(answer.length).toBeLessThanOrEqual(askAnswerMaxCharacters);
+    expect(answer.length).toBeGreaterThan(
+      askAnswerMaxCharacters - sentence.length - answerCutNote.de.length - 2,
+    );
+    expect(answer.endsWith(`rings.\n\n${answerCutNote.de}`.replace('rings', 'ring'))).toBe(true);
+  });
 
   it.each([
     [

@@ -18,6 +18,9 @@ export interface ChatMessage {
 }
 
 const historyTurnsForModel = 12;
+// About 6,000 characters of English: a short answer fits many times over, and a model that rambles
+// stops before the backend's own cut of the text would have to do much.
+export const maxAnswerTokens = 1500;
 const historyCharactersPerTurn = 2000;
 
 /**
@@ -50,6 +53,7 @@ export class ModelAnswerer implements Answerer {
           model: this._settings.model,
           messages: buildModelMessages(input),
           temperature: 0.3,
+          max_tokens: maxAnswerTokens,
         }),
         signal,
       });

@@ -72,6 +72,24 @@ it('gets a cited answer from the mentor as a success', async () => {
   expect(result.metadata.assembledPrompt).toBe('(assembled server-side by the ask function)');
 });
 
+it('answers a question at the end of a conversation far past the caps on entries and bytes', async () => {
+  // 1,200 messages of about 400 bytes: more than twice the entries and the bytes the server takes.
+  const answer = 'Oil it thinly after playing, and wipe off what the steel does not take. '.repeat(5);
+  const history = Array.from({ length: 1200 }, (_, i) =>
+    i % 2 === 1
+      ? message(MessageSender.user, `How often should I oil my handpan? (${i})`, String(i))
+      : message(MessageSender.mentor, answer, String(i)),
+  );
+  const question = history[history.length - 1]!.text;
+  const result = await withServer({}, (server) =>
+    new SupabaseConversationService({ backendUrl: server.url, publishableKey: server.key }).sendMessage(
+      request({ message: question, history }),
+    ),
+  );
+  if (result.kind !== 'success') throw new Error(`expected a success, got ${result.toString()}`);
+  expect(result.message.text).toContain('[Oiling and cleaning](');
+});
+
 describe('each failure of the server reaches the app as its reason', () => {
   const unreachableModel = { baseUrl: 'http://127.0.0.1:9/v1', apiKey: null, model: 'm' };
 
@@ -93,14 +111,6 @@ describe('each failure of the server reaches the app as its reason', () => {
       {},
       Reason.configuration,
       '"language" must be one of de, en, es, fa, fr, it, nl, pt.',
-    ],
-    [
-      'a history over the limit',
-      {},
-      { history: Array.from({ length: 501 }, (_, i) => message(MessageSender.user, 'hi', String(i))) },
-      {},
-      Reason.configuration,
-      '"history" has 501 entries; at most 500 are accepted.',
     ],
     [
       'a question past a cap',

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 
-import { askFunctionPath } from '../../contract/ask_contract';
+import { askAnswerMaxCharacters, askFunctionPath } from '../../contract/ask_contract';
 
+import { boundAnswer } from '../answer/answer_length';
 import { AnswerError, type Answerer } from '../answer/answerer';
 import type { KnowledgePages } from '../knowledge_page/knowledge_pages';
 import type { AskLanguage } from '../languages';
@@ -47,6 +48,8 @@ export interface AskHandlerOptions {
   readonly rateLimit?: RateLimit | null;
   /** The server's own limit for one answer. */
   readonly answerTimeoutMs?: number;
+  /** The longest answer sent, in UTF-16 code units; a longer one is cut at a sentence's end. */
+  readonly maxAnswerCharacters?: number;
   /** A pause before every answer, to try the app against a slow backend. */
   readonly answerDelayMs?: number;
   readonly limits?: Partial<RequestLimits>;
@@ -83,6 +86,7 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
   const limits: RequestLimits = { ...defaultRequestLimits, ...options.limits };
   const timeoutMs = options.answerTimeoutMs ?? defaultAnswerTimeoutMs;
   const delayMs = options.answerDelayMs ?? 0;
+  const maxAnswerCharacters = options.maxAnswerCharacters ?? askAnswerMaxCharacters;
   const log = options.log ?? ((line: string) => console.log(line));
   const pagesBase = `${options.publicUrl.replace(/\/+$/, '')}${pagesPath}`;
 
@@ -232,7 +236,9 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
       throw error;
     }
     if (text.trim() === '') return errorReply('empty_answer', 'The mentor produced an empty answer.');
-    return answerReply(text, options.answerer.mode, sourcesOf(passages, articleUrl));
+    const bounded = boundAnswer(text, request.language, maxAnswerCharacters);
+    if (bounded.cut) log(`ask: an answer of ${text.length} characters was cut to ${bounded.text.length}`);
+    return answerReply(bounded.text, options.answerer.mode, sourcesOf(passages, articleUrl), bounded.cut);
   }
 }
 

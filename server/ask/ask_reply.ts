@@ -34,9 +34,18 @@ export function errorReply(
   });
 }
 
-/** `answer` is what the app reads; `mode` and `sources` are there for people and tests looking at the wire. */
-export function answerReply(answer: string, mode: string, sources: readonly AnswerSource[]): Response {
-  return new Response(JSON.stringify({ answer, mode, sources }), { status: 200, headers: jsonHeaders });
+/**
+ * `answer` is what the app reads; `mode` and `sources` are there for people and tests looking at the wire, and
+ * `cut`, present only then, says that the answer was cut to the longest one the backend sends.
+ */
+export function answerReply(
+  answer: string,
+  mode: string,
+  sources: readonly AnswerSource[],
+  cut = false,
+): Response {
+  const body = cut ? { answer, mode, sources, cut } : { answer, mode, sources };
+  return new Response(JSON.stringify(body), { status: 200, headers: jsonHeaders });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { maxQuestionCharacters } from '../../contract/ask_contract';
+import { askRequestCaps, maxQuestionCharacters } from '../../contract/ask_contract';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
 import { checkQuestionSize } from './question_size';
 
@@ -34,9 +34,10 @@ export interface RequestLimits {
 
 // The question's caps bound the work of one search whatever the text holds; they sit far above any real
 // question (a long one is a few hundred characters, and the longest words of the eight languages stay below 40).
+// The body's and the history's caps are the contract's, which the app's history budget stays within.
 export const defaultRequestLimits: RequestLimits = {
-  maxBodyBytes: 256 * 1024,
-  maxHistoryEntries: 500,
+  maxBodyBytes: askRequestCaps.maxBodyBytes,
+  maxHistoryEntries: askRequestCaps.maxHistoryEntries,
   maxMessageCharacters: maxQuestionCharacters,
   maxMessageWords: 600,
   maxWordCharacters: 64,

@@ -50,6 +50,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Nachricht kopieren';
   readonly chatMessageCopiedSnackbar = 'Nachricht in die Zwischenablage kopiert.';
+  readonly chatJumpToLatestLabel = 'Zur neuesten Nachricht springen';
+  readonly chatShowMoreButton = 'Mehr anzeigen';
+  readonly chatShowMoreLabel = 'Mehr von dieser Nachricht anzeigen';
   readonly chatTryAgainButton = 'Erneut versuchen';
   readonly chatTryAgainLabel = 'Erneut versuchen: deine letzte Frage noch einmal stellen';
   readonly storageFullQuestionNotSaved =

@@ -53,6 +53,9 @@ export class AppLocalizationsEn {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copy message';
   readonly chatMessageCopiedSnackbar = 'Message copied to clipboard.';
+  readonly chatJumpToLatestLabel = 'Jump to the latest message';
+  readonly chatShowMoreButton = 'Show more';
+  readonly chatShowMoreLabel = 'Show more of this message';
   readonly chatTryAgainButton = 'Try again';
   readonly chatTryAgainLabel = 'Try again: ask your last question once more';
   // Storage full: a sentence of what was not kept, then the advice of the platform the app runs on

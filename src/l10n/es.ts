@@ -53,6 +53,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copiar mensaje';
   readonly chatMessageCopiedSnackbar = 'Mensaje copiado al portapapeles.';
+  readonly chatJumpToLatestLabel = 'Ir al mensaje más reciente';
+  readonly chatShowMoreButton = 'Mostrar más';
+  readonly chatShowMoreLabel = 'Mostrar más de este mensaje';
   readonly chatTryAgainButton = 'Reintentar';
   readonly chatTryAgainLabel = 'Reintentar: volver a hacer tu última pregunta';
   readonly storageFullQuestionNotSaved =

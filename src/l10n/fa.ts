@@ -57,6 +57,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'کپی پیام';
   readonly chatMessageCopiedSnackbar = 'پیام در کلیپ‌بورد کپی شد.';
+  readonly chatJumpToLatestLabel = 'رفتن به آخرین پیام';
+  readonly chatShowMoreButton = 'نمایش بیشتر';
+  readonly chatShowMoreLabel = 'نمایش بیشتر از این پیام';
   readonly chatTryAgainButton = 'دوباره امتحان کن';
   readonly chatTryAgainLabel = 'دوباره امتحان کن: آخرین پرسشت را یک بار دیگر بپرس';
   readonly storageFullQuestionNotSaved = 'فضای ذخیره‌سازی پر است، برای همین پرسشت ذخیره نشد.';

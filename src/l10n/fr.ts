@@ -51,6 +51,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender} : ${message}`;
   readonly chatCopyMessageAction = 'Copier le message';
   readonly chatMessageCopiedSnackbar = 'Message copié dans le presse-papiers.';
+  readonly chatJumpToLatestLabel = 'Aller au dernier message';
+  readonly chatShowMoreButton = 'Afficher la suite';
+  readonly chatShowMoreLabel = 'Afficher la suite de ce message';
   readonly chatTryAgainButton = 'Réessayer';
   readonly chatTryAgainLabel = 'Réessayer : poser à nouveau ta dernière question';
   readonly storageFullQuestionNotSaved =

@@ -50,6 +50,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copia messaggio';
   readonly chatMessageCopiedSnackbar = 'Messaggio copiato negli appunti.';
+  readonly chatJumpToLatestLabel = "Vai all'ultimo messaggio";
+  readonly chatShowMoreButton = 'Mostra altro';
+  readonly chatShowMoreLabel = 'Mostra altro di questo messaggio';
   readonly chatTryAgainButton = 'Riprova';
   readonly chatTryAgainLabel = 'Riprova: fai di nuovo la tua ultima domanda';
   readonly storageFullQuestionNotSaved =

@@ -50,6 +50,9 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Bericht kopiëren';
   readonly chatMessageCopiedSnackbar = 'Bericht gekopieerd naar het klembord.';
+  readonly chatJumpToLatestLabel = 'Naar het nieuwste bericht';
+  readonly chatShowMoreButton = 'Meer tonen';
+  readonly chatShowMoreLabel = 'Meer van dit bericht tonen';
   readonly chatTryAgainButton = 'Opnieuw proberen';
   readonly chatTryAgainLabel = 'Opnieuw proberen: je laatste vraag nog een keer stellen';
   readonly storageFullQuestionNotSaved = 'De opslagruimte is vol, dus je vraag is niet opgeslagen.';

@@ -52,6 +52,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly chatBubbleSenderLabel = (sender: string, message: string): string => `${sender}: ${message}`;
   readonly chatCopyMessageAction = 'Copiar mensagem';
   readonly chatMessageCopiedSnackbar = 'Mensagem copiada para a área de transferência.';
+  readonly chatJumpToLatestLabel = 'Ir para a mensagem mais recente';
+  readonly chatShowMoreButton = 'Mostrar mais';
+  readonly chatShowMoreLabel = 'Mostrar mais desta mensagem';
   readonly chatTryAgainButton = 'Tentar novamente';
   readonly chatTryAgainLabel = 'Tentar novamente: fazer outra vez a tua última pergunta';
   readonly storageFullQuestionNotSaved =

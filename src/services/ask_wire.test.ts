@@ -1,14 +1,16 @@
+import { askRequestBudget, askRequestCaps } from '../../contract/ask_contract';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import {
   AskReplyTypeError,
   encodeAskRequestBody,
+  historyWithinBudget,
   interpretAskReply,
   reasonForErrorCode,
   reasonForStatus,
 } from './ask_wire';
 import { ConversationMessage, MessageSender } from './conversation_message';
 import { ConversationFailureReason as Reason } from './conversation_result';
-import { encodeUtf8 } from './text_codec';
+import { encodeUtf8, utf8ByteLength } from './text_codec';
 
 const reply = (status: number, body: unknown, contentType: string | null = 'application/json') => ({
   status,
@@ -157,5 +159,62 @@ describe('encodeAskRequestBody', () => {
     expect(Buffer.from(encodeAskRequestBody({ message: 'x', language: 'de', history: [] })).toString()).toBe(
       '{"message":"x","language":"de","history":[],"developer_mode":false}',
     );
+  });
+});
+
+describe('historyWithinBudget', () => {
+  const sentAt = LocalDateTime.local(2024, 6, 10);
+  const turn = (text: string, i: number) =>
+    new ConversationMessage({
+      id: String(i),
+      sender: i % 2 === 0 ? MessageSender.mentor : MessageSender.user,
+      text,
+      sentAt,
+    });
+  const conversation = (...texts: string[]) => texts.map(turn);
+  // {"sender":"mentor","text":""} and {"sender":"user","text":""}
+  const mentorFrame = 29;
+  const userFrame = 27;
+
+  it.each<[string, string[], { entries: number; bytes: number }, string[]]>([
+    ['everything, when it fits', ['a', 'b', 'c'], { entries: 10, bytes: 1000 }, ['a', 'b', 'c']],
+    ['the latest entries, by count', ['a', 'b', 'c', 'd'], { entries: 2, bytes: 1000 }, ['c', 'd']],
+    // Three entries of one letter: 30 + 28 + 30 bytes and two commas.
+    ['exactly at the byte budget', ['a', 'b', 'c'], { entries: 10, bytes: 90 }, ['a', 'b', 'c']],
+    ['one byte short of it', ['a', 'b', 'c'], { entries: 10, bytes: 89 }, ['b', 'c']],
+    // An entry that does not fit ends the history: what came before it would read out of context.
+    ['up to an entry too large', ['a', 'x'.repeat(500), 'c'], { entries: 10, bytes: 200 }, ['c']],
+    ['nothing, when the last entry is too large', ['a', 'x'.repeat(500)], { entries: 10, bytes: 200 }, []],
+    // "ö" is two bytes and '"' is written as two: the two entries and their comma take 65 bytes.
+    ['bytes as UTF-8 of the JSON', ['ö"', 'ö"'], { entries: 10, bytes: mentorFrame + userFrame + 8 }, ['ö"']],
+  ])('%s', (_name, texts, budget, expected) => {
+    expect(historyWithinBudget(conversation(...texts), budget).map((t) => t.text)).toEqual(expected);
+  });
+
+  it('keeps a restored conversation of 1,200 messages within the contract, with its latest turns', () => {
+    const texts = Array.from({ length: 1200 }, (_, i) => `Message ${i}: ${'steel '.repeat(i % 40)}`);
+    const history = conversation(...texts);
+    const body = encodeAskRequestBody({ message: texts[1199]!, language: 'en', history });
+    const sent = JSON.parse(Buffer.from(body).toString('utf8')) as { history: { text: string }[] };
+    expect(sent.history.length).toBeGreaterThan(0);
+    expect(sent.history.length).toBeLessThanOrEqual(askRequestBudget.historyEntries);
+    expect(sent.history.map((t) => t.text)).toEqual(texts.slice(-sent.history.length));
+    expect(utf8ByteLength(JSON.stringify(sent.history)) - 2).toBeLessThanOrEqual(
+      askRequestBudget.historyBytes,
+    );
+    expect(body.length).toBeLessThanOrEqual(askRequestCaps.maxBodyBytes);
+  });
+
+  it('fits the longest question beside a full history within the backend caps', () => {
+    // Every unit of the question a six-byte escape, the history at its budget.
+    const question = '\u0001'.repeat(askRequestBudget.questionCharacters);
+    const fill = Array.from({ length: 2000 }, (_, i) => 'ö'.repeat(300) + String(i));
+    const body = encodeAskRequestBody({
+      message: question,
+      language: 'en',
+      history: conversation(...fill),
+    });
+    expect(body.length).toBeLessThanOrEqual(askRequestCaps.maxBodyBytes);
+    expect(askRequestCaps.maxHistoryEntries).toBeGreaterThanOrEqual(askRequestBudget.historyEntries);
   });
 });

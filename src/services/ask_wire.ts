@@ -1,18 +1,65 @@
 // The ask function's wire format: the request body, and the pure mapping from a reply (status,
 // content type, body bytes) to an answer or a classified failure.
+import { askRequestBudget } from '../../contract/ask_contract';
 import { type ConversationRequest, ConversationFailureReason } from './conversation_result';
-import { MessageSender } from './conversation_message';
-import { decoderForContentType, encodeUtf8 } from './text_codec';
+import { type ConversationMessage, MessageSender } from './conversation_message';
+import { decoderForContentType, encodeUtf8, utf8ByteLength } from './text_codec';
+
+/** One history entry as the wire carries it. */
+export interface AskWireTurn {
+  readonly sender: 'user' | 'mentor';
+  readonly text: string;
+}
+
+export interface HistoryBudget {
+  /** Most entries. */
+  readonly entries: number;
+  /** Most bytes of the entries as compact JSON in UTF-8, with the commas between them. */
+  readonly bytes: number;
+}
+
+const contractBudget: HistoryBudget = {
+  entries: askRequestBudget.historyEntries,
+  bytes: askRequestBudget.historyBytes,
+};
+
+/**
+ * The latest turns of `history` that fit the budget, in their order: taken from the end, up to the
+ * first one that no longer fits. The backend refuses a history over its caps, so a conversation sent
+ * whole would stop being answerable once it grew long; the mentor reads only its latest turns anyway.
+ * The work is bounded by the budget, not by the conversation's length.
+ */
+export function historyWithinBudget(
+  history: readonly ConversationMessage[],
+  budget: HistoryBudget = contractBudget,
+): AskWireTurn[] {
+  const turns: AskWireTurn[] = [];
+  let bytes = 0;
+  for (let i = history.length - 1; i >= 0 && turns.length < budget.entries; i--) {
+    const message = history[i]!;
+    // Every unit takes at least one byte: a text longer than what is left is never encoded.
+    if (message.text.length > budget.bytes - bytes) break;
+    const turn: AskWireTurn = {
+      sender: message.sender === MessageSender.mentor ? 'mentor' : 'user',
+      text: message.text,
+    };
+    const size = utf8ByteLength(JSON.stringify(turn)) + (turns.length > 0 ? 1 : 0);
+    if (bytes + size > budget.bytes) break;
+    bytes += size;
+    turns.push(turn);
+  }
+  return turns.reverse();
+}
 
 /** The body of one ask request: compact JSON in UTF-8, members in this order. */
-export function encodeAskRequestBody(request: ConversationRequest): Uint8Array<ArrayBuffer> {
+export function encodeAskRequestBody(
+  request: ConversationRequest,
+  budget: HistoryBudget = contractBudget,
+): Uint8Array<ArrayBuffer> {
   const body = {
     message: request.message,
     language: request.language,
-    history: request.history.map((message) => ({
-      sender: message.sender === MessageSender.mentor ? 'mentor' : 'user',
-      text: message.text,
-    })),
+    history: historyWithinBudget(request.history, budget),
     developer_mode: false,
   };
   return encodeUtf8(JSON.stringify(body));

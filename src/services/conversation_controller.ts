@@ -55,8 +55,8 @@ export class ConversationController extends Notifier<ConversationState> {
   }
 
   /**
-   * Runs one turn: the question is shown and stored, then sent with the whole conversation as its
-   * history; the answer is stored, then shown, or the failure kept in `lastError`. Completes when
+   * Runs one turn: the question is shown and stored, then sent with the conversation as its history
+   * (the ask client sends its latest turns within the backend's budget); the answer is stored, then shown, or the failure kept in `lastError`. Completes when
    * the turn has ended. An answer that comes back after the chat moved to another conversation goes
    * to the conversation it was asked in, and is dropped if that one was deleted meanwhile.
    */

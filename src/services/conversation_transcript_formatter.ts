@@ -1,10 +1,9 @@
 import type { LocalDateTime } from '@/core/time/local_date_time';
 import { type ConversationMessage, MessageSender } from './conversation_message';
+import { trimWhiteSpaceEnd } from './white_space';
 
 /** What a conversation without messages exports as. */
 export const emptyTranscript = '(empty conversation)';
-
-const trailingWhiteSpace = /[\s\u0085]+$/;
 
 /**
  * A conversation as plain text: per message a header line "[time] sender:", its text unchanged,
@@ -21,7 +20,7 @@ export function formatConversationTranscript(
   for (const message of messages) {
     text += `[${formatTime(message.sentAt)}] ${senderLabel(message)}:\n${message.text}\n\n`;
   }
-  return text.replace(trailingWhiteSpace, '');
+  return trimWhiteSpaceEnd(text);
 }
 
 /** The two sender labels a transcript needs, as the texts of the interface language name them. */

@@ -19,6 +19,7 @@ import {
   StoredConversationError,
 } from './stored_conversation_codec';
 import { startUnawaited } from './unawaited';
+import { listWithAppended } from './value_equality';
 import type { UserProfileRepository } from './user_profile_repository';
 
 const conversationsKey = 'conversations';
@@ -215,7 +216,10 @@ export class LocalConversationRepository implements ConversationRepository {
     const index = decoded.indexOf(conversationId);
     if (index < 0) return false;
     const target = decoded.list[index]!;
-    const changed = target.copyWith({ messages: [...target.messages, message], updatedAt: message.sentAt });
+    const changed = target.copyWith({
+      messages: listWithAppended(target.messages, message),
+      updatedAt: message.sentAt,
+    });
     const next = decoded.withReplaced(index, changed);
     // The other conversations' stored maps go back as they are: the same values, which the store
     // need not encode again.

@@ -16,6 +16,15 @@ export interface MemoryPreview {
 }
 
 const hintLength = 120;
+// A card shows a few lines of its last message: a stored text of megabytes is cut long before it
+// is laid out, run together and stripped of its Markdown, at every opening of the memories.
+const previewSourceLength = 1000;
+
+function previewSource(text: string): string {
+  if (text.length <= previewSourceLength) return text;
+  const low = text.charCodeAt(previewSourceLength);
+  return text.slice(0, low >= 0xdc00 && low <= 0xdfff ? previewSourceLength - 1 : previewSourceLength);
+}
 
 /**
  * The last message, as stored (its white space run together); while a search is on, the message that holds the most of its
@@ -25,7 +34,7 @@ export function memoryPreview(conversation: Conversation, terms: readonly string
   const messages = conversation.messages;
   if (messages.length === 0) return null;
   if (terms.length === 0) {
-    const text = messages[messages.length - 1]!.text;
+    const text = previewSource(messages[messages.length - 1]!.text);
     return {
       // Paragraphs run on: after a short first one, the ellipsis sat alone on the blank line.
       segments: [{ text: collapseWhiteSpace(text), match: false }],

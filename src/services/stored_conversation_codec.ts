@@ -162,10 +162,10 @@ export function conversationWithMessageToStored(previous: Conversation, conversa
   if (!Array.isArray(earlier) || earlier.length !== count || conversation.messages.length !== count + 1) {
     return conversationToStored(conversation);
   }
-  const stored = storedForm(conversation, [
-    ...(earlier as unknown[]),
-    messageToStored(conversation.messages[count]!),
-  ]);
+  const stored = storedForm(
+    conversation,
+    (earlier as unknown[]).concat([messageToStored(conversation.messages[count]!)]),
+  );
   writtenForms.set(conversation, stored);
   return stored;
 }

@@ -14,6 +14,22 @@ export class CharacterDecodingError extends Error {
 
 export type TextDecodeFunction = (bytes: Uint8Array) => string;
 
+/** How many bytes `encodeUtf8` gives for the text: an unpaired surrogate counts as U+FFFD's three. */
+export function utf8ByteLength(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) n += 1;
+    else if (code >= 0xd800 && code <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A pair: two units, four bytes.
+      n += 2;
+      i++;
+    } else n += 2;
+  }
+  return n;
+}
+
 /** UTF-8 bytes of the text; an unpaired surrogate becomes U+FFFD. */
 export function encodeUtf8(text: string): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(text.length * 3);

@@ -88,7 +88,8 @@ export function recordText(typeName: string, fields: ReadonlyArray<readonly [str
   return `${typeName}(${fields.map(([name, value]) => `${name}: ${fieldText(value)}`).join(', ')})`;
 }
 
-const readOnlyViews = new WeakSet<object>();
+// Each read-only view and the frozen list behind it.
+const readOnlyViews = new WeakMap<object, readonly unknown[]>();
 
 function refuseChange(): never {
   throw new TypeError('This list is read-only: make a new list and a new record instead.');
@@ -111,7 +112,19 @@ export function readOnlyList<T>(list: readonly T[]): readonly T[] {
   if (!Array.isArray(list)) {
     throw new TypeError(`Expected a list, got ${fieldText(list)}.`);
   }
-  const view = new Proxy(Object.freeze(list), readOnlyHandler) as readonly T[];
-  readOnlyViews.add(view);
+  const frozen = Object.freeze(list);
+  const view = new Proxy(frozen, readOnlyHandler) as readonly T[];
+  readOnlyViews.set(view, frozen);
   return view;
+}
+
+/**
+ * A new list of the items of `list` and then `item`. A view's items are copied from the frozen
+ * list behind it: read through the view, each item costs a trip through the proxy, and a
+ * conversation of thousands of messages paid that for every message added.
+ */
+export function listWithAppended<T>(list: readonly T[], item: T): T[] {
+  const items = (readOnlyViews.get(list) ?? list) as readonly T[];
+  // `concat` copies a frozen list at the engines' native speed, where `slice` takes a slow path.
+  return items.concat([item]);
 }

@@ -31,6 +31,38 @@ const INITIAL_SIZE = 4096;
 const KEEP_LIMIT = 1 << 20;
 const IDLE_FRAMES_BEFORE_DROP = 64;
 
+/** Nested lists shorter than this are not tracked for reuse: their bytes cost less than the bookkeeping. */
+export const MIN_NESTED_ITEMS = 8;
+
+/**
+ * The known bytes of a list nested in a list's item, which the item's next frame takes from
+ * where they are instead of encoding them again.
+ */
+export interface NestedReuse {
+  /** The nested list those bytes encode, item for item, as it was then. */
+  readonly list: readonly BoxValue[];
+  /** How many items it had then: a list grown in place since does not match its bytes. */
+  readonly count: number;
+  /** How many bytes its items take, back to back. */
+  readonly length: number;
+}
+
+/**
+ * Where the first long list nested in the item just written lies in the encoder's bytes. When
+ * it began with the items of a `NestedReuse`, their bytes were skipped: they belong at `start`,
+ * before the bytes written there, and the caller puts them in.
+ */
+export interface NestedWritten {
+  readonly list: readonly BoxValue[];
+  /** Where its first item begins, or would, among the encoder's bytes. */
+  readonly start: number;
+  /** How many of its first items were skipped, and their bytes' length. */
+  readonly reused: number;
+  readonly skipped: number;
+  /** Where each later item ends, counted from `start` with the skipped bytes in place. */
+  readonly ends: number[];
+}
+
 /** CRC-32 of bytes[start, end); `view` is a DataView over the same bytes. */
 export type FrameChecksum = (bytes: Uint8Array, start: number, end: number, view?: DataView) => number;
 
@@ -88,6 +120,11 @@ export class FrameEncoder {
   // frame starts it again at 0.
   private depth = 0;
   private replaced = false;
+  // While a list's item is written: whether its first long nested list is tracked, the bytes that
+  // list may reuse, and where it went.
+  private trackNested = false;
+  private reuse: NestedReuse | null = null;
+  private nested: NestedWritten | null = null;
   private readonly detached = new WeakSet<ArrayBufferLike>();
   // Bound once: Map.forEach calls it for every entry without an entry array per step.
   // Texts, nearly every key and most values, skip the general dispatch.
@@ -200,17 +237,37 @@ export class FrameEncoder {
     }
   }
 
-  /** Appends one item of a list, as the list's own encoding writes it. */
-  encodeListItem(item: BoxValue): void {
+  /**
+   * Appends one item of a list, as the list's own encoding writes it. When the item is a map, the
+   * first long list among its values is tracked (`takeNested` tells where it went), and when that
+   * list begins with the items of `reuse.list`, their bytes are skipped, for the caller to take
+   * from where they are: the same values give the same bytes. The item's bytes are then not
+   * whole, and only the caller can make a frame of them.
+   */
+  encodeListItem(item: BoxValue, reuse: NestedReuse | null = null): void {
     const start = this.pos;
     // The item sits one level down, inside its list; `replaced` gathers over the list's items.
     this.depth = 1;
+    this.trackNested = true;
+    this.reuse = reuse;
+    this.nested = null;
     try {
       this.writeItem(item);
     } catch (error) {
       this.pos = start;
+      this.nested = null;
       throw encodeError(error);
+    } finally {
+      this.trackNested = false;
+      this.reuse = null;
     }
+  }
+
+  /** Where the last item's tracked nested list went, once; null when it had none. */
+  takeNested(): NestedWritten | null {
+    const nested = this.nested;
+    this.nested = null;
+    return nested;
   }
 
   private ensure(n: number): void {
@@ -324,6 +381,11 @@ export class FrameEncoder {
 
   private writeObject(value: object): void {
     if (Array.isArray(value)) {
+      // A value of the map that is a list's item.
+      if (this.trackNested && this.depth === 2 && this.nested === null && value.length >= MIN_NESTED_ITEMS) {
+        this.nestedList(value as readonly BoxValue[]);
+        return;
+      }
       this.enter();
       this.ensure(5);
       this.buf[this.pos++] = 10;
@@ -380,6 +442,35 @@ export class FrameEncoder {
     } else {
       throw new BoxEncodeError(`Cannot write a value of type ${typeName(value)}.`);
     }
+  }
+
+  private nestedList(value: readonly BoxValue[]): void {
+    this.enter();
+    this.ensure(5);
+    this.buf[this.pos++] = 10;
+    this.u32(value.length);
+    const start = this.pos;
+    let reused = 0;
+    let skipped = 0;
+    const reuse = this.reuse;
+    // The very list again may have been changed in place: only a new list that begins with the
+    // items of the one the bytes were made of reuses them.
+    if (
+      reuse !== null &&
+      value !== reuse.list &&
+      reuse.list.length === reuse.count &&
+      startsWith(value, reuse.list)
+    ) {
+      reused = reuse.count;
+      skipped = reuse.length;
+    }
+    const ends: number[] = [];
+    for (let i = reused; i < value.length; i++) {
+      this.writeItem(value[i]!);
+      ends.push(this.pos - start + skipped);
+    }
+    this.depth--;
+    this.nested = { list: value, start, reused, skipped, ends };
   }
 
   // Texts and maps, the common items of lists, skip the general dispatch.
@@ -469,6 +560,14 @@ export class FrameEncoder {
       throw new BoxEncodeError(`A list of ${kind} values cannot hold a value of type ${typeName(item)}.`);
     return item;
   }
+}
+
+/** Whether `list` begins with the very items of `prefix`. */
+function startsWith(list: readonly BoxValue[], prefix: readonly BoxValue[]): boolean {
+  const n = prefix.length;
+  if (n > list.length) return false;
+  for (let i = 0; i < n; i++) if (list[i] !== prefix[i]) return false;
+  return true;
 }
 
 function encodeError(error: unknown): unknown {

@@ -15,6 +15,7 @@ const withoutPlatformChecksum = (): NodeFileSystem =>
 
 type Step =
   | { op: 'append' | 'insert' | 'replace'; at: number; item: BoxValue }
+  | { op: 'grow'; at: number; items: BoxValue[] }
   | { op: 'move' | 'delete'; at: number; to: number }
   | { op: 'changeInPlace'; item: BoxValue }
   | { op: 'burst'; at: number; item: BoxValue }
@@ -31,7 +32,26 @@ const item: fc.Arbitrary<BoxValue> = fc.oneof(
   fc.dictionary(fc.constantFrom('id', 'text', 'sentAt'), text).map((o) => new Map(Object.entries(o))),
   fc.array(text, { maxLength: 4 }),
 );
+const message = fc
+  .dictionary(fc.constantFrom('id', 'text', 'sentAt'), text)
+  .map((o) => new Map<BoxValue, BoxValue>(Object.entries(o)));
+// A conversation: a map with a long list among its values, as a plain object or as the store's Map.
+const conversation: fc.Arbitrary<BoxValue> = fc
+  .record({ id: text, messages: fc.array(message, { minLength: 6, maxLength: 14 }), title: text })
+  .chain((o) => fc.constantFrom<BoxValue>(o, new Map<BoxValue, BoxValue>(Object.entries(o))));
 const step: fc.Arbitrary<Step> = fc.oneof(
+  {
+    weight: 2,
+    arbitrary: fc.record({ op: fc.constant('append'), at: fc.nat(), item: conversation }),
+  },
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      op: fc.constant('grow'),
+      at: fc.nat(),
+      items: fc.array(message, { minLength: 1, maxLength: 3 }),
+    }),
+  },
   {
     weight: 6,
     arbitrary: fc.record({ op: fc.constantFrom('append', 'insert', 'replace'), at: fc.nat(), item }),
@@ -41,6 +61,15 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ op: fc.constant('burst'), at: fc.nat(), item }) },
   { weight: 1, arbitrary: fc.record({ op: fc.constantFrom('other', 'remove', 'reopen', 'alsoElsewhere') }) },
 ) as fc.Arbitrary<Step>;
+
+/** A value as reading gives it back: plain objects as Maps. */
+function asRead(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(asRead);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, asRead(v)]));
+  if (value !== null && typeof value === 'object')
+    return new Map(Object.entries(value).map(([k, v]) => [k, asRead(v)]));
+  return value;
+}
 
 /** The next list: a new array, which keeps every item that stays the very same value. */
 function apply(list: BoxValue[], s: Step): BoxValue[] {
@@ -62,6 +91,25 @@ function apply(list: BoxValue[], s: Step): BoxValue[] {
     case 'delete':
       if (next.length > 0) next.splice(at(s.at), 1);
       break;
+    case 'grow': {
+      // A conversation with messages added: a new map and a new list that begins with the very
+      // messages it had, as the repository writes one.
+      if (next.length === 0) break;
+      const i = at(s.at);
+      const old = next[i];
+      if (old instanceof Map) {
+        const messages = old.get('messages');
+        if (Array.isArray(messages)) next[i] = new Map([...old, ['messages', [...messages, ...s.items]]]);
+      } else if (old !== null && typeof old === 'object' && 'messages' in old) {
+        const messages = (old as { messages: unknown }).messages;
+        if (Array.isArray(messages))
+          next[i] = {
+            ...(old as Record<string, BoxValue>),
+            messages: [...(messages as BoxValue[]), ...s.items],
+          };
+      }
+      break;
+    }
   }
   return next;
 }
@@ -75,7 +123,7 @@ describe('lists encoded item by item', () => {
     async (_name, fileSystem) => {
       await fc.assert(
         fc.asyncProperty(
-          fc.array(item, { maxLength: 20 }),
+          fc.array(fc.oneof(item, conversation), { maxLength: 20 }),
           fc.array(step, { maxLength: 70 }),
           async (start, steps) => {
             const dir = makeTempDir();
@@ -135,11 +183,11 @@ describe('lists encoded item by item', () => {
               }
               await box.close();
               box = await store().openBox('a');
-              if (box.containsKey('list')) expect(box.get('list')).toEqual(list);
+              if (box.containsKey('list')) expect(box.get('list')).toEqual(asRead(list));
               await Promise.all(elsewhereWrites);
               await elsewhere.close();
               const reopened = await store().openBox('b');
-              expect(reopened.get('list')).toEqual(elsewhereList);
+              expect(reopened.get('list')).toEqual(asRead(elsewhereList));
               await reopened.close();
             } finally {
               await box.close();

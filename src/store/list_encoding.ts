@@ -10,7 +10,7 @@
 import { byteView } from './byte_view';
 import type { BoxKey, BoxValue } from './box_value';
 import { crc32Combine } from './crc32';
-import type { FrameChecksum, FrameEncoder } from './frame_encoder';
+import type { FrameChecksum, FrameEncoder, NestedWritten } from './frame_encoder';
 import { WRITE_LISTS_IN_PIECES } from './write_tuning';
 
 /** Lists shorter than this, without an encoded list before them, go the general way. */
@@ -78,6 +78,21 @@ interface Segment {
   at: number;
 }
 
+/**
+ * The long list nested in one item (the messages of a conversation), as that item's bytes hold
+ * it: where its items begin within the item, where each ends, and their checksum. The item's next
+ * frame, with a message added, copies those bytes and checksums only the new message.
+ */
+interface NestedRecord {
+  list: readonly BoxValue[];
+  /** Where its first item begins, counted from the start of the item. */
+  start: number;
+  /** Where each of its items ends, counted from `start`. */
+  ends: Float64Array;
+  /** The checksum of all its items' bytes. */
+  crc: number;
+}
+
 /** A list's frame and where its items lie in it. */
 interface EncodedList {
   /** The items' bytes, back to back, in segments. */
@@ -92,6 +107,8 @@ interface EncodedList {
   tree: ChecksumTree | null;
   /** Until its write is in the file; a frame whose write failed is never made over. */
   writing: boolean;
+  /** The nested lists known of its items, by the item's position. */
+  nested: Map<number, NestedRecord>;
 }
 
 const encodedLists = new WeakMap<readonly BoxValue[], EncodedList>();
@@ -222,37 +239,72 @@ export function encodeListFrame(
   try {
     encoder.encodeListHead(key, n);
     const headLength = encoder.size;
+    // The changed items, as their bytes lie in the frame: the encoder's bytes with, inside an
+    // item, a gap where the earlier messages of its nested list go, which the encoder skipped.
     const fresh = new Float64Array(n - same - first);
+    const nestedOf: (NestedWritten | null)[] = new Array(n - same - first);
+    // Where each changed item begins among the encoder's bytes.
+    const starts = new Float64Array(n - same - first);
+    const gaps: Gap[] = [];
+    let skipped = 0;
     for (let i = first; i < n - same; i++) {
-      encoder.encodeListItem(list[i]!);
-      fresh[i - first] = encoder.size - headLength;
+      // An item changed in place may have kept the long list inside it, grown at its end.
+      const record = before !== undefined && i < m - same ? (before.nested.get(i) ?? null) : null;
+      starts[i - first] = encoder.size;
+      encoder.encodeListItem(
+        list[i]!,
+        record === null ? null : { list: record.list, count: record.ends.length, length: lastEnd(record) },
+      );
+      const nested = encoder.takeNested();
+      nestedOf[i - first] = nested;
+      if (nested !== null && nested.skipped > 0) {
+        gaps.push({
+          at: nested.start - headLength,
+          length: nested.skipped,
+          from: nestedSource(before!, i, record!),
+        });
+        skipped += nested.skipped;
+      }
+      fresh[i - first] = encoder.size - headLength + skipped;
     }
     const encoded = encoder.bytes;
 
     const prefix = before === undefined || first === 0 ? 0 : before.ends[first - 1]!;
     const suffixStart = before === undefined || m - same === 0 ? 0 : before.ends[m - same - 1]!;
     const suffix = before === undefined ? 0 : before.ends[m - 1]! - suffixStart;
-    const middle = encoder.size - headLength;
+    const written = encoder.size - headLength;
+    const middle = written + skipped;
     const itemsLength = prefix + middle + suffix;
     const frameLength = headLength + itemsLength + 4;
+
+    /** The changed items' bytes from `bytes` (the encoder's new ones from `offset`) and the gaps' from before. */
+    const middleParts = (bytes: Uint8Array, offset: number, out: Segment[], at: number): void => {
+      let from = 0;
+      for (const gap of gaps) {
+        if (gap.at > from) out.push({ bytes: byteView(bytes, offset + from, offset + gap.at), at });
+        at += gap.at - from;
+        at = cutSegments(before!.segments, gap.from, gap.from + gap.length, out, at);
+        from = gap.at;
+      }
+      if (written > from) out.push({ bytes: byteView(bytes, offset + from, offset + written), at });
+    };
 
     let pieces: Uint8Array[] | null = null;
     let segments: Segment[] = [];
     let head!: Uint8Array;
     if (WRITE_LISTS_IN_PIECES && before !== undefined) {
       // The new bytes in a block of their own, the checksum after them.
-      const own = new Uint8Array(headLength + middle + 4);
-      own.set(byteView(encoded, 0, headLength + middle));
-      let at = cutSegments(before.segments, 0, prefix, segments, 0);
-      if (middle > 0) segments.push({ bytes: byteView(own, headLength, headLength + middle), at });
-      at += middle;
-      cutSegments(before.segments, suffixStart, suffixStart + suffix, segments, at);
+      const own = new Uint8Array(headLength + written + 4);
+      own.set(byteView(encoded, 0, headLength + written));
+      const at = cutSegments(before.segments, 0, prefix, segments, 0);
+      middleParts(own, headLength, segments, at);
+      cutSegments(before.segments, suffixStart, suffixStart + suffix, segments, at + middle);
       if (fewPieces(segments, frameLength)) {
         head = own;
         pieces = [
           byteView(own, 0, headLength),
           ...segments.map((s) => s.bytes),
-          byteView(own, headLength + middle, headLength + middle + 4),
+          byteView(own, headLength + written, headLength + written + 4),
         ];
       } else {
         segments = [];
@@ -266,7 +318,9 @@ export function encodeListFrame(
         copySegments(before.segments, inPlace, prefix, frame, headLength + inPlace);
         copySegments(before.segments, suffixStart, suffixStart + suffix, frame, headLength + prefix + middle);
       }
-      frame.set(byteView(encoded, headLength, headLength + middle), headLength + prefix);
+      const parts: Segment[] = [];
+      middleParts(encoded, headLength, parts, headLength + prefix);
+      for (const part of parts) frame.set(part.bytes, part.at);
       segments = [{ bytes: byteView(frame, headLength, headLength + itemsLength), at: 0 }];
       head = frame;
       pieces = [frame];
@@ -279,12 +333,32 @@ export function encodeListFrame(
     const shift = prefix + middle - suffixStart;
     for (let i = n - same, j = m - same; i < n; i++, j++) ends[i] = before!.ends[j]! + shift;
 
-    const freshStart = (i: number): number => (i === first ? 0 : fresh[i - first - 1]!);
     if (before !== undefined) before.tree ??= treeOf(before, checksum);
-    const tree = itemTree(before?.tree ?? undefined, n, first, same, m, (i) => [
-      checksum(encoded, headLength + freshStart(i), headLength + fresh[i - first]!),
-      fresh[i - first]! - freshStart(i),
-    ]);
+    const nestedRecords = carriedRecords(before, n, first, same, m);
+    const tree = itemTree(before?.tree ?? undefined, n, first, same, m, (i) => {
+      const length = fresh[i - first]! - (i === first ? 0 : fresh[i - first - 1]!);
+      const start = starts[i - first]!;
+      const nested = nestedOf[i - first]!;
+      const skip = nested === null ? 0 : nested.skipped;
+      const end = start + length - skip;
+      let crc: number;
+      if (nested === null) {
+        crc = checksum(encoded, start, end);
+      } else {
+        const record = before?.nested.get(i) ?? null;
+        const made = nestedRecord(encoded, nested, nested.reused > 0 ? record : null, checksum);
+        made.start = nested.start - start;
+        nestedRecords.set(i, made);
+        const nestedLength = lastEnd(made);
+        const afterNested = nested.start + nestedLength - skip;
+        crc = crc32Combine(
+          crc32Combine(checksum(encoded, start, nested.start), made.crc, nestedLength),
+          checksum(encoded, afterNested, end),
+          end - afterNested,
+        );
+      }
+      return [crc, length];
+    });
 
     const crc = crc32Combine(checksum(head, 0, headLength), tree.root, itemsLength);
     const last = pieces[pieces.length - 1]!;
@@ -296,6 +370,7 @@ export function encodeListFrame(
       ends,
       tree,
       writing: true,
+      nested: nestedRecords,
     };
     encodedLists.set(list, made);
     return {
@@ -333,7 +408,68 @@ export function rememberStoredList(
     ends,
     tree: null,
     writing: false,
+    nested: new Map(),
   });
+}
+
+/** A stretch of a changed item that the encoder skipped: earlier bytes, to be taken from before. */
+interface Gap {
+  /** Where it goes, among the encoder's bytes of the changed items. */
+  at: number;
+  length: number;
+  /** Where those bytes lie among the items of the earlier frame. */
+  from: number;
+}
+
+function lastEnd(record: NestedRecord): number {
+  return record.ends.length === 0 ? 0 : record.ends[record.ends.length - 1]!;
+}
+
+/** Where the items of the nested list of item `i` lie among the items of `list`'s frame. */
+function nestedSource(list: EncodedList, i: number, record: NestedRecord): number {
+  return (i === 0 ? 0 : list.ends[i - 1]!) + record.start;
+}
+
+/**
+ * The record of a nested list just written: the skipped items' ends and checksum from `reused`,
+ * the new items' from their bytes, which follow its start in `bytes`. Its `start` within the
+ * item is for the caller to set.
+ */
+function nestedRecord(
+  bytes: Uint8Array,
+  nested: NestedWritten,
+  reused: NestedRecord | null,
+  checksum: FrameChecksum,
+): NestedRecord {
+  const count = nested.reused + nested.ends.length;
+  const ends = new Float64Array(count);
+  let crc = 0;
+  if (reused !== null) {
+    ends.set(new Float64Array(reused.ends.buffer, 0, nested.reused));
+    crc = reused.crc;
+  }
+  for (let k = 0; k < nested.ends.length; k++) ends[nested.reused + k] = nested.ends[k]!;
+  const end = count === 0 ? 0 : ends[count - 1]!;
+  const written = end - nested.skipped;
+  crc = crc32Combine(crc, checksum(bytes, nested.start, nested.start + written), written);
+  return { list: nested.list, start: 0, ends, crc };
+}
+
+/** The nested records of the items that stay, at their new positions. */
+function carriedRecords(
+  before: EncodedList | undefined,
+  n: number,
+  first: number,
+  same: number,
+  m: number,
+): Map<number, NestedRecord> {
+  const carried = new Map<number, NestedRecord>();
+  if (before === undefined) return carried;
+  for (const [j, record] of before.nested) {
+    if (j < first) carried.set(j, record);
+    else if (j >= m - same) carried.set(j + n - m, record);
+  }
+  return carried;
 }
 
 /** The checksums of a list's items, read from its segments. */

@@ -56,9 +56,13 @@ function heldBackend() {
   };
 }
 
-/** The list as screen readers hear it, in order. */
+/** The conversation's messages as screen readers hear them, in the conversation's order. */
 const bubbles = () =>
-  screen.queryAllByTestId(/^message-bubble-/).map((bubble) => String(bubble.props.accessibilityLabel));
+  screen
+    .queryAllByTestId(/^message-bubble-/)
+    .map((bubble) => String(bubble.props.accessibilityLabel))
+    // The list is anchored at its end, turned over: it builds the latest message first.
+    .reverse();
 
 const userMessage = (text: string) =>
   new ConversationMessage({

@@ -7,7 +7,7 @@ import {
   VirtualizedList,
   type VirtualizedListInstance,
 } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAppBar } from '@/widgets/screen_app_bar';
@@ -21,6 +21,7 @@ import { conversationControllerProvider } from '@/services/conversation_controll
 import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { ConversationState } from '@/services/conversation_state';
 import { parseMessageLinks } from '@/services/message_link_segments';
+import { shownLinkSegments } from '@/services/shown_links';
 import { startUnawaited } from '@/services/unawaited';
 import { ActionTooltip } from '@/widgets/action_tooltip';
 import { ChatInputCard } from '@/widgets/chat_input_card';
@@ -33,14 +34,14 @@ import { startsNewDay } from '@/features/chat/widgets/day_label';
 import { MessageBubble } from '@/features/chat/widgets/message_bubble';
 import { MessageTime } from '@/features/chat/widgets/message_time';
 import { OfflineNotice, showsOfflineNotice } from '@/features/chat/widgets/offline_notice';
-import { spokenText } from '@/features/chat/widgets/message_display_text';
+import { shownMessageStep, shownMessageText, spokenText } from '@/features/chat/widgets/message_display_text';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
 import { turnErrorText } from '@/features/chat/widgets/turn_error_text';
 import { useConversationAddress } from './conversation_address';
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
 import { type Announcement, ScreenReaderAnnouncement } from './screen_reader_announcement';
-import { useScrollToEnd } from './scroll_to_end';
+import { atEndThreshold, useScrollToEnd } from './scroll_to_end';
 
 export interface ChatScreenProps {
   /** A question to send into a fresh conversation as soon as the screen opens. */
@@ -52,13 +53,15 @@ export interface ChatScreenProps {
 const typingItem = 'typing-indicator' as const;
 type ChatItem = ConversationMessage | typeof typingItem;
 
+// The list is anchored at its end: turned over, its first item is the latest, the thinking bubble
+// while an answer is awaited. A conversation of any length then opens at its latest message with
+// only the bubbles around it built, and a new one shows in the next frame.
 const itemCount = (state: ConversationState) => state.messages.length + (state.isWaitingForReply ? 1 : 0);
-const itemAt = (state: ConversationState, index: number): ChatItem => state.messages[index] ?? typingItem;
+const messageIndexAt = (state: ConversationState, index: number) =>
+  state.messages.length - 1 - (state.isWaitingForReply ? index - 1 : index);
+const itemAt = (state: ConversationState, index: number): ChatItem =>
+  state.messages[messageIndexAt(state, index)] ?? typingItem;
 const itemKey = (item: ChatItem) => (item === typingItem ? typingItem : item.id);
-// Bubbles the list builds a step, instead of its usual ten. Each step has a cost of its own beside
-// its bubbles, so in a long conversation opened at its first message, reaching the end (after a
-// question, or flung there) took about three times as long in steps of ten.
-const bubblesPerStep = 50;
 const nothingYet = new ConversationState();
 
 /** Where the user talks with the mentor; everything it shows is the conversation controller's state. */
@@ -91,6 +94,7 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   const listRef = useRef<VirtualizedListInstance>(null);
   const scroll = useScrollToEnd(listRef);
   const requestScroll = scroll.request;
+  const keepAtEnd = scroll.keepAtEnd;
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
 
   const controller = useCallback(() => read(conversationControllerProvider.notifier), [read]);
@@ -115,17 +119,20 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   useEffect(
     () =>
       container.listen(conversationControllerProvider, (next, previous) => {
-        if (
+        // A question of one's own is followed to the end; anything else that arrives moves a
+        // reader only when they are at the end already, never while they read older messages.
+        if (previous !== undefined && sentQuestion(previous, next)) requestScroll();
+        else if (
           previous === undefined ||
           previous.messages.length !== next.messages.length ||
           previous.isWaitingForReply !== next.isWaitingForReply
         ) {
-          requestScroll();
+          keepAtEnd();
         }
         const spoken = announcementFor(previous, next, texts.current);
         if (spoken !== null) setAnnouncement(spoken);
       }),
-    [container, requestScroll],
+    [container, requestScroll, keepAtEnd],
   );
 
   const started = useRef(false);
@@ -175,41 +182,69 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
         {/* A row stretches the width limit to the full height; the list then takes what is left. */}
         <View role="main" style={styles.bodyRow}>
           <MaxContentWidth style={styles.fill}>
-            <VirtualizedList
-              ref={listRef}
-              style={styles.fill}
-              contentContainerStyle={styles.listContent}
-              data={state}
-              getItemCount={itemCount}
-              getItem={itemAt}
-              keyExtractor={itemKey}
-              renderItem={({ item, index }: ListRenderItemInfo<ChatItem>) =>
-                item === typingItem ? (
-                  <FadeIn>
-                    <TypingIndicator />
-                  </FadeIn>
-                ) : (
-                  <>
-                    {startsNewDay(state.messages, index) ? <DaySeparator day={item.sentAt} /> : null}
+            <View style={styles.fill}>
+              <VirtualizedList
+                ref={listRef}
+                testID="chat-list"
+                inverted
+                style={styles.fill}
+                contentContainerStyle={styles.listContent}
+                data={state}
+                getItemCount={itemCount}
+                getItem={itemAt}
+                keyExtractor={itemKey}
+                renderItem={({ item, index }: ListRenderItemInfo<ChatItem>) =>
+                  item === typingItem ? (
                     <FadeIn>
-                      <MessageBubble
-                        message={item}
-                        showPortalHint={index > 0 && item.sender === MessageSender.mentor}
-                      />
+                      <TypingIndicator />
                     </FadeIn>
-                    <MessageTime message={item} />
-                  </>
-                )
-              }
-              onScroll={scroll.onScroll}
-              scrollEventThrottle={16}
-              onLayout={scroll.onLayout}
-              onContentSizeChange={scroll.onContentSizeChange}
-              keyboardShouldPersistTaps="handled"
-              maxToRenderPerBatch={bubblesPerStep}
-              accessibilityRole="list"
-              CellRendererComponent={ListItemCell}
-            />
+                  ) : (
+                    <>
+                      {startsNewDay(state.messages, messageIndexAt(state, index)) ? (
+                        <DaySeparator day={item.sentAt} />
+                      ) : null}
+                      <FadeIn>
+                        <MessageBubble
+                          message={item}
+                          showPortalHint={
+                            messageIndexAt(state, index) > 0 && item.sender === MessageSender.mentor
+                          }
+                        />
+                      </FadeIn>
+                      <MessageTime message={item} />
+                    </>
+                  )
+                }
+                onScroll={scroll.onScroll}
+                scrollEventThrottle={16}
+                // On the phones the reader's messages stay where they are when one arrives below
+                // them; the browsers keep a scrolled box's content in place by themselves.
+                maintainVisibleContentPosition={{
+                  minIndexForVisible: 0,
+                  autoscrollToTopThreshold: atEndThreshold,
+                }}
+                // Two screens of bubbles at once: a short conversation is built whole in one step.
+                initialNumToRender={20}
+                keyboardShouldPersistTaps="handled"
+                accessibilityRole="list"
+                CellRendererComponent={ListItemCell}
+              />
+              {scroll.atEnd ? null : (
+                <View style={styles.jumpRow} pointerEvents="box-none">
+                  <ActionTooltip title={l10n.chatJumpToLatestLabel}>
+                    <IconButton
+                      icon="arrow-down"
+                      mode="contained"
+                      containerColor={theme.colors.primary}
+                      iconColor={theme.colors.onPrimary}
+                      testID="chat-jump-to-latest"
+                      accessibilityLabel={l10n.chatJumpToLatestLabel}
+                      onPress={requestScroll}
+                    />
+                  </ActionTooltip>
+                </View>
+              )}
+            </View>
             {state.unansweredQuestion !== null ? (
               <View style={styles.errorRow}>
                 <Text
@@ -254,6 +289,16 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   );
 }
 
+/** Whether `next` shows a question of the user's own that `previous` did not: just sent. */
+function sentQuestion(previous: ConversationState, next: ConversationState): boolean {
+  const last = next.messages[next.messages.length - 1];
+  return (
+    next.messages.length > previous.messages.length &&
+    last?.sender === MessageSender.user &&
+    previous.messages[previous.messages.length - 1] !== last
+  );
+}
+
 let errorSerial = 0;
 
 /** What a screen reader should hear about a change: a newly arrived answer, or the error line. */
@@ -270,7 +315,10 @@ function announcementFor(
     next.messages.length > previous.messages.length &&
     answer?.sender === MessageSender.mentor
   ) {
-    const spoken = spokenText(parseMessageLinks(answer.text));
+    // Heard as the bubble shows it: a label that names another address is heard as the target's host.
+    const spoken = spokenText(
+      shownLinkSegments(parseMessageLinks(shownMessageText(answer.text, shownMessageStep).text)),
+    );
     return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, spoken) };
   }
   if (previous.lastError === null && next.lastError !== null) {
@@ -284,6 +332,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bodyRow: { flex: 1, flexDirection: 'row' },
   listContent: { padding: 16 },
+  // Over the list's lower end, out of the way of the bubbles' sides.
+  jumpRow: { position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' },
   // A failed turn leaves its question unanswered; the line and the offer to ask again sit together.
   errorRow: {
     flexDirection: 'row',

@@ -10,7 +10,11 @@ import { echoOf, FakeConversationService } from '@/testing/fake_conversation_ser
 import { ChatScreen } from './chat_screen';
 
 const bubbles = () =>
-  screen.queryAllByTestId(/^message-bubble-/).map((bubble) => String(bubble.props.accessibilityLabel));
+  screen
+    .queryAllByTestId(/^message-bubble-/)
+    .map((bubble) => String(bubble.props.accessibilityLabel))
+    // The list is anchored at its end, turned over: it builds the latest message first.
+    .reverse();
 
 describeOnPhones.each([
   ['English', 'en'],

@@ -10,9 +10,9 @@ import { portalPageUrl } from '@/l10n/text_settings';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { languageControllerProvider } from '@/services/language_controller';
 import * as linkSegments from '@/services/message_link_segments';
-import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+import { cleanupHarnesses, describeOnPhones, setup, type SetupOptions } from '@/testing/app_harness';
 import { MessageBubble, type MessageBubbleProps } from './message_bubble';
-import { messageDisplayText } from './message_display_text';
+import { messageDisplayText, shownMessageStep, shownMessageText } from './message_display_text';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 
 // The clipboard, the share sheet and the URL launcher are the platform's; the bubble's part ends
@@ -28,6 +28,7 @@ jest.mock('@/core/platform/url_launcher', () => ({
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 const de = lookupAppLocalizations({ languageCode: 'de' });
+const fa = lookupAppLocalizations({ languageCode: 'fa' });
 const portal = portalPageUrl('en');
 
 const message = (text: string, sender: MessageSender = MessageSender.mentor) =>
@@ -54,6 +55,17 @@ describe('messageDisplayText', () => {
   });
 });
 
+describe('shownMessageText', () => {
+  it.each<[string, string, number, string, boolean]>([
+    ['a text within the limit', 'a b c', 5, 'a b c', false],
+    ['cut at a blank near the limit', 'aaaa aaaa aaaa', 10, 'aaaa aaaa…', true],
+    ['cut at the limit without a blank near it', 'a aaaaaaaaaaaaaaaa', 12, 'a aaaaaaaaaa…', true],
+    ['never inside a pair', `${'x'.repeat(11)}😀x`, 12, `${'x'.repeat(11)}…`, true],
+  ])('%s', (_name, text, limit, shown, cut) => {
+    expect(shownMessageText(text, limit)).toEqual({ text: shown, cut });
+  });
+});
+
 describeOnPhones('MessageBubble', () => {
   afterEach(async () => {
     await cleanupHarnesses();
@@ -61,14 +73,14 @@ describeOnPhones('MessageBubble', () => {
   });
 
   /** Shows a bubble inside the app; `update` hands it new parameters, or takes it away with null. */
-  const show = async (initial: MessageBubbleProps) => {
+  const show = async (initial: MessageBubbleProps, options: Omit<SetupOptions, 'element'> = {}) => {
     let change: (props: MessageBubbleProps | null) => void = () => undefined;
     function Host(): ReactElement {
       const [props, setProps] = useState<MessageBubbleProps | null>(initial);
       change = setProps;
       return <SnackBarMessenger>{props === null ? null : <MessageBubble {...props} />}</SnackBarMessenger>;
     }
-    const app = await setup({ element: <Host /> });
+    const app = await setup({ ...options, element: <Host /> });
     const update = (props: MessageBubbleProps | null) => act(async () => change(props));
     return { ...app, update };
   };
@@ -88,6 +100,114 @@ describeOnPhones('MessageBubble', () => {
     expect(openExternalUrl).toHaveBeenCalledWith(portal);
     await app.user.press(screen.getByText('this', { includeHiddenElements: true }));
     expect(openExternalUrl).toHaveBeenLastCalledWith('https://example.org/a');
+  });
+
+  it('shows a very long text in steps with Show more, and copies all of it', async () => {
+    // Three steps and a bit of words, as a restored message might hold.
+    const words = 'steel tone field ding '.repeat(Math.ceil((3 * shownMessageStep + 500) / 22));
+    await show({ message: message(words), showPortalHint: true });
+    const label = () => String(screen.getByTestId('message-bubble-1').props.accessibilityLabel);
+    const shownLengths: number[] = [];
+    for (let step = 1; step <= 3; step++) {
+      // Cut at a blank, marked, and without the hint until the whole text shows.
+      expect(label()).toMatch(/[a-z]…$/);
+      shownLengths.push(label().length);
+      await act(async () => fireEvent.press(screen.getByLabelText(en.chatShowMoreLabel)));
+    }
+    expect(shownLengths[0]).toBeLessThanOrEqual(shownMessageStep + 'Mentor: '.length + 1);
+    expect(shownLengths[1]! - shownLengths[0]!).toBeGreaterThan(0.9 * shownMessageStep);
+    expect(screen.queryByLabelText(en.chatShowMoreLabel)).toBeNull();
+    expect(label().endsWith(en.soundAtlasHint)).toBe(true);
+    await copy(screen.getByTestId('message-bubble-1'));
+    expect(setClipboardText).toHaveBeenCalledWith(words);
+  });
+
+  // A model writes the links: each shows where it leads, and is heard so.
+  it.each<[string, 'en' | 'fa', string, string, string, string]>([
+    [
+      'a label that names another address shows the host it leads to',
+      'en',
+      'Read [https://127.0.0.1/knowledge/first_steps](https://evil.example/phish) first.',
+      'evil.example',
+      'https://evil.example/phish',
+      'Read evil.example first.',
+    ],
+    [
+      'an override that turns a name round gives way to the host',
+      'en',
+      'The [photo\u202egnp.exe](https://tonewise.example/photo.png) is here.',
+      'tonewise.example',
+      'https://tonewise.example/photo.png',
+      'The tonewise.example is here.',
+    ],
+    [
+      'a label loses its bidirectional controls',
+      'en',
+      'See [\u202bOiling\u202c](https://tonewise.example/knowledge/oiling_and_cleaning).',
+      'Oiling',
+      'https://tonewise.example/knowledge/oiling_and_cleaning',
+      'See Oiling.',
+    ],
+    [
+      'a label that names another address shows the host it leads to',
+      'fa',
+      'برای شروع [https://tonewise.example/knowledge/first_steps](https://evil.example/phish) را ببینید.',
+      'evil.example',
+      'https://evil.example/phish',
+      'برای شروع evil.example را ببینید.',
+    ],
+    [
+      'a label loses its bidirectional controls',
+      'fa',
+      'از [\u200f\u202bراهنمای شروع\u202c](https://tonewise.example/knowledge/first_steps?lang=fa) بخوانید.',
+      'راهنمای شروع',
+      'https://tonewise.example/knowledge/first_steps?lang=fa',
+      'از راهنمای شروع بخوانید.',
+    ],
+  ])('%s (%s)', async (_case, language, text, shownLink, opens, heard) => {
+    const texts = language === 'fa' ? fa : en;
+    const app = await show(
+      { message: message(text), showPortalHint: false },
+      { stored: { languageCode: language } },
+    );
+    expect(
+      screen.getByLabelText(texts.chatBubbleSenderLabel(texts.chatBubbleMentorLabel, heard)),
+    ).toBeOnTheScreen();
+    const links = screen.getAllByRole('link', { includeHiddenElements: true });
+    expect(links).toHaveLength(1);
+    expect(links[0]).toHaveTextContent(shownLink, { exact: true });
+    await app.user.press(links[0]!);
+    expect(openExternalUrl).toHaveBeenCalledWith(opens);
+  });
+
+  it.each<[string, 'en' | 'fa', string, string]>([
+    [
+      'a bare address',
+      'en',
+      'Go to https://tonewise.example@evil.example/ now.',
+      'https://tonewise.example@evil.example/',
+    ],
+    [
+      'a Markdown link',
+      'en',
+      'Read [First steps](https://tonewise.example@evil.example/first_steps).',
+      '[First steps](https://tonewise.example@evil.example/first_steps)',
+    ],
+    [
+      'a bare address',
+      'fa',
+      'این نشانی را باز نکنید: https://tonewise.example@evil.example/',
+      'https://tonewise.example@evil.example/',
+    ],
+  ])('makes no link of %s to an address with user info (%s)', async (_case, language, text, written) => {
+    const app = await show(
+      { message: message(text), showPortalHint: false },
+      { stored: { languageCode: language } },
+    );
+    expect(screen.queryAllByRole('link', { includeHiddenElements: true })).toHaveLength(0);
+    const address = screen.getByText(written, { includeHiddenElements: true });
+    await app.user.press(address);
+    expect(openExternalUrl).not.toHaveBeenCalled();
   });
 
   it("labels the user's bubble and adds no hint", async () => {

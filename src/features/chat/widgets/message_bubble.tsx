@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { openExternalUrl } from '@/core/platform/url_launcher';
 import { setClipboardText } from '@/core/platform/clipboard';
@@ -18,13 +19,14 @@ import { useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
+import { linkHost, shownLinkSegments } from '@/services/shown_links';
 import { startUnawaited } from '@/services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
 import { useHoverActions } from './hover_actions';
 import { directionAttribute, directionStyle } from './layout_direction';
 import { linkTargetProps } from './link_target';
 import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
-import { messageDisplayText, spokenText } from './message_display_text';
+import { messageDisplayText, shownMessageStep, shownMessageText, spokenText } from './message_display_text';
 import { MessageHoverActions } from './message_hover_actions';
 import { messageTextSelectable, messageTextStyle } from './message_text_style';
 import { type SnackBarText, useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
@@ -53,12 +55,17 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
 
   const isMentor = message.sender === MessageSender.mentor;
   const portalHint = l10n.soundAtlasHint;
-  const displayText = messageDisplayText(message.text, showPortalHint, portalHint, l10n.soundAtlasPageUrl);
+  // A very long text shows in steps; copying and sharing still take all of it.
+  const [shownLength, setShownLength] = useState(shownMessageStep);
+  const shown = useMemo(() => shownMessageText(message.text, shownLength), [message.text, shownLength]);
+  const displayText = shown.cut
+    ? shown.text
+    : messageDisplayText(message.text, showPortalHint, portalHint, l10n.soundAtlasPageUrl);
 
   // Parsed when the bubble first appears and again only when what it shows changes: another text,
   // another hint flag, or the hint in another language. A new message object with the same text
-  // keeps the segments.
-  const segments = useMemo(() => parseMessageLinks(displayText), [displayText]);
+  // keeps the segments. A model wrote the links, so each shows where it leads.
+  const segments = useMemo(() => shownLinkSegments(parseMessageLinks(displayText)), [displayText]);
 
   const storedText = message.text;
   const _copyToClipboard = useCallback(
@@ -140,6 +147,19 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
               <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
             ))}
           </Text>
+          {shown.cut ? (
+            <Button
+              mode="text"
+              compact
+              style={styles.showMore}
+              textColor={theme.colors.primary}
+              accessibilityLabel={l10n.chatShowMoreLabel}
+              testID={`message-show-more-${message.id}`}
+              onPress={() => setShownLength((length) => length + shownMessageStep)}
+            >
+              {l10n.chatShowMoreButton}
+            </Button>
+          ) : null}
         </Pressable>
         {hover.shown ? (
           <MessageHoverActions side={isMentor ? 'left' : 'right'} onCopy={_copy} onShare={_share} />
@@ -163,7 +183,7 @@ function SegmentSpan({ segment, linkColor }: { segment: LinkSegment; linkColor: 
       accessibilityRole="link"
       // In a right-to-left paragraph a bare address would show its trailing slash at the far end;
       // the browser isolates a span that names its own direction. The phones ignore the attribute.
-      {...(segment.text === url ? { dir: 'ltr' } : {})}
+      {...(segment.text === url || segment.text === linkHost(url) ? { dir: 'ltr' } : {})}
       {...linkTargetProps(webAddressToOpen(url))}
       onPress={(event) => {
         // The anchor's own navigation would replace the app in its window.
@@ -198,4 +218,5 @@ const styles = StyleSheet.create({
   mentorShape: { borderBottomLeftRadius: 4 },
   userShape: { borderBottomRightRadius: 4 },
   link: { textDecorationLine: 'underline' },
+  showMore: { alignSelf: 'flex-start', marginTop: 4, marginHorizontal: -8 },
 });

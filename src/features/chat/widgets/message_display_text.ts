@@ -22,3 +22,21 @@ export function messageDisplayText(
 export function spokenText(segments: readonly LinkSegment[]): string {
   return segments.map((segment) => segment.text).join('');
 }
+
+/**
+ * How much of a message a bubble shows at first, and how much more each "Show more" adds: more than
+ * the longest answer the backend sends, so only a very long stored text (restored, or from an
+ * earlier backend) is cut on screen, where laying out megabytes of text would freeze the chat.
+ */
+export const shownMessageStep = 10_000;
+
+/** The part of `text` shown within `limit` units: cut at a blank in the last tenth, if any, never inside a pair. */
+export function shownMessageText(text: string, limit: number): { text: string; cut: boolean } {
+  if (text.length <= limit) return { text, cut: false };
+  let end = limit;
+  const blank = text.lastIndexOf(' ', limit);
+  if (blank > limit - limit / 10) end = blank;
+  const low = text.charCodeAt(end);
+  if (low >= 0xdc00 && low <= 0xdfff) end -= 1;
+  return { text: `${text.slice(0, end).trimEnd()}…`, cut: true };
+}
