@@ -10,7 +10,6 @@ const ignore = ['/node_modules/', '/dist/', '/e2e/', '\\.node\\.test\\.tsx?$'];
 // jest-expo's list of packages to compile, plus the colour utilities, which ship only as ES modules.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@material/material-color-utilities))',
-  '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
 

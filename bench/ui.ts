@@ -24,11 +24,13 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/free_port';
 import { generatePublishableKey } from '../e2e/support/publishable_key';
 import { startStaticServer } from '../e2e/support/static_server';
+import { describeBundleSizes } from '../scripts/bundle_sizes';
 import { startProfile, stopProfile, timeByPart, type TimeShare } from './ui_profile';
 
 const projectDir = resolve(__dirname, '..');
 const benchDir = join(projectDir, 'dist', 'bench-ui');
 const exportDir = join(benchDir, 'web');
+const androidExportDir = join(benchDir, 'android');
 const settingsFile = join(benchDir, 'settings.json');
 const repeats = Number(process.env.BENCH_UI_REPEATS ?? 5);
 const sizes = [20, 2000, 10000] as const;
@@ -39,13 +41,20 @@ interface BuildSettings {
   readonly publishableKey: string;
 }
 
-/** The production web export with source maps (for the profile), against the bench's backend. */
-function buildWithSourceMaps(settings: BuildSettings): Promise<void> {
+/**
+ * The production web export with source maps (for the profile), against the bench's backend; and
+ * Android's, whose Hermes bytecode is the phones' download beside the web's script.
+ */
+function buildWithSourceMaps(
+  settings: BuildSettings,
+  platform: 'web' | 'android' = 'web',
+  outputDir = exportDir,
+): Promise<void> {
   const expo = join(projectDir, 'node_modules', '.bin', 'expo');
   return new Promise((done, fail) => {
     const child = spawn(
       expo,
-      ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', exportDir],
+      ['export', '--platform', platform, '--clear', '--source-maps', '--output-dir', outputDir],
       {
         cwd: projectDir,
         env: {
@@ -64,7 +73,7 @@ function buildWithSourceMaps(settings: BuildSettings): Promise<void> {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('error', fail);
     child.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`The web export failed:\n${output}`)),
+      code === 0 ? done() : fail(new Error(`The ${platform} export failed:\n${output}`)),
     );
   });
 }
@@ -325,10 +334,12 @@ async function main(): Promise<void> {
   if (build) {
     settings = { backendPort: await freePort(), publishableKey: generatePublishableKey() };
     await rm(exportDir, { recursive: true, force: true });
+    await rm(androidExportDir, { recursive: true, force: true });
     await mkdir(benchDir, { recursive: true });
-    console.log('Building the web app with source maps ...');
+    console.log('Building the web app and the Android bundle with source maps ...');
     const started = Date.now();
     await buildWithSourceMaps(settings);
+    await buildWithSourceMaps(settings, 'android', androidExportDir);
     await writeFile(settingsFile, JSON.stringify(settings));
     console.log(`  built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } else {
@@ -346,6 +357,9 @@ async function main(): Promise<void> {
   );
   for (const file of scripts)
     console.log(`    ${file.slice(exportDir.length + 1)}: ${kib((await stat(file)).size)}`);
+  console.log('Both downloads side by side (the web JavaScript is to stay within 1.9 MB):');
+  for (const line of [...describeBundleSizes(exportDir), ...describeBundleSizes(androidExportDir)])
+    console.log(`  ${line}`);
 
   const site = await startStaticServer(exportDir);
   const backend = await startBackend({

@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { makeTempDir, removeTempDirs } from '@/store/__fixtures__/temp_dirs';
-import { checkBundles } from './check_native';
+import { checkBundles, checkNativeProjects } from './check_native';
 
 afterEach(removeTempDirs);
 
@@ -43,5 +43,68 @@ describe('the native bundle check', () => {
     ],
   ])('fails on %s', (_name, bundles, message) => {
     expect(() => checkBundles(exportDir(bundles), () => {})).toThrow(message);
+  });
+});
+
+describe('the check of the native projects', () => {
+  const appJson = {
+    expo: {
+      android: { blockedPermissions: ['android.permission.VIBRATE'] },
+      plugins: [['expo-localization', { supportedLocales: ['en', 'fa'] }]],
+    },
+  };
+  const manifest =
+    '<manifest>\n  <uses-permission android:name="android.permission.INTERNET"/>\n' +
+    '  <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>\n' +
+    '  <application android:supportsRtl="true" android:localeConfig="@xml/locales_config"/>\n</manifest>';
+  const localesConfig =
+    '<locale-config>\n  <locale android:name="en"/>\n  <locale android:name="fa"/>\n</locale-config>';
+  const infoPlist =
+    '<plist><dict><key>CFBundleLocalizations</key>\n<array><string>en</string><string>fa</string></array>' +
+    '<key>CFBundleName</key><string>Tonewise</string></dict></plist>';
+
+  /** A prebuilt project as prebuild leaves it, with one file changed where a case says. */
+  function project(changes: Partial<Record<'manifest' | 'localesConfig' | 'infoPlist', string | null>> = {}) {
+    const dir = makeTempDir('prebuilt-');
+    const files = {
+      'app.json': JSON.stringify(appJson),
+      'android/app/src/main/AndroidManifest.xml': changes.manifest ?? manifest,
+      'android/app/src/main/res/xml/locales_config.xml':
+        changes.localesConfig === undefined ? localesConfig : changes.localesConfig,
+      'ios/Tonewise/Info.plist': changes.infoPlist ?? infoPlist,
+    };
+    for (const [name, text] of Object.entries(files)) {
+      if (text === null) continue;
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), text);
+    }
+    return dir;
+  }
+
+  it('passes projects that say what app.json says', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(() => checkNativeProjects(project())).not.toThrow();
+  });
+
+  test.each([
+    [
+      'a blocked permission still asked for',
+      { manifest: manifest.replace(' tools:node="remove"', '') },
+      /VIBRATE is asked for, though app.json blocks it/,
+    ],
+    ['no right-to-left support', { manifest: manifest.replace('"true"', '"false"') }, /supportsRtl/],
+    ['no locale list on Android', { localesConfig: null }, /locales_config.xml is missing/],
+    [
+      'a language missing on Android',
+      { localesConfig: localesConfig.replace('fa', 'de') },
+      /does not list fa/,
+    ],
+    [
+      'a language missing on iOS',
+      { infoPlist: infoPlist.replace('<string>fa</string>', '') },
+      /CFBundleLocalizations does not list fa/,
+    ],
+  ])('fails on %s', (_name, changes, message) => {
+    expect(() => checkNativeProjects(project(changes))).toThrow(message);
   });
 });

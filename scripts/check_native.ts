@@ -4,16 +4,20 @@
 //
 // 1. the icons and splash images are those that assets/icon/handpan.svg renders (npm run icons);
 // 2. the app bundles for Android and iOS as a store build does (expo export, minified, compiled
-//    to Hermes bytecode), into dist/native/;
-// 3. each platform's bundle is Hermes bytecode;
-// 4. expo prebuild, run as the store builds run it (eas.json's prebuildCommand) into a copy of
-//    the project under the system's temp folder, warns about nothing.
+//    to Hermes bytecode), and for the web, into dist/native/;
+// 3. each phone's bundle is Hermes bytecode; the sizes of the web JavaScript and of the bytecode;
+// 4. the prebuild template is the one made for the installed React Native;
+// 5. expo prebuild, run as the store builds run it (eas.json's prebuildCommand) into a copy of
+//    the project under the system's temp folder, warns about nothing, and the native projects
+//    it makes declare the app's languages and leave out the permissions app.json blocks.
 // It exits non-zero at the first step that fails and prints what each step took.
 
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+
+import { describeBundleSizes } from './bundle_sizes';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist/native');
@@ -54,9 +58,115 @@ function prebuildArgs(): string[] {
   return args;
 }
 
+interface AppJson {
+  expo: { android: { blockedPermissions?: string[] }; plugins: unknown[] };
+}
+
+function readAppJson(dir: string): AppJson {
+  return JSON.parse(fs.readFileSync(path.join(dir, 'app.json'), 'utf8')) as AppJson;
+}
+
+/** The locales app.json gives expo-localization's plugin. */
+function declaredLocales(appJson: AppJson): string[] {
+  const entry = appJson.expo.plugins.find(
+    (plugin): plugin is [string, { supportedLocales?: string[] }] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-localization',
+  );
+  return entry?.[1].supportedLocales ?? [];
+}
+
+/**
+ * What the phones' settings read of the native projects: the languages the app speaks (iOS's
+ * CFBundleLocalizations, Android's locales_config) with right-to-left support, and no permission
+ * that app.json blocks. Throws with every problem found.
+ */
+export function checkNativeProjects(projectDir: string): void {
+  const appJson = readAppJson(projectDir);
+  const locales = declaredLocales(appJson);
+  const problems: string[] = [];
+  if (locales.length === 0) problems.push('app.json gives expo-localization no supportedLocales.');
+
+  const read = (relative: string): string => {
+    const file = path.join(projectDir, relative);
+    if (fs.existsSync(file)) return fs.readFileSync(file, 'utf8');
+    problems.push(`${relative} is missing.`);
+    return '';
+  };
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const localesConfig = read('android/app/src/main/res/xml/locales_config.xml');
+  const iosDir = fs.existsSync(path.join(projectDir, 'ios'))
+    ? fs
+        .readdirSync(path.join(projectDir, 'ios'))
+        .find((name) => fs.existsSync(path.join(projectDir, 'ios', name, 'Info.plist')))
+    : undefined;
+  const infoPlist = read(`ios/${iosDir ?? '<app>'}/Info.plist`);
+
+  if (!/android:supportsRtl="true"/.test(manifest)) problems.push('Android: supportsRtl is not true.');
+  if (!/android:localeConfig="@xml\/locales_config"/.test(manifest)) {
+    problems.push('Android: the application names no localeConfig.');
+  }
+  const plistLocales =
+    /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
+  for (const locale of locales) {
+    if (!localesConfig.includes(`<locale android:name="${locale}"/>`)) {
+      problems.push(`Android: locales_config does not list ${locale}.`);
+    }
+    if (!plistLocales.includes(`<string>${locale}</string>`)) {
+      problems.push(`iOS: CFBundleLocalizations does not list ${locale}.`);
+    }
+  }
+  for (const permission of appJson.expo.android.blockedPermissions ?? []) {
+    const uses = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+      .map((match) => match[0])
+      .filter((tag) => tag.includes(`android:name="${permission}"`));
+    if (uses.some((tag) => !tag.includes('tools:node="remove"'))) {
+      problems.push(`Android: ${permission} is asked for, though app.json blocks it.`);
+    }
+  }
+  if (problems.length > 0)
+    throw new Error(`The native projects are not as app.json says:\n  ${problems.join('\n  ')}`);
+  console.log(
+    `Native projects: ${locales.length} languages declared, right to left supported, ` +
+      `${(appJson.expo.android.blockedPermissions ?? []).length} permissions blocked`,
+  );
+}
+
+/**
+ * The template that prebuild makes the native projects from must be the one for the installed
+ * React Native: a project made from another SDK's does not build.
+ */
+export function checkPrebuildTemplate(): void {
+  const template = prebuildArgs()[prebuildArgs().indexOf('--template') + 1];
+  if (template === undefined || !template.endsWith('.tgz')) {
+    throw new Error('eas.json: the prebuild command must name its template as a .tgz file.');
+  }
+  const listed = spawnSync('tar', ['-xzOf', path.join(root, template), 'package/package.json'], {
+    encoding: 'utf8',
+  });
+  if (listed.status !== 0)
+    throw new Error(`The prebuild template ${template} cannot be read: ${listed.stderr}`);
+  const { version, dependencies } = JSON.parse(listed.stdout) as {
+    version: string;
+    dependencies: Record<string, string>;
+  };
+  const installed = (
+    JSON.parse(fs.readFileSync(path.join(root, 'node_modules/react-native/package.json'), 'utf8')) as {
+      version: string;
+    }
+  ).version;
+  if (dependencies['react-native'] !== installed) {
+    throw new Error(
+      `The prebuild template ${template} (${version}) is made for React Native ${dependencies['react-native']}, ` +
+        `but ${installed} is installed.`,
+    );
+  }
+  console.log(`Prebuild template: ${template} ${version}, for React Native ${installed}`);
+}
+
 /**
  * Prebuilds into a copy of what prebuild reads (app.json, package.json and the assets, with this
- * project's node_modules), so no android/ or ios/ folder appears here; fails on any warning.
+ * project's node_modules), so no android/ or ios/ folder appears here; fails on any warning, and
+ * on native projects that do not say what app.json says.
  */
 export function checkPrebuild(): void {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tonewise-prebuild-'));
@@ -68,6 +178,7 @@ export function checkPrebuild(): void {
     const args = ['expo', 'prebuild', '--no-install', '--clean', ...prebuildArgs()];
     const warnings = run('Prebuild', 'npx', args, { cwd: copy }).trim();
     if (warnings !== '') throw new Error('Prebuild warned (above); mend app.json or the plugins.');
+    checkNativeProjects(copy);
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
   }
@@ -97,10 +208,7 @@ export function checkBundles(
       throw new Error(`The ${platform} bundle ${file} is not Hermes bytecode.`);
     }
     versions[platform] = head.readUInt32LE(8);
-    const megabytes = (fs.statSync(file).size / 1e6).toFixed(1);
-    log(
-      `${platform}: ${path.relative(root, file)}, Hermes bytecode version ${versions[platform]}, ${megabytes} MB`,
-    );
+    log(`${platform}: ${path.relative(root, file)}, Hermes bytecode version ${versions[platform]}`);
   }
   return versions;
 }
@@ -109,9 +217,13 @@ function main(): number {
   try {
     run('Icons', 'npx', ['tsx', 'scripts/icons.ts', '--check']);
     fs.rmSync(outDir, { recursive: true, force: true });
-    const platformArgs = platforms.flatMap((p) => ['--platform', p]);
-    run('Native bundles', 'npx', ['expo', 'export', ...platformArgs, '--output-dir', outDir]);
+    // The web in the same export: one bundler run, and the sizes side by side.
+    const platformArgs = [...platforms, 'web'].flatMap((p) => ['--platform', p]);
+    run('Bundles', 'npx', ['expo', 'export', ...platformArgs, '--output-dir', outDir]);
     checkBundles(outDir);
+    console.log('\nBundle sizes:');
+    for (const line of describeBundleSizes(outDir)) console.log(`  ${line}`);
+    checkPrebuildTemplate();
     checkPrebuild();
     return 0;
   } catch (error) {

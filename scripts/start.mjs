@@ -72,6 +72,11 @@ async function main() {
   } catch (error) {
     fail(error instanceof Error ? error.message : String(error));
   }
+  // The web app on this machine reaches the backend at 127.0.0.1; listening on every address
+  // includes that one, a single other address does not.
+  if (!['127.0.0.1', '0.0.0.0', '::'].includes(settings.host)) {
+    fail(`TONEWISE_SERVER_HOST must be 127.0.0.1, 0.0.0.0 or :: for npm start, not "${settings.host}".`);
+  }
   const webPort = webPortFromEnvironment();
   const webUrl = `http://127.0.0.1:${webPort}`;
   const webOrigins = process.env.TONEWISE_WEB_ORIGIN?.trim()
@@ -88,6 +93,7 @@ async function main() {
   try {
     server = await startServer({
       port: settings.port,
+      host: settings.host,
       publishableKey,
       webOrigin: webOrigins,
       model: settings.model,
@@ -99,7 +105,7 @@ async function main() {
     const inUse = error && typeof error === 'object' && error.code === 'EADDRINUSE';
     fail(
       inUse
-        ? `port ${settings.port} on 127.0.0.1 is in use. Stop what runs there, or set TONEWISE_SERVER_PORT.`
+        ? `port ${settings.port} on ${settings.host} is in use. Stop what runs there, or set TONEWISE_SERVER_PORT.`
         : `the ask backend could not start: ${error instanceof Error ? error.message : String(error)}`,
     );
   }

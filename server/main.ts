@@ -10,6 +10,7 @@ async function run(): Promise<void> {
 
   const server = await startServer({
     port: settings.port,
+    host: settings.host,
     publishableKey,
     webOrigin: settings.webOrigins,
     model: settings.model,

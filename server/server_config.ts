@@ -9,6 +9,8 @@ export const defaultModelBaseUrl = 'https://api.openai.com/v1';
 /** Everything the Node entry reads from the environment; the key stays null when none is set. */
 export interface ServerSettings {
   readonly port: number;
+  /** The address the backend listens on; 127.0.0.1 unless the local network is to reach it. */
+  readonly host: string;
   readonly publishableKey: string | null;
   readonly webOrigins: readonly string[];
   readonly model: ModelSettings | null;
@@ -52,8 +54,29 @@ export function readHttpUrl(name: string, text: string): string {
   return text;
 }
 
+// Written out rather than node:net's isIP: the edge function reads its settings here too, and its
+// bundle has no Node modules.
+const ipv4Pattern = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+function isIpAddress(text: string): boolean {
+  if (ipv4Pattern.test(text)) return true;
+  // IPv6: hexadecimal groups and colons, at most one "::", optionally ending in an IPv4 address.
+  if (!/^[0-9a-f:.]+$/i.test(text) || !text.includes(':') || text.split('::').length > 2) return false;
+  try {
+    return new URL(`http://[${text}]/`).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 export function readServerSettings(env: Environment = process.env): ServerSettings {
   const port = wholeNumber(env, 'TONEWISE_SERVER_PORT', defaultServerPort, 65535);
+  const host = setting(env, 'TONEWISE_SERVER_HOST') ?? '127.0.0.1';
+  if (!isIpAddress(host.replace(/^\[(.*)\]$/, '$1'))) {
+    throw new ServerConfigError(
+      `TONEWISE_SERVER_HOST must be an IP address of this machine, such as 0.0.0.0 for every one, not "${host}".`,
+    );
+  }
 
   const origins = (setting(env, 'TONEWISE_WEB_ORIGIN') ?? defaultWebOrigin)
     .split(',')
@@ -99,6 +122,7 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
 
   return {
     port,
+    host: host.replace(/^\[(.*)\]$/, '$1'),
     publishableKey: setting(env, 'TONEWISE_PUBLISHABLE_KEY'),
     webOrigins,
     model,

@@ -29,6 +29,11 @@ import { defaultServerPort, defaultWebOrigin } from './server_defaults';
 export interface StartServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. Default 54321. */
   readonly port?: number;
+  /**
+   * The address to listen on. Default 127.0.0.1, this machine only; 0.0.0.0 (or ::) admits the
+   * local network as well, for a phone. The key check and the admitted web origins stay the same.
+   */
+  readonly host?: string;
   readonly publishableKey: string;
   /** The web app's origin, or several. Default http://127.0.0.1:8081. */
   readonly webOrigin?: string | readonly string[];
@@ -90,7 +95,13 @@ export const defaultConnectionLimits: ConnectionLimits = {
 // on the model, so more of them may be under way.
 const modelRequestsInAll = 64;
 
-const host = '127.0.0.1';
+const loopbackHost = '127.0.0.1';
+
+/** Listening on every address includes the loopback one, which is the address to give this machine. */
+function reachableHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return loopbackHost;
+  return host.includes(':') ? `[${host}]` : host;
+}
 
 /** Starts the local ask backend on 127.0.0.1 and resolves once it listens. */
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
@@ -120,13 +131,14 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   paceConnections(server, connections);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? defaultServerPort, host, () => {
+    server.listen(options.port ?? defaultServerPort, options.host ?? loopbackHost, () => {
       server.off('error', reject);
       resolve();
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const url = `http://${host}:${port}`;
+  const host = options.host ?? loopbackHost;
+  const url = `http://${reachableHost(host)}:${port}`;
   // Citations need the server's own address, known once it listens (port 0 picks one); no request is
   // read before this turn ends.
   const publicUrl = options.publicUrl ?? url;
@@ -161,6 +173,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   });
 
   log(`Tonewise ask backend: POST ${url}${askFunctionPath}`);
+  if (host !== loopbackHost) log(`  listening on ${host}, port ${port}: reachable from other machines too`);
   log(`  articles cited as ${publicUrl}${knowledgePagesPath}/<name>`);
   log(`  answers: ${answerer.description}`);
   log(`  ${knowledgeStatus}`);

@@ -21,6 +21,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** The messages of uncaught errors that a test raises on purpose; any other still fails it. */
+  raisedPageErrors: readonly string[];
   /** Collects the page's uncaught errors; the test fails on any once it is over. */
   watchPage: (page: Page) => void;
   // Not `screenshot`, which is Playwright's setting for the picture taken on failure.
@@ -76,10 +78,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Whoever opens the app gets its backend running, also a test that never names the backend.
   appUrl: [async ({ siteUrl, backend: _backend }, provide) => provide(siteUrl), { scope: 'worker' }],
 
-  watchPage: async ({}, provide) => {
+  raisedPageErrors: [[], { option: true }],
+  watchPage: async ({ raisedPageErrors }, provide) => {
     const pageErrors: string[] = [];
     await provide((page) => {
-      page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+      page.on('pageerror', (error) => {
+        if (raisedPageErrors.includes(error.message)) return;
+        pageErrors.push(`${error.name}: ${error.message}`);
+      });
       page.on('console', (message) => {
         if (message.type() === 'error') console.log(`    [console] ${message.text()}`);
       });

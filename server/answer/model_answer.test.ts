@@ -8,7 +8,11 @@ import { maxAnswerTokens } from './model_answerer';
 
 /** What the fake endpoint does with one chat-completions request. */
 type Behaviour =
-  { kind: 'answer'; content: string | null } | { kind: 'fail'; status: number } | { kind: 'hang' };
+  | { kind: 'answer'; content: string | null }
+  | { kind: 'fail'; status: number }
+  | { kind: 'hang' }
+  // A proxy's page in place of the reply: a success status over a body that is not JSON.
+  | { kind: 'page' };
 
 interface ReceivedRequest {
   path: string;
@@ -38,6 +42,11 @@ class FakeModelEndpoint {
           response.end(
             JSON.stringify({ error: { message: 'Incorrect API key provided: sk-...abcd', type: 'invalid' } }),
           );
+          return;
+        }
+        if (behaviour.kind === 'page') {
+          response.writeHead(200, { 'content-type': 'text/html' });
+          response.end('<html><body>Signed out</body></html>');
           return;
         }
         response.writeHead(200, { 'content-type': 'application/json' });
@@ -81,10 +90,14 @@ afterAll(() => endpoint.stop());
 
 async function withModelServer<T>(
   run: (server: Awaited<ReturnType<typeof startTestServer>>) => Promise<T>,
-  options: { answerTimeoutMs?: number; baseUrl?: string } = {},
+  options: { answerTimeoutMs?: number; baseUrl?: string; apiKey?: string | null } = {},
 ): Promise<T> {
   const server = await startTestServer({
-    model: { baseUrl: options.baseUrl ?? baseUrl, apiKey: 'test-model-key', model: 'mentor-model' },
+    model: {
+      baseUrl: options.baseUrl ?? baseUrl,
+      apiKey: options.apiKey === undefined ? 'test-model-key' : options.apiKey,
+      model: 'mentor-model',
+    },
     answerTimeoutMs: options.answerTimeoutMs,
   });
   try {
@@ -207,6 +220,32 @@ describe('answering with a model', () => {
     expect(reply.status).toBe(502);
     expect(replyError(reply)).toEqual({ code: 'openai_failed', message });
     expect(reply.text).not.toContain('sk-');
+  });
+
+  it('reports a reply that is not a completion as 502 openai_failed', async () => {
+    endpoint.behaviour = { kind: 'page' };
+    const reply = await withModelServer((server) => postAsk(server, askBody()));
+    expect(reply.status).toBe(502);
+    expect(replyError(reply)).toEqual({
+      code: 'openai_failed',
+      message: 'The language model request failed.',
+    });
+  });
+
+  it.each([
+    ['a key is sent as the bearer token', 'test-model-key', 'Bearer test-model-key'],
+    ['an endpoint without a key gets no authorization at all', null, undefined],
+  ])('%s', async (_case, apiKey, authorization) => {
+    endpoint.behaviour = { kind: 'answer', content: 'An answer.' };
+    const reply = await withModelServer((server) => postAsk(server, askBody()), {
+      apiKey,
+      baseUrl: `${baseUrl}/`,
+    });
+    expect(reply.status).toBe(200);
+    const request = endpoint.received[endpoint.received.length - 1];
+    expect(request?.authorization).toBe(authorization);
+    // A base address given with a trailing slash still reaches the one path.
+    expect(request?.path).toBe('/v1/chat/completions');
   });
 
   it('reports an endpoint that cannot be reached as 502 openai_failed', async () => {

@@ -1,6 +1,3 @@
-import OpenAI from 'openai';
-import type { ChatCompletionMessageParam } from 'openai/resources/chat/completions';
-
 import { languageEnglishNames } from '../languages';
 import { articleHeading } from '../retrieval/knowledge_article';
 import { AnswerError, type AnswerInput, type Answerer } from './answerer';
@@ -14,45 +11,67 @@ export interface ModelSettings {
   readonly model: string;
 }
 
+/** One message of a chat-completions request. */
+export interface ChatMessage {
+  readonly role: 'system' | 'user' | 'assistant';
+  readonly content: string;
+}
+
 const historyTurnsForModel = 12;
 // About 6,000 characters of English: a short answer fits many times over, and a model that rambles
 // stops before the backend's own cut of the text would have to do much.
 export const maxAnswerTokens = 1500;
 const historyCharactersPerTurn = 2000;
 
-/** Answers through a chat-completions endpoint, from the retrieved passages and the conversation so far. */
+/**
+ * Answers through a chat-completions endpoint, from the retrieved passages and the conversation so far.
+ * One POST and one JSON reply: plain fetch, so the edge bundle carries no client library.
+ */
 export class ModelAnswerer implements Answerer {
   readonly mode = 'model';
   readonly description: string;
-  private readonly _client: OpenAI;
+  private readonly _url: string;
 
   constructor(private readonly _settings: ModelSettings) {
     this.description = `language model ${_settings.model} at ${_settings.baseUrl}`;
-    this._client = new OpenAI({
-      baseURL: _settings.baseUrl,
-      // The client insists on a key; an endpoint that needs none ignores this placeholder.
-      apiKey: _settings.apiKey ?? 'none',
-      // No retries: the server's own limit is the deadline, and the app shows a failure as one line anyway.
-      maxRetries: 0,
-    });
+    this._url = `${_settings.baseUrl.replace(/\/+$/, '')}/chat/completions`;
   }
 
   async answer(input: AnswerInput, signal: AbortSignal): Promise<string> {
-    let content: string | null | undefined;
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      accept: 'application/json',
+    };
+    if (this._settings.apiKey !== null) headers.authorization = `Bearer ${this._settings.apiKey}`;
+    let response: Response;
     try {
-      const completion = await this._client.chat.completions.create(
-        {
+      // No retries: the server's own limit is the deadline, and the app shows a failure as one line anyway.
+      response = await fetch(this._url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
           model: this._settings.model,
           messages: buildModelMessages(input),
           temperature: 0.3,
           max_tokens: maxAnswerTokens,
-        },
-        { signal },
-      );
-      content = completion.choices[0]?.message?.content;
+        }),
+        signal,
+      });
     } catch (error) {
       if (signal.aborted) throw error;
-      throw new AnswerError('openai_failed', describeModelFailure(error));
+      throw new AnswerError('openai_failed', 'The language model could not be reached.');
+    }
+    // The upstream error text can quote the request or part of the key; the reply names only the kind of failure.
+    if (!response.ok) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new AnswerError('openai_failed', `The language model request failed (HTTP ${response.status}).`);
+    }
+    let content: unknown;
+    try {
+      content = completionContent(await response.json());
+    } catch (error) {
+      if (signal.aborted) throw error;
+      throw new AnswerError('openai_failed', 'The language model request failed.');
     }
     if (typeof content !== 'string' || content.trim() === '') {
       throw new AnswerError('empty_answer', 'The language model returned an empty answer.');
@@ -61,21 +80,20 @@ export class ModelAnswerer implements Answerer {
   }
 }
 
-// The upstream error text can quote the request or part of the key; the reply names only the kind of failure.
-function describeModelFailure(error: unknown): string {
-  if (error instanceof OpenAI.APIError && typeof error.status === 'number') {
-    return `The language model request failed (HTTP ${error.status}).`;
-  }
-  if (error instanceof OpenAI.APIConnectionError) return 'The language model could not be reached.';
-  return 'The language model request failed.';
+/** The first choice's message content of a chat-completions reply, whatever else the reply holds. */
+function completionContent(reply: unknown): unknown {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const choices = (reply as { choices?: unknown }).choices;
+  if (!Array.isArray(choices)) return undefined;
+  const first: unknown = choices[0];
+  if (typeof first !== 'object' || first === null) return undefined;
+  const message = (first as { message?: unknown }).message;
+  if (typeof message !== 'object' || message === null) return undefined;
+  return (message as { content?: unknown }).content;
 }
 
 /** The chat messages for one question: instructions with the sources, the latest turns, then the question. */
-export function buildModelMessages({
-  request,
-  passages,
-  articleUrl,
-}: AnswerInput): ChatCompletionMessageParam[] {
+export function buildModelMessages({ request, passages, articleUrl }: AnswerInput): ChatMessage[] {
   const language = languageEnglishNames[request.language];
   const sources =
     passages.length === 0
@@ -110,7 +128,7 @@ export function buildModelMessages({
   // The app sends the question as the last history entry as well; it is asked once, at the end.
   if (last !== undefined && last.sender === 'user' && last.text.trim() === request.message.trim())
     turns.pop();
-  const history: ChatCompletionMessageParam[] = turns.slice(-historyTurnsForModel).map((turn) => ({
+  const history: ChatMessage[] = turns.slice(-historyTurnsForModel).map((turn) => ({
     role: turn.sender === 'mentor' ? 'assistant' : 'user',
     content: turn.text.slice(0, historyCharactersPerTurn),
   }));

@@ -1,8 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useColorScheme, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider } from '@/l10n/localizations_context';
 import { languageControllerProvider } from '@/services/language_controller';
 import { AppLanguageProvider } from '@/l10n/app_language';
+import { rememberInterfaceLanguage } from './crash/crash_language';
 import { applyDocumentLanguage } from './document_language';
 import { resolveAppLanguage, textDirectionFor } from './locale_resolution';
 import { rootDirectionProps } from './root_direction';
@@ -100,6 +100,7 @@ export function AppFrame({ deviceLocales, children }: AppFrameProps) {
   const languageCode = resolveAppLanguage(storedLanguage, deviceLocales ?? platformLocales);
   const direction = textDirectionFor(languageCode);
   setToolkitTextDirection(direction);
+  rememberInterfaceLanguage(languageCode);
   const texts = useMemo(() => lookupAppLocalizations({ languageCode }), [languageCode]);
   const brightness = colorScheme === 'dark' ? 'dark' : 'light';
   const theme = useThemeTransition(AppTheme[brightness]);
@@ -108,34 +109,30 @@ export function AppFrame({ deviceLocales, children }: AppFrameProps) {
   useEffect(() => applyDocumentLanguage(languageCode, direction), [languageCode, direction]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {/* The direction applies from this view down at once; no restart, unlike the global setting. */}
-      <View testID="app-root" {...rootDirectionProps(direction)}>
-        <AppLanguageProvider value={languageCode}>
-          <TextDirectionProvider value={direction}>
-            <LocalizationsProvider value={texts}>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <PaperProvider theme={theme} settings={toolkitSettings}>
-                  {/* The provider overwrites the theme's animation factor with a reduced-motion
+    // The direction applies from this view down at once; no restart, unlike the global setting.
+    <View testID="app-root" {...rootDirectionProps(direction)}>
+      <AppLanguageProvider value={languageCode}>
+        <TextDirectionProvider value={direction}>
+          <LocalizationsProvider value={texts}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <PaperProvider theme={theme} settings={toolkitSettings}>
+                {/* The provider overwrites the theme's animation factor with a reduced-motion
                       state of its own, which it follows only when it is given no theme: so its
                       dialogs and sheets faded in and out under reduced motion. Given again here,
                       the theme keeps the factor it was built with. */}
-                  <ThemeProvider theme={theme}>
-                    {children({
-                      direction,
-                      navigationTheme,
-                      title: texts.appTitle,
-                    })}
-                    <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
-                  </ThemeProvider>
-                </PaperProvider>
-              </SafeAreaProvider>
-            </LocalizationsProvider>
-          </TextDirectionProvider>
-        </AppLanguageProvider>
-      </View>
-    </GestureHandlerRootView>
+                <ThemeProvider theme={theme}>
+                  {children({
+                    direction,
+                    navigationTheme,
+                    title: texts.appTitle,
+                  })}
+                  <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+                </ThemeProvider>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </LocalizationsProvider>
+        </TextDirectionProvider>
+      </AppLanguageProvider>
+    </View>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

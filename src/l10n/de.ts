@@ -147,10 +147,18 @@ export class AppLocalizationsDe implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Entwickelt von Lunden.';
   readonly aboutSupportedByLabel = `Mit Unterstützung von ${joinNames(creditNames(), { comma: ', ', and: ' und ' })}.`;
+  readonly aboutPrivacyTitle = 'Was dein Gerät verlässt';
+  readonly aboutPrivacyBody =
+    'Wenn du eine Frage stellst, schickt die App sie an den Server des Mentors, zusammen mit der bisherigen Unterhaltung samt der Begrüßung mit deinem Namen und der Sprache der Unterhaltung. Ist der Server mit einem Sprachmodell eingerichtet, gibt er all das an den Anbieter dieses Modells weiter, der daraus die Antwort schreibt. Sonst erhebt die App nichts: kein Konto, keine Statistiken, kein Tracking und keine Absturzberichte. Deine Unterhaltungen werden nur auf diesem Gerät gespeichert.';
 
   readonly settingsChangeNameButtonLabel = 'Namen ändern';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Speichern';
+
+  readonly crashTitle = 'Etwas ist schiefgelaufen';
+  readonly crashMessage =
+    'Tonewise ist auf einen Fehler gestoßen und kann hier nicht weitermachen. Lade neu, um von vorn zu beginnen; deine gespeicherten Unterhaltungen bleiben auf diesem Gerät.';
+  readonly crashReloadButton = 'Neu laden';
 
   // Web only: one tab at a time holds the stored data, and a second may take it over.
   readonly handoverAlreadyOpenTitle = 'Tonewise ist bereits geöffnet';

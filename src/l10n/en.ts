@@ -137,10 +137,18 @@ export class AppLocalizationsEn {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Built by Lunden.';
   readonly aboutSupportedByLabel = `With support from ${joinNames(creditNames(), { comma: ', ', and: ' and ', serialComma: true })}.`;
+  readonly aboutPrivacyTitle = 'What leaves your device';
+  readonly aboutPrivacyBody =
+    "When you ask a question, the app sends it to the mentor's server together with the conversation so far, including the greeting with your name, and the conversation's language. If the server is set up with a language model, it passes all of this on to that model's provider, which writes the answer. The app collects nothing else: no account, no statistics, no tracking and no crash reports. Your conversations are stored only on this device.";
 
   readonly settingsChangeNameButtonLabel = 'Change your name';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Save';
+
+  readonly crashTitle = 'Something went wrong';
+  readonly crashMessage =
+    "Tonewise ran into an error and can't go on from here. Reload to start again; your saved conversations stay on this device.";
+  readonly crashReloadButton = 'Reload';
 
   // Web only: one tab at a time holds the stored data, and a second may take it over.
   readonly handoverAlreadyOpenTitle = 'Tonewise is already open';

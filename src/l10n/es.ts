@@ -151,10 +151,18 @@ export class AppLocalizationsEs implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Creada por Lunden.';
   readonly aboutSupportedByLabel = `Con el apoyo de ${joinNames(creditNames(), { comma: ', ', and: spanishAnd })}.`;
+  readonly aboutPrivacyTitle = 'Qué sale de tu dispositivo';
+  readonly aboutPrivacyBody =
+    'Cuando haces una pregunta, la app la envía al servidor del mentor junto con la conversación hasta ese momento, incluido el saludo con tu nombre, y el idioma de la conversación. Si el servidor está configurado con un modelo de lenguaje, le pasa todo ello al proveedor de ese modelo, que redacta la respuesta. La app no recoge nada más: ni cuenta, ni estadísticas, ni seguimiento, ni informes de errores. Tus conversaciones se guardan solo en este dispositivo.';
 
   readonly settingsChangeNameButtonLabel = 'Cambiar tu nombre';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Guardar';
+
+  readonly crashTitle = 'Algo ha salido mal';
+  readonly crashMessage =
+    'Tonewise ha encontrado un error y no puede seguir desde aquí. Vuelve a cargar para empezar de nuevo; tus conversaciones guardadas siguen en este dispositivo.';
+  readonly crashReloadButton = 'Volver a cargar';
 
   // Web only: one tab at a time holds the stored data, and a second may take it over.
   readonly handoverAlreadyOpenTitle = 'Tonewise ya está abierto';

@@ -137,10 +137,18 @@ export class AppLocalizationsFa implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'ساختهٔ Lunden.';
   readonly aboutSupportedByLabel = `با پشتیبانی ${joinNames(creditNames(), { comma: '، ', and: ' و ' })}.`;
+  readonly aboutPrivacyTitle = 'چه چیزی از دستگاهت بیرون می‌رود';
+  readonly aboutPrivacyBody =
+    'وقتی سؤالی می‌پرسی، برنامه آن را همراه با گفتگوی تا این لحظه، از جمله خوشامدگویی‌ای که نامت در آن آمده، و زبان گفتگو به سرور منتور می‌فرستد. اگر سرور با یک مدل زبانی راه‌اندازی شده باشد، همهٔ این‌ها را به ارائه‌دهندهٔ آن مدل می‌دهد تا پاسخ را بنویسد. برنامه چیز دیگری جمع نمی‌کند: نه حساب کاربری، نه آمار، نه ردیابی و نه گزارش خرابی. گفتگوهایت فقط روی همین دستگاه ذخیره می‌شوند.';
 
   readonly settingsChangeNameButtonLabel = 'تغییر نام';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'ذخیره';
+
+  readonly crashTitle = 'مشکلی پیش آمد';
+  readonly crashMessage =
+    'برنامهٔ Tonewise به خطایی برخورد و نمی‌تواند از این‌جا ادامه دهد. دوباره بارگیری کن تا از نو شروع شود؛ گفتگوهای ذخیره‌شده‌ات روی همین دستگاه می‌مانند.';
+  readonly crashReloadButton = 'بارگیری دوباره';
 
   // Web only: one tab at a time holds the stored data, and a second may take it over.
   readonly handoverAlreadyOpenTitle = 'Tonewise از قبل باز است';

@@ -149,10 +149,18 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly aboutCreatedByLabel = 'Créée par Lunden.';
   // "des outils" keeps the list clear of elision: "de" would have to become "d'" before some names.
   readonly aboutSupportedByLabel = `Avec le soutien des outils ${joinNames(creditNames(), { comma: ', ', and: ' et ' })}.`;
+  readonly aboutPrivacyTitle = 'Ce qui quitte ton appareil';
+  readonly aboutPrivacyBody =
+    'Quand tu poses une question, l’app l’envoie au serveur du mentor, avec la conversation jusque-là, y compris le message d’accueil qui contient ton prénom, et la langue de la conversation. Si le serveur est configuré avec un modèle de langage, il transmet le tout au fournisseur de ce modèle, qui rédige la réponse. L’app ne collecte rien d’autre : ni compte, ni statistiques, ni suivi, ni rapports de plantage. Tes conversations sont enregistrées uniquement sur cet appareil.';
 
   readonly settingsChangeNameButtonLabel = 'Changer ton prénom';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Enregistrer';
+
+  readonly crashTitle = 'Un problème est survenu';
+  readonly crashMessage =
+    'Tonewise a rencontré une erreur et ne peut pas aller plus loin. Recharge pour repartir de zéro ; tes conversations enregistrées restent sur cet appareil.';
+  readonly crashReloadButton = 'Recharger';
 
   // Web only: one tab at a time holds the stored data, and a second may take it over.
   readonly handoverAlreadyOpenTitle = 'Tonewise est déjà ouvert';

@@ -145,10 +145,18 @@ export class AppLocalizationsIt implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Creata da Lunden.';
   readonly aboutSupportedByLabel = `Con il supporto di ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
+  readonly aboutPrivacyTitle = 'Cosa lascia il tuo dispositivo';
+  readonly aboutPrivacyBody =
+    "Quando fai una domanda, l'app la invia al server del mentor insieme alla conversazione fin lì, compreso il saluto con il tuo nome, e alla lingua della conversazione. Se il server è configurato con un modello linguistico, passa tutto al fornitore di quel modello, che scrive la risposta. L'app non raccoglie nient'altro: niente account, statistiche, tracciamento o segnalazioni di arresti anomali. Le tue conversazioni sono salvate solo su questo dispositivo.";
 
   readonly settingsChangeNameButtonLabel = 'Cambia il tuo nome';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Salva';
+
+  readonly crashTitle = 'Qualcosa è andato storto';
+  readonly crashMessage =
+    'Tonewise ha incontrato un errore e non può andare avanti. Ricarica per ricominciare da capo; le conversazioni salvate restano su questo dispositivo.';
+  readonly crashReloadButton = 'Ricarica';
 
   // Web only: one tab at a time holds the stored data, and a second may take it over.
   readonly handoverAlreadyOpenTitle = 'Tonewise è già aperto';

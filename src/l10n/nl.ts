@@ -139,10 +139,18 @@ export class AppLocalizationsNl implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Gemaakt door Lunden.';
   readonly aboutSupportedByLabel = `Met ondersteuning van ${joinNames(creditNames(), { comma: ', ', and: ' en ' })}.`;
+  readonly aboutPrivacyTitle = 'Wat je apparaat verlaat';
+  readonly aboutPrivacyBody =
+    'Als je een vraag stelt, stuurt de app die naar de server van de mentor, samen met het gesprek tot dan toe, inclusief de begroeting met je naam, en de taal van het gesprek. Is de server ingesteld met een taalmodel, dan geeft hij dat allemaal door aan de aanbieder van dat model, die het antwoord schrijft. Verder verzamelt de app niets: geen account, geen statistieken, geen tracking en geen crashrapporten. Je gesprekken worden alleen op dit apparaat bewaard.';
 
   readonly settingsChangeNameButtonLabel = 'Je naam wijzigen';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Opslaan';
+
+  readonly crashTitle = 'Er is iets misgegaan';
+  readonly crashMessage =
+    'Tonewise liep tegen een fout aan en kan vanaf hier niet verder. Laad de app opnieuw om weer te beginnen; je opgeslagen gesprekken blijven op dit apparaat.';
+  readonly crashReloadButton = 'Opnieuw laden';
 
   // Web only: one tab at a time holds the stored data, and a second may take it over.
   readonly handoverAlreadyOpenTitle = 'Tonewise is al geopend';

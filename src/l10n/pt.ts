@@ -149,10 +149,18 @@ export class AppLocalizationsPt implements AppLocalizations {
   ].join('\n\n');
   readonly aboutCreatedByLabel = 'Criada por Lunden.';
   readonly aboutSupportedByLabel = `Com o apoio de ${joinNames(creditNames(), { comma: ', ', and: ' e ' })}.`;
+  readonly aboutPrivacyTitle = 'O que sai do teu dispositivo';
+  readonly aboutPrivacyBody =
+    'Quando fazes uma pergunta, a app envia-a para o servidor do mentor, juntamente com a conversa até aí, incluindo a saudação com o teu nome, e com o idioma da conversa. Se o servidor estiver configurado com um modelo de linguagem, passa tudo ao fornecedor desse modelo, que redige a resposta. A app não recolhe mais nada: nem conta, nem estatísticas, nem rastreamento, nem relatórios de falhas. As tuas conversas ficam guardadas apenas neste dispositivo.';
 
   readonly settingsChangeNameButtonLabel = 'Alterar o teu nome';
   readonly changeNameScreenTitle = this.settingsChangeNameButtonLabel;
   readonly changeNameSaveButton = 'Guardar';
+
+  readonly crashTitle = 'Algo correu mal';
+  readonly crashMessage =
+    'O Tonewise encontrou um erro e não consegue continuar a partir daqui. Recarrega para começar de novo; as tuas conversas guardadas ficam neste dispositivo.';
+  readonly crashReloadButton = 'Recarregar';
 
   // Web only: one tab at a time holds the stored data, and a second may take it over.
   readonly handoverAlreadyOpenTitle = 'O Tonewise já está aberto';

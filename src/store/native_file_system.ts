@@ -16,7 +16,9 @@ class NativeHandle implements FileHandle {
 
   async read(target: Uint8Array, targetOffset: number, length: number, position: number): Promise<number> {
     this.handle.offset = position;
-    const bytes = this.handle.readBytes(length);
+    // The synchronous calls: the handle has one offset, so a read or write must not let another
+    // call move it between setting it and using it.
+    const bytes = this.handle.readBytesSync(length);
     target.set(bytes, targetOffset);
     return bytes.length;
   }
@@ -25,8 +27,8 @@ class NativeHandle implements FileHandle {
     this.handle.offset = position;
     // Both platforms copy exactly the view's bytes (its byteOffset and byteLength), so a frame
     // cut out of a larger block goes as it is.
-    this.handle.writeBytes(data);
-    // writeBytes gives no count. The handle's offset moves by what reached the file, so a disk
+    this.handle.writeBytesSync(data);
+    // writeBytesSync gives no count. The handle's offset moves by what reached the file, so a disk
     // that filled up shows as an offset short of the data's end (or, from a confused platform,
     // past it); a box must not count such a write as done.
     const end = this.handle.offset;
@@ -39,7 +41,7 @@ class NativeHandle implements FileHandle {
   }
 
   /**
-   * The whole file, read off the JS thread: `readBytes` of the whole size would block the
+   * The whole file, read off the JS thread: `readBytesSync` of the whole size would block the
    * start-up and then be copied once more into the target.
    */
   async readAll(): Promise<Uint8Array> {
@@ -51,7 +53,7 @@ class NativeHandle implements FileHandle {
   }
 
   async flush(): Promise<void> {
-    // Not offered by the platform; writes reach the operating system when writeBytes returns.
+    // Not offered by the platform; writes reach the operating system when writeBytesSync returns.
   }
 
   async close(): Promise<void> {
@@ -125,7 +127,7 @@ export class NativeFileSystem implements FileSystem {
     heldLocks.add(path);
     try {
       const file = new File(path);
-      if (file.exists) file.write(new Uint8Array(0));
+      if (file.exists) file.writeSync(new Uint8Array(0));
       else file.create();
     } catch (error) {
       heldLocks.delete(path);

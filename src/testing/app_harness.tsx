@@ -1,8 +1,5 @@
 // The one way tests put the app on screen: the app's own container and providers over a real store
 // in a temporary directory, with a fake only where the app meets its backend.
-// The gesture system's native half is not there under jest; its own stand-in takes its place.
-import 'react-native-gesture-handler/jestSetup';
-
 // Safe-area insets come from the native side, which jest lacks; the library's stand-in gives fixed ones.
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock');

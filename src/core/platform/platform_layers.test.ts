@@ -38,7 +38,7 @@ describe('URL launcher', () => {
     });
   } else {
     it('hands the address to the system', async () => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await openExternalUrl(address);
       expect(openURL).toHaveBeenCalledWith(address);
     });
@@ -77,7 +77,9 @@ describe('share sheet', () => {
     });
   } else {
     it("hands the text to the system's sheet", async () => {
-      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+      const share = jest
+        .spyOn(Share, 'share')
+        .mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
       expect(canShareText()).toBe(true);
       await shareText('Oil it thinly.');
       expect(share).toHaveBeenCalledWith({ message: 'Oil it thinly.' });

@@ -7,7 +7,7 @@ import * as fs from 'node:fs';
 
 const pathOf = (uri: string) => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
 
-/** Makes every later writeBytes fail as a full disk would, until set back to null. */
+/** Makes every later writeBytesSync fail as a full disk would, until set back to null. */
 export const writeFault: { next: 'short' | 'impossible' | null } = { next: null };
 
 export class FileHandle {
@@ -16,13 +16,13 @@ export class FileHandle {
   get size(): number | null {
     return fs.fstatSync(this.fd).size;
   }
-  readBytes(length: number): Uint8Array {
+  readBytesSync(length: number): Uint8Array {
     const out = new Uint8Array(length);
     const n = fs.readSync(this.fd, out, 0, length, this.offset ?? 0);
     this.offset = (this.offset ?? 0) + n;
     return out.slice(0, n);
   }
-  writeBytes(bytes: Uint8Array): void {
+  writeBytesSync(bytes: Uint8Array): void {
     const at = this.offset ?? 0;
     if (writeFault.next === null) {
       fs.writeSync(this.fd, bytes, 0, bytes.length, at);
@@ -52,7 +52,7 @@ export class File {
     if (this.exists) throw new Error('File already exists');
     fs.writeFileSync(pathOf(this.uri), '');
   }
-  write(content: Uint8Array): void {
+  writeSync(content: Uint8Array): void {
     fs.writeFileSync(pathOf(this.uri), content);
   }
   async bytes(): Promise<Uint8Array<ArrayBuffer>> {

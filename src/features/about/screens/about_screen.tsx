@@ -6,7 +6,7 @@ import { useDirectionalTextStyle } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { PushedPageBody } from '@/widgets/pushed_page_body';
 
-/** What the app is and who built it; nothing here is interactive. */
+/** What the app is, what leaves the device, and who built it; nothing here is interactive. */
 export function AboutScreen() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
@@ -17,6 +17,14 @@ export function AboutScreen() {
     <PushedPageBody>
       <Text variant="bodyLarge" style={startText}>
         {texts.aboutBody}
+      </Text>
+      <View style={styles.largeSpace} />
+      <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={startText}>
+        {texts.aboutPrivacyTitle}
+      </Text>
+      <View style={styles.smallSpace} />
+      <Text variant="bodyLarge" style={startText}>
+        {texts.aboutPrivacyBody}
       </Text>
       <View style={styles.largeSpace} />
       <Text variant="bodySmall" style={[centredText, muted]}>

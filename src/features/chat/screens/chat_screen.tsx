@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import {
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+  View,
+  VirtualizedList,
+  type VirtualizedListInstance,
+} from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -84,7 +91,7 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   // The steps after a wait use the texts of that moment, not of the build that started them.
   const texts = useRef<AppLocalizations>(l10n);
   texts.current = l10n;
-  const listRef = useRef<VirtualizedList<ChatItem>>(null);
+  const listRef = useRef<VirtualizedListInstance>(null);
   const scroll = useScrollToEnd(listRef);
   const requestScroll = scroll.request;
   const keepAtEnd = scroll.keepAtEnd;
@@ -176,7 +183,7 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
         <View role="main" style={styles.bodyRow}>
           <MaxContentWidth style={styles.fill}>
             <View style={styles.fill}>
-              <VirtualizedList<ChatItem>
+              <VirtualizedList
                 ref={listRef}
                 testID="chat-list"
                 inverted
@@ -186,7 +193,7 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
                 getItemCount={itemCount}
                 getItem={itemAt}
                 keyExtractor={itemKey}
-                renderItem={({ item, index }) =>
+                renderItem={({ item, index }: ListRenderItemInfo<ChatItem>) =>
                   item === typingItem ? (
                     <FadeIn>
                       <TypingIndicator />

@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { HostInstance, ViewProps } from 'react-native';
 
 // Browsers offer no custom accessibility actions, so a bubble takes keyboard focus and the usual
 // copy keys copy the whole message while no part of it is selected. A selection is left to the
 // browser, which copies what the user marked.
-export function useCopyShortcut(target: RefObject<View | null>, copy: () => void): ViewProps {
+export function useCopyShortcut(target: RefObject<HostInstance | null>, copy: () => void): ViewProps {
   const latestCopy = useRef(copy);
   latestCopy.current = copy;
   useEffect(() => {

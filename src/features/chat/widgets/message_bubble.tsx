@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type HostInstance,
   Pressable,
   StyleSheet,
   Text,
@@ -49,7 +50,7 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const l10n = useAppLocalizations();
   const showSnackBar = useSnackBarMessenger();
   const { width: screenWidth } = useWindowDimensions();
-  const bubbleRef = useRef<View>(null);
+  const bubbleRef = useRef<HostInstance>(null);
   const direction = useTextDirection();
 
   const isMentor = message.sender === MessageSender.mentor;

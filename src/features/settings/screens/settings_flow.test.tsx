@@ -52,6 +52,9 @@ describeOnPhones('settings', () => {
     expect(app.router.location).toBe('/settings/about');
     expect(screen.getByText(en.aboutScreenTitle)).toBeTruthy();
     expect(screen.getByText(en.aboutCreatedByLabel)).toBeTruthy();
+    // What leaves the device is said under a heading of its own, so a screen reader finds it.
+    expect(screen.getByRole('header', { name: en.aboutPrivacyTitle })).toBeTruthy();
+    expect(screen.getByText(en.aboutPrivacyBody)).toBeTruthy();
 
     await app.user.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.router.location).toBe('/settings');
