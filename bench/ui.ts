@@ -43,7 +43,9 @@ interface BuildSettings {
 
 /**
  * The production web export with source maps (for the profile), against the bench's backend; and
- * Android's, whose Hermes bytecode is the phones' download beside the web's script.
+ * Android's, whose Hermes bytecode is the phones' download beside the web's script. That one goes
+ * without source maps, as a store build does: with them the compiler leaves its debug information
+ * out of the bytecode, which then weighs a fifth less than what phones get.
  */
 function buildWithSourceMaps(
   settings: BuildSettings,
@@ -54,7 +56,15 @@ function buildWithSourceMaps(
   return new Promise((done, fail) => {
     const child = spawn(
       expo,
-      ['export', '--platform', platform, '--clear', '--source-maps', '--output-dir', outputDir],
+      [
+        'export',
+        '--platform',
+        platform,
+        '--clear',
+        ...(platform === 'web' ? ['--source-maps'] : []),
+        '--output-dir',
+        outputDir,
+      ],
       {
         cwd: projectDir,
         env: {
