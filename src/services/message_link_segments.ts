@@ -1,3 +1,4 @@
+import { isPatternSpace as isSpace } from './white_space';
 /** One piece of a message: plain text (`url` absent) or a link showing `text` and opening `url`. */
 export interface LinkSegment {
   readonly text: string;
@@ -18,23 +19,6 @@ export interface LinkSegment {
 // times, whatever the text holds.
 
 const trailingPunctuation = '.,;:!?';
-
-/** Whether the code unit is in ECMAScript's `\s`. */
-function isSpace(code: number): boolean {
-  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
-  if (code < 0xa0) return false;
-  return (
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
-}
 
 /** What ends a Markdown link's address: white space or ")". */
 function endsMarkdownAddress(code: number): boolean {

@@ -1,3 +1,4 @@
+import { isPatternSpace as isSpace } from './white_space';
 import { parseMessageLinks } from './message_link_segments';
 
 // The Markdown a mentor's answer may carry, as a reader hears it or a one-line preview shows it:
@@ -87,22 +88,6 @@ function withoutLineMarks(text: string): string {
     lineStart = end + 1;
   }
   return kept === 0 ? text : out + text.slice(kept);
-}
-
-function isSpace(code: number): boolean {
-  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
-  if (code < 0xa0) return false;
-  return (
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
 }
 
 /** A character that is there and is not white space. */

@@ -1,3 +1,4 @@
+import { isPatternSpace } from './white_space';
 import type { LinkSegment } from './message_link_segments';
 
 // A model may write the answers, and whoever writes a link chooses both what it shows and where it leads. These
@@ -98,26 +99,10 @@ export function linkHost(url: string): string {
   return hostOf(authority, scheme);
 }
 
-/** White space as ECMAScript's `\s` has it, and the C0 controls. */
-function isSpace(code: number): boolean {
-  if (code <= 0x20) return true;
-  if (code < 0xa0) return false;
-  return (
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
-}
-
 /** Characters that cannot be part of a name in a host: ASCII punctuation but "-" and "_", and white space. */
 function breaksName(code: number): boolean {
-  if (isSpace(code)) return true;
+  // White space as `\s` has it, and the C0 controls.
+  if (code <= 0x20 || isPatternSpace(code)) return true;
   if (code > 0x7e) return false;
   if (code === 0x2d || code === 0x5f) return false;
   return (
@@ -155,7 +140,10 @@ function readsAsHost(authority: string): boolean {
 function readsAsAddress(label: string): boolean {
   const text = label.trim();
   if (text.length === 0) return false;
-  for (let i = 0; i < text.length; i++) if (isSpace(text.charCodeAt(i))) return false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code <= 0x20 || isPatternSpace(code)) return false;
+  }
   if (schemeLength(text) > 0) return true;
   return readsAsHost(addressParts(text).authority);
 }

@@ -8,6 +8,11 @@
 // separators and the byte-order mark. The next-line character only counts at the two ends.
 const whiteSpaceRun = /\s+/g;
 
+/** Whether the code unit is in `\s`: what a scan that stands in for a pattern treats as a blank. */
+export function isPatternSpace(code: number): boolean {
+  return code !== 0x85 && isEdgeWhiteSpace(code);
+}
+
 /** Whether the code unit is white space at a text's ends: `\s`, or the next-line character. */
 export function isEdgeWhiteSpace(code: number): boolean {
   if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
