@@ -502,9 +502,13 @@ function choosePassages(
     return matched + kindBonus(local.text, language, matched);
   };
   let lead = candidates[0];
+  let best = lead === undefined ? 0 : leadScore(lead);
   for (const candidate of candidates) {
-    if (candidate.entry === top.entry && lead !== undefined && leadScore(candidate) > leadScore(lead)) {
+    if (candidate.entry !== top.entry || candidate === lead) continue;
+    const candidateScore = leadScore(candidate);
+    if (candidateScore > best) {
       lead = candidate;
+      best = candidateScore;
     }
   }
   if (lead === undefined) return [];
