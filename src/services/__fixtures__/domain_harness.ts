@@ -15,7 +15,8 @@ import {
 import { Duration } from '@/core/time/duration';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { nextMicrosecondId } from '@/core/time/micro_clock';
-import { defaultFileSystem, startAppStore, type AppBoxes, type FileHandle, type FileSystem } from '@/store';
+import { defaultFileSystem, startAppStore, type AppBoxes, type FileHandle } from '@/store';
+import { PassThroughFileSystem } from '@/store/__fixtures__/pass_through_file_system';
 import type { Conversation } from '@/services/conversation';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import {
@@ -30,15 +31,14 @@ import type { ConversationRepository } from '@/services/conversation_repository'
 import type { UserProfileRepository } from '@/services/user_profile_repository';
 
 /** The Node file system, with writes that can be made to fail as a full disk would. */
-export class FailingFileSystem implements FileSystem {
+export class FailingFileSystem extends PassThroughFileSystem {
   failWrites = false;
-  private readonly inner = defaultFileSystem();
 
-  get canTruncate(): boolean {
-    return this.inner.canTruncate;
+  constructor() {
+    super(defaultFileSystem());
   }
 
-  async open(path: string): Promise<FileHandle> {
+  override async open(path: string): Promise<FileHandle> {
     const handle = await this.inner.open(path);
     const failing = (): boolean => this.failWrites;
     return {
@@ -52,28 +52,6 @@ export class FailingFileSystem implements FileSystem {
       flush: () => handle.flush(),
       close: () => handle.close(),
     };
-  }
-
-  exists(path: string): Promise<boolean> {
-    return this.inner.exists(path);
-  }
-  list(directory: string): Promise<string[]> {
-    return this.inner.list(directory);
-  }
-  createDirectory(path: string): Promise<void> {
-    return this.inner.createDirectory(path);
-  }
-  rename(from: string, to: string): Promise<void> {
-    return this.inner.rename(from, to);
-  }
-  delete(path: string): Promise<void> {
-    return this.inner.delete(path);
-  }
-  flushDirectory(path: string): Promise<void> {
-    return this.inner.flushDirectory(path);
-  }
-  lock(path: string) {
-    return this.inner.lock(path);
   }
 }
 

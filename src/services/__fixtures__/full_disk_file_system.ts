@@ -5,21 +5,17 @@
 import { readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { type FileHandle, type FileLock, type FileSystem, ShortWriteError } from '@/store';
+import { type FileHandle, type FileLock, ShortWriteError } from '@/store';
+import { PassThroughFileSystem } from '@/store/__fixtures__/pass_through_file_system';
 import { NodeFileSystem } from '@/store/node_file_system';
 
-export class FullDiskFileSystem implements FileSystem {
+export class FullDiskFileSystem extends PassThroughFileSystem {
   /** Bytes that every file together may take; unlimited until a test sets it. */
   capacity = Number.POSITIVE_INFINITY;
-  private readonly inner = new NodeFileSystem();
   private readonly directories = new Set<string>();
 
-  get canTruncate(): boolean {
-    return this.inner.canTruncate;
-  }
-
-  get checksum(): FileSystem['checksum'] {
-    return this.inner.checksum;
+  constructor() {
+    super(new NodeFileSystem());
   }
 
   /** What the files take now. */
@@ -41,7 +37,7 @@ export class FullDiskFileSystem implements FileSystem {
     this.capacity = Number.POSITIVE_INFINITY;
   }
 
-  async open(path: string): Promise<FileHandle> {
+  override async open(path: string): Promise<FileHandle> {
     this.directories.add(dirname(path));
     const handle = await this.inner.open(path);
     const room = (): number => this.capacity - this.usedBytes();
@@ -62,25 +58,7 @@ export class FullDiskFileSystem implements FileSystem {
     };
   }
 
-  exists(path: string): Promise<boolean> {
-    return this.inner.exists(path);
-  }
-  list(directory: string): Promise<string[]> {
-    return this.inner.list(directory);
-  }
-  createDirectory(path: string): Promise<void> {
-    return this.inner.createDirectory(path);
-  }
-  rename(from: string, to: string): Promise<void> {
-    return this.inner.rename(from, to);
-  }
-  delete(path: string): Promise<void> {
-    return this.inner.delete(path);
-  }
-  flushDirectory(path: string): Promise<void> {
-    return this.inner.flushDirectory(path);
-  }
-  lock(path: string): Promise<FileLock> {
+  override lock(path: string): Promise<FileLock> {
     this.directories.add(dirname(path));
     return this.inner.lock(path);
   }
