@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'r
 import { developerLog } from '@/core/platform/developer_log';
 import { reloadApp } from '@/core/platform/app_reload';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { fallbackPageStyles } from '@/app/fallback_page_styles';
 import { rootDirectionProps } from '@/app/root_direction';
 import { textDirectionFor } from '@/app/locale_resolution';
 import { crashScreenLanguage } from './crash_language';
@@ -61,16 +62,9 @@ export const crashPalette = {
 };
 
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: 24,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 12, textAlign: 'auto' },
-  message: { fontSize: 16, lineHeight: 24, textAlign: 'auto' },
+  content: fallbackPageStyles.content,
+  title: { ...fallbackPageStyles.title, textAlign: 'auto' },
+  message: { ...fallbackPageStyles.message, textAlign: 'auto' },
   button: {
     alignSelf: 'flex-start',
     marginTop: 24,

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { fallbackPageStyles } from '@/app/fallback_page_styles';
 import { describeStartupFailure } from './startup_failure';
 
 /** A plain page: the app's theme and texts may be what failed, so it needs neither. */
@@ -30,16 +31,6 @@ const palette = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: 24,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 24 },
+  ...fallbackPageStyles,
   detail: { fontSize: 13, lineHeight: 18, marginTop: 16, fontFamily: 'monospace' },
 });

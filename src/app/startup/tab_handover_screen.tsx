@@ -14,6 +14,7 @@ import { startTextAlign } from '@/core/theme/start_text_align';
 import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { applyDocumentLanguage } from '@/app/document_language';
 import { textDirectionFor } from '@/app/locale_resolution';
+import { fallbackPageStyles } from '@/app/fallback_page_styles';
 import { rootDirectionProps } from '@/app/root_direction';
 import { useTakeOver } from './use_take_over';
 
@@ -86,17 +87,7 @@ export function TabHandoverScreen({ situation, languageCode }: TabHandoverScreen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: 24,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 24 },
+  ...fallbackPageStyles,
   hint: { marginTop: 12 },
   button: {
     alignSelf: 'flex-start',
