@@ -161,6 +161,7 @@ describe('retrieval', () => {
     ['هندپن چند تا نت دارد؟', 'fa', 'note_layouts'],
     // Another instrument played along with, or compared with the handpan, is the handpan's topic.
     ['quiero tocar con un amigo que toca la guitarra', 'es', 'playing_with_others'],
+    ['mein freund spielt gitarre, wie finden wir eine gemeinsame tonart?', 'de', 'playing_with_others'],
     ["what's the difference between a handpan and a steel pan", 'en', 'what_is_a_handpan'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
@@ -190,6 +191,11 @@ describe('retrieval', () => {
     ['Wie lerne ich Gitarre spielen?', 'de'],
     ['چطوری پیانو یاد بگیرم؟', 'fa'],
     ['come si accorda un violino', 'it'],
+    // A "with" after the other instrument describes it; a compound is named by its last part.
+    ['how do i tune a tongue drum? the small one with the tongues cut in', 'en'],
+    ['hoe leer ik noten lezen voor de blokfluit?', 'nl'],
+    ['welke basgitaar is goed voor beginners?', 'nl'],
+    ['wie stimme ich meine konzertgitarre?', 'de'],
     ['Wer ist der beste Tennisspieler?', 'de'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
@@ -249,6 +255,15 @@ describe('retrieval', () => {
     // Plainly about the handpan: chatty words the notes lack are no reason to answer "I don't know".
     ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
     ['tengo solo 15 min al dia con mi handpan, que deberia practicar?', 'es', 'practice_routines'],
+    // Two topic words that name one article outweigh the chatter around them.
+    ['dejo el handpan en un soporte del pasillo, ¿está bien?', 'es', 'storage_at_home'],
+    ['vou de ônibus, levo o handpan comigo ou mando no bagageiro?', 'pt', 'transport_and_travel'],
+    ["comment inventer une petite phrase qui revient quand j'improvise ?", 'fr', 'improvising_melodies'],
+    ['mijn tuner app geeft 15 cent afwijking aan, wat nu?', 'nl', 'checking_the_tuning'],
+    // ... but not where the lexicon knows the topic as one the notes lack: "ar livre" is the weather's here.
+    ['qual a previsão do tempo pra amanhã em lisboa? vou tocar ao ar livre', 'pt', null],
+    // ... nor where they are a few words among many the notes do not know.
+    [`How often should I oil it? ${Array.from({ length: 30 }, (_, i) => `zork${i}`).join(' ')}`, 'en', null],
     // Only a learner's topic, in a question about something else: still nothing.
     ['was kostet ein zugticket von berlin nach münchen?', 'de', null],
   ])('answers "%s" (%s) from %s', (message, language, slug) => {

@@ -77,6 +77,9 @@ const everydayWordShare = 0.25;
 const unknownOverKnown = 1.25;
 const unknownEverydayShare = 0.5;
 const incidentalShare = 0.3;
+const agreeingWordsNeeded = 2;
+const agreeingScore = 0.5;
+const agreeingCoverage = 0.3;
 // A question that names only a learner's topic ("rust", "price") may be about a bike chain or a train ticket.
 const learnerTopicShare = 0.5;
 // A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
@@ -329,9 +332,20 @@ export class KnowledgeIndex implements Retriever {
         group.strong.size <= this.articles.length * specificShare ? [...group.strong] : [],
       ),
     );
+    // The lexicon knows some topics the notes lack (the weather, the time of day): a question naming one is about it.
+    const namesMissingTopic = question.some((group) => group.learnerWord && group.scores.size === 0);
     for (const [slug, weight] of covered) {
       const share = weight / total;
       if (share >= fullCoverage) continue;
+      // Two of the question's topic words that the article names and that point to it more than elsewhere
+      // make it the topic, whatever chatter is around them ("tengo el handpan en un soporte en el pasillo"),
+      // as long as the chatter is not most of the question.
+      if (
+        !namesMissingTopic &&
+        share >= agreeingCoverage &&
+        agreeingWords(question, slug) >= agreeingWordsNeeded
+      )
+        continue;
       // A question that names neither the instrument nor a learner's topic ("بهترین فیلم سال", the year's best
       // film, where "فیلم" is also a video of one's playing) may share one word with an article by chance.
       if (elsewhere || !(named.has(slug) && share >= minimumCoverage)) scores.delete(slug);
@@ -393,6 +407,20 @@ export class KnowledgeIndex implements Retriever {
           : Math.min(inverseFrequency(count, scores.size), everydayWeight(count));
     return { ...group, weight, scores, strong };
   }
+}
+
+/**
+ * How many of the question's words name the article (in its title, summary or keywords) and score there at
+ * least half of what they score at their best article; the instrument's own name, which every article names,
+ * does not count.
+ */
+function agreeingWords(question: readonly WeightedGroup[], slug: string): number {
+  return question.filter(
+    (group) =>
+      group.strong.has(slug) &&
+      (group.scores.get(slug) ?? 0) >= agreeingScore &&
+      !instrumentTerms.some((term) => group.terms.includes(term)),
+  ).length;
 }
 
 /** A word's inverse frequency over `articles` articles, `holding` of which hold it. */

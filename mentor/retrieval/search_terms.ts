@@ -56,7 +56,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     contre
     utiliser utilise prendre prends normalement généralement habitude
     lequel laquelle lesquels lesquelles
-    exactement précisément vraiment`,
+    exactement précisément vraiment
+    ça pk pcq koi stp svp bcp tjrs ouais bah truc voilà chui jsp`,
   it: `a ad al alla alle anche che chi ci come con cosa da dal dalla dei del della delle di dove e è gli grazie
     ha ho i il in io la le lo ma mi mia mio molto ne nel nella no non o per perché più può posso qual quale quando
     quanto questa questo se si sì sono su sua suo sul sulla ti tu tua tuo un una uno vorrei
@@ -75,7 +76,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     beste beter manier goed slecht altijd nooit normaal mogelijk laten mag
     maak maken maakt tegen zonder
     gebruik gebruiken nodig meestal gewoonlijk
-    precies eigenlijk echt`,
+    precies eigenlijk echt
+    toch wel effe nou hoor eens mn zn ff oke`,
   pt: `a à ao aos as com como da das de do dos e é ela ele em entre essa esse isso esta está este eu foi há isto
     já lhe mais mas me meu minha muito na nas não no nos o obrigado obrigada olá os ou para pela pelo pode posso por
     porque qual quando que quem se sem ser seu sobre sua também te tem teu tu tua um uma você
@@ -83,7 +85,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     melhor maneira forma bem mal bom boa sempre nunca normal possível deixar
     contra
     usar uso preciso precisa normalmente geralmente
-    quais exatamente precisamente realmente`,
+    quais exatamente precisamente realmente
+    pra pro pras pros num numa dum duma pq vc vcs tá tô né aí daí tb tbm mto msm cê oq`,
   fa: `از است اگر این آن او با بر برای به تا چرا چطور چگونه چه چی چیست در را سلام شما که کی کجا من ما می نه هم
     یا یک ها های ای هست هستند بود باید کنم کنی کند کرد شود ممنون مرسی خیلی
     چیه چقدر چند چه‌کار کار بکنم میکنم می‌کنم دارم داره دارد شده شد است؟ ام ات اش مان تان شان ی هر بار وقت
