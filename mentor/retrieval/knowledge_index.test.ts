@@ -5,7 +5,8 @@ import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
 import { bundledArticles } from '../bundled_mentor';
 import { everydayWordTexts } from '../everyday_texts';
 import { everydayWordsOf } from './everyday_words';
-import { questionGroups } from './question_groups';
+import { termsIn } from './search_terms';
+import { compoundParts, questionGroups } from './question_groups';
 
 let articles: KnowledgeArticle[];
 let index: KnowledgeIndex;
@@ -294,6 +295,27 @@ describe('retrieval', () => {
     if (opening !== undefined) expect(first?.excerpt.startsWith(opening)).toBe(true);
   });
 
+  it.each<[string, AskLanguage, readonly string[]]>([
+    // Both parts are words of the notes; a diminutive names the thing, a short last part the lexicon knows.
+    ['olijfolie', 'nl', ['olijf', 'olie']],
+    ['roestplekje', 'nl', ['roest', 'plekje']],
+    ['Rostfleckchen', 'de', ['rost', 'fleckchen']],
+    ['Olivenöl', 'de', ['oliven', 'öl']],
+    // A word that is no compound of the notes' words, and a language that does not join its nouns.
+    ['handpan', 'nl', []],
+    ['Überweisung', 'de', []],
+    ['olijfolie', 'fr', []],
+  ])('reads the compound "%s" (%s) as its parts %j', (word, language, parts) => {
+    const known = new Set(
+      [...articles.flatMap((article) => article.translatedPassages[language as 'de'] ?? [])].flatMap(
+        (passage) => termsIn(passage.text, language),
+      ),
+    );
+    expect(compoundParts(word, [language, 'en'], (term) => known.has(term)).map((part) => part.word)).toEqual(
+      parts,
+    );
+  });
+
   it('returns at most two passages, the second only where it adds to the first', () => {
     for (const message of [
       'Which scale should I choose for my first handpan?',
@@ -329,6 +351,11 @@ describe('the sentences that answer', () => {
     ['Wie viel kostet eine Handpan?', 'de', 'zwischen etwa tausend und einigen tausend Euro'],
     ['Can I take it on a plane?', 'en', 'each airline decides whether a handpan counts as cabin baggage'],
     ['چند وقت یک بار باید هندپن را روغن بزنم؟', 'fa', 'هر یک تا چهار هفته'],
+    // How long is asked by the paragraph's sentence, not by a list that opens with "3 to 5 minutes".
+    ['quantos minutos por dia devo praticar?', 'pt', 'Vinte a trinta minutos por dia'],
+    // The sentence that names the learner's own word, over three that only say "oil".
+    ['is zonnebloemolie goed voor mijn handpan?', 'nl', 'ranzig en plakkerig'],
+    ['mag ik olijfolie uit de keuken gebruiken?', 'nl', 'ranzig en plakkerig'],
   ])('quotes, for "%s" (%s), the sentence that answers', (message, language, answer) => {
     expect(excerpt(message, language)).toContain(answer);
   });

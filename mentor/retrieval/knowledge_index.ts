@@ -8,7 +8,7 @@ import { excerptOf } from './passage_excerpt';
 import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
 import { englishRowMates, isLexiconTopic } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
-import { questionGroups, type QueryGroup } from './question_groups';
+import { compoundParts, questionGroups, type QueryGroup } from './question_groups';
 import { likelyLanguages, termsIn } from './search_terms';
 
 export interface RetrievalQuery {
@@ -126,6 +126,8 @@ interface PassageTerms {
 }
 
 const openingTerms = 5;
+const glossShare = 0.8;
+const compoundTerm = 4;
 const openingBonus = 1.5;
 
 function passageTermsOf(text: string, language: AskLanguage = 'en'): PassageTerms {
@@ -248,10 +250,49 @@ export class KnowledgeIndex implements Retriever {
   private _groupsOf(text: string, languages: readonly AskLanguage[]): WeightedGroup[] {
     return capUnknownWords(
       this._everydayWordsAsSuch(
-        questionGroups(text, languages).map((group) => this._weigh(group, languages)),
+        questionGroups(text, languages)
+          .flatMap((group) => this._withCompoundParts(group, languages))
+          .map((group) => this._weigh(group, languages)),
         languages,
       ),
     );
+  }
+
+  /**
+   * A compound word of the question and its parts, where the notes hold them: a part that reads as the whole
+   * word does ("olie" of "olijfolie": oil) joins its terms, another one ("olijf") is a word of its own.
+   */
+  private _withCompoundParts(group: QueryGroup, languages: readonly AskLanguage[]): QueryGroup[] {
+    if (group.word.includes(' ')) return [group];
+    const parts = compoundParts(group.word, languages, (term, language) => this._knows(term, language));
+    const same = (part: QueryGroup) => part.terms.some((term) => group.terms.includes(term));
+    const joined = parts.filter(same).flatMap((part) => part.terms);
+    const whole =
+      joined.length === 0
+        ? group
+        : {
+            ...group,
+            terms: [...new Set([...group.terms, ...joined])],
+            native: [...new Set([...group.native, ...joined])],
+            own: [...new Set([...group.own, ...parts.filter(same).flatMap((part) => part.own)])],
+          };
+    return [whole, ...parts.filter((part) => !same(part))];
+  }
+
+  private _vocabulary = new Map<AskLanguage, ReadonlySet<string>>();
+
+  /** Whether the notes, in a language, hold a term: made once per language, when a question first asks. */
+  private _knows(term: string, language: AskLanguage): boolean {
+    let vocabulary = this._vocabulary.get(language);
+    if (vocabulary === undefined) {
+      const terms = new Set<string>();
+      for (const entry of this._entries.values())
+        for (const passage of entry.passageTerms.get(language) ?? [])
+          for (const t of passage.all) terms.add(t);
+      vocabulary = terms;
+      this._vocabulary.set(language, vocabulary);
+    }
+    return vocabulary.has(term);
   }
 
   /** A word that names a topic few articles are about, as opposed to an ask ("how often") or an everyday word. */
@@ -564,7 +605,9 @@ function choosePassages(
       excerpt: excerptOf(
         local.text,
         (sentence) => {
-          const matched = weightOf(matchedGroups(passageTermsOf(sentence, language), groups));
+          // A sentence's first words are not its topic as a paragraph's are: every word counts the same.
+          const terms = { all: passageTermsOf(sentence, language).all, opening: new Set<string>() };
+          const matched = weightOf(matchedGroups(terms, groups));
           return matched + (answersAsked(sentence, language) ? heaviest * askedShare : 0);
         },
         language,
@@ -597,11 +640,28 @@ function matchedGroups<T extends QueryGroup>(
 ): Map<T, number> {
   const matched = new Map<T, number>();
   if (passage === undefined) return matched;
+  // A compound holds its last part ("zonnebloemolie" is an oil), where what comes before is a word too.
   const found = (terms: ReadonlySet<string>, term: string): boolean =>
-    terms.has(term) || (term.length >= 5 && [...terms].some((candidate) => candidate.startsWith(term)));
+    terms.has(term) ||
+    (term.length >= compoundTerm &&
+      [...terms].some(
+        (candidate) =>
+          (term.length >= 5 && candidate.startsWith(term)) ||
+          (candidate.length >= term.length + compoundTerm && candidate.endsWith(term)),
+      ));
   for (const group of groups) {
-    if (group.terms.some((term) => found(passage.opening, term))) matched.set(group, openingBonus);
-    else if (group.terms.some((term) => found(passage.all, term))) matched.set(group, 1);
+    // A paragraph that opens with a topic is about it; one that opens with "5 minutes" is not about how long.
+    const share =
+      !isAskWord(group) && group.terms.some((term) => found(passage.opening, term))
+        ? openingBonus
+        : group.terms.some((term) => found(passage.all, term))
+          ? 1
+          : 0;
+    if (share === 0) continue;
+    // The paragraph that uses the learner's own word says more than one that holds only its English reading or
+    // a word of the same row ("zonnebloemolie" over "olie").
+    const own = group.own.some((term) => found(passage.all, term));
+    matched.set(group, own ? share : share * glossShare);
   }
   return matched;
 }
