@@ -333,6 +333,8 @@ interface Lexicon {
   readonly english: ReadonlySet<string>;
   /** Each English term's row-mates, itself included. */
   readonly mates: ReadonlyMap<string, readonly string[]>;
+  /** The phrases by their first word. */
+  readonly phrasesByFirstWord: ReadonlyMap<string, Lexicon['phrases']>;
 }
 
 function foldedWords(text: string): string[] {
@@ -366,12 +368,17 @@ function buildLexicon(): Lexicon {
     }
   }
   phrases.sort((a, b) => b.words.length - a.words.length);
+  const phrasesByFirstWord = new Map<string, (typeof phrases)[number][]>();
+  for (const phrase of phrases) {
+    const first = phrase.words[0] ?? '';
+    phrasesByFirstWord.set(first, [...(phrasesByFirstWord.get(first) ?? []), phrase]);
+  }
   const mates = new Map<string, string[]>();
   for (const [englishWords] of rows) {
     const english = englishWords.split(' ').map((word) => stemEnglish(word));
     for (const term of english) mates.set(term, [...new Set([...(mates.get(term) ?? []), ...english])]);
   }
-  return { words, phrases, english: allEnglish, mates };
+  return { words, phrases, english: allEnglish, mates, phrasesByFirstWord };
 }
 
 /**
@@ -419,17 +426,20 @@ export function englishTermsOfPhrases(
 ): Array<{ readonly english: readonly string[]; readonly spans: readonly number[] }> {
   lexicon ??= buildLexicon();
   const words = tokens.map((token) => foldedWords(token).join(''));
-  const found: Array<{ english: string[]; spans: number[] }> = [];
-  for (const phrase of lexicon.phrases) {
-    for (let start = 0; start + phrase.words.length <= words.length; start += 1) {
-      if (phrase.words.every((word, offset) => words[start + offset] === word)) {
-        found.push({
-          english: [...phrase.english],
-          spans: phrase.words.map((_word, offset) => start + offset),
-        });
-        break;
-      }
+  // Each phrase is looked for only where its first word is: a question costs its own words, not the lexicon's.
+  const starts = new Map<Lexicon['phrases'][number], number>();
+  for (let start = 0; start < words.length; start += 1) {
+    for (const phrase of lexicon.phrasesByFirstWord.get(words[start] ?? '') ?? []) {
+      if (starts.has(phrase) || start + phrase.words.length > words.length) continue;
+      let offset = 1;
+      while (offset < phrase.words.length && words[start + offset] === phrase.words[offset]) offset += 1;
+      if (offset === phrase.words.length) starts.set(phrase, start);
     }
   }
-  return found;
+  // Longest first, as the lexicon lists them.
+  return lexicon.phrases.flatMap((phrase) => {
+    const start = starts.get(phrase);
+    if (start === undefined) return [];
+    return [{ english: [...phrase.english], spans: phrase.words.map((_word, offset) => start + offset) }];
+  });
 }
