@@ -286,6 +286,23 @@ describe('retrieval', () => {
     expect(topSlug(question, 'en', after(earlier, question))).toBe(slug);
   });
 
+  it.each<[string, AskLanguage, string, string]>([
+    // A follow-up that goes on from the question before ("and", "e se") keeps its topic, with a word of its own.
+    [
+      'and which settings do I use in the app?',
+      'en',
+      'How do I record my handpan with my phone?',
+      'recording_a_handpan',
+    ],
+    ['e in treno?', 'it', "posso portare l'handpan in aereo?", 'transport_and_travel'],
+    ['e se eu tocar de pé?', 'pt', 'qual a melhor postura para tocar handpan?', 'posture_and_health'],
+    ['en hoe vaak moet ik pauze nemen?', 'nl', 'hoe lang moet ik per dag oefenen?', 'practice_routines'],
+    // Its own topic still decides where it names one plainly.
+    ['and what is the ding?', 'en', 'How is a handpan tuned?', 'parts_of_the_handpan'],
+  ])('reads "%s" (%s) after "%s" as being about %s', (question, language, earlier, slug) => {
+    expect(topSlug(question, language, after(earlier, question))).toBe(slug);
+  });
+
   it.each([
     ['What is the ding?', 'How is a handpan tuned?', 'parts_of_the_handpan', 'Ding: the raised dome'],
     ['Who invented the handpan?', 'How do I oil my handpan?', 'history_of_the_handpan', undefined],

@@ -9,7 +9,7 @@ import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
 import { englishRowMates, isLexiconTopic } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
 import { compoundParts, questionGroups, type QueryGroup } from './question_groups';
-import { likelyLanguages, termsIn } from './search_terms';
+import { likelyLanguages, normaliseWord, termsIn, tokenize } from './search_terms';
 
 export interface RetrievalQuery {
   readonly message: string;
@@ -87,6 +87,7 @@ const learnerTopicShare = 0.5;
 const contextWeights = [0.4, 0.2];
 const followUpMaxGroups = 3;
 const passageContextShare = 0.25;
+const carriedShare = 0.75;
 // What a question asks for (how often, how much, why...) weighs this share of its heaviest word in a paragraph
 // or a sentence that holds it, where the topic is there too.
 const askedShare = 0.6;
@@ -243,6 +244,16 @@ export class KnowledgeIndex implements Retriever {
       // Its ask words pick the sentence, not the article: "how often" is in the title of the oiling article.
       const asked = this._groupsOf(joined, joinedLanguages).filter((group) => !isAskWord(group));
       return this._retrieve({ ...query, message: joined, history: [] }, joinedLanguages, asked, kinds);
+    }
+    // A short follow-up that goes on from the question before it ("und was stell ich in der App ein?", "اگه
+    // استیل ضدزنگ باشه چی؟") is about the same thing, with a word of its own: the earlier question's topic
+    // words come with it at a share of their weight, so its own words still weigh most.
+    if (earlier !== undefined && question.length <= followUpMaxGroups && continuesEarlier(head)) {
+      const earlierLanguages = likelyLanguages(earlier, languages[0]);
+      const carried = this._groupsOf(earlier, earlierLanguages)
+        .filter((group) => !isAskWord(group) && !question.some((own) => own.word === group.word))
+        .map((group) => ({ ...group, weight: group.weight * carriedShare }));
+      return this._retrieve({ ...query, history: [] }, languages, [...question, ...carried], kinds);
     }
     return this._retrieve(query, languages, question, kinds);
   }
@@ -615,6 +626,46 @@ function choosePassages(
       score,
     };
   });
+}
+
+// The words a question opens with when it goes on from the one before: "and", "but", "what if".
+const continuations = new Set(
+  [
+    'and',
+    'but',
+    'if',
+    'und',
+    'aber',
+    'wenn',
+    'falls',
+    'y',
+    'pero',
+    'si',
+    'et',
+    'mais',
+    'e',
+    'ed',
+    'ma',
+    'se',
+    'en',
+    'maar',
+    'als',
+    'mas',
+    'و',
+    'ولی',
+    'اگه',
+    'اگر',
+  ].map(normaliseWord),
+);
+const continuingPhrases = /^(what|how) about\b|^what if\b/i;
+
+/** Whether a question opens as one that goes on from the question before it. */
+function continuesEarlier(question: string): boolean {
+  const first = tokenize(question)[0];
+  return (
+    (first !== undefined && continuations.has(normaliseWord(first))) ||
+    continuingPhrases.test(question.trim())
+  );
 }
 
 /** The user's questions before this one, newest first, without the question itself. */
