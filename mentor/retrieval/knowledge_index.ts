@@ -91,6 +91,8 @@ const carriedShare = 0.75;
 // What a question asks for (how often, how much, why...) weighs this share of its heaviest word in a paragraph
 // or a sentence that holds it, where the topic is there too.
 const askedShare = 0.6;
+// Within the paragraph, which is about the topic already, the sentence that holds what was asked is the answer.
+const sentenceAskedShare = 1;
 // The words that only ask: a follow-up made of them has no topic of its own.
 const askTerms = new Set(termsIn('often frequency minutes price cost', 'en'));
 // A second passage is quoted only when it scores close to the first and answers a part the first does not.
@@ -619,7 +621,7 @@ function choosePassages(
           // A sentence's first words are not its topic as a paragraph's are: every word counts the same.
           const terms = { all: passageTermsOf(sentence, language).all, opening: new Set<string>() };
           const matched = weightOf(matchedGroups(terms, groups));
-          return matched + (answersAsked(sentence, language) ? heaviest * askedShare : 0);
+          return matched + (answersAsked(sentence, language) ? heaviest * sentenceAskedShare : 0);
         },
         language,
       ),
