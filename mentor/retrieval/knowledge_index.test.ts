@@ -312,6 +312,17 @@ describe('retrieval', () => {
     if (opening !== undefined) expect(first?.excerpt.startsWith(opening)).toBe(true);
   });
 
+  it.each<[string, AskLanguage, boolean]>([
+    ['Hang', 'en', true],
+    ['Hangs', 'en', true],
+    ['hang', 'nl', true],
+    // "hangen" and "hängen" (to hang, to get stuck) are not the Hang, though their rules cut them to the name.
+    ['hangen', 'nl', false],
+    ['hängen', 'de', false],
+  ])('reads "%s" (%s) as the name of the Hang: %s', (word, language, name) => {
+    expect(questionGroups(word, [language, 'en']).some((group) => group.terms.includes('hang'))).toBe(name);
+  });
+
   it.each<[string, AskLanguage, readonly string[]]>([
     // Both parts are words of the notes; a diminutive names the thing, a short last part the lexicon knows.
     ['olijfolie', 'nl', ['olijf', 'olie']],

@@ -1,6 +1,6 @@
 import type { AskLanguage } from '../languages';
 import { englishTermsOfPhrases, englishTermsOfWord, isLexiconTopic } from './lexicon';
-import { termsIn, tokenize, wordTerms } from './search_terms';
+import { normaliseWord, termsIn, tokenize, wordTerms } from './search_terms';
 
 /** One word of a question (or one phrase of the lexicon) with the terms any of which matches it. */
 export interface QueryGroup {
@@ -92,6 +92,15 @@ export function compoundParts(
   return [];
 }
 
+// The first instrument's name is a word of Dutch and German too: "hangen" and "hängen" (to hang) stem to it,
+// and are not the Hang. The name is matched as it is written.
+const names: ReadonlyMap<string, RegExp> = new Map([['hang', /^hangs?$/]]);
+
+function falseName(term: string, word: string): boolean {
+  const written = names.get(term);
+  return written !== undefined && !written.test(normaliseWord(word));
+}
+
 // A question is searched by its first words only, so a pasted essay costs no more than a long question.
 const maxCharacters = 1000;
 const maxWords = 40;
@@ -114,7 +123,7 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
   const inPhrase = new Set(phrases.flatMap((phrase) => phrase.spans));
   for (const [position, word] of words.entries()) {
     if (word.length > maxWordLength || inPhrase.has(position)) continue;
-    const own = wordTerms(word, languages);
+    const own = wordTerms(word, languages).filter((term) => !falseName(term, word));
     if (own.length === 0) continue;
     const whole = englishTermsOfWord(word, languages);
     const english = whole.length > 0 || languages === undefined ? whole : compoundTail(word, languages);
