@@ -121,7 +121,7 @@ const numberWords: Readonly<Record<AskLanguage, string>> = {
 
 // A name: two capitalised words within a sentence ("Felix Rohner"), not a sentence's first word and the next.
 // Persian has no capitals, so a name there is not seen.
-const personName = /(?<=[\p{Ll}\p{N},;:(] )\p{Lu}\p{Ll}+ \p{Lu}\p{Ll}+/u;
+const personName = /[\p{Ll}\p{N},;:(] \p{Lu}\p{Ll}+ \p{Lu}\p{Ll}+/u;
 const articleLike = new Set(['one', 'a', 'ein', 'eine', 'un', 'una', 'uno', 'une', 'een', 'um', 'uma', 'یک']);
 
 function amountWords(language: AskLanguage): string {

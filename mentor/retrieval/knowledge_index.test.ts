@@ -253,6 +253,17 @@ describe('retrieval', () => {
   });
 
   it.each<[string, AskLanguage, string | null]>([
+    // A slip is read as the topic word it stands for, in the question's languages.
+    ['how oftne should i oil my hanpdan', 'en', 'oiling_and_cleaning'],
+    ['theres rsut on my handpan', 'en', 'rust_and_humidity'],
+    ['can i tak my handpan on a plnae', 'en', 'transport_and_travel'],
+    ['wie oft sol ich meine handpan öhlen', 'de', 'oiling_and_cleaning'],
+    ['comment huiller mon handpan', 'fr', 'oiling_and_cleaning'],
+    ['il mio handpan e scordatto', 'it', 'detuning_and_retuning'],
+    ['er zit roets op mijn handpan', 'nl', 'rust_and_humidity'],
+    // ... and never as a word of another language: "nager" (to swim) is not the German "Nägel" (nails).
+    ['Comment apprendre à nager ?', 'fr', null],
+    ['how do i fix my bkie chain', 'en', null],
     // Plainly about the handpan: chatty words the notes lack are no reason to answer "I don't know".
     ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
     ['tengo solo 15 min al dia con mi handpan, que deberia practicar?', 'es', 'practice_routines'],

@@ -6,10 +6,11 @@ import { articleHeading, passageIn, type KnowledgeArticle, type KnowledgePassage
 import { isEverydayWord, type EverydayWords } from './everyday_words';
 import { excerptOf } from './passage_excerpt';
 import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
-import { englishRowMates, isLexiconTopic } from './lexicon';
+import { englishRowMates, englishTermsOfWord, isLexiconTopic, lexiconWords } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
 import { compoundParts, questionGroups, type QueryGroup } from './question_groups';
-import { likelyLanguages, normaliseWord, termsIn, tokenize } from './search_terms';
+import { isStopWord, likelyLanguages, normaliseWord, termsIn, tokenize } from './search_terms';
+import { TypoCorrector } from './typo_corrections';
 
 export interface RetrievalQuery {
   readonly message: string;
@@ -228,8 +229,10 @@ export class KnowledgeIndex implements Retriever {
 
   /** At most two passages: the best one, and a second only where it adds to the first. */
   retrieve(query: RetrievalQuery): readonly RetrievedPassage[] {
-    const head = query.message.slice(0, questionCharacters);
-    const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
+    const conversation = isAskLanguage(query.language) ? query.language : 'en';
+    const typed = query.message.slice(0, questionCharacters);
+    const head = this._corrected(typed, likelyLanguages(typed, conversation));
+    const languages = likelyLanguages(head, conversation);
     if (aboutAnotherInstrument(head, languages)) return [];
     const kinds = askKindsOf(head, languages);
     const question = this._groupsOf(head, languages);
@@ -290,6 +293,50 @@ export class KnowledgeIndex implements Retriever {
             own: [...new Set([...group.own, ...parts.filter(same).flatMap((part) => part.own)])],
           };
     return [whole, ...parts.filter((part) => !same(part))];
+  }
+
+  private _corrector: TypoCorrector | undefined;
+
+  /** The question with each slip read as the topic word it stands for ("hanpdan", "rsut", "oftne"). */
+  private _corrected(text: string, languages: readonly AskLanguage[]): string {
+    let corrected = text;
+    for (const token of tokenize(text).slice(0, correctedWords)) {
+      if (this._isKnownWord(token, languages)) continue;
+      this._corrector ??= new TypoCorrector(this._topicWords());
+      const correction = this._corrector.correct(token);
+      // The word meant is one of the question's languages: "nager" (to swim) is not a slip of "Nägel".
+      if (correction === undefined || !this._isWordOf(correction, languages)) continue;
+      corrected = corrected.replace(wordPattern(token), `$1${correction}`);
+    }
+    return corrected;
+  }
+
+  /** Whether a word is one as written: a function word, everyday, the notes' or the lexicon's. */
+  private _isKnownWord(token: string, languages: readonly AskLanguage[]): boolean {
+    if (token.length < 4 || /\d/.test(token) || isStopWord(token, languages)) return true;
+    if (isEverydayWord(this._everydayWords, token, languages)) return true;
+    if (englishTermsOfWord(token, languages).length > 0) return true;
+    return languages.some((language) => termsIn(token, language).some((term) => this._knows(term, language)));
+  }
+
+  /** Whether a word belongs to one of the languages: among its commonest words, the notes' or the lexicon's. */
+  private _isWordOf(word: string, languages: readonly AskLanguage[]): boolean {
+    return (
+      isEverydayWord(this._everydayWords, word, languages) ||
+      languages.some((language) => termsIn(word, language).some((term) => this._knows(term, language))) ||
+      (languages.includes('en') && termsIn(word, 'en').some(isLexiconTopic))
+    );
+  }
+
+  /** The words a slip is corrected to: the lexicon's, and those of the articles' titles and keywords. */
+  private _topicWords(): string[] {
+    const words = new Set<string>(lexiconWords());
+    for (const article of this.articles)
+      for (const language of askLanguageCodes) {
+        const { title } = articleHeading(article, language);
+        for (const word of tokenize(`${title} ${article.keywords[language]}`)) words.add(word);
+      }
+    return [...words];
   }
 
   private _vocabulary = new Map<AskLanguage, ReadonlySet<string>>();
@@ -668,6 +715,15 @@ function continuesEarlier(question: string): boolean {
     (first !== undefined && continuations.has(normaliseWord(first))) ||
     continuingPhrases.test(question.trim())
   );
+}
+
+// Only the words the search reads are corrected.
+const correctedWords = 40;
+
+/** A word of a text as a whole word, whatever its letters. */
+function wordPattern(token: string): RegExp {
+  const escaped = token.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(^|[^\\p{L}\\p{N}])${escaped}(?![\\p{L}\\p{N}])`, 'u');
 }
 
 /** The user's questions before this one, newest first, without the question itself. */

@@ -335,6 +335,8 @@ interface Lexicon {
   readonly mates: ReadonlyMap<string, readonly string[]>;
   /** The phrases by their first word. */
   readonly phrasesByFirstWord: ReadonlyMap<string, Lexicon['phrases']>;
+  /** Every single word of the lexicon, in any language, English included, as it is written. */
+  readonly written: readonly string[];
 }
 
 function foldedWords(text: string): string[] {
@@ -342,14 +344,17 @@ function foldedWords(text: string): string[] {
 }
 
 function buildLexicon(): Lexicon {
+  const written = new Set<string>();
   const words = new Map<string, string[]>();
   const phrases: { words: string[]; english: string[] }[] = [];
   const allEnglish = new Set<string>();
   for (const [englishWords, others] of rows) {
     const english = englishWords.split(' ').map((word) => stemEnglish(word));
     for (const term of english) allEnglish.add(term);
+    for (const word of englishWords.split(' ')) written.add(word);
     for (const entry of others.split(',').map((item) => item.trim())) {
       const tokens = tokenize(entry);
+      for (const token of tokens) written.add(token);
       if (tokens.length === 1) {
         // The word itself, and its stems long enough not to be another language's word ("stor" of "storia"
         // is also the Italian reading of "store"), each under the language whose rules cut it.
@@ -378,7 +383,7 @@ function buildLexicon(): Lexicon {
     const english = englishWords.split(' ').map((word) => stemEnglish(word));
     for (const term of english) mates.set(term, [...new Set([...(mates.get(term) ?? []), ...english])]);
   }
-  return { words, phrases, english: allEnglish, mates, phrasesByFirstWord };
+  return { words, phrases, english: allEnglish, mates, phrasesByFirstWord, written: [...written] };
 }
 
 /**
@@ -391,6 +396,12 @@ export function englishRowMates(term: string): readonly string[] {
 }
 
 let lexicon: Lexicon | undefined;
+
+/** Every word of the lexicon, as it is written: the learners' topic words in all the languages. */
+export function lexiconWords(): readonly string[] {
+  lexicon ??= buildLexicon();
+  return lexicon.written;
+}
 
 /** Whether a term is one of the English topic words the lexicon leads to ("buy", "tempo"). */
 export function isLexiconTopic(term: string): boolean {
