@@ -264,6 +264,11 @@ describe('retrieval', () => {
     // ... and never as a word of another language: "nager" (to swim) is not the German "Nägel" (nails).
     ['Comment apprendre à nager ?', 'fr', null],
     ['how do i fix my bkie chain', 'en', null],
+    // A word a letter away within it names no article ("Kumpel", a mate, is not the "Kuppel", the dome), one
+    // inflected at its end does ("9+2" is the "9+1" of a keyword list); colloquial particles carry nothing.
+    ['mein Kumpel hat eine Gitarre, können wir mal zusammen spielen?', 'de', 'playing_with_others'],
+    ['sag mal, wie oft soll ich die Handpan halt ölen?', 'de', 'oiling_and_cleaning'],
+    ['wat betekent 9+2 eigenlijk?', 'nl', 'note_layouts'],
     // Plainly about the handpan: chatty words the notes lack are no reason to answer "I don't know".
     ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
     ['tengo solo 15 min al dia con mi handpan, que deberia practicar?', 'es', 'practice_routines'],

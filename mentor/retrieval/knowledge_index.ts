@@ -493,11 +493,19 @@ export class KnowledgeIndex implements Retriever {
     // reading counts as if only its text held the word.
     const named =
       group.native === group.terms ? hits : this._search.search(group.native.join(' '), { fields });
+    // Nor does one that holds only a word a letter away within it: "Kumpel" (a mate) is not the "Kuppel"
+    // (dome) of a keyword list, though "betekent" is the "beteken" of a summary, and "9+2" the "9+1".
+    const spelled = (term: string): boolean =>
+      group.native.some(
+        (own) => commonStart(term, own) >= Math.min(term.length, own.length) - inflectionLetters,
+      );
     const strong = new Set<string>();
     for (const hit of named) {
-      const matched = Object.values(hit.match as Record<string, string[]>).flat();
-      if (matched.some((field) => !isTextField(field)) && scores.has(String(hit.id)))
-        strong.add(String(hit.id));
+      const match = hit.match as Record<string, string[]>;
+      const names = Object.entries(match).some(
+        ([term, matchedFields]) => spelled(term) && matchedFields.some((field) => !isTextField(field)),
+      );
+      if (names && scores.has(String(hit.id))) strong.add(String(hit.id));
     }
     // A word that no title, summary or keyword list holds is an everyday word, however rare in the texts.
     const weight =
@@ -522,6 +530,16 @@ function agreeingWords(question: readonly WeightedGroup[], slug: string): number
       (group.scores.get(slug) ?? 0) >= agreeingScore &&
       !instrumentTerms.some((term) => group.terms.includes(term)),
   ).length;
+}
+
+// How many letters at its end a word may change and still be the same word inflected.
+const inflectionLetters = 2;
+
+/** How many letters two words begin with alike. */
+function commonStart(a: string, b: string): number {
+  let length = 0;
+  while (length < a.length && length < b.length && a[length] === b[length]) length += 1;
+  return length;
 }
 
 /** A word's inverse frequency over `articles` articles, `holding` of which hold it. */

@@ -35,7 +35,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     bedeutet bedeuten heißt nehmen nehme nimm ins ans aufs zwischen
     darf dürfen kann lassen lasse liegen stehen besten beste besser jeden jede jedes gut schlecht normal immer nie richtig falsch möglich
     gegen hilft helfen gute guten guter gutes woran worauf wofür womit
-    nimmt nehmen verwenden verwende benutzen benutze brauche brauchen merke merken merkt normalerweise meistens gewöhnlich`,
+    nimmt nehmen verwenden verwende benutzen benutze brauche brauchen merke merken merkt normalerweise meistens gewöhnlich
+    mal halt eben schon eh nem nen ner`,
   es: `a al algo algún alguna alguno antes como cómo con cual cuál cuando cuándo de del desde donde dónde el él
     ella en entre es esa ese eso esta está este esto estos gracias hay hola la las le les lo los más me mi mis mucho
     muy ni no nos o os para pero poco por porque puedo puede qué que quien quién se sea ser si sí sin sobre son su
