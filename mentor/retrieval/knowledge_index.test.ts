@@ -269,6 +269,12 @@ describe('retrieval', () => {
     ['mein Kumpel hat eine Gitarre, können wir mal zusammen spielen?', 'de', 'playing_with_others'],
     ['sag mal, wie oft soll ich die Handpan halt ölen?', 'de', 'oiling_and_cleaning'],
     ['wat betekent 9+2 eigenlijk?', 'nl', 'note_layouts'],
+    // The instrument and only words any question is made of: the instrument itself is asked about ...
+    ['how big is a handpan roughly?', 'en', 'what_is_a_handpan'],
+    ['¿qué tamaño tiene un handpan más o menos?', 'es', 'what_is_a_handpan'],
+    // ... but not beside a thing the notes never name, nor as two words without a sentence around them.
+    ['handpan or pizza, which one is better?', 'en', null],
+    ['ist eine Handpan besser als eine Pizza?', 'de', null],
     // Plainly about the handpan: chatty words the notes lack are no reason to answer "I don't know".
     ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
     ['tengo solo 15 min al dia con mi handpan, que deberia practicar?', 'es', 'practice_routines'],

@@ -3,7 +3,7 @@ import MiniSearch, { type SearchOptions } from 'minisearch';
 import type { AskTurn } from '../../contract/ask_contract';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
 import { articleHeading, passageIn, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
-import { isEverydayWord, type EverydayWords } from './everyday_words';
+import { isCoreWord, isEverydayWord, type EverydayWords } from './everyday_words';
 import { excerptOf } from './passage_excerpt';
 import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
 import { englishRowMates, englishTermsOfWord, isLexiconTopic, lexiconWords } from './lexicon';
@@ -316,14 +316,24 @@ export class KnowledgeIndex implements Retriever {
     if (token.length < 4 || /\d/.test(token) || isStopWord(token, languages)) return true;
     if (isEverydayWord(this._everydayWords, token, languages)) return true;
     if (englishTermsOfWord(token, languages).length > 0) return true;
-    return languages.some((language) => termsIn(token, language).some((term) => this._knows(term, language)));
+    return this._inNotes(token, languages);
+  }
+
+  /** Whether a word is among the commonest of one of the languages: what any question is made of. */
+  private _isCoreWord(token: string, languages: readonly AskLanguage[]): boolean {
+    return isCoreWord(this._everydayWords, token, languages);
+  }
+
+  /** Whether the notes, in one of the languages, hold a word. */
+  private _inNotes(word: string, languages: readonly AskLanguage[]): boolean {
+    return languages.some((language) => termsIn(word, language).some((term) => this._knows(term, language)));
   }
 
   /** Whether a word belongs to one of the languages: among its commonest words, the notes' or the lexicon's. */
   private _isWordOf(word: string, languages: readonly AskLanguage[]): boolean {
     return (
       isEverydayWord(this._everydayWords, word, languages) ||
-      languages.some((language) => termsIn(word, language).some((term) => this._knows(term, language))) ||
+      this._inNotes(word, languages) ||
       (languages.includes('en') && termsIn(word, 'en').some(isLexiconTopic))
     );
   }
@@ -368,6 +378,8 @@ export class KnowledgeIndex implements Retriever {
     kinds: readonly AskKind[],
   ): readonly RetrievedPassage[] {
     const scores = this._answeringArticles(question, !aboutTheHandpan(question));
+    if (scores.size === 0)
+      this._aboutTheInstrumentItself(question, languages).forEach((v, k) => scores.set(k, v));
     if (scores.size === 0) return [];
 
     // The follow-up's own words still decide; the earlier questions only add to articles that answer it.
@@ -402,6 +414,27 @@ export class KnowledgeIndex implements Retriever {
     ];
     const answerLanguage = isAskLanguage(query.language) ? query.language : 'en';
     return choosePassages(ranked, weighted, languages, answerLanguage, kinds);
+  }
+
+  /**
+   * A question that names the instrument and otherwise only words any question is made of ("Wie groß ist so
+   * eine Handpan ungefähr?") asks about the instrument itself: the article the name scores best in answers
+   * it. A rarer word no article holds ("pizza handpan") is a topic the notes lack.
+   */
+  private _aboutTheInstrumentItself(
+    question: readonly WeightedGroup[],
+    languages: readonly AskLanguage[],
+  ): Map<string, number> {
+    const names = question.filter((group) => namesTheInstrument([group]));
+    const others = question.filter((group) => !names.includes(group));
+    // Two words with no sentence around them ("pizza handpan") may be in any language, so every word is one.
+    if (names.length === 0 || languages.length === askLanguageCodes.length) return new Map();
+    const plain = (group: WeightedGroup): boolean =>
+      group.scores.size > 0 ||
+      this._isCoreWord(group.word, languages) ||
+      this._inNotes(group.word, languages);
+    if (!others.every(plain)) return new Map();
+    return this._answeringArticles(names, false);
   }
 
   /**
