@@ -86,13 +86,11 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   const requestScroll = scroll.request;
   const keepAtEnd = scroll.keepAtEnd;
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  // What is announced is in the texts of that moment, not of the build that registered the listener.
-  const texts = useRef<AppLocalizations>(l10n);
-  texts.current = l10n;
 
   const controller = useCallback(() => read(conversationControllerProvider.notifier), [read]);
 
-  // Registered before the opening runs, so the opening's own changes scroll too.
+  // Registered before the opening runs, so the opening's own changes scroll too; registered anew
+  // with the texts, so what is announced is in the language shown at that moment.
   useEffect(
     () =>
       container.listen(conversationControllerProvider, (next, previous) => {
@@ -106,10 +104,10 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
         ) {
           keepAtEnd();
         }
-        const spoken = announcementFor(previous, next, texts.current);
+        const spoken = announcementFor(previous, next, l10n);
         if (spoken !== null) setAnnouncement(spoken);
       }),
-    [container, requestScroll, keepAtEnd],
+    [container, requestScroll, keepAtEnd, l10n],
   );
 
   const opening = useChatOpening(initialMessage, conversationId);
