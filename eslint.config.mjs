@@ -7,7 +7,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 // The layers, top to bottom; an import points down, never up or sideways between features:
 // entry -> app -> feature screens and widgets -> shared widgets and navigation -> feature
 // controllers -> services -> store, with core and l10n at the bottom. server/ stands apart; what
-// the app and the backend must agree on (the ask path, the language codes) is in contract/.
+// the app and the backend must agree on (the ask path, the language codes) is in contract/, and the
+// mentor's answers from the notes, which both give, are in mentor/.
 const features = ['about', 'chat', 'developer', 'home', 'memories', 'onboarding', 'settings'];
 const screensAndWidgets = features.flatMap((f) => [
   `./src/features/${f}/screens`,
@@ -61,11 +62,28 @@ const layerZones = [
   { target: './server', from: './src', message: 'The backend stands apart from the app.' },
   {
     target: './contract',
-    from: ['./src', './server'],
+    from: ['./src', './server', './mentor'],
     message: 'What app and backend share imports neither.',
   },
   {
-    target: ['./src', './server'],
+    target: './mentor',
+    from: ['./src', './server'],
+    message: 'The mentor serves the app and the backend alike and imports neither.',
+  },
+  {
+    target: [
+      './src/app',
+      './src/features',
+      './src/widgets',
+      './src/navigation',
+      './src/store',
+      ...below.bottom,
+    ],
+    from: './mentor',
+    message: 'The app reaches the mentor through its services.',
+  },
+  {
+    target: ['./src', './server', './mentor'],
     from: ['./src/testing', './e2e', './bench'],
     message: 'Test and benchmark code stays out of the product.',
   },
@@ -104,7 +122,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^\\.\\./(?!(\\.\\./)*(contract/|app\\.json$))',
+              regex: '^\\.\\./(?!(\\.\\./)*(contract/|mentor/|app\\.json$))',
               message: "Import from another folder of src/ through the '@/' alias.",
             },
           ],
@@ -114,7 +132,7 @@ export default tseslint.config(
   },
   {
     // Tests and their fixtures may reach across layers to set the scene; the product may not.
-    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'contract/**/*.ts', 'index.ts'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'contract/**/*.ts', 'mentor/**/*.ts', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/testing/**'],
     plugins: { 'import-x': importX },
     settings: {

@@ -27,4 +27,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The mentor's notes and word lists are modules whose export is their text.
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'md', 'txt'];
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro_text_transformer.js');
+
 module.exports = config;

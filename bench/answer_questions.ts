@@ -3,7 +3,7 @@
 // holds the earlier questions of the conversation, for follow-ups. The held-out questions are never used to
 // tune the ranking: their figure shows how it does on questions nobody tuned it for. Once looked at, they move
 // to the tuning part and new ones are written.
-import type { AskLanguage } from '../server/languages';
+import type { AskLanguage } from '../mentor/languages';
 
 export interface BenchQuestion {
   /** The conversation's language, which the app sends; the question itself may be in another. */

@@ -4,10 +4,10 @@
 // fact, the share of answers that contain it; how many answers in another language quote English notes; how
 // many on-topic questions got "I don't know"; and the follow-ups apart. A follow-up is asked after its earlier
 // questions were asked for real, with the answers they got as its history.
-import { notKnownYet } from '../server/answer/answer_texts';
-import { loadKnowledgeArticles } from '../server/retrieval/load_knowledge';
+import { notKnownYet } from '../mentor/answer/answer_texts';
+import { loadKnowledgeArticles } from '../server/knowledge_files/load_knowledge';
 import { generatePublishableKey } from '../server/ask/api_key';
-import { askLanguageCodes, type AskLanguage } from '../server/languages';
+import { askLanguageCodes, type AskLanguage } from '../mentor/languages';
 import { startServer } from '../server/start_server';
 import {
   examinedQuestions,

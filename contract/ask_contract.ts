@@ -20,6 +20,15 @@ export function isSupportedLanguageCode(value: unknown): value is SupportedLangu
   return typeof value === 'string' && (supportedLanguageCodes as readonly string[]).includes(value);
 }
 
+/** Who wrote a turn of a conversation's history, as a request names it. */
+export type AskSender = 'user' | 'mentor';
+
+/** One earlier turn of a conversation, as a request carries it. */
+export interface AskTurn {
+  readonly sender: AskSender;
+  readonly text: string;
+}
+
 /**
  * What one request may carry. The app sends the latest turns of a conversation within the history's
  * budget, so a conversation of any length can still be asked; the backend accepts at least that much.

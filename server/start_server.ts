@@ -13,10 +13,10 @@ import { createAskHandler, defaultRateLimit, knowledgePagesPath } from './ask/as
 import type { RequestLimits } from './ask/ask_request';
 import type { RateLimit } from './ask/rate_limiter';
 import { createKnowledgePages } from './knowledge_page/knowledge_pages';
-import type { KnowledgeArticle } from './retrieval/knowledge_article';
-import { KnowledgeIndex, UnavailableRetriever, type Retriever } from './retrieval/knowledge_index';
-import { loadEverydayWords } from './retrieval/load_everyday_words';
-import { loadKnowledgeArticles } from './retrieval/load_knowledge';
+import type { KnowledgeArticle } from '../mentor/retrieval/knowledge_article';
+import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../mentor/retrieval/knowledge_index';
+import { loadEverydayWords } from './knowledge_files/load_everyday_words';
+import { loadKnowledgeArticles } from './knowledge_files/load_knowledge';
 import {
   connectionClosed,
   defaultPacingLimits,
@@ -39,7 +39,7 @@ export interface StartServerOptions {
   readonly webOrigin?: string | readonly string[];
   /** A chat-completions endpoint to answer with; without one, answers are quoted from the articles. */
   readonly model?: ModelSettings | null;
-  /** Folder of Markdown articles; default server/knowledge. Ignored when `articles` is given. */
+  /** Folder of Markdown articles; default mentor/knowledge. Ignored when `articles` is given. */
   readonly knowledgeDir?: string;
   readonly articles?: readonly KnowledgeArticle[];
   /**

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { askAnswerMaxCharacters } from '../../contract/ask_contract';
 import { askBody, postAsk, replyError, startTestServer } from '../__fixtures__/ask_test_server';
-import { answerCutNote } from './answer_texts';
+import { answerCutNote } from '../../mentor/answer/answer_texts';
 import { maxAnswerTokens } from './model_answerer';
 
 /** What the fake endpoint does with one chat-completions request. */

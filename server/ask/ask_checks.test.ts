@@ -1,9 +1,9 @@
 import { generatePublishableKey } from './api_key';
 import { createAskHandler, defaultAnswerTimeoutMs } from './ask_handler';
 import { ExtractiveAnswerer } from '../answer/extractive_answerer';
-import { KnowledgeIndex } from '../retrieval/knowledge_index';
+import { KnowledgeIndex } from '../../mentor/retrieval/knowledge_index';
 import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
-import { parseKnowledgeArticle } from '../retrieval/knowledge_article';
+import { parseKnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
 import {
   askBody,
   postAsk,

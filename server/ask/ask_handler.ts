@@ -2,13 +2,14 @@ import { Hono } from 'hono';
 
 import { askAnswerMaxCharacters, askFunctionPath } from '../../contract/ask_contract';
 
-import { boundAnswer } from '../answer/answer_length';
+import { boundAnswer } from '../../mentor/answer/answer_length';
+import { answerSources } from '../../mentor/answer/answer_sources';
 import { AnswerError, type Answerer } from '../answer/answerer';
 import type { KnowledgePages } from '../knowledge_page/knowledge_pages';
-import type { AskLanguage } from '../languages';
-import type { Retriever, RetrievedPassage } from '../retrieval/knowledge_index';
+import type { AskLanguage } from '../../mentor/languages';
+import type { Retriever, RetrievedPassage } from '../../mentor/retrieval/knowledge_index';
 import { keysMatch } from './api_key';
-import { answerReply, errorReply, rateLimitedReply, type AnswerSource } from './ask_reply';
+import { answerReply, errorReply, rateLimitedReply } from './ask_reply';
 import {
   defaultRequestLimits,
   formatDuration,
@@ -19,7 +20,7 @@ import {
 } from './ask_request';
 import { CorsPolicy } from './cors';
 import { RateLimiter, type RateLimit } from './rate_limiter';
-import { retrievalQuery } from './retrieval_query';
+import { retrievalQuery } from '../../mentor/retrieval/retrieval_query';
 
 export const knowledgePagesPath = '/knowledge';
 export const defaultAnswerTimeoutMs = 25_000;
@@ -238,7 +239,7 @@ export function createAskHandler(options: AskHandlerOptions): AskHandler {
     if (text.trim() === '') return errorReply('empty_answer', 'The mentor produced an empty answer.');
     const bounded = boundAnswer(text, request.language, maxAnswerCharacters);
     if (bounded.cut) log(`ask: an answer of ${text.length} characters was cut to ${bounded.text.length}`);
-    return answerReply(bounded.text, options.answerer.mode, sourcesOf(passages, articleUrl), bounded.cut);
+    return answerReply(bounded.text, options.answerer.mode, answerSources(passages, articleUrl), bounded.cut);
   }
 }
 
@@ -252,19 +253,6 @@ function unsentReply(): Response {
 /** An article's page, in the answer's language (English is the page without a choice). */
 export function pageUrl(pagesBase: string, slug: string, language: AskLanguage): string {
   return `${pagesBase}/${encodeURIComponent(slug)}${language === 'en' ? '' : `?lang=${language}`}`;
-}
-
-function sourcesOf(
-  passages: readonly RetrievedPassage[],
-  articleUrl: (slug: string) => string,
-): AnswerSource[] {
-  const seen = new Map<string, AnswerSource>();
-  for (const { article } of passages) {
-    if (!seen.has(article.slug)) {
-      seen.set(article.slug, { slug: article.slug, title: article.title, url: articleUrl(article.slug) });
-    }
-  }
-  return [...seen.values()];
 }
 
 function pause(ms: number, signal: AbortSignal): Promise<void> {

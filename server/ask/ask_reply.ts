@@ -15,11 +15,9 @@ export const askErrorStatus = {
 
 export type AskErrorCode = keyof typeof askErrorStatus;
 
-export interface AnswerSource {
-  readonly slug: string;
-  readonly title: string;
-  readonly url: string;
-}
+import type { AnswerSource } from '../../mentor/answer/answer_sources';
+
+export type { AnswerSource };
 
 const jsonHeaders = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
 

@@ -1,13 +1,8 @@
-import { askRequestCaps, maxQuestionCharacters } from '../../contract/ask_contract';
-import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
+import { askRequestCaps, maxQuestionCharacters, type AskTurn } from '../../contract/ask_contract';
+import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../../mentor/languages';
 import { checkQuestionSize } from './question_size';
 
-export type AskSender = 'user' | 'mentor';
-
-export interface AskTurn {
-  readonly sender: AskSender;
-  readonly text: string;
-}
+export type { AskSender, AskTurn } from '../../contract/ask_contract';
 
 /** A checked request: what the app sends, with every member of the right kind. */
 export interface AskRequest {

@@ -1,4 +1,4 @@
-import { tokenize } from '../retrieval/search_terms';
+import { tokenize } from '../../mentor/retrieval/search_terms';
 
 export interface QuestionCaps {
   readonly maxMessageCharacters: number;

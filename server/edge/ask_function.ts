@@ -1,9 +1,9 @@
 // Entry of the ask function as a Supabase Edge Function (Deno). It is deployed as one bundle with
 // the articles inlined; see "The local backend" in the README for the build and deploy commands.
 import { createEdgeAskHandler } from './edge_ask_handler';
-import { everydayWordTexts } from './everyday_texts';
-import { knowledgeArticleTexts } from './knowledge_texts';
-import { knowledgeTranslationTexts } from './knowledge_translation_texts';
+import { everydayWordTexts } from '../../mentor/everyday_texts';
+import { knowledgeArticleTexts } from '../../mentor/knowledge_texts';
+import { knowledgeTranslationTexts } from '../../mentor/knowledge_translation_texts';
 
 declare const Deno: {
   env: { get(name: string): string | undefined };

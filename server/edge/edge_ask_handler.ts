@@ -3,10 +3,11 @@ import { ModelAnswerer } from '../answer/model_answerer';
 import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
 import { isPublishableKey } from '../ask/api_key';
 import { createAskHandler, type AskHandler } from '../ask/ask_handler';
-import { everydayWordsOf } from '../retrieval/everyday_words';
-import type { AskLanguage } from '../languages';
-import { parseKnowledgeArticle, type KnowledgeArticle } from '../retrieval/knowledge_article';
-import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../retrieval/knowledge_index';
+import { everydayWordsOf } from '../../mentor/retrieval/everyday_words';
+import type { AskLanguage } from '../../mentor/languages';
+import type { KnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
+import { articlesOfTexts } from '../../mentor/articles_of_texts';
+import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../../mentor/retrieval/knowledge_index';
 import { readHttpUrl, readServerSettings, ServerConfigError } from '../server_config';
 
 const settingNames = [
@@ -49,17 +50,7 @@ export function createEdgeAskHandler(
   let retriever: Retriever;
   let articles: KnowledgeArticle[] = [];
   try {
-    articles = Object.entries(articleTexts).map(([slug, markdown]) =>
-      parseKnowledgeArticle(
-        slug,
-        markdown,
-        Object.fromEntries(
-          Object.entries(translationTexts).flatMap(([language, texts]) =>
-            texts[slug] === undefined ? [] : [[language, texts[slug]]],
-          ),
-        ),
-      ),
-    );
+    articles = articlesOfTexts(articleTexts, translationTexts);
     retriever = KnowledgeIndex.build(articles, everydayWordsOf(everydayWordTexts));
   } catch (error) {
     articles = [];

@@ -1,7 +1,7 @@
 // The edge function is the same handler, bundled with its articles for a runtime with Web APIs only.
 // The bundle is built here and run in a separate plain Node process with a stand-in for the Deno global.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,28 +15,6 @@ beforeAll(() => {
 });
 
 afterAll(() => rmSync(directory, { recursive: true, force: true }));
-
-it('lists every article of the knowledge folder, and nothing else', () => {
-  const listed = [
-    ...readFileSync(path.join(__dirname, 'knowledge_texts.ts'), 'utf8').matchAll(
-      /'\.\.\/knowledge\/(\w+)\.md'/g,
-    ),
-  ]
-    .map((match) => match[1])
-    .sort();
-  const files = readdirSync(path.join(__dirname, '..', 'knowledge'))
-    .filter((name) => name.endsWith('.md'))
-    .map((name) => name.slice(0, -3))
-    .sort();
-  expect(listed).toEqual(files);
-  const translations = readFileSync(path.join(__dirname, 'knowledge_translation_texts.ts'), 'utf8');
-  const listedIn = (language: string) =>
-    [...translations.matchAll(new RegExp(`'\\.\\./knowledge/${language}/(\\w+)\\.md'`, 'g'))]
-      .map((m) => m[1])
-      .sort();
-  for (const language of ['de', 'es', 'fa', 'fr', 'it', 'nl', 'pt'])
-    expect([language, listedIn(language)]).toEqual([language, files]);
-});
 
 it('bundles without Node modules and answers at /ask like the local server', () => {
   const bundle = path.join(directory, 'ask.mjs');

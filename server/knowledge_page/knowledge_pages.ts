@@ -1,5 +1,9 @@
-import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
-import { articleHeading, type KnowledgeArticle, type KnowledgePassage } from '../retrieval/knowledge_article';
+import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../../mentor/languages';
+import {
+  articleHeading,
+  type KnowledgeArticle,
+  type KnowledgePassage,
+} from '../../mentor/retrieval/knowledge_article';
 import { languageOwnNames, pageTexts } from './page_texts';
 
 /** The readable page of every article, in each language, made once: a request only picks one. */

@@ -1,4 +1,4 @@
-import type { AskLanguage } from '../languages';
+import type { AskLanguage } from '../../mentor/languages';
 
 /** Each language by its own name, for the page's language links. */
 export const languageOwnNames: Readonly<Record<AskLanguage, string>> = {

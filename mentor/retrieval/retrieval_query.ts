@@ -1,5 +1,4 @@
-import type { RetrievalQuery } from '../retrieval/knowledge_index';
-import type { AskRequest } from './ask_request';
+import type { RetrievalQuery } from './knowledge_index';
 
 // A search leans on the latest turns only; the rest of a long conversation would only add work. Both figures
 // sit above what the ranking reads, so the cut changes no result.
@@ -10,7 +9,7 @@ const searchedCharactersPerTurn = 1000;
  * What the search is given of a checked request: the question (already within its caps) and the latest turns,
  * each cut to a bounded length, so the search's work has a bound that no history can raise.
  */
-export function retrievalQuery(request: AskRequest): RetrievalQuery {
+export function retrievalQuery(request: RetrievalQuery): RetrievalQuery {
   return {
     message: request.message,
     language: request.language,

@@ -1,17 +1,18 @@
-import type { AskTurn } from '../ask/ask_request';
+import type { AskTurn } from '../../contract/ask_contract';
 import type { AskLanguage } from '../languages';
 import { KnowledgeArticleError, parseKnowledgeArticle, type KnowledgeArticle } from './knowledge_article';
 import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
-import { loadEverydayWords } from './load_everyday_words';
-import { loadKnowledgeArticles } from './load_knowledge';
+import { bundledArticles } from '../bundled_mentor';
+import { everydayWordTexts } from '../everyday_texts';
+import { everydayWordsOf } from './everyday_words';
 import { questionGroups } from './question_groups';
 
 let articles: KnowledgeArticle[];
 let index: KnowledgeIndex;
 
-beforeAll(async () => {
-  articles = await loadKnowledgeArticles();
-  index = KnowledgeIndex.build(articles, await loadEverydayWords());
+beforeAll(() => {
+  articles = bundledArticles();
+  index = KnowledgeIndex.build(articles, everydayWordsOf(everydayWordTexts));
 });
 
 function topSlug(message: string, language = 'en', history: AskTurn[] = []): string | undefined {

@@ -1,11 +1,11 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { askLanguageCodes, type AskLanguage } from '../languages';
-import { parseKnowledgeArticle, type KnowledgeArticle } from './knowledge_article';
+import { askLanguageCodes, type AskLanguage } from '../../mentor/languages';
+import { parseKnowledgeArticle, type KnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
 
 /** The project's own articles, beside this module's folder. */
-export const defaultKnowledgeDirectory = path.resolve(__dirname, '..', 'knowledge');
+export const defaultKnowledgeDirectory = path.resolve(__dirname, '..', '..', 'mentor', 'knowledge');
 
 /**
  * Every `*.md` file of the folder, in name order; the file name without ".md" is the article's slug. Its text in

@@ -5,7 +5,9 @@ import path from 'node:path';
 
 import { askLanguageCodes } from '../languages';
 import { passagesIn } from './knowledge_article';
-import { defaultKnowledgeDirectory, loadKnowledgeArticles } from './load_knowledge';
+import { bundledArticles } from '../bundled_mentor';
+
+const knowledgeDirectory = path.join(__dirname, '..', 'knowledge');
 
 const otherLanguages = askLanguageCodes.filter((language) => language !== 'en');
 
@@ -32,7 +34,7 @@ describe('the articles in every language', () => {
 
   it('has every article in every language, paragraph for paragraph, with the numbers of the English', async () => {
     // Loading refuses a text whose paragraphs do not pair up with the English ones.
-    const articles = await loadKnowledgeArticles();
+    const articles = bundledArticles();
     const problems: string[] = [];
     for (const article of articles) {
       const english = numbersIn(article.passages.map((passage) => passage.text).join('\n'));
@@ -41,10 +43,7 @@ describe('the articles in every language', () => {
           problems.push(`${article.slug}: no ${language} text (knowledge/${language}/${article.slug}.md)`);
           continue;
         }
-        const file = readFileSync(
-          path.join(defaultKnowledgeDirectory, language, `${article.slug}.md`),
-          'utf8',
-        );
+        const file = readFileSync(path.join(knowledgeDirectory, language, `${article.slug}.md`), 'utf8');
         const title = article.translations[language]?.title;
         if (!file.replace(/^\uFEFF/, '').startsWith(`# ${title}\n`))
           problems.push(`${article.slug}: the ${language} text does not begin with "# ${title}"`);

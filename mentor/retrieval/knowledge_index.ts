@@ -1,6 +1,6 @@
 import MiniSearch, { type SearchOptions } from 'minisearch';
 
-import type { AskTurn } from '../ask/ask_request';
+import type { AskTurn } from '../../contract/ask_contract';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
 import { articleHeading, passageIn, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
 import { isEverydayWord, type EverydayWords } from './everyday_words';

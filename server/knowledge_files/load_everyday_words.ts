@@ -1,8 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { askLanguageCodes, type AskLanguage } from '../languages';
-import { everydayWordLists, everydayWordsOf, type EverydayWords } from './everyday_words';
+import { askLanguageCodes, type AskLanguage } from '../../mentor/languages';
+import {
+  everydayWordLists,
+  everydayWordsOf,
+  type EverydayWords,
+} from '../../mentor/retrieval/everyday_words';
 
 /** The folder of the word lists' package, which holds one text file a language. */
 const listsDirectory = path.join(
