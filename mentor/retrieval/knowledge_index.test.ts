@@ -287,6 +287,12 @@ describe('retrieval', () => {
     ['qual a previsão do tempo pra amanhã em lisboa? vou tocar ao ar livre', 'pt', null],
     // ... nor where they are a few words among many the notes do not know.
     [`How often should I oil it? ${Array.from({ length: 30 }, (_, i) => `zork${i}`).join(' ')}`, 'en', null],
+    // A learner's topic beside two things the notes never name is that thing's: a moped's chain, a passport.
+    ['come si toglie la ruggine dalla catena del motorino?', 'it', null],
+    ['برای سفر به ترکیه پاسپورت لازمه؟', 'fa', null],
+    // ... not where the instrument is named, nor beside one word the notes lack.
+    ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
+    ['my wrists ache after playing for an hour', 'en', 'posture_and_health'],
     // Only a learner's topic, in a question about something else: still nothing.
     ['was kostet ein zugticket von berlin nach münchen?', 'de', null],
   ])('answers "%s" (%s) from %s', (message, language, slug) => {

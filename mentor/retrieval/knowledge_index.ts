@@ -79,6 +79,7 @@ const unknownOverKnown = 1.25;
 const unknownEverydayShare = 0.5;
 const incidentalShare = 0.3;
 const agreeingWordsNeeded = 2;
+const thingWords = 2;
 const agreeingScore = 0.5;
 const agreeingCoverage = 0.3;
 // A question that names only a learner's topic ("rust", "price") may be about a bike chain or a train ticket.
@@ -163,6 +164,8 @@ interface WeightedGroup extends QueryGroup {
   readonly scores: ReadonlyMap<string, number>;
   /** The articles whose title, summary or keywords hold the word, not only their text. */
   readonly strong: ReadonlySet<string>;
+  /** Whether the word names a thing the notes never mention, in a question that does not name the instrument. */
+  readonly thing?: boolean;
 }
 
 export class KnowledgeIndex implements Retriever {
@@ -448,7 +451,9 @@ export class KnowledgeIndex implements Retriever {
     const incidental = namesTheInstrument(question) ? incidentalShare : learnerTopicShare;
     const total = question.reduce(
       (sum, group) =>
-        sum + group.weight * (elsewhere || group.learnerWord || group.strong.size > 0 ? 1 : incidental),
+        sum +
+        group.weight *
+          (elsewhere || group.learnerWord || group.thing === true || group.strong.size > 0 ? 1 : incidental),
       0,
     );
     const scores = new Map<string, number>();
@@ -502,7 +507,23 @@ export class KnowledgeIndex implements Retriever {
   ): WeightedGroup[] {
     if (!aboutTheHandpan(groups)) return [...groups];
     const everyday = everydayWeight(this.articles.length);
+    // Where the instrument is not named, words no article holds that are rarer than the words any question is
+    // made of name the thing asked about ("catena della bici", "ژاپن ... ویزا"): the learner's topic beside
+    // them ("ruggine", "سفر") is that thing's, not the handpan's. One such word may be a learner's own
+    // ("litoral"); two are a thing, unless the learner's topics are more than the one beside them ("How hard
+    // should I hit the notes? mine sound dull and thuddy").
+    const things =
+      namesTheInstrument(groups) || groups.filter((group) => group.learnerWord).length > 1
+        ? []
+        : groups.filter(
+            (group) =>
+              !group.learnerWord &&
+              group.scores.size === 0 &&
+              !this._isCoreWord(group.word, languages) &&
+              !this._inNotes(group.word, languages),
+          );
     return groups.map((group) => {
+      if (things.length >= thingWords && things.includes(group)) return { ...group, thing: true };
       if (group.learnerWord || !isEverydayWord(this._everydayWords, group.word, languages)) return group;
       if (group.scores.size === 0) return { ...group, weight: everyday * unknownEverydayShare };
       // Held only by the prose of some articles' texts in that language ("depuis", "hier"): as good as unknown.
