@@ -120,7 +120,8 @@ const numberWords: Readonly<Record<AskLanguage, string>> = {
 };
 
 // A name: two capitalised words within a sentence ("Felix Rohner"), not a sentence's first word and the next.
-// Persian has no capitals, so a name there is not seen.
+// Persian has no capitals, so a name there is not seen, and German capitalises every noun ("den Herstellern
+// Briefe"), so there any two nouns in a row look like one.
 const personName = /[\p{Ll}\p{N},;:(] \p{Lu}\p{Ll}+ \p{Lu}\p{Ll}+/u;
 const articleLike = new Set(['one', 'a', 'ein', 'eine', 'un', 'una', 'uno', 'une', 'een', 'um', 'uma', 'یک']);
 

@@ -409,6 +409,9 @@ describe('the sentences that answer', () => {
     ['چند وقت یک بار باید هندپن را روغن بزنم؟', 'fa', 'هر یک تا چهار هفته'],
     // How long is asked by the paragraph's sentence, not by a list that opens with "3 to 5 minutes".
     ['quantos minutos por dia devo praticar?', 'pt', 'Vinte a trinta minutos por dia'],
+    // The word that chose the article tells its paragraphs apart less than the rest; "who" is answered by a name.
+    ['who invented the hang?', 'en', 'Felix Rohner'],
+    ['chi ha inventato l’hang?', 'it', 'Felix Rohner'],
     // The sentence that names the learner's own word, over three that only say "oil".
     ['is zonnebloemolie goed voor mijn handpan?', 'nl', 'ranzig en plakkerig'],
     ['mag ik olijfolie uit de keuken gebruiken?', 'nl', 'ranzig en plakkerig'],

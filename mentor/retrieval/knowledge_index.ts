@@ -99,6 +99,7 @@ const sentenceAskedShare = 1;
 const askTerms = new Set(termsIn('often frequency minutes price cost', 'en'));
 // A second passage is quoted only when it scores close to the first and answers a part the first does not.
 const secondPassageShare = 0.8;
+const namingShare = 0.5;
 
 // Only the start of a question, or of an earlier one, is read: the work per request stays small for any input.
 const questionCharacters = 1000;
@@ -696,8 +697,14 @@ function choosePassages(
   const weightOf = (matched: ReadonlyMap<WeightedGroup, number>): number =>
     [...matched].reduce((sum, [group, share]) => sum + group.weight * share, 0);
 
+  // Within the article, a word it names (in its title, summary or keywords) has chosen the article; the
+  // paragraph is told by the rest of the question as much ("usado" chose buying; "superfície" the paragraph).
   const leadScore = (candidate: (typeof candidates)[number]): number => {
-    const matched = weightOf(candidate.matched);
+    const slug = candidate.entry.article.slug;
+    const matched = [...candidate.matched].reduce(
+      (sum, [group, share]) => sum + group.weight * share * (group.strong.has(slug) ? namingShare : 1),
+      0,
+    );
     const local = passageIn(candidate.entry.article, candidate.passage, answerLanguage);
     const language = local === candidate.passage ? 'en' : answerLanguage;
     return matched + kindBonus(local.text, language, matched);
