@@ -340,6 +340,16 @@ describe('retrieval', () => {
     if (opening !== undefined) expect(first?.excerpt.startsWith(opening)).toBe(true);
   });
 
+  it.each<[string, AskLanguage, readonly string[]]>([
+    // A phrase of the lexicon meets the question's words inflected: "my first handpan" in the dative, and
+    // with the Persian "my".
+    ['für meine ersten Handpan', 'de', ['choos', 'beginn']],
+    ['برای اولین هندپنم', 'fa', ['choos', 'beginn']],
+    ['wie oft', 'de', ['often', 'frequenc']],
+  ])('reads the phrase in "%s" (%s) as %j', (text, language, english) => {
+    expect(questionGroups(text, [language, 'en']).map((group) => group.terms)).toContainEqual(english);
+  });
+
   it.each<[string, AskLanguage, boolean]>([
     ['Hang', 'en', true],
     ['Hangs', 'en', true],

@@ -271,6 +271,11 @@ function termsOfForm(form: string, languages: readonly AskLanguage[]): string[] 
   return [...new Set(languages.map((language) => stemIn(form, language)))].filter((term) => term.length >= 2);
 }
 
+/** A word's stems by the rules of every language, stop word or not: how a phrase's words meet a question's. */
+export function stemsInEveryLanguage(word: string): string[] {
+  return [...new Set(askLanguageCodes.map((language) => stemIn(word, language)))];
+}
+
 /** The search terms of a text written in one language, repeated as often as they occur. */
 export function termsIn(text: string, language: AskLanguage): string[] {
   return tokenize(text).flatMap((token) => wordForms(token).flatMap((form) => termsOfForm(form, [language])));
