@@ -325,6 +325,14 @@ describe('retrieval', () => {
     ['e in treno?', 'it', "posso portare l'handpan in aereo?", 'transport_and_travel'],
     ['e se eu tocar de pé?', 'pt', 'qual a melhor postura para tocar handpan?', 'posture_and_health'],
     ['en hoe vaak moet ik pauze nemen?', 'nl', 'hoe lang moet ik per dag oefenen?', 'practice_routines'],
+    // Its own words name another article, but the one the conversation is about holds them too: still that.
+    ['und wenn sie aus Edelstahl ist?', 'de', 'Wie oft soll ich meine Handpan ölen?', 'oiling_and_cleaning'],
+    [
+      '¿y si es de acero inoxidable?',
+      'es',
+      '¿Cada cuánto tengo que aceitar el handpan?',
+      'oiling_and_cleaning',
+    ],
     // Its own topic still decides where it names one plainly.
     ['and what is the ding?', 'en', 'How is a handpan tuned?', 'parts_of_the_handpan'],
   ])('reads "%s" (%s) after "%s" as being about %s', (question, language, earlier, slug) => {

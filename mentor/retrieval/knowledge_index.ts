@@ -90,6 +90,7 @@ const contextWeights = [0.4, 0.2];
 const followUpMaxGroups = 3;
 const passageContextShare = 0.25;
 const carriedShare = 0.75;
+const topicLead = 1.01;
 // What a question asks for (how often, how much, why...) weighs this share of its heaviest word in a paragraph
 // or a sentence that holds it, where the topic is there too.
 const askedShare = 0.6;
@@ -259,10 +260,22 @@ export class KnowledgeIndex implements Retriever {
     // words come with it at a share of their weight, so its own words still weigh most.
     if (earlier !== undefined && question.length <= followUpMaxGroups && continuesEarlier(head)) {
       const earlierLanguages = likelyLanguages(earlier, languages[0]);
-      const carried = this._groupsOf(earlier, earlierLanguages)
+      const earlierGroups = this._groupsOf(earlier, earlierLanguages);
+      const carried = earlierGroups
         .filter((group) => !isAskWord(group) && !question.some((own) => own.word === group.word))
         .map((group) => ({ ...group, weight: group.weight * carriedShare }));
-      return this._retrieve({ ...query, history: [] }, languages, [...question, ...carried], kinds);
+      // Where the article the earlier question was about holds the follow-up's own words too, it is the
+      // topic still ("en hoe vaak moet ik mezelf opnemen?" after a question about practising): the follow-up's
+      // words pick its paragraph.
+      const earlierTopic = [...this._answeringArticles(earlierGroups, false)].sort(
+        (a, b) => b[1] - a[1],
+      )[0]?.[0];
+      const own = question.filter((group) => !isAskWord(group) && group.scores.size > 0);
+      const topic =
+        earlierTopic !== undefined && own.length > 0 && own.every((group) => group.scores.has(earlierTopic))
+          ? earlierTopic
+          : undefined;
+      return this._retrieve({ ...query, history: [] }, languages, [...question, ...carried], kinds, topic);
     }
     return this._retrieve(query, languages, question, kinds);
   }
@@ -380,10 +393,13 @@ export class KnowledgeIndex implements Retriever {
     languages: readonly AskLanguage[],
     question: readonly WeightedGroup[],
     kinds: readonly AskKind[],
+    topic?: string,
   ): readonly RetrievedPassage[] {
     const scores = this._answeringArticles(question, !aboutTheHandpan(question));
     if (scores.size === 0)
       this._aboutTheInstrumentItself(question, languages).forEach((v, k) => scores.set(k, v));
+    // The conversation's topic leads, a little ahead of the best of the rest.
+    if (topic !== undefined) scores.set(topic, Math.max(0, ...scores.values()) * topicLead);
     if (scores.size === 0) return [];
 
     // The follow-up's own words still decide; the earlier questions only add to articles that answer it.
