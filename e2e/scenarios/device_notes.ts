@@ -93,6 +93,10 @@ for (const { code, scheme } of looks) {
             'aria-label',
             new RegExp(`^${texts.chatBubbleSenderLabel(texts.chatBubbleMentorOnDeviceLabel, '')}`),
           );
+          // A screen reader hears the answer named as the bubble names it.
+          await expect(
+            page.locator('[aria-live="polite"]').filter({ hasText: texts.chatBubbleMentorOnDeviceLabel }),
+          ).toHaveCount(1);
           const link = latestBubble(page).locator('a').first();
           href = (await link.getAttribute('href')) ?? '';
           title = await link.innerText();

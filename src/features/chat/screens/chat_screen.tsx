@@ -335,7 +335,8 @@ function announcementFor(
     const spoken = spokenText(
       shownLinkSegments(parseMessageLinks(shownMessageText(answer.text, shownMessageStep).text)),
     );
-    return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, spoken) };
+    const sender = answer.answeredOnDevice ? l10n.chatBubbleMentorOnDeviceLabel : l10n.chatBubbleMentorLabel;
+    return { key: answer.id, text: l10n.chatBubbleSenderLabel(sender, spoken) };
   }
   if (previous.lastError === null && next.lastError !== null) {
     errorSerial += 1;
