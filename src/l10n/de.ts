@@ -72,8 +72,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chatOfflineNotice =
     'Du bist offline: Der Mentor ist nicht erreichbar. Prüfe deine Verbindung und versuche es dann noch einmal.';
   readonly chatAnswerFromNotesButton = 'Aus den Notizen auf diesem Gerät antworten';
-  readonly chatAnswerFromNotesLabel =
-    'Deine letzte Frage aus den Notizen auf diesem Gerät beantworten, ohne Verbindung';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: auf deine letzte Frage, ohne Verbindung`;
   readonly chatNotesUnavailable =
     'Die Notizen auf diesem Gerät konnten nicht geöffnet werden. Bitte versuch es noch einmal.';
   readonly chatAnsweredOnDeviceLabel = 'Auf diesem Gerät beantwortet';

@@ -74,8 +74,7 @@ export class AppLocalizationsEn {
     "You're offline: the mentor can't be reached. Check your connection, then try again.";
   // When the backend can't be reached: the answer from the notes the app carries, and its mark.
   readonly chatAnswerFromNotesButton = 'Answer from the notes on this device';
-  readonly chatAnswerFromNotesLabel =
-    'Answer your last question from the notes on this device, without a connection';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: your last question, without a connection`;
   readonly chatNotesUnavailable = "The notes on this device couldn't be opened. Please try again.";
   readonly chatAnsweredOnDeviceLabel = 'Answered on this device';
   readonly chatBubbleMentorOnDeviceLabel = 'Mentor, answering from the notes on this device';

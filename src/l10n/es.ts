@@ -74,8 +74,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly chatOfflineNotice =
     'Estás sin conexión: no se puede contactar con el mentor. Comprueba tu conexión y vuelve a intentarlo.';
   readonly chatAnswerFromNotesButton = 'Responder con las notas de este dispositivo';
-  readonly chatAnswerFromNotesLabel =
-    'Responder a tu última pregunta con las notas de este dispositivo, sin conexión';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: a tu última pregunta, sin conexión`;
   readonly chatNotesUnavailable =
     'No se han podido abrir las notas de este dispositivo. Vuelve a intentarlo.';
   readonly chatAnsweredOnDeviceLabel = 'Respondido en este dispositivo';

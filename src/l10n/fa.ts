@@ -75,7 +75,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly chatOfflineNotice =
     'آفلاین هستی: دسترسی به منتور ممکن نیست. اتصالت را بررسی کن و دوباره امتحان کن.';
   readonly chatAnswerFromNotesButton = 'از یادداشت‌های این دستگاه پاسخ بده';
-  readonly chatAnswerFromNotesLabel = 'به آخرین پرسشت از یادداشت‌های این دستگاه پاسخ بده، بدون اتصال';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: به آخرین پرسشت، بدون اتصال`;
   readonly chatNotesUnavailable = 'یادداشت‌های این دستگاه باز نشد. لطفاً دوباره امتحان کن.';
   readonly chatAnsweredOnDeviceLabel = 'روی همین دستگاه پاسخ داده شد';
   readonly chatBubbleMentorOnDeviceLabel = 'منتور، با پاسخی از یادداشت‌های این دستگاه';

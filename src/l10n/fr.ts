@@ -72,8 +72,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly chatOfflineNotice =
     'Tu es hors ligne : impossible de joindre le mentor. Vérifie ta connexion, puis réessaie.';
   readonly chatAnswerFromNotesButton = 'Répondre avec les notes de cet appareil';
-  readonly chatAnswerFromNotesLabel =
-    'Répondre à ta dernière question avec les notes de cet appareil, sans connexion';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton} : à ta dernière question, sans connexion`;
   readonly chatNotesUnavailable = 'Impossible d’ouvrir les notes de cet appareil. Réessaie.';
   readonly chatAnsweredOnDeviceLabel = 'Répondu sur cet appareil';
   readonly chatBubbleMentorOnDeviceLabel = 'Mentor, qui répond avec les notes de cet appareil';

@@ -70,8 +70,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly chatOfflineNotice =
     'Sei offline: il mentor non è raggiungibile. Controlla la connessione e riprova.';
   readonly chatAnswerFromNotesButton = 'Rispondi con le note di questo dispositivo';
-  readonly chatAnswerFromNotesLabel =
-    'Rispondi alla tua ultima domanda con le note di questo dispositivo, senza connessione';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: alla tua ultima domanda, senza connessione`;
   readonly chatNotesUnavailable = 'Non è stato possibile aprire le note di questo dispositivo. Riprova.';
   readonly chatAnsweredOnDeviceLabel = 'Risposta data su questo dispositivo';
   readonly chatBubbleMentorOnDeviceLabel = 'Mentor, con una risposta dalle note di questo dispositivo';

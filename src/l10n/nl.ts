@@ -69,8 +69,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly chatOfflineNotice =
     'Je bent offline: de mentor is niet bereikbaar. Controleer je verbinding en probeer het dan opnieuw.';
   readonly chatAnswerFromNotesButton = 'Antwoorden uit de notities op dit apparaat';
-  readonly chatAnswerFromNotesLabel =
-    'Je laatste vraag beantwoorden uit de notities op dit apparaat, zonder verbinding';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: op je laatste vraag, zonder verbinding`;
   readonly chatNotesUnavailable =
     'De notities op dit apparaat konden niet worden geopend. Probeer het opnieuw.';
   readonly chatAnsweredOnDeviceLabel = 'Beantwoord op dit apparaat';

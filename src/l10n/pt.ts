@@ -73,8 +73,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly chatOfflineNotice =
     'Estás sem ligação: não é possível contactar o mentor. Verifica a tua ligação e tenta novamente.';
   readonly chatAnswerFromNotesButton = 'Responder com as notas deste dispositivo';
-  readonly chatAnswerFromNotesLabel =
-    'Responder à tua última pergunta com as notas deste dispositivo, sem ligação';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: à tua última pergunta, sem ligação`;
   readonly chatNotesUnavailable = 'Não foi possível abrir as notas deste dispositivo. Tenta novamente.';
   readonly chatAnsweredOnDeviceLabel = 'Respondido neste dispositivo';
   readonly chatBubbleMentorOnDeviceLabel = 'Mentor, a responder com as notas deste dispositivo';

@@ -1,6 +1,7 @@
 // An article of the notes as the device shows it: what the backend's page of it shows, without a network.
 import type { SupportedLanguageCode } from '../../contract/ask_contract';
-import { articleHeading, type KnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
+// Types only: the notes' own code stays in their chunk, loaded on first use.
+import type { KnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
 
 /** A paragraph, or the list a paragraph's "- " lines make. */
 export type DeviceArticleBlock =
@@ -29,7 +30,7 @@ export interface DeviceArticle {
 
 /** The article in `language`, its text as the backend's page lays it out. */
 export function deviceArticleOf(article: KnowledgeArticle, language: SupportedLanguageCode): DeviceArticle {
-  const { title, summary } = articleHeading(article, language);
+  const { title, summary } = article.translations[language] ?? article;
   const translated = language === 'en' ? undefined : article.translatedPassages[language];
   const sections: { heading: string | null; blocks: DeviceArticleBlock[] }[] = [];
   for (const passage of translated ?? article.passages) {

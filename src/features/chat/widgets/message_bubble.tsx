@@ -265,5 +265,5 @@ const styles = StyleSheet.create({
   userShape: { borderBottomRightRadius: 4 },
   link: { textDecorationLine: 'underline' },
   showMore: { alignSelf: 'flex-start', marginTop: 4, marginHorizontal: -8 },
-  deviceMark: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 8, opacity: 0.8 },
+  deviceMark: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 8 },
 });

@@ -24,7 +24,7 @@ export interface DeviceArticleScreenProps {
 export function DeviceArticleScreen({ slug, language }: DeviceArticleScreenProps) {
   const view = useDeviceArticle(slug, language);
   return (
-    <PushedPageBody>
+    <PushedPageBody readable>
       {view.kind === 'found' ? <ArticleBody article={view.article} /> : <ArticleNotice view={view} />}
     </PushedPageBody>
   );
