@@ -43,7 +43,12 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/mentor', '<rootDir>/scripts'],
       testMatch: ['**/*.node.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/mentor/**/*.test.ts'],
       transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // The app loads the mentor's notes with import(), which Metro splits off; jest's module system
+        // takes it as a require.
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
         '\\.(md|txt)$': '<rootDir>/scripts/jest_text_transform.js',
       },
       // The build-settings shim that the Expo preset inlines for process.env.EXPO_PUBLIC_* is an
