@@ -330,10 +330,10 @@ export class KnowledgeIndex implements Retriever {
 
   /** Whether a word is one as written: a function word, everyday, the notes' or the lexicon's. */
   private _isKnownWord(token: string, languages: readonly AskLanguage[]): boolean {
+    // The cheap looks first: stemming a whole list of everyday words is paid only for a word none of them knows.
     if (token.length < 4 || /\d/.test(token) || isStopWord(token, languages)) return true;
-    if (isEverydayWord(this._everydayWords, token, languages)) return true;
-    if (englishTermsOfWord(token, languages).length > 0) return true;
-    return this._inNotes(token, languages);
+    if (englishTermsOfWord(token, languages).length > 0 || this._inNotes(token, languages)) return true;
+    return isEverydayWord(this._everydayWords, token, languages);
   }
 
   /** Whether a word is among the commonest of one of the languages: what any question is made of. */
