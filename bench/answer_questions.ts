@@ -2682,7 +2682,8 @@ const sixteenthBatch: readonly BenchQuestion[] = [
 ];
 
 // Seventeenth batch: written by someone who saw only the article titles, apart from the index and every
-// earlier question, and committed before it was first asked.
+// earlier question, and committed before it was first asked: 66/96, off-topic 17/24 (de 10, en 8, es 8, fa 9,
+// fr 11, it 5, nl 6, pt 9 of 12). Looked at since.
 const seventeenthBatch: readonly BenchQuestion[] = [
   // en
   {
@@ -3275,7 +3276,7 @@ const seventeenthBatchOffTopic: readonly BenchQuestion[] = [
 
 // Eighteenth batch: questions about one fact each, with the phrase of the article that states it, written by
 // someone who read only the articles' texts (no keywords, lexicon, code or earlier questions), and committed
-// before it was first asked.
+// before it was first asked: the right article 41/72, the fact in the answer 35/72. Looked at since.
 const eighteenthBatch: readonly BenchQuestion[] = [
   // en
   {
