@@ -198,8 +198,29 @@ describe('retrieval', () => {
     ['welke basgitaar is goed voor beginners?', 'nl'],
     ['wie stimme ich meine konzertgitarre?', 'de'],
     ['Wer ist der beste Tennisspieler?', 'de'],
+    // Caring for another object shares the handpan's care words, not its topic; a compound names it too.
+    ['how do I season a new carbon steel frying pan so eggs dont stick', 'en'],
+    ['my bike chain is rusty, which oil should I use', 'en'],
+    ['Wie entroste ich meine Fahrradkette?', 'de'],
+    ['mi sartén de hierro se oxidó, cómo la limpio', 'es'],
+    ['comment nettoyer la rouille de ma poêle en fonte', 'fr'],
+    ['Quelle huile utiliser pour entretenir ma planche à découper en bois ?', 'fr'],
+    ['che olio per la catena della bicicletta', 'it'],
+    ['hoe maak ik mijn gietijzeren koekenpan schoon', 'nl'],
+    ['como tirar ferrugem da corrente da bicicleta?', 'pt'],
+    ['زنجیر دوچرخه‌ام زنگ زده، چه روغنی بزنم؟', 'fa'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
+  });
+
+  it.each([
+    // The object beside the instrument, named or called "the instrument", is where the advice comes from.
+    ['میشه با همون روغن آشپزی خونه، مثلا روغن سرخ کردنی، سازو چرب کنم؟', 'fa', 'oiling_and_cleaning'],
+    ['puedo limpiar el instrumento con el trapo de la cocina?', 'es', 'oiling_and_cleaning'],
+    ['can I take my handpan on my bike?', 'en', 'transport_and_travel'],
+    ['hoe krijg ik roest van mijn pan af', 'nl', 'rust_and_humidity'],
+  ])('answers "%s", where the everyday object is the handpan\'s', (message, language, slug) => {
+    expect(topSlug(message, language)).toBe(slug);
   });
 
   it('carries a word over to English through a stem only where one language cuts both words to it', () => {

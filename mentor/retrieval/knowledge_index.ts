@@ -8,6 +8,7 @@ import { excerptOf } from './passage_excerpt';
 import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
 import { englishRowMates, englishTermsOfWord, isLexiconTopic, lexiconWords } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
+import { aboutAnotherObject } from './other_objects';
 import { compoundParts, questionGroups, type QueryGroup } from './question_groups';
 import { isStopWord, likelyLanguages, normaliseWord, termsIn, tokenize } from './search_terms';
 import { TypoCorrector } from './typo_corrections';
@@ -238,7 +239,8 @@ export class KnowledgeIndex implements Retriever {
     const typed = query.message.slice(0, questionCharacters);
     const head = this._corrected(typed, likelyLanguages(typed, conversation));
     const languages = likelyLanguages(head, conversation);
-    if (aboutAnotherInstrument(head, languages)) return [];
+    // An object is looked for as typed: a slip's correction reads its words as the notes' own.
+    if (aboutAnotherInstrument(head, languages) || aboutAnotherObject(typed)) return [];
     const kinds = askKindsOf(head, languages);
     const question = this._groupsOf(head, languages);
     // A short follow-up that names no topic of its own ("and how often?", "und draußen?") takes its topic from
