@@ -356,8 +356,32 @@ describe('retrieval', () => {
     ],
     // Its own topic still decides where it names one plainly.
     ['and what is the ding?', 'en', 'How is a handpan tuned?', 'parts_of_the_handpan'],
+    ['where is the gu?', 'en', 'How is a handpan tuned?', 'parts_of_the_handpan'],
+    ['can I leave it in a hot car?', 'en', 'what is a handpan?', 'storage_at_home'],
+    // Words that point elsewhere only in passing ("melódico") do not take it off the conversation's topic.
+    [
+      '¿es más bien un tambor o un instrumento melódico?',
+      'es',
+      '¿qué es exactamente un handpan?',
+      'what_is_a_handpan',
+    ],
+    [
+      'is it a drum or more of a melodic instrument?',
+      'en',
+      'what exactly is a handpan?',
+      'what_is_a_handpan',
+    ],
   ])('reads "%s" (%s) after "%s" as being about %s', (question, language, earlier, slug) => {
     expect(topSlug(question, language, after(earlier, question))).toBe(slug);
+  });
+
+  it.each<[string, AskLanguage, string]>([
+    // A topic the notes lack is not the conversation's, however short the follow-up.
+    ["what's the weather tomorrow?", 'en', 'How do I oil my handpan?'],
+    ['Wie wird das Wetter morgen in Berlin?', 'de', 'Wie stimme ich meine Handpan?'],
+    ['and how do I learn to play the guitar?', 'en', 'How do I oil my handpan?'],
+  ])('finds nothing for "%s" (%s) after "%s"', (question, language, earlier) => {
+    expect(index.retrieve({ message: question, language, history: after(earlier, question) })).toEqual([]);
   });
 
   it.each([
