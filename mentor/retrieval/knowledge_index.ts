@@ -533,14 +533,10 @@ function choosePassages(
     return {
       article: entry.article,
       passage: local,
-      excerpt: excerptOf(
-        local.text,
-        (sentence) => {
-          const matched = weightOf(matchedGroups(passageTermsOf(sentence, language), groups));
-          return matched + (answersAsked(sentence, language) ? heaviest * askedShare : 0);
-        },
-        language,
-      ),
+      excerpt: excerptOf(local.text, (sentence) => {
+        const matched = weightOf(matchedGroups(passageTermsOf(sentence, language), groups));
+        return matched + (answersAsked(sentence, language) ? heaviest * askedShare : 0);
+      }),
       score,
     };
   });
