@@ -10,10 +10,11 @@
 //                 (../shared/tools/hermes-v1/hermes beside the repository, or HERMES_V1_BIN)
 //
 // Hermes gets the bundle as Metro hands it to a phone: with the app's `.native.ts` files, through
-// the React Native Babel preset, which lowers classes for the older engine and keeps them for the
-// newer; Node gets the same modules as the web and Node do. Hermes has no file
+// Expo's Babel preset as Metro runs it for a phone, which lowers classes for the older engine and
+// keeps them for the newer; Node gets the same modules as the web and Node do. Hermes has no file
 // system, so the store runs over one in memory (bench/memory_file_system.ts), without a platform
 // checksum, as on a phone. BENCH_BUDGET_MS (1500) is roughly the time each case is repeated for.
+// The mentor's notes come first, as the app answers from them offline; BENCH_ONLY=mentor runs them alone.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -86,26 +87,31 @@ function bundle(phone: boolean): string {
     format: 'iife',
     platform: 'neutral',
     target: 'es2022',
+    // The notes and word lists are modules whose export is their text, as every bundler of the app makes them.
+    loader: { '.md': 'text', '.txt': 'text' },
     write: false,
     logLevel: 'warning',
   });
-  return `var BENCH_BUDGET_MS = ${budgetMs};\n${result.outputFiles[0]!.text}`;
+  // Set on the global object: Node runs the script as a module, where a top-level var stays local.
+  const settings = { BENCH_BUDGET_MS: budgetMs, BENCH_ONLY: process.env.BENCH_ONLY ?? '' };
+  return `Object.assign(globalThis, ${JSON.stringify(settings)});\n${result.outputFiles[0]!.text}`;
 }
 
 /** The bundle as Metro's Babel preset gives it to an engine with or without class syntax. */
 function forHermes(code: string, classes: boolean): string {
-  const preset = require.resolve('@react-native/babel-preset');
+  const preset = require.resolve('babel-preset-expo');
   const out = transformSync(code, {
     babelrc: false,
     configFile: false,
     filename: 'bundle.js',
     sourceType: 'script',
     compact: false,
+    caller: { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false } as never,
     presets: [
       [
         preset,
         {
-          unstable_transformProfile: classes ? 'hermes-stable' : 'default',
+          unstable_transformProfile: classes ? 'hermes-stable' : 'hermes-v0',
           dev: false,
           enableBabelRuntime: false,
           disableImportExportTransform: true,
@@ -162,7 +168,26 @@ function table(node: EngineRun, others: EngineRun[]): void {
   }
 }
 
+function mentorTargets(h: EngineRun): void {
+  const first = h.cases.get('mentor: first offline answer, in all');
+  const later = h.cases.get('mentor: later answers, mean over the table');
+  const slowest = h.cases.get('mentor: later answers, 95th percentile');
+  if (first === undefined || later === undefined || slowest === undefined) return;
+  const verdict = (ok: boolean): string => (ok ? 'met' : 'NOT MET');
+  console.log(`\nThe mentor's notes on ${h.engine}:`);
+  console.log(
+    `- first offline answer, loading the notes included: ${ms(first.ms)} ms (at most 300): ${verdict(first.ms <= 300)}`,
+  );
+  console.log(
+    `- later answers: ${ms(later.ms)} ms on average, ${ms(slowest.ms)} ms at the 95th percentile ` +
+      `(at most 30): ${verdict(later.ms <= 30 && slowest.ms <= 30)}`,
+  );
+}
+
 function targets(h: EngineRun): void {
+  mentorTargets(h);
+  // BENCH_ONLY=mentor runs the mentor's cases alone.
+  if (!h.cases.has('crc32 of 10 MiB')) return;
   const get = (name: string): number => {
     const c = h.cases.get(name);
     if (c === undefined) throw new Error(`${h.engine} has no case "${name}"`);
