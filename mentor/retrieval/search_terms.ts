@@ -107,15 +107,22 @@ const persianLetterVariants: ReadonlyArray<readonly [RegExp, string]> = [
   [/\u0640/g, ''],
 ];
 
+// Every variant spelling is an Arabic letter, and a word of ASCII letters has no accents: the phone's engine
+// has no JIT, and most words of the notes and of the word lists need neither pass.
+const arabicScript = /[\u0600-\u06ff]/;
+const ascii = /^[\x00-\x7f]*$/;
+
 /** Lower case, one spelling of the Persian letters, accents kept (the stemmers need them). */
 function lowerWord(word: string): string {
   let text = word.normalize('NFC').toLowerCase();
+  if (!arabicScript.test(text)) return text;
   for (const [pattern, replacement] of persianLetterVariants) text = text.replace(pattern, replacement);
   return text;
 }
 
 /** Without accents and Persian short vowels, so "Öl" meets "ol" and "accordé" meets "accorde". */
 export function foldAccents(word: string): string {
+  if (ascii.test(word)) return word;
   return word
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
@@ -267,9 +274,25 @@ function termsOfForm(form: string, languages: readonly AskLanguage[]): string[] 
   return [...new Set(languages.map((language) => stemIn(form, language)))].filter((term) => term.length >= 2);
 }
 
+// The notes repeat their words: building the index cuts each distinct word of a language once. The memo is
+// bounded, since a backend's questions bring ever new words.
+const tokenTermsMemo = new Map<string, readonly string[]>();
+const tokenTermsMemoSize = 100_000;
+
+function tokenTerms(token: string, language: AskLanguage): readonly string[] {
+  const key = `${language}:${token}`;
+  let terms = tokenTermsMemo.get(key);
+  if (terms === undefined) {
+    terms = wordForms(token).flatMap((form) => termsOfForm(form, [language]));
+    if (tokenTermsMemo.size >= tokenTermsMemoSize) tokenTermsMemo.clear();
+    tokenTermsMemo.set(key, terms);
+  }
+  return terms;
+}
+
 /** The search terms of a text written in one language, repeated as often as they occur. */
 export function termsIn(text: string, language: AskLanguage): string[] {
-  return tokenize(text).flatMap((token) => wordForms(token).flatMap((form) => termsOfForm(form, [language])));
+  return tokenize(text).flatMap((token) => tokenTerms(token, language));
 }
 
 /** The alternative terms of one word of a question, read in each of the languages; empty for a stop word. */
