@@ -144,8 +144,8 @@ function unitedTerms(parts: readonly (PassageTerms | undefined)[]): PassageTerms
 
 interface ArticleEntry {
   readonly article: KnowledgeArticle;
-  /** Each passage's terms in each language the article is written in. */
-  readonly passageTerms: ReadonlyMap<AskLanguage, readonly PassageTerms[]>;
+  /** Each passage's terms in each language the article is written in, once a question has needed it. */
+  readonly passageTerms: Map<AskLanguage, readonly PassageTerms[]>;
 }
 
 interface WeightedGroup extends QueryGroup {
@@ -157,24 +157,37 @@ interface WeightedGroup extends QueryGroup {
 }
 
 export class KnowledgeIndex implements Retriever {
-  private readonly _search: MiniSearch<ArticleDocument>;
+  private _search: MiniSearch<ArticleDocument> | undefined;
   private readonly _entries = new Map<string, ArticleEntry>();
+  // A language's fields are indexed when a question may first be in it: on the phone's engine cutting the notes
+  // of all eight languages takes half a second, and most conversations read two. Every field's statistics are
+  // its own, so a search over some languages' fields scores as it would with all of them indexed.
+  private readonly _indexed = new Set<AskLanguage>(['en']);
 
   private constructor(
     readonly articles: readonly KnowledgeArticle[],
     private readonly _everydayWords: EverydayWords,
   ) {
-    this._search = new MiniSearch<ArticleDocument>({
-      fields: fieldsOf(askLanguageCodes),
+    for (const article of articles) this._entries.set(article.slug, { article, passageTerms: new Map() });
+  }
+
+  /** The search over the fields of these languages and of every language indexed before. */
+  private _searchIn(languages: readonly AskLanguage[]): MiniSearch<ArticleDocument> {
+    if (this._search !== undefined && languages.every((language) => this._indexed.has(language)))
+      return this._search;
+    for (const language of languages) this._indexed.add(language);
+    const indexed = askLanguageCodes.filter((language) => this._indexed.has(language));
+    const search = new MiniSearch<ArticleDocument>({
+      fields: fieldsOf(indexed),
       // Documents arrive as terms already: each field is cut by the rules of its own language below.
       tokenize: terms,
       processTerm: (term) => term,
       searchOptions,
     });
     const documents: ArticleDocument[] = [];
-    for (const article of articles) {
+    for (const { article, passageTerms } of this._entries.values()) {
       const document: Record<string, string> = {};
-      for (const language of askLanguageCodes) {
+      for (const language of indexed) {
         // Each language's title, summary and keywords are cut by that language's rules, and searched only for
         // questions that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
         const { title, summary } = articleHeading(article, language);
@@ -182,22 +195,23 @@ export class KnowledgeIndex implements Retriever {
         document[summaryField(language)] = termsIn(summary, language).join(' ');
         document[keywordsField(language)] = termsIn(article.keywords[language], language).join(' ');
       }
-      const passageTerms = new Map<AskLanguage, readonly PassageTerms[]>();
-      for (const language of askLanguageCodes) {
+      for (const language of indexed) {
         const passages = language === 'en' ? article.passages : article.translatedPassages[language];
         if (passages === undefined) continue;
         document[textField(language)] = passages
           .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, language))
           .join(' ');
-        passageTerms.set(
-          language,
-          passages.map((passage) => passageTermsOf(passage.text, language)),
-        );
+        if (!passageTerms.has(language))
+          passageTerms.set(
+            language,
+            passages.map((passage) => passageTermsOf(passage.text, language)),
+          );
       }
       documents.push({ ...document, id: article.slug } as ArticleDocument);
-      this._entries.set(article.slug, { article, passageTerms });
     }
-    this._search.addAll(documents);
+    search.addAll(documents);
+    this._search = search;
+    return search;
   }
 
   /** Without everyday words, every word the notes do not know weighs as a topic they lack. */
@@ -265,6 +279,8 @@ export class KnowledgeIndex implements Retriever {
   ): readonly RetrievedPassage[] {
     const scores = this._answeringArticles(question, !aboutTheHandpan(question));
     if (scores.size === 0) return [];
+    // The paragraphs are matched by their terms in the question's languages.
+    this._searchIn(languages);
 
     // The follow-up's own words still decide; the earlier questions only add to articles that answer it.
     const context: WeightedGroup[] = [];
@@ -369,7 +385,8 @@ export class KnowledgeIndex implements Retriever {
    */
   private _weigh(group: QueryGroup, languages: readonly AskLanguage[]): WeightedGroup {
     const fields = fieldsOf(languages);
-    const hits = this._search.search(group.terms.join(' '), { fields });
+    const search = this._searchIn(languages);
+    const hits = search.search(group.terms.join(' '), { fields });
     const count = this.articles.length;
     const best = Math.max(0, ...hits.map((hit) => hit.score));
     const scores = new Map<string, number>();
@@ -377,7 +394,7 @@ export class KnowledgeIndex implements Retriever {
     // An article names the word only through the word's own sense: one that holds no more than its English
     // reading counts as if only its text held the word.
     const named =
-      group.native === group.terms ? hits : this._search.search(group.native.join(' '), { fields });
+      group.native === group.terms ? hits : search.search(group.native.join(' '), { fields });
     const strong = new Set<string>();
     for (const hit of named) {
       const matched = Object.values(hit.match as Record<string, string[]>).flat();

@@ -10,6 +10,7 @@ import {
 } from '../../bench/answer_questions';
 import { postAsk, startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
 import { knowledgePagesPath, pageUrl } from '../ask/ask_handler';
+import { bundledMentor } from '../../mentor/bundled_mentor';
 import { deviceNotes, type DeviceNotes } from '@/services/device_notes';
 
 interface Reply {
@@ -75,4 +76,21 @@ it('answers every question of the table as the backend does, after the same earl
   expect(differing).toEqual([]);
   // The table is wide: most of it cites something, and some of it nothing.
   expect(questions.length).toBeGreaterThan(800);
+});
+
+it('finds the same passages whichever languages the notes were first searched in', () => {
+  // The index takes in a language's fields when a question first may be in it; a mentor that has met every
+  // language before the table must quote and score as one that meets them in the table's order.
+  const url = (slug: string) => slug;
+  const fresh = bundledMentor();
+  const seasoned = bundledMentor();
+  seasoned.answer({ message: 'handpan', language: 'en', history: [] }, url);
+  const differing = questions.filter((question) => {
+    const asked = { message: question.question, language: question.language, history: [] };
+    const retrieved = [fresh, seasoned].map((mentor) =>
+      mentor.index.retrieve(asked).map(({ passage, excerpt, score }) => [passage.id, excerpt, score]),
+    );
+    return JSON.stringify(retrieved[0]) !== JSON.stringify(retrieved[1]);
+  });
+  expect(differing).toEqual([]);
 });
