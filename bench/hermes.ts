@@ -17,10 +17,15 @@
 // The mentor's notes come first, as the app answers from them offline; BENCH_ONLY=mentor runs them alone.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
+
+// The form in which Metro gives the phones a note or a word list.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { phoneText } = require('../scripts/metro_text_transformer') as { phoneText: (text: string) => string };
 
 interface CaseResult {
   name: string;
@@ -79,16 +84,18 @@ function hermes(path: string, origin: string): Engine {
 }
 
 /** The bundle of the cases; `phone` resolves the app's `.native.ts` files first, as Metro does for a phone. */
-function bundle(phone: boolean): string {
-  const result = buildSync({
+async function bundle(phone: boolean): Promise<string> {
+  const result = await build({
     resolveExtensions: phone ? ['.native.ts', '.ts', '.js'] : ['.ts', '.js'],
     entryPoints: [join(root, 'bench/hermes_cases.ts')],
     bundle: true,
     format: 'iife',
     platform: 'neutral',
     target: 'es2022',
-    // The notes and word lists are modules whose export is their text, as every bundler of the app makes them.
+    // The notes and word lists are modules whose export is their text, as every bundler of the app makes them;
+    // a phone gets each in the form Metro gives it there.
     loader: { '.md': 'text', '.txt': 'text' },
+    plugins: phone ? [phoneTexts] : [],
     write: false,
     logLevel: 'warning',
   });
@@ -96,6 +103,16 @@ function bundle(phone: boolean): string {
   const settings = { BENCH_BUDGET_MS: budgetMs, BENCH_ONLY: process.env.BENCH_ONLY ?? '' };
   return `Object.assign(globalThis, ${JSON.stringify(settings)});\n${result.outputFiles[0]!.text}`;
 }
+
+const phoneTexts: Plugin = {
+  name: 'phone-texts',
+  setup(build) {
+    build.onLoad({ filter: /\.(md|txt)$/ }, async ({ path }) => ({
+      contents: `export default ${phoneText(await readFile(path, 'utf8'))};`,
+      loader: 'js',
+    }));
+  },
+};
 
 /** The bundle as Metro's Babel preset gives it to an engine with or without class syntax. */
 function forHermes(code: string, classes: boolean): string {
@@ -232,9 +249,9 @@ function targets(h: EngineRun): void {
   console.log(`- CRC-32: ${Number(crc.mbPerS).toFixed(0)} MB/s`);
 }
 
-function main(): void {
-  const code = bundle(false);
-  const phoneCode = bundle(true);
+async function main(): Promise<void> {
+  const code = await bundle(false);
+  const phoneCode = await bundle(true);
   const engines = hermesEngines();
   console.log(
     `The store and the repository under Node and Hermes, one bundle of the app's modules; ` +
@@ -255,8 +272,9 @@ function main(): void {
   for (const h of others) targets(h);
 }
 
-try {
-  main();
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
-}
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(outDir, { recursive: true, force: true }));

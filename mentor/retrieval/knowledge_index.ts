@@ -146,6 +146,8 @@ interface ArticleEntry {
   readonly article: KnowledgeArticle;
   /** Each passage's terms in each language the article is written in, once a question has needed it. */
   readonly passageTerms: Map<AskLanguage, readonly PassageTerms[]>;
+  /** The article's fields in each language as the search takes them, cut once. */
+  readonly fields: Map<AskLanguage, Readonly<Record<string, string>>>;
 }
 
 interface WeightedGroup extends QueryGroup {
@@ -168,7 +170,8 @@ export class KnowledgeIndex implements Retriever {
     readonly articles: readonly KnowledgeArticle[],
     private readonly _everydayWords: EverydayWords,
   ) {
-    for (const article of articles) this._entries.set(article.slug, { article, passageTerms: new Map() });
+    for (const article of articles)
+      this._entries.set(article.slug, { article, passageTerms: new Map(), fields: new Map() });
   }
 
   /** The search over the fields of these languages and of every language indexed before. */
@@ -185,33 +188,41 @@ export class KnowledgeIndex implements Retriever {
       searchOptions,
     });
     const documents: ArticleDocument[] = [];
-    for (const { article, passageTerms } of this._entries.values()) {
+    for (const entry of this._entries.values()) {
       const document: Record<string, string> = {};
-      for (const language of indexed) {
-        // Each language's title, summary and keywords are cut by that language's rules, and searched only for
-        // questions that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
-        const { title, summary } = articleHeading(article, language);
-        document[titleField(language)] = termsIn(title, language).join(' ');
-        document[summaryField(language)] = termsIn(summary, language).join(' ');
-        document[keywordsField(language)] = termsIn(article.keywords[language], language).join(' ');
-      }
-      for (const language of indexed) {
-        const passages = language === 'en' ? article.passages : article.translatedPassages[language];
-        if (passages === undefined) continue;
-        document[textField(language)] = passages
-          .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, language))
-          .join(' ');
-        if (!passageTerms.has(language))
-          passageTerms.set(
-            language,
-            passages.map((passage) => passageTermsOf(passage.text, language)),
-          );
-      }
-      documents.push({ ...document, id: article.slug } as ArticleDocument);
+      for (const language of indexed) Object.assign(document, this._fieldsOf(entry, language));
+      documents.push({ ...document, id: entry.article.slug } as ArticleDocument);
     }
     search.addAll(documents);
     this._search = search;
     return search;
+  }
+
+  /** An article's title, summary, keywords and text in one language, each cut by that language's rules. */
+  private _fieldsOf(entry: ArticleEntry, language: AskLanguage): Readonly<Record<string, string>> {
+    const known = entry.fields.get(language);
+    if (known !== undefined) return known;
+    const { article, passageTerms } = entry;
+    // Each language's title, summary and keywords are searched only for questions that may be in it: the
+    // French "dure" (lasts) is not the German "Dur" (major) of another title.
+    const { title, summary } = articleHeading(article, language);
+    const fields: Record<string, string> = {
+      [titleField(language)]: termsIn(title, language).join(' '),
+      [summaryField(language)]: termsIn(summary, language).join(' '),
+      [keywordsField(language)]: termsIn(article.keywords[language], language).join(' '),
+    };
+    const passages = language === 'en' ? article.passages : article.translatedPassages[language];
+    if (passages !== undefined) {
+      fields[textField(language)] = passages
+        .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, language))
+        .join(' ');
+      passageTerms.set(
+        language,
+        passages.map((passage) => passageTermsOf(passage.text, language)),
+      );
+    }
+    entry.fields.set(language, fields);
+    return fields;
   }
 
   /** Without everyday words, every word the notes do not know weighs as a topic they lack. */
@@ -393,8 +404,7 @@ export class KnowledgeIndex implements Retriever {
     for (const hit of hits) if (best > 0) scores.set(String(hit.id), hit.score / best);
     // An article names the word only through the word's own sense: one that holds no more than its English
     // reading counts as if only its text held the word.
-    const named =
-      group.native === group.terms ? hits : search.search(group.native.join(' '), { fields });
+    const named = group.native === group.terms ? hits : search.search(group.native.join(' '), { fields });
     const strong = new Set<string>();
     for (const hit of named) {
       const matched = Object.values(hit.match as Record<string, string[]>).flat();
