@@ -1,5 +1,7 @@
-// Runs the memories search benchmark from one plain bundle: under Node, then under Hermes when one
-// is found (HERMES_BIN, else the engine that hermes-engine-cli installs), as the phones run it.
+// Runs the memories search benchmark from one plain bundle: under Node, then under the Hermes the app
+// ships (HERMES_V1_BIN, else ../shared/tools/hermes-v1/hermes beside the repository), as the phones run
+// it. HERMES_BIN names another engine; the older one that hermes-engine-cli installs is the last resort
+// and cannot read the search's Unicode property escapes.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -25,7 +27,11 @@ execFileSync(process.execPath, [bundle], { stdio: 'inherit' });
 
 const hermes =
   process.env.HERMES_BIN ??
-  [join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes')].find((path) => existsSync(path));
+  [
+    process.env.HERMES_V1_BIN,
+    resolve(root, '../shared/tools/hermes-v1/hermes'),
+    join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes'),
+  ].find((path) => path !== undefined && existsSync(path));
 if (hermes === undefined) {
   console.log('Hermes: no engine found (set HERMES_BIN, or install hermes-engine-cli); skipped.');
 } else {

@@ -97,7 +97,7 @@ async function main() {
       publishableKey,
       webOrigin: webOrigins,
       model: settings.model,
-      portalPageUrl: settings.portalPageUrl,
+      publicUrl: settings.publicUrl,
       rateLimit: settings.rateLimit,
       answerDelayMs: settings.answerDelayMs,
     });

@@ -1,5 +1,5 @@
 // Entry of the ask function as a Supabase Edge Function (Deno). It is deployed as one bundle with
-// the articles inlined; see "The local backend" in the README for the build and deploy commands.
+// the articles inlined; server/README.md has the build and deploy commands.
 import { createEdgeAskHandler } from './edge_ask_handler';
 import { everydayWordTexts } from '../../mentor/everyday_texts';
 import { knowledgeArticleTexts } from '../../mentor/knowledge_texts';

@@ -6,6 +6,7 @@ import { nextMicrosecondId } from '@/core/time/micro_clock';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { conversationRepositoryProvider } from '@/services/conversation_repository';
+import { languageControllerProvider } from '@/services/language_controller';
 import { LocalConversationRepository } from '@/services/local_conversation_repository';
 import {
   ConversationFailure,
@@ -156,6 +157,21 @@ describeOnPhones('ChatScreen', () => {
         .getConversation(earlierId)
         ?.messages.map((m) => m.text),
     ).toEqual(['An older question']);
+  });
+
+  it('announces an answer in the language shown when it arrives', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const app = await openChat('What is a ding?');
+    await waitFor(() => expect(backend.waiting()).toBe(1));
+    await act(async () => app.providerContainer.read(languageControllerProvider.notifier).select('fa'));
+
+    await backend.answer('The ding is the centre note.');
+    const fa = lookupAppLocalizations({ languageCode: 'fa' });
+    await waitFor(() =>
+      expect(announce).toHaveBeenLastCalledWith(
+        fa.chatBubbleSenderLabel(fa.chatBubbleMentorLabel, 'The ding is the centre note.'),
+      ),
+    );
   });
 
   it('shows nothing of the conversation opened before while the one for a question from home is made', async () => {

@@ -14,7 +14,6 @@ import { ScreenAppBar } from '@/widgets/screen_app_bar';
 import { useContainer, useRead, useWatch } from '@/core/di/provider_scope';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
-import { currentGreetingPeriod, greetingClockProvider, greetingKeyFor } from '@/core/time/greeting_period';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { conversationControllerProvider } from '@/services/conversation_controller';
@@ -27,7 +26,6 @@ import { ActionTooltip } from '@/widgets/action_tooltip';
 import { ChatInputCard } from '@/widgets/chat_input_card';
 import { ListItemCell } from '@/widgets/list_item_cell';
 import { MaxContentWidth } from '@/widgets/max_content_width';
-import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
 import { FadeIn } from '@/features/chat/widgets/fade_in';
 import { DaySeparator } from '@/features/chat/widgets/day_separator';
 import { startsNewDay } from '@/features/chat/widgets/day_label';
@@ -38,10 +36,10 @@ import { shownMessageStep, shownMessageText, spokenText } from '@/features/chat/
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
 import { turnErrorText } from '@/features/chat/widgets/turn_error_text';
-import { useConversationAddress } from './conversation_address';
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
 import { type Announcement, ScreenReaderAnnouncement } from './screen_reader_announcement';
 import { atEndThreshold, useScrollToEnd } from './scroll_to_end';
+import { useChatOpening } from './use_chat_opening';
 
 export interface ChatScreenProps {
   /** A question to send into a fresh conversation as soon as the screen opens. */
@@ -82,15 +80,7 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   const insets = useSafeAreaInsets();
   const watched = useWatch(conversationControllerProvider);
   const hasInitialMessage = initialMessage !== undefined && initialMessage.length > 0;
-  // A question from home goes into a conversation of its own. Until that exists, the controller
-  // still holds the one opened before, which must not flash up under the new question.
-  const [makingConversation, setMakingConversation] = useState(hasInitialMessage);
-  const state = makingConversation ? nothingYet : watched;
 
-  const mounted = useRef(false);
-  // The steps after a wait use the texts of that moment, not of the build that started them.
-  const texts = useRef<AppLocalizations>(l10n);
-  texts.current = l10n;
   const listRef = useRef<VirtualizedListInstance>(null);
   const scroll = useScrollToEnd(listRef);
   const requestScroll = scroll.request;
@@ -98,24 +88,9 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
 
   const controller = useCallback(() => read(conversationControllerProvider.notifier), [read]);
-  const address = useConversationAddress(hasInitialMessage ? undefined : conversationId);
 
-  const _ensureGreeting = useCallback(async () => {
-    const name = read(userDisplayNameProvider) ?? '';
-    const period = currentGreetingPeriod(read(greetingClockProvider));
-    const words = texts.current;
-    const greeting = `${words[greetingKeyFor(period)](name)} ${words.chatOpeningInvitation}`;
-    await controller().ensureGreeting(greeting);
-  }, [controller, read]);
-
-  const _startNewConversation = useCallback(async () => {
-    await controller().startNewConversation();
-    if (!mounted.current) return;
-    address.follow();
-    await _ensureGreeting();
-  }, [controller, _ensureGreeting, address]);
-
-  // Registered before the opening runs, so the opening's own changes scroll too.
+  // Registered before the opening runs, so the opening's own changes scroll too; registered anew
+  // with the texts, so what is announced is in the language shown at that moment.
   useEffect(
     () =>
       container.listen(conversationControllerProvider, (next, previous) => {
@@ -129,40 +104,14 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
         ) {
           keepAtEnd();
         }
-        const spoken = announcementFor(previous, next, texts.current);
+        const spoken = announcementFor(previous, next, l10n);
         if (spoken !== null) setAnnouncement(spoken);
       }),
-    [container, requestScroll, keepAtEnd],
+    [container, requestScroll, keepAtEnd, l10n],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      const _start = async () => {
-        if (hasInitialMessage) {
-          try {
-            await controller().startNewConversation({ forQuestion: true });
-          } finally {
-            if (mounted.current) setMakingConversation(false);
-          }
-          if (mounted.current) address.follow();
-        } else if (!(await address.show())) {
-          return;
-        }
-        if (!mounted.current) return;
-        await _ensureGreeting();
-        if (hasInitialMessage) await controller().sendMessage(initialMessage);
-      };
-      startUnawaited('Chat', 'Opening the chat', _start);
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // `started` keeps the opening to once per screen instance, so a question from home is sent
-    // exactly once even when these change.
-  }, [controller, _ensureGreeting, hasInitialMessage, initialMessage, address]);
+  const opening = useChatOpening(initialMessage, conversationId);
+  const state = opening.makingConversation ? nothingYet : watched;
 
   return (
     <KeyboardAvoidingArea>
@@ -174,7 +123,7 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
               <Appbar.Action
                 icon="comment-plus-outline"
                 accessibilityLabel={l10n.chatNewConversationTooltip}
-                onPress={() => startUnawaited('Chat', 'Starting a new conversation', _startNewConversation)}
+                onPress={opening.startNewConversation}
               />
             </ActionTooltip>
           }
