@@ -275,9 +275,10 @@ function termsOfForm(form: string, languages: readonly AskLanguage[]): string[] 
 }
 
 // The notes repeat their words: building the index cuts each distinct word of a language once. The memo is
-// bounded, since a backend's questions bring ever new words.
+// bounded, since a backend's questions and the stems of the word lists bring ever new words; the notes hold
+// about 14,000 distinct words over their eight languages.
 const tokenTermsMemo = new Map<string, readonly string[]>();
-const tokenTermsMemoSize = 100_000;
+const tokenTermsMemoSize = 25_000;
 
 function tokenTerms(token: string, language: AskLanguage): readonly string[] {
   const key = `${language}:${token}`;
