@@ -199,12 +199,41 @@ const persianScript = /[\u0600-\u06ff]/;
 // written with it is one word, whose parts are looked at too.
 const separators = /[\s\p{P}\p{S}]+/u;
 
+// The phone's engine matches a class of Unicode properties six times slower than one of code units. For texts in
+// the scripts of the app's languages the same separators are written out as code units, each found by the
+// class of properties itself, so the two cut alike.
+const commonBlocks: ReadonlyArray<readonly [number, number]> = [
+  [0x0000, 0x024f],
+  [0x0600, 0x06ff],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+];
+const hex = (unit: number): string => `\\u${unit.toString(16).padStart(4, '0')}`;
+const inCommonBlocks = new RegExp(
+  `^[${commonBlocks.map(([from, to]) => `${hex(from)}-${hex(to)}`).join('')}]*$`,
+);
+const commonSeparators = ((): RegExp => {
+  const separator = /^[\s\p{P}\p{S}]$/u;
+  const ranges: string[] = [];
+  for (const [from, to] of commonBlocks) {
+    let start = -1;
+    for (let unit = from; unit <= to + 1; unit += 1) {
+      const isSeparator = unit <= to && separator.test(String.fromCharCode(unit));
+      if (isSeparator && start < 0) start = unit;
+      if (!isSeparator && start >= 0) {
+        ranges.push(`${hex(start)}-${hex(unit - 1)}`);
+        start = -1;
+      }
+    }
+  }
+  return new RegExp(`[${ranges.join('')}]+`);
+})();
+
 /** The words of a text, as they are written; a note count ("8+1") or a metre ("3/4") stays one word. */
 export function tokenize(text: string): string[] {
-  return text
-    .replace(/(\d)\s?\+\s?(\d)/g, '$1plus$2')
-    .replace(/(\d)\/(\d)/g, '$1over$2')
-    .split(separators)
+  const spelled = text.replace(/(\d)\s?\+\s?(\d)/g, '$1plus$2').replace(/(\d)\/(\d)/g, '$1over$2');
+  return spelled
+    .split(inCommonBlocks.test(spelled) ? commonSeparators : separators)
     .filter((token) => token.replaceAll(zwnj, '').length > 0);
 }
 
