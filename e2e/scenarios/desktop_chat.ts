@@ -2,6 +2,8 @@
 // ask, a time under every message and a separator for each day, Copy and Share in sight on hover
 // and focus and on right-click, the question's cap counted while typing, and an offline notice
 // that goes once the connection is back.
+import type { Locator } from 'playwright-core';
+
 import { maxQuestionCharacters } from '../../contract/ask_contract';
 import { formatCount } from '@/l10n/number_format';
 import { waitForChat } from '../support/app_driver';
@@ -57,6 +59,15 @@ for (const { code, scheme } of looks) {
       const days = page.getByTestId('chat-day-separator').filter({ visible: true });
       await expect(days).toHaveCount(1);
       await expect(days.first()).toHaveText(texts.memoriesDateToday);
+      // As drawn, not only as written: the time under its bubble, the day's line above its first message.
+      const under = async (upper: Locator, lower: Locator) => {
+        const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
+        return a !== null && b !== null && b.y >= a.y + a.height - 1;
+      };
+      expect(await under(latestBubble(page), times.first()), 'the time under its bubble').toBe(true);
+      expect(await under(days.first(), bubbles(page).last()), "the day's line above its first message").toBe(
+        true,
+      );
 
       // The next day in the same conversation: a separator of its own; the first day is yesterday now.
       await page.clock.setSystemTime(nextDay);

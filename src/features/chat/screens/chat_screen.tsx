@@ -148,7 +148,9 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
                       <TypingIndicator />
                     </FadeIn>
                   ) : (
-                    <>
+                    // One element: a turned-over list lays out a cell's own children in reverse, which
+                    // would put the time above its bubble and the day's line under its first message.
+                    <View>
                       {startsNewDay(state.messages, messageIndexAt(state, index)) ? (
                         <DaySeparator day={item.sentAt} />
                       ) : null}
@@ -161,7 +163,7 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
                         />
                       </FadeIn>
                       <MessageTime message={item} />
-                    </>
+                    </View>
                   )
                 }
                 onScroll={scroll.onScroll}
