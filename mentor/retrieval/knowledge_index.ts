@@ -9,7 +9,7 @@ import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
 import { englishRowMates, isLexiconTopic } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
 import { questionGroups, type QueryGroup } from './question_groups';
-import { likelyLanguages, termsIn } from './search_terms';
+import { likelyLanguages, termsIn, termsInJoined } from './search_terms';
 
 export interface RetrievalQuery {
   readonly message: string;
@@ -126,7 +126,10 @@ const openingTerms = 5;
 const openingBonus = 1.5;
 
 function passageTermsOf(text: string, language: AskLanguage = 'en'): PassageTerms {
-  const terms = termsIn(text, language);
+  return passageTermsOfTerms(termsIn(text, language));
+}
+
+function passageTermsOfTerms(terms: readonly string[]): PassageTerms {
   return { all: new Set(terms), opening: new Set(terms.slice(0, openingTerms)) };
 }
 
@@ -213,12 +216,16 @@ export class KnowledgeIndex implements Retriever {
     };
     const passages = language === 'en' ? article.passages : article.translatedPassages[language];
     if (passages !== undefined) {
+      // A paragraph is cut once for its own terms and for the article's text, below its heading's.
+      const texts = passages.map((passage) => termsIn(passage.text, language));
       fields[textField(language)] = passages
-        .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, language))
+        .flatMap((passage, index) =>
+          termsInJoined(passage.heading ?? '', passage.text, texts[index] ?? [], language),
+        )
         .join(' ');
       passageTerms.set(
         language,
-        passages.map((passage) => passageTermsOf(passage.text, language)),
+        texts.map((terms) => passageTermsOfTerms(terms)),
       );
     }
     entry.fields.set(language, fields);

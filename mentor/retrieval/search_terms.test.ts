@@ -6,7 +6,7 @@ import { bundledArticles } from '../bundled_mentor';
 import { everydayWordTexts } from '../everyday_texts';
 import { askLanguageCodes } from '../languages';
 import { passagesIn } from './knowledge_article';
-import { tokenize } from './search_terms';
+import { termsIn, termsInJoined, tokenize } from './search_terms';
 
 /** The words as the class of Unicode properties cuts them. */
 const reference = (text: string): string[] =>
@@ -44,6 +44,25 @@ describe('tokenize', () => {
         expect(tokenize(text)).toEqual(reference(text));
       }),
       { numRuns: 2000 },
+    );
+  });
+});
+
+describe('termsInJoined', () => {
+  it('cuts a heading and its paragraph as termsIn cuts them joined by a space', () => {
+    // Digits, plus signs and spaces where they meet: a note count ("8 + 1") may join across the space.
+    const part = fc
+      .array(fc.constantFrom('8', '1', '+', ' ', '/', 'Ding', 'ölen', 'the', 'هندپن', '\u200c'), {
+        maxLength: 6,
+      })
+      .map((pieces) => pieces.join(''));
+    fc.assert(
+      fc.property(part, part, fc.constantFrom(...askLanguageCodes), (heading, text, language) => {
+        expect(termsInJoined(heading, text, termsIn(text, language), language)).toEqual(
+          termsIn(`${heading} ${text}`, language),
+        );
+      }),
+      { numRuns: 3000 },
     );
   });
 });

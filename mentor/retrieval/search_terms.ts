@@ -325,6 +325,22 @@ export function termsIn(text: string, language: AskLanguage): string[] {
   return tokenize(text).flatMap((token) => tokenTerms(token, language));
 }
 
+/**
+ * The terms of two texts joined by a space (a heading and its paragraph), given those of the second: those of
+ * each, unless a note count would join across the space ("8 +" and "1"), which is cut joined.
+ */
+export function termsInJoined(
+  first: string,
+  second: string,
+  secondTerms: readonly string[],
+  language: AskLanguage,
+): string[] {
+  const joins =
+    (/\d$/.test(first) && /^\+\s?\d/.test(second)) || (/\d\s?\+$/.test(first) && /^\d/.test(second));
+  if (joins) return termsIn(`${first} ${second}`, language);
+  return [...termsIn(first, language), ...secondTerms];
+}
+
 /** The alternative terms of one word of a question, read in each of the languages; empty for a stop word. */
 export function wordTerms(token: string, languages: readonly AskLanguage[] = askLanguageCodes): string[] {
   if (isStopWord(token, languages)) return [];
