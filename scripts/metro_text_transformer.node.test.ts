@@ -1,5 +1,5 @@
 // The phones get the notes and the word lists as the expression this transformer writes: it must give back
-// each text exactly, and weigh less in the bytecode than the text as it is.
+// each text exactly, and weigh no more in the bytecode than the text as it is.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -34,8 +34,10 @@ describe('the text of a note or word list on the phones', () => {
       const text = readFileSync(file, 'utf8');
       const expression = phoneText(text);
       expect([file, evaluated(expression)]).toEqual([file, text]);
-      const literal = JSON.parse(expression.replace(/^decodeURIComponent\((.*)\)$/s, '$1')) as string;
-      expect(bytecodeBytes(literal)).toBeLessThanOrEqual(bytecodeBytes(text));
+      // What the bytecode holds of the expression: its string literals.
+      const literals = [...expression.matchAll(/"(?:[^"\\]|\\.)*"/g)].map((m) => JSON.parse(m[0]) as string);
+      const held = literals.reduce((sum, literal) => sum + bytecodeBytes(literal), 0);
+      expect([file, held <= bytecodeBytes(text)]).toEqual([file, true]);
     }
   });
 
@@ -44,6 +46,10 @@ describe('the text of a note or word list on the phones', () => {
     ['accents and a percent sign', 'Öl: 5 % reicht für die Pflege.'],
     ['characters beyond the basic plane', 'A handpan 🎶 sings.'],
     ['mostly Persian', 'هندپن چیست؟ یک ساز فلزی است.'],
+    [
+      'more characters beyond ASCII than ASCII has spare',
+      Array.from({ length: 200 }, (_, i) => String.fromCharCode(0x100 + i)).join(' '),
+    ],
     ['a lone surrogate', 'broken \ud800 text'],
   ])('gives back %s', (_name, text) => {
     expect(evaluated(phoneText(text))).toBe(text);
