@@ -9,7 +9,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 // controllers -> services -> store, with core and l10n at the bottom. server/ stands apart; what
 // the app and the backend must agree on (the ask path, the language codes) is in contract/, and the
 // mentor's answers from the notes, which both give, are in mentor/.
-const features = ['about', 'chat', 'developer', 'home', 'memories', 'onboarding', 'settings'];
+const features = ['about', 'chat', 'developer', 'home', 'memories', 'notes', 'onboarding', 'settings'];
 const screensAndWidgets = features.flatMap((f) => [
   `./src/features/${f}/screens`,
   `./src/features/${f}/widgets`,

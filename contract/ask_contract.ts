@@ -54,3 +54,15 @@ export const askRequestCaps = {
 
 /** The longest answer the backend sends, in UTF-16 code units; a longer one is cut at a sentence's end. */
 export const askAnswerMaxCharacters = 8000;
+
+/** Where the backend serves the articles' readable pages, below the address its citations start with. */
+export const knowledgePagesPath = '/knowledge';
+
+/**
+ * An article's page as the answers cite it, in the answer's language (English is the page without a
+ * choice). The app builds the same addresses when it answers from its own copy of the notes, so an answer
+ * links the same pages wherever it was given.
+ */
+export function knowledgePageUrl(pagesBase: string, slug: string, language: SupportedLanguageCode): string {
+  return `${pagesBase}/${encodeURIComponent(slug)}${language === 'en' ? '' : `?lang=${language}`}`;
+}

@@ -11,6 +11,7 @@ import type { AppObjects } from './app_objects';
 import { openStoreBoxes, startApp, type StartupEnvironment } from './main';
 import { conversationRepositoryProvider } from './services/conversation_repository';
 import { conversationServiceProvider } from './services/conversation_service';
+import { deviceAnswersProvider } from './services/device_answers';
 import { onboardingRepositoryProvider } from './services/onboarding_repository';
 import { SupabaseConversationService } from './services/supabase_conversation_service';
 import { userProfileRepositoryProvider } from './services/user_profile_repository';
@@ -105,15 +106,18 @@ describe('start-up', () => {
     }
   });
 
-  it('installs the four objects, sharing one user-profile repository, with the failure observer', async () => {
+  it('installs the five objects, sharing one user-profile repository, with the failure observer', async () => {
     const container = await startApp(environment([]));
     const objects: AppObjects = {
       onboardingRepository: container.read(onboardingRepositoryProvider),
       userProfileRepository: container.read(userProfileRepositoryProvider),
       conversationRepository: container.read(conversationRepositoryProvider),
       conversationService: container.read(conversationServiceProvider),
+      deviceAnswers: container.read(deviceAnswersProvider),
     };
     expect(objects.conversationService).toBeInstanceOf(SupabaseConversationService);
+    // Unset, the build's backend is the local one, whose pages sit at its root.
+    expect(objects.deviceAnswers.pagesBase).toBe('http://127.0.0.1:54321/knowledge');
     expect(container.read(userProfileRepositoryProvider)).toBe(objects.userProfileRepository);
 
     // The language stored through the provider's repository is the one new conversations get.

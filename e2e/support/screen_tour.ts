@@ -27,6 +27,8 @@ export type ScreenName =
 export type StateName =
   | 'chat error line'
   | 'chat offline'
+  | 'chat answer from the notes'
+  | 'device article'
   | 'question too long'
   | 'message actions'
   | 'memory search'
@@ -111,6 +113,18 @@ export async function everyScreen(
     await expectVisible(page.getByTestId('chat-offline-notice'));
     await look('chat offline', texts, page);
     await page.context().setOffline(false);
+    // The question the backend could not be reached for, answered from the notes; its citation opens
+    // the article from the device.
+    await page.getByTestId('chat-answer-from-notes').filter({ visible: true }).click();
+    await expectVisible(
+      page.locator('[data-testid^="message-answered-on-device-"]').filter({ visible: true }),
+    );
+    await look('chat answer from the notes', texts, page);
+    await bubbles(page).first().locator('a').first().click();
+    await expectVisible(page.getByTestId('device-article-title'));
+    await look('device article', texts, page);
+    await page.getByRole('button', { name: back }).filter({ visible: true }).click();
+    await waitForChat(page);
     const field = page.getByRole('textbox').filter({ visible: true });
     await field.fill('a'.repeat(4001));
     await expectVisible(page.getByTestId('chat-question-counter'));

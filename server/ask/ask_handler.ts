@@ -1,6 +1,11 @@
 import { Hono } from 'hono';
 
-import { askAnswerMaxCharacters, askFunctionPath } from '../../contract/ask_contract';
+import {
+  askAnswerMaxCharacters,
+  askFunctionPath,
+  knowledgePagesPath,
+  knowledgePageUrl,
+} from '../../contract/ask_contract';
 
 import { boundAnswer } from '../../mentor/answer/answer_length';
 import { answerSources } from '../../mentor/answer/answer_sources';
@@ -22,7 +27,7 @@ import { CorsPolicy } from './cors';
 import { RateLimiter, type RateLimit } from './rate_limiter';
 import { retrievalQuery } from '../../mentor/retrieval/retrieval_query';
 
-export const knowledgePagesPath = '/knowledge';
+export { knowledgePagesPath };
 export const defaultAnswerTimeoutMs = 25_000;
 export const defaultRateLimit: RateLimit = { limit: 30, windowMs: 60_000 };
 
@@ -252,7 +257,7 @@ function unsentReply(): Response {
 
 /** An article's page, in the answer's language (English is the page without a choice). */
 export function pageUrl(pagesBase: string, slug: string, language: AskLanguage): string {
-  return `${pagesBase}/${encodeURIComponent(slug)}${language === 'en' ? '' : `?lang=${language}`}`;
+  return knowledgePageUrl(pagesBase, slug, language);
 }
 
 function pause(ms: number, signal: AbortSignal): Promise<void> {

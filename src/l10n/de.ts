@@ -71,6 +71,12 @@ export class AppLocalizationsDe implements AppLocalizations {
     `Diese Frage ist zu lang zum Senden: Sie darf höchstens ${max} Zeichen haben.`;
   readonly chatOfflineNotice =
     'Du bist offline: Der Mentor ist nicht erreichbar. Prüfe deine Verbindung und versuche es dann noch einmal.';
+  readonly chatAnswerFromNotesButton = 'Aus den Notizen auf diesem Gerät antworten';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: auf deine letzte Frage, ohne Verbindung`;
+  readonly chatNotesUnavailable =
+    'Die Notizen auf diesem Gerät konnten nicht geöffnet werden. Bitte versuch es noch einmal.';
+  readonly chatAnsweredOnDeviceLabel = 'Auf diesem Gerät beantwortet';
+  readonly chatBubbleMentorOnDeviceLabel = 'Mentor, mit einer Antwort aus den Notizen auf diesem Gerät';
   readonly chatMessageActionsLabel = 'Aktionen für die Nachricht';
   readonly chatShareCopiedSnackbar =
     'Dieser Browser kann nicht teilen, deshalb wurde die Nachricht kopiert. Füge sie dort ein, wo du sie teilen möchtest.';
@@ -172,6 +178,13 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Vor dem Umzug wurde alles gespeichert. Um hier weiterzumachen, hol es zurück.';
   readonly handoverFailed =
     'Der andere Tab hat es nicht abgegeben. Schließe ihn und lade diese Seite dann neu.';
+
+  readonly deviceArticleScreenTitle = 'Notizen auf diesem Gerät';
+  readonly deviceArticleLoading = 'Der Artikel wird geöffnet …';
+  readonly deviceArticleNotFound = 'Dieser Artikel ist nicht unter den Notizen auf diesem Gerät.';
+  readonly deviceArticleUnavailable = 'Die Notizen auf diesem Gerät konnten nicht geöffnet werden.';
+  readonly deviceArticleInEnglishNote =
+    'Diesen Artikel gibt es in dieser Sprache noch nicht, deshalb steht sein Text auf Englisch da.';
 
   readonly developerScreenTitle = 'Entwickler';
   readonly developerEmptyMessage = 'Noch keine Entwicklerwerkzeuge.';

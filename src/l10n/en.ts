@@ -72,6 +72,12 @@ export class AppLocalizationsEn {
     `This question is too long to send: keep it to ${max} characters or fewer.`;
   readonly chatOfflineNotice =
     "You're offline: the mentor can't be reached. Check your connection, then try again.";
+  // When the backend can't be reached: the answer from the notes the app carries, and its mark.
+  readonly chatAnswerFromNotesButton = 'Answer from the notes on this device';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: your last question, without a connection`;
+  readonly chatNotesUnavailable = "The notes on this device couldn't be opened. Please try again.";
+  readonly chatAnsweredOnDeviceLabel = 'Answered on this device';
+  readonly chatBubbleMentorOnDeviceLabel = 'Mentor, answering from the notes on this device';
   readonly chatMessageActionsLabel = 'Message actions';
   readonly chatShareCopiedSnackbar =
     "This browser can't share, so the message was copied. Paste it wherever you want to share it.";
@@ -160,6 +166,14 @@ export class AppLocalizationsEn {
   readonly handoverMovedTitle = 'Tonewise moved to another tab';
   readonly handoverMovedMessage = 'Everything was saved before it moved. To go on here, take it back.';
   readonly handoverFailed = "The other tab didn't hand it over. Close it, then reload this page.";
+
+  // An article cited by an answer given on the device, shown from the device's copy.
+  readonly deviceArticleScreenTitle = 'Notes on this device';
+  readonly deviceArticleLoading = 'Opening the article…';
+  readonly deviceArticleNotFound = "This article isn't among the notes on this device.";
+  readonly deviceArticleUnavailable = "The notes on this device couldn't be opened.";
+  readonly deviceArticleInEnglishNote =
+    "This article isn't written in this language yet, so its text is in English.";
 
   readonly developerScreenTitle = 'Developer';
   readonly developerEmptyMessage = 'No developer tools yet.';

@@ -73,6 +73,12 @@ export class AppLocalizationsEs implements AppLocalizations {
     `Esta pregunta es demasiado larga para enviarla: puede tener como máximo ${max} caracteres.`;
   readonly chatOfflineNotice =
     'Estás sin conexión: no se puede contactar con el mentor. Comprueba tu conexión y vuelve a intentarlo.';
+  readonly chatAnswerFromNotesButton = 'Responder con las notas de este dispositivo';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: a tu última pregunta, sin conexión`;
+  readonly chatNotesUnavailable =
+    'No se han podido abrir las notas de este dispositivo. Vuelve a intentarlo.';
+  readonly chatAnsweredOnDeviceLabel = 'Respondido en este dispositivo';
+  readonly chatBubbleMentorOnDeviceLabel = 'Mentor, respondiendo con las notas de este dispositivo';
   readonly chatMessageActionsLabel = 'Acciones del mensaje';
   readonly chatShareCopiedSnackbar =
     'Este navegador no puede compartir, así que se ha copiado el mensaje. Pégalo donde quieras compartirlo.';
@@ -174,6 +180,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly handoverMovedTitle = 'Tonewise se ha pasado a otra pestaña';
   readonly handoverMovedMessage = 'Todo se guardó antes del cambio. Para seguir aquí, recupéralo.';
   readonly handoverFailed = 'La otra pestaña no lo ha cedido. Ciérrala y vuelve a cargar esta página.';
+
+  readonly deviceArticleScreenTitle = 'Notas de este dispositivo';
+  readonly deviceArticleLoading = 'Abriendo el artículo…';
+  readonly deviceArticleNotFound = 'Este artículo no está entre las notas de este dispositivo.';
+  readonly deviceArticleUnavailable = 'No se han podido abrir las notas de este dispositivo.';
+  readonly deviceArticleInEnglishNote =
+    'Este artículo aún no está escrito en este idioma, así que su texto está en inglés.';
 
   readonly developerScreenTitle = 'Desarrollador';
   readonly developerEmptyMessage = 'Aún no hay herramientas para desarrolladores.';

@@ -74,6 +74,11 @@ export class AppLocalizationsFa implements AppLocalizations {
     `این پرسش برای فرستادن بیش از حد طولانی است: حداکثر ${max} نویسه می‌تواند داشته باشد.`;
   readonly chatOfflineNotice =
     'آفلاین هستی: دسترسی به منتور ممکن نیست. اتصالت را بررسی کن و دوباره امتحان کن.';
+  readonly chatAnswerFromNotesButton = 'از یادداشت‌های این دستگاه پاسخ بده';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: به آخرین پرسشت، بدون اتصال`;
+  readonly chatNotesUnavailable = 'یادداشت‌های این دستگاه باز نشد. لطفاً دوباره امتحان کن.';
+  readonly chatAnsweredOnDeviceLabel = 'روی همین دستگاه پاسخ داده شد';
+  readonly chatBubbleMentorOnDeviceLabel = 'منتور، با پاسخی از یادداشت‌های این دستگاه';
   readonly chatMessageActionsLabel = 'گزینه‌های پیام';
   readonly chatShareCopiedSnackbar =
     'این مرورگر امکان اشتراک‌گذاری ندارد، برای همین پیام کپی شد. هر جا که می‌خواهی آن را بچسبان.';
@@ -161,6 +166,13 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly handoverMovedTitle = 'Tonewise به زبانهٔ دیگری رفت';
   readonly handoverMovedMessage = 'پیش از رفتن همه‌چیز ذخیره شد. برای ادامه در اینجا، آن را برگردان.';
   readonly handoverFailed = 'زبانهٔ دیگر آن را واگذار نکرد. آن را ببند و بعد این صفحه را دوباره بارگیری کن.';
+
+  readonly deviceArticleScreenTitle = 'یادداشت‌های این دستگاه';
+  readonly deviceArticleLoading = 'در حال باز کردن مقاله…';
+  readonly deviceArticleNotFound = 'این مقاله در یادداشت‌های این دستگاه نیست.';
+  readonly deviceArticleUnavailable = 'یادداشت‌های این دستگاه باز نشد.';
+  readonly deviceArticleInEnglishNote =
+    'این مقاله هنوز به این زبان نوشته نشده، برای همین متنش به انگلیسی است.';
 
   readonly developerScreenTitle = 'توسعه‌دهنده';
   readonly developerEmptyMessage = 'هنوز ابزاری برای توسعه‌دهندگان وجود ندارد.';

@@ -71,6 +71,11 @@ export class AppLocalizationsFr implements AppLocalizations {
     `Cette question est trop longue pour être envoyée : elle peut compter au plus ${max} caractères.`;
   readonly chatOfflineNotice =
     'Tu es hors ligne : impossible de joindre le mentor. Vérifie ta connexion, puis réessaie.';
+  readonly chatAnswerFromNotesButton = 'Répondre avec les notes de cet appareil';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton} : à ta dernière question, sans connexion`;
+  readonly chatNotesUnavailable = 'Impossible d’ouvrir les notes de cet appareil. Réessaie.';
+  readonly chatAnsweredOnDeviceLabel = 'Répondu sur cet appareil';
+  readonly chatBubbleMentorOnDeviceLabel = 'Mentor, qui répond avec les notes de cet appareil';
   readonly chatMessageActionsLabel = 'Actions du message';
   readonly chatShareCopiedSnackbar =
     'Ce navigateur ne peut pas partager, le message a donc été copié. Colle-le là où tu veux le partager.';
@@ -173,6 +178,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly handoverMovedMessage =
     'Tout a été enregistré avant le transfert. Pour continuer ici, reprends-le.';
   readonly handoverFailed = 'L’autre onglet ne l’a pas cédé. Ferme-le, puis recharge cette page.';
+
+  readonly deviceArticleScreenTitle = 'Notes de cet appareil';
+  readonly deviceArticleLoading = 'Ouverture de l’article…';
+  readonly deviceArticleNotFound = 'Cet article ne fait pas partie des notes de cet appareil.';
+  readonly deviceArticleUnavailable = 'Impossible d’ouvrir les notes de cet appareil.';
+  readonly deviceArticleInEnglishNote =
+    'Cet article n’est pas encore écrit dans cette langue : son texte est en anglais.';
 
   readonly developerScreenTitle = 'Développeur';
   readonly developerEmptyMessage = "Aucun outil de développement pour l'instant.";

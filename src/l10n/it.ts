@@ -69,6 +69,11 @@ export class AppLocalizationsIt implements AppLocalizations {
     `Questa domanda è troppo lunga per essere inviata: può avere al massimo ${max} caratteri.`;
   readonly chatOfflineNotice =
     'Sei offline: il mentor non è raggiungibile. Controlla la connessione e riprova.';
+  readonly chatAnswerFromNotesButton = 'Rispondi con le note di questo dispositivo';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: alla tua ultima domanda, senza connessione`;
+  readonly chatNotesUnavailable = 'Non è stato possibile aprire le note di questo dispositivo. Riprova.';
+  readonly chatAnsweredOnDeviceLabel = 'Risposta data su questo dispositivo';
+  readonly chatBubbleMentorOnDeviceLabel = 'Mentor, con una risposta dalle note di questo dispositivo';
   readonly chatMessageActionsLabel = 'Azioni del messaggio';
   readonly chatShareCopiedSnackbar =
     'Questo browser non può condividere, quindi il messaggio è stato copiato. Incollalo dove vuoi condividerlo.';
@@ -169,6 +174,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly handoverMovedMessage =
     'Prima dello spostamento è stato salvato tutto. Per continuare qui, riprendilo.';
   readonly handoverFailed = "L'altra scheda non l'ha ceduto. Chiudila, poi ricarica questa pagina.";
+
+  readonly deviceArticleScreenTitle = 'Note di questo dispositivo';
+  readonly deviceArticleLoading = 'Apertura dell’articolo…';
+  readonly deviceArticleNotFound = 'Questo articolo non è tra le note di questo dispositivo.';
+  readonly deviceArticleUnavailable = 'Non è stato possibile aprire le note di questo dispositivo.';
+  readonly deviceArticleInEnglishNote =
+    'Questo articolo non è ancora scritto in questa lingua, quindi il testo è in inglese.';
 
   readonly developerScreenTitle = 'Sviluppatore';
   readonly developerEmptyMessage = 'Ancora nessuno strumento per sviluppatori.';

@@ -68,6 +68,12 @@ export class AppLocalizationsNl implements AppLocalizations {
     `Deze vraag is te lang om te versturen: hij mag hoogstens ${max} tekens hebben.`;
   readonly chatOfflineNotice =
     'Je bent offline: de mentor is niet bereikbaar. Controleer je verbinding en probeer het dan opnieuw.';
+  readonly chatAnswerFromNotesButton = 'Antwoorden uit de notities op dit apparaat';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: op je laatste vraag, zonder verbinding`;
+  readonly chatNotesUnavailable =
+    'De notities op dit apparaat konden niet worden geopend. Probeer het opnieuw.';
+  readonly chatAnsweredOnDeviceLabel = 'Beantwoord op dit apparaat';
+  readonly chatBubbleMentorOnDeviceLabel = 'Mentor, met een antwoord uit de notities op dit apparaat';
   readonly chatMessageActionsLabel = 'Berichtacties';
   readonly chatShareCopiedSnackbar =
     'Deze browser kan niet delen, dus het bericht is gekopieerd. Plak het waar je het wilt delen.';
@@ -164,6 +170,13 @@ export class AppLocalizationsNl implements AppLocalizations {
     'Alles is opgeslagen voordat het verhuisde. Haal het terug om hier verder te gaan.';
   readonly handoverFailed =
     'Het andere tabblad gaf het niet door. Sluit het en laad deze pagina daarna opnieuw.';
+
+  readonly deviceArticleScreenTitle = 'Notities op dit apparaat';
+  readonly deviceArticleLoading = 'Artikel wordt geopend…';
+  readonly deviceArticleNotFound = 'Dit artikel staat niet tussen de notities op dit apparaat.';
+  readonly deviceArticleUnavailable = 'De notities op dit apparaat konden niet worden geopend.';
+  readonly deviceArticleInEnglishNote =
+    'Dit artikel is nog niet in deze taal geschreven, dus de tekst is in het Engels.';
 
   readonly developerScreenTitle = 'Ontwikkelaar';
   readonly developerEmptyMessage = 'Nog geen ontwikkelaarstools.';

@@ -72,6 +72,11 @@ export class AppLocalizationsPt implements AppLocalizations {
     `Esta pergunta é demasiado longa para ser enviada: pode ter no máximo ${max} caracteres.`;
   readonly chatOfflineNotice =
     'Estás sem ligação: não é possível contactar o mentor. Verifica a tua ligação e tenta novamente.';
+  readonly chatAnswerFromNotesButton = 'Responder com as notas deste dispositivo';
+  readonly chatAnswerFromNotesLabel = `${this.chatAnswerFromNotesButton}: à tua última pergunta, sem ligação`;
+  readonly chatNotesUnavailable = 'Não foi possível abrir as notas deste dispositivo. Tenta novamente.';
+  readonly chatAnsweredOnDeviceLabel = 'Respondido neste dispositivo';
+  readonly chatBubbleMentorOnDeviceLabel = 'Mentor, a responder com as notas deste dispositivo';
   readonly chatMessageActionsLabel = 'Ações da mensagem';
   readonly chatShareCopiedSnackbar =
     'Este navegador não consegue partilhar, por isso a mensagem foi copiada. Cola-a onde a quiseres partilhar.';
@@ -172,6 +177,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly handoverMovedTitle = 'O Tonewise passou para outro separador';
   readonly handoverMovedMessage = 'Tudo foi guardado antes da mudança. Para continuares aqui, recupera-o.';
   readonly handoverFailed = 'O outro separador não o cedeu. Fecha-o e volta a carregar esta página.';
+
+  readonly deviceArticleScreenTitle = 'Notas deste dispositivo';
+  readonly deviceArticleLoading = 'A abrir o artigo…';
+  readonly deviceArticleNotFound = 'Este artigo não está entre as notas deste dispositivo.';
+  readonly deviceArticleUnavailable = 'Não foi possível abrir as notas deste dispositivo.';
+  readonly deviceArticleInEnglishNote =
+    'Este artigo ainda não foi escrito nesta língua, por isso o texto está em inglês.';
 
   readonly developerScreenTitle = 'Programador';
   readonly developerEmptyMessage = 'Ainda não há ferramentas de programador.';

@@ -24,6 +24,14 @@ export function conversationLocation(id: string): string {
   return `${AppPaths.chat}/${encodeURIComponent(id)}`;
 }
 
+/**
+ * An article of the notes on the device, in the language of the answer that cited it: the language is part
+ * of the address, since the app keeps nothing in the query.
+ */
+export function deviceArticleLocation(slug: string, language: string): string {
+  return `/notes/${encodeURIComponent(language)}/${encodeURIComponent(slug)}`;
+}
+
 export type HomeBranchParamList = { Home: undefined };
 export type MemoriesBranchParamList = { Memories: undefined };
 export type SettingsBranchParamList = { Settings: undefined };
@@ -50,6 +58,7 @@ export type RootStackParamList = {
   Finish: undefined;
   Shell: NavigatorScreenParams<ShellParamList> | undefined;
   Chat: ChatParams;
+  DeviceArticle: { readonly language: string; readonly slug: string };
   ChangeLanguage: undefined;
   About: undefined;
   ChangeName: undefined;
@@ -75,6 +84,7 @@ export const linkingScreens = {
     },
   },
   Chat: 'chat/:id?',
+  DeviceArticle: 'notes/:language/:slug',
   ChangeLanguage: 'settings/language',
   About: 'settings/about',
   ChangeName: 'settings/name',

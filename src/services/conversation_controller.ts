@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '@/core/di/provider';
+import { Notifier, notifierProvider, type Ref } from '@/core/di/provider';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { nextMicrosecondId } from '@/core/time/micro_clock';
 import { isStorageFullError } from '@/store';
@@ -8,9 +8,11 @@ import {
   ConversationFailure,
   ConversationFailureReason,
   type ConversationRequest,
+  type ConversationResult,
   type ConversationTurnMetadata,
 } from './conversation_result';
 import { conversationServiceProvider } from './conversation_service';
+import { deviceAnswersProvider } from './device_answers';
 import { ConversationState } from './conversation_state';
 import { logFailedWrite, reportFailedWrite, storageNoticeProvider } from './storage_notice';
 import { trimWhiteSpace } from './white_space';
@@ -64,7 +66,7 @@ export class ConversationController extends Notifier<ConversationState> {
     const trimmed = trimWhiteSpace(text);
     if (trimmed.length === 0 || this.state.isWaitingForReply) return;
     const question = this._newMessage(MessageSender.user, trimmed);
-    await this._runTurn(question, [...this.state.messages, question], null);
+    await this._runTurn(question, [...this.state.messages, question], null, askBackend);
   }
 
   /**
@@ -77,13 +79,27 @@ export class ConversationController extends Notifier<ConversationState> {
   async retryLastQuestion(): Promise<void> {
     const question = this.state.unansweredQuestion;
     if (question === null) return;
-    await this._runTurn(question, this.state.messages, this.state.unsavedAnswer);
+    await this._runTurn(question, this.state.messages, this.state.unsavedAnswer, askBackend);
+  }
+
+  /**
+   * Answers the unanswered question at the end of the chat from the notes on the device, with the
+   * history the backend would have been sent, as a turn like any other: the answer, marked as given on
+   * the device, is stored, then shown. While the notes load, the chat waits as it does for the backend;
+   * notes that cannot be loaded leave the question unanswered, with the failure in `lastError`. Does
+   * nothing unless the backend could not be reached (`offersDeviceAnswer`).
+   */
+  async answerFromDeviceNotes(): Promise<void> {
+    const question = this.state.unansweredQuestion;
+    if (question === null || !this.state.offersDeviceAnswer) return;
+    await this._runTurn(question, this.state.messages, this.state.unsavedAnswer, askDevice);
   }
 
   private async _runTurn(
     question: ConversationMessage,
     history: readonly ConversationMessage[],
     unsavedAnswer: ConversationMessage | null,
+    ask: Asker,
   ): Promise<void> {
     const generation = this._shownGeneration;
     const isShown = (): boolean => generation === this._shownGeneration;
@@ -134,7 +150,7 @@ export class ConversationController extends Notifier<ConversationState> {
           history,
           language: conversation.language,
         };
-        const result = await this.ref.read(conversationServiceProvider).sendMessage(request);
+        const result = await ask(this.ref, request);
         if (result.kind === 'failure') {
           if (isShown()) {
             this.state = this.state.copyWith({
@@ -262,6 +278,12 @@ export class ConversationController extends Notifier<ConversationState> {
 }
 
 const logName = 'Chat';
+
+/** Who answers a turn: the backend, or the notes on the device in its place. */
+type Asker = (ref: Ref, request: ConversationRequest) => Promise<ConversationResult>;
+
+const askBackend: Asker = (ref, request) => ref.read(conversationServiceProvider).sendMessage(request);
+const askDevice: Asker = (ref, request) => ref.read(deviceAnswersProvider).answer(request);
 
 function unknownFailure(error: unknown): ConversationFailure {
   return new ConversationFailure({ reason: ConversationFailureReason.unknown, debugMessage: String(error) });

@@ -28,12 +28,13 @@ export class MessageReadError extends TypeError {
   }
 }
 
-/** The shape of the JSON form, members in this order. */
+/** The shape of the JSON form, members in this order; the mark is there only on answers given on the device. */
 export interface ConversationMessageJson {
   id: string;
   sender: MessageSender;
   text: string;
   sentAt: string;
+  answeredOnDevice?: true;
 }
 
 export class ConversationMessage {
@@ -41,12 +42,21 @@ export class ConversationMessage {
   readonly sender: MessageSender;
   readonly text: string;
   readonly sentAt: LocalDateTime;
+  /** The mentor's answer came from the notes on the device, because the backend could not be reached. */
+  readonly answeredOnDevice: boolean;
 
-  constructor(fields: { id: string; sender: MessageSender; text: string; sentAt: LocalDateTime }) {
+  constructor(fields: {
+    id: string;
+    sender: MessageSender;
+    text: string;
+    sentAt: LocalDateTime;
+    answeredOnDevice?: boolean;
+  }) {
     this.id = fields.id;
     this.sender = fields.sender;
     this.text = fields.text;
     this.sentAt = fields.sentAt;
+    this.answeredOnDevice = fields.answeredOnDevice ?? false;
     Object.freeze(this);
   }
 
@@ -56,18 +66,16 @@ export class ConversationMessage {
       other.id === this.id &&
       other.sender === this.sender &&
       other.text === this.text &&
-      other.sentAt.equals(this.sentAt)
+      other.sentAt.equals(this.sentAt) &&
+      other.answeredOnDevice === this.answeredOnDevice
     );
   }
 
   hashCode(): number {
-    return hashFields(
-      'ConversationMessage',
-      fieldHash(this.id),
-      fieldHash(this.sender),
-      fieldHash(this.text),
-      this.sentAt.hashCode(),
-    );
+    // The mark joins the hash only where it is set, so a message without it hashes as it always has.
+    const fields = [fieldHash(this.id), fieldHash(this.sender), fieldHash(this.text), this.sentAt.hashCode()];
+    if (this.answeredOnDevice) fields.push(fieldHash(true));
+    return hashFields('ConversationMessage', ...fields);
   }
 
   toString(): string {
@@ -76,21 +84,25 @@ export class ConversationMessage {
       ['sender', messageSenderText(this.sender)],
       ['text', this.text],
       ['sentAt', this.sentAt],
+      ...(this.answeredOnDevice ? [['answeredOnDevice', true] as const] : []),
     ]);
   }
 
   toJson(): ConversationMessageJson {
-    return {
+    const json: ConversationMessageJson = {
       id: this.id,
       sender: this.sender,
       text: this.text,
       sentAt: this.sentAt.toIsoString(),
     };
+    if (this.answeredOnDevice) json.answeredOnDevice = true;
+    return json;
   }
 
   /**
    * Reads the JSON form (a plain object, or a `Map` with text keys as the store may hand back).
-   * Members beyond the four are ignored; anything missing or of the wrong kind is an error.
+   * Other members are ignored; anything missing or of the wrong kind is an error. Without the device's mark
+   * (as everything written before there was one), the answer came from the backend.
    */
   static fromJson(json: unknown): ConversationMessage {
     const member = memberReader(json);
@@ -98,7 +110,8 @@ export class ConversationMessage {
     const sender = senderFromJson(member('sender'));
     const text = stringMember(member, 'text');
     const sentAt = LocalDateTime.parse(stringMember(member, 'sentAt'));
-    return new ConversationMessage({ id, sender, text, sentAt });
+    const answeredOnDevice = optionalFlagMember(member, 'answeredOnDevice');
+    return new ConversationMessage({ id, sender, text, sentAt, answeredOnDevice });
   }
 }
 
@@ -135,6 +148,15 @@ function stringMember(member: MemberReader, name: string): string {
         ? `The message member "${name}" is missing; it must be a string.`
         : `The message member "${name}" must be a string, got ${describe(value)}.`,
     );
+  }
+  return value;
+}
+
+function optionalFlagMember(member: MemberReader, name: string): boolean {
+  const value = member(name);
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') {
+    throw new MessageReadError(`The message member "${name}" must be true or false, got ${describe(value)}.`);
   }
   return value;
 }

@@ -5,11 +5,19 @@ import { fieldEquals, fieldHash, hashFields, recordText } from './value_equality
 /** Classes of failure of one request, in declaration order. */
 export const ConversationFailureReason = Object.freeze({
   configuration: 'configuration',
+  /** The backend replied that it could not answer: its search, its model or its own time limit failed. */
   network: 'network',
+  /** The notes on the device, asked in place of the backend, could not be loaded. */
+  notesUnavailable: 'notesUnavailable',
   rateLimited: 'rateLimited',
   /** The device (or the browser) had no room left to store the turn; not the backend's failure. */
   storageFull: 'storageFull',
   unknown: 'unknown',
+  /**
+   * No reply came at all: the request could not be sent, or nothing came back within the time limit. The
+   * notes on the device can answer then; a reply of any kind, a refusal included, is the backend's word.
+   */
+  unreachable: 'unreachable',
 } as const);
 
 export type ConversationFailureReason =
@@ -18,9 +26,11 @@ export type ConversationFailureReason =
 export const conversationFailureReasonValues: readonly ConversationFailureReason[] = Object.freeze([
   ConversationFailureReason.configuration,
   ConversationFailureReason.network,
+  ConversationFailureReason.notesUnavailable,
   ConversationFailureReason.rateLimited,
   ConversationFailureReason.storageFull,
   ConversationFailureReason.unknown,
+  ConversationFailureReason.unreachable,
 ]);
 
 /** The diagnostic form, e.g. "ConversationFailureReason.rateLimited". */

@@ -1,5 +1,9 @@
 import { type ConversationMessage, MessageSender } from './conversation_message';
-import type { ConversationFailure, ConversationTurnMetadata } from './conversation_result';
+import {
+  type ConversationFailure,
+  ConversationFailureReason,
+  type ConversationTurnMetadata,
+} from './conversation_result';
 import {
   fieldEquals,
   fieldHash,
@@ -62,6 +66,16 @@ export class ConversationState {
     if (this.isWaitingForReply) return null;
     const last = this.messages[this.messages.length - 1];
     return last !== undefined && last.sender === MessageSender.user ? last : null;
+  }
+
+  /**
+   * Whether the unanswered question may be answered from the notes on the device: its backend could not
+   * be reached at all. A backend that replied, even with a refusal, has said its word on the question.
+   */
+  get offersDeviceAnswer(): boolean {
+    return (
+      this.unansweredQuestion !== null && this.lastError?.reason === ConversationFailureReason.unreachable
+    );
   }
 
   copyWith(changes: ConversationStateChanges = {}): ConversationState {

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { Duration } from '@/core/time/duration';
 import { LocalDateTime } from '@/core/time/local_date_time';
+import { ConversationMessage, MessageSender } from './conversation_message';
 import { mentorMessage, TestStore, userMessage } from './__fixtures__/domain_harness';
 import { LocalConversationRepository } from './local_conversation_repository';
 import { LocalUserProfileRepository } from './local_user_profile_repository';
@@ -82,6 +83,33 @@ describe('stored layout', () => {
     expect(repository().getHistory()).toEqual([question]);
   });
 
+  it('stores an answer given on the device with its mark as a fifth entry, and every other message without', async () => {
+    const repo = repository();
+    const question = userMessage('Wie oft ölen?', at(1));
+    const answer = new ConversationMessage({
+      id: '1718007200000009',
+      sender: MessageSender.mentor,
+      text: 'Einmal im Monat.',
+      sentAt: LocalDateTime.local(2024, 6, 10, 8, 13, 21),
+      answeredOnDevice: true,
+    });
+    await repo.appendMessage(question);
+    await repo.appendMessage(answer);
+    await repo.appendMessage(mentorMessage('From the backend.', at(3)));
+
+    await store.reopen();
+    const messages = storedList()[0]!.get('messages') as Map<string, unknown>[];
+    expect(messages.map((m) => [...m.keys()].join())).toEqual([
+      'id,sender,text,sentAt',
+      'id,sender,text,sentAt,answeredOnDevice',
+      'id,sender,text,sentAt',
+    ]);
+    expect(messages[1]!.get('answeredOnDevice')).toBe(true);
+    const history = repository().getHistory();
+    expect(history.map((m) => m.answeredOnDevice)).toEqual([false, true, false]);
+    expect(history[1]).toEqual(answer);
+  });
+
   it('gives new conversations the profile language, and keeps it after the profile changes', async () => {
     const profile = new LocalUserProfileRepository(store.boxes.userProfile);
     await profile.setLanguageCode('de');
@@ -149,6 +177,10 @@ describe('maps that differ from the written form', () => {
     [
       'message keys in another order',
       new Map(conversationEntries([storedMessage([...canonicalMessage].reverse())])),
+    ],
+    [
+      'a mark that says the answer did not come from the device',
+      new Map(conversationEntries([storedMessage([...canonicalMessage, ['answeredOnDevice', false]])])),
     ],
     [
       'six fraction digits that end in zeros',
@@ -339,6 +371,11 @@ describe('stored data that cannot be decoded', () => {
       /`assistant` is not one of/,
     ],
     ['a title of the wrong kind', [conversation([['title', 7]])], /"title" must be a text/],
+    [
+      "a device's mark that is no flag",
+      [conversation([['messages', [new Map([...message('mentor'), ['answeredOnDevice', 'yes']])]]])],
+      /"answeredOnDevice" must be true or false, got "yes"/,
+    ],
   ])('fails every read on %s and keeps the data', async (_case, stored, error) => {
     await store.boxes.conversation.put('conversations', stored as never);
     const repo = repository();

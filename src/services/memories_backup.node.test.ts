@@ -1,6 +1,7 @@
 import { Duration } from '@/core/time/duration';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { Conversation } from './conversation';
+import { ConversationMessage } from './conversation_message';
 import { conversationControllerProvider } from './conversation_controller';
 import {
   buildDomain,
@@ -40,7 +41,9 @@ async function seeded(domain: Domain): Promise<[string, string]> {
   const repository = domain.conversations;
   const first = repository.getActiveConversationId();
   await repository.appendMessage(userMessage('How do I oil it?', at(1)));
-  await repository.appendMessage(mentorMessage('Lightly, once a month.', at(2)));
+  // Answered on the device: the mark goes into the backup and comes back with it.
+  const answer = mentorMessage('Lightly, once a month.', at(2));
+  await repository.appendMessage(new ConversationMessage({ ...answer, answeredOnDevice: true }));
   const second = (await repository.startNewConversation()).id;
   await repository.appendMessage(userMessage('می‌خواهم کوک کنم', at(3)));
   await repository.saveTitle(second, 'کوک');
@@ -72,6 +75,14 @@ describe('a memories backup', () => {
     const restored = laptop.container.read(memoriesControllerProvider);
     expect(summary(restored)).toEqual(summary([...phone.conversations.listConversations(), ...own]));
     expect(restored.find((c) => c.title === 'کوک')).toBeDefined();
+    const oiling = restored.find((c) => c.messages[0]?.text === 'How do I oil it?')!;
+    expect(oiling.messages.map((m) => m.answeredOnDevice)).toEqual([false, true]);
+    const written = (file.conversations as { messages: object[] }[]).flatMap((c) => c.messages);
+    expect(written.map((m) => Object.keys(m).join())).toEqual([
+      'id,sender,text,sentAt',
+      'id,sender,text,sentAt,answeredOnDevice',
+      'id,sender,text,sentAt',
+    ]);
 
     // After a restart the memories are there; restoring the same file again adds nothing.
     await laptop.store.reopen();
@@ -256,6 +267,18 @@ describe('what a backup may put into the store', () => {
       /^Stored conversation 1: "title" has \d+ characters; at most \d+ are restored\.$/,
     ],
     [
+      'a question marked as answered on the device',
+      conversation(idAt(10), [message(idAt(11), { answeredOnDevice: true })]),
+      new RegExp(
+        `^Stored conversation 1: message 0 \\("${idAt(11)}"\\) is a question marked as answered on the device\\.$`,
+      ),
+    ],
+    [
+      "a device's mark that is no flag",
+      conversation(idAt(10), [message(idAt(11), { sender: 'mentor', answeredOnDevice: 1 })]),
+      /^The message member "answeredOnDevice" must be true or false, got 1\.$/,
+    ],
+    [
       'more messages than a conversation holds',
       conversation(idAt(10), messages(restoreLimits.maxMessagesPerConversation + 1, 11)),
       new RegExp(
@@ -307,6 +330,15 @@ describe('what a backup may put into the store', () => {
       ],
     ],
     ['the same message id in two conversations', [sound, conversation(idAt(10), messages(2, 1))]],
+    [
+      'an answer given on the device, with its mark',
+      [
+        conversation(idAt(0), [
+          message(idAt(1)),
+          message(idAt(2), { sender: 'mentor', text: 'Once a month.', answeredOnDevice: true }),
+        ]),
+      ],
+    ],
     [
       'a message, a title and a conversation each as large as restore takes',
       [

@@ -2,8 +2,9 @@
 // reads the kinds (maps, texts, senders, date-times) and is the same for the app's own box, which
 // must open whatever it holds; a backup is a file from anywhere, so restore also checks the values
 // against what the app itself writes: ids from its microsecond clock, each message once, one of
-// its languages, and sizes it could have made.
+// its languages, sizes it could have made, and the device's mark on answers alone.
 import type { Conversation } from './conversation';
+import { MessageSender } from './conversation_message';
 import { supportedLanguageForCode, supportedLanguages } from './supported_languages';
 
 /**
@@ -66,10 +67,14 @@ export function restoredConversationFault(
   // one message per id, so a second message of the same id would be lost at the next restore.
   const positions = new Map<string, number>();
   for (let i = 0; i < messages.length; i++) {
-    const { id, text } = messages[i]!;
+    const { id, text, sender, answeredOnDevice } = messages[i]!;
     const what = `message ${i}`;
     const messageIdFault = microsecondIdFault(id);
     if (messageIdFault !== null) return `${what}: "id" ${messageIdFault}`;
+    // Only the mentor's answers come from the notes on the device; the app marks no question so.
+    if (answeredOnDevice && sender !== MessageSender.mentor) {
+      return `${what} (${shown(id)}) is a question marked as answered on the device.`;
+    }
     const earlier = positions.get(id);
     if (earlier !== undefined) return `${what}: "id" ${shown(id)} is also the id of message ${earlier}.`;
     positions.set(id, i);

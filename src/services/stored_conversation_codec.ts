@@ -34,6 +34,9 @@ const conversationKeys = ['id', 'messages', 'updatedAt', 'language', 'title'] as
 const user = MessageSender.user;
 const mentor = MessageSender.mentor;
 const messageKeys = ['id', 'sender', 'text', 'sentAt'] as const;
+// An answer given on the device carries its mark as a fifth entry; every other message has none, as
+// every message written before there was a mark, so those read and write exactly as they always have.
+const markedMessageKeys = [...messageKeys, 'answeredOnDevice'] as const;
 
 // A decoded conversation whose stored map is exactly what writing it would give is written back
 // as that very map: the store holds it already, and encoding twenty thousand messages again for
@@ -112,27 +115,33 @@ function messageFromStored(
   exact: { messages: boolean },
   offsets: LocalHourOffsets,
 ): ConversationMessage {
-  let id: unknown, sender: unknown, text: unknown, sentAt: unknown;
+  let id: unknown, sender: unknown, text: unknown, sentAt: unknown, answeredOnDevice: unknown;
   if (value instanceof Map) {
     id = value.get('id');
     sender = value.get('sender');
     text = value.get('text');
     sentAt = value.get('sentAt');
+    answeredOnDevice = value.get('answeredOnDevice');
   } else if (isPlainObject(value)) {
-    ({ id, sender, text, sentAt } = value);
+    ({ id, sender, text, sentAt, answeredOnDevice } = value);
   }
   if (
     typeof id === 'string' &&
     (sender === user || sender === mentor) &&
     typeof text === 'string' &&
-    typeof sentAt === 'string'
+    typeof sentAt === 'string' &&
+    (answeredOnDevice === undefined || answeredOnDevice === true)
   ) {
     const time = parseWrittenForm(sentAt, offsets);
     if (time !== null) {
-      if (exact.messages && !(isWrittenDateTime(sentAt) && hasKeysInOrder(value, messageKeys))) {
+      const marked = answeredOnDevice === true;
+      if (
+        exact.messages &&
+        !(isWrittenDateTime(sentAt) && hasKeysInOrder(value, marked ? markedMessageKeys : messageKeys))
+      ) {
         exact.messages = false;
       }
-      return new ConversationMessage({ id, sender, text, sentAt: time });
+      return new ConversationMessage({ id, sender, text, sentAt: time, answeredOnDevice: marked });
     }
   }
   exact.messages = false;
@@ -180,13 +189,15 @@ function storedForm(conversation: Conversation, messages: unknown[]): unknown {
   };
 }
 
-function messageToStored(message: ConversationMessage): Record<string, string> {
-  return {
+function messageToStored(message: ConversationMessage): Record<string, string | boolean> {
+  const stored: Record<string, string | boolean> = {
     id: message.id,
     sender: message.sender,
     text: message.text,
     sentAt: formatStoredDateTime(message.sentAt),
   };
+  if (message.answeredOnDevice) stored.answeredOnDevice = true;
+  return stored;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -341,7 +341,7 @@ describe('SupabaseConversationService against a local server', () => {
       const result = await new SupabaseConversationService(config, { timeoutMs: 200 }).sendMessage(request);
       expect(result.kind).toBe('failure');
       if (result.kind !== 'failure') return;
-      expect(result.failure.reason).toBe(Reason.network);
+      expect(result.failure.reason).toBe(Reason.unreachable);
       expect(result.failure.debugMessage).toBe('The request timed out.');
       expect(result.metadata.assembledPrompt).toBe(
         '(no prompt \u2014 request failed before an answer was produced)',
@@ -370,7 +370,7 @@ describe('SupabaseConversationService against a local server', () => {
       backendUrl: `http://127.0.0.1:${port}`,
     }).sendMessage(request);
     expect(refused.kind === 'failure' && refused.failure).toMatchObject({
-      reason: Reason.network,
+      reason: Reason.unreachable,
       debugMessage: 'Network error: TypeError',
     });
 
@@ -379,9 +379,10 @@ describe('SupabaseConversationService against a local server', () => {
       fetch: () => Promise.reject(new ConnectionResetError('reset by 10.1.2.3 with key ' + publishableKey)),
     });
     const reset = await failing.sendMessage(request);
-    expect(reset.kind === 'failure' && reset.failure.debugMessage).toBe(
-      'Network error: ConnectionResetError',
-    );
+    expect(reset.kind === 'failure' && reset.failure).toMatchObject({
+      reason: Reason.unreachable,
+      debugMessage: 'Network error: ConnectionResetError',
+    });
   });
 
   it('gives no title, without any traffic', async () => {

@@ -96,11 +96,11 @@ export class SupabaseConversationService implements ConversationService {
 
     const exchange = await this._exchange(body);
     if (exchange.kind === 'timedOut') {
-      return this._failure(ConversationFailureReason.network, 'The request timed out.', startedAt);
+      return this._failure(ConversationFailureReason.unreachable, 'The request timed out.', startedAt);
     }
     if (exchange.kind === 'sendFailed') {
       return this._failure(
-        ConversationFailureReason.network,
+        ConversationFailureReason.unreachable,
         `Network error: ${errorTypeName(exchange.error)}`,
         startedAt,
       );

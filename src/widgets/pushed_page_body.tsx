@@ -11,7 +11,17 @@ import { SnackBarMessenger } from './snack_bar_messenger';
  * the sides, a vertical scroll view with the content column in it, and the page's snack bar (a
  * name or language that could not be stored says so there).
  */
-export function PushedPageBody({ children }: { readonly children: ReactNode }) {
+export function PushedPageBody({
+  children,
+  readable = false,
+}: {
+  readonly children: ReactNode;
+  /**
+   * A page that is read, not filled in (an article): with nothing on it to focus, its scroll area takes
+   * the keyboard's focus itself, so that the arrow keys scroll it.
+   */
+  readonly readable?: boolean;
+}) {
   const { colors } = useAppTheme();
   return (
     <SnackBarMessenger>
@@ -21,7 +31,11 @@ export function PushedPageBody({ children }: { readonly children: ReactNode }) {
         style={[styles.page, { backgroundColor: colors.background }]}
       >
         {/* Taps on a button go through while the keyboard is up. */}
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          {...(readable ? { focusable: true } : {})}
+        >
           <MaxContentWidth>{children}</MaxContentWidth>
         </ScrollView>
       </SafeAreaView>

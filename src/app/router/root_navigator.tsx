@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AboutScreen } from '@/features/about/screens/about_screen';
 import { ChatScreen } from '@/features/chat/screens/chat_screen';
 import { DeveloperScreen } from '@/features/developer/screens/developer_screen';
+import { DeviceArticleScreen } from '@/features/notes/screens/device_article_screen';
 import { ChooseLanguageScreen } from '@/features/onboarding/screens/choose_language_screen';
 import { EnterNameScreen } from '@/features/onboarding/screens/enter_name_screen';
 import { FinishScreen } from '@/features/onboarding/screens/finish_screen';
@@ -30,6 +31,10 @@ function ChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Chat'>
   return <ChatScreen initialMessage={initialMessage} conversationId={route.params?.id} />;
 }
 
+function DeviceArticleRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DeviceArticle'>) {
+  return <DeviceArticleScreen slug={route.params.slug} language={route.params.language} />;
+}
+
 /**
  * The top-level stack, in the order of the route table. The onboarding steps and the shell have no
  * title bar; the pages pushed over the shell have one with the standard back control.
@@ -53,6 +58,11 @@ export function RootNavigator() {
       <Stack.Screen name="Finish" component={FinishScreen} />
       <Stack.Screen name="Shell" component={AppShell} />
       <Stack.Screen name="Chat" component={ChatRoute} />
+      <Stack.Screen
+        name="DeviceArticle"
+        component={DeviceArticleRoute}
+        options={{ headerShown: true, title: texts.deviceArticleScreenTitle }}
+      />
       <Stack.Screen
         name="ChangeLanguage"
         component={ChangeLanguageScreen}

@@ -3,6 +3,7 @@
 // Expo writes EXPO_PUBLIC_* settings into the bundle only where the code names them as
 // `process.env.EXPO_PUBLIC_NAME`, so every setting is spelled out below and never looked up by a
 // computed name.
+import { askFunctionPath, knowledgePagesPath } from '../../../contract/ask_contract';
 
 /** The backend the app talks to. One instance exists; start-up hands it to the backend client. */
 export interface AppConfig {
@@ -154,6 +155,17 @@ function isLocalBackend(url: string): boolean {
   return /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(url);
 }
 
+/**
+ * Where the backend serves the articles' pages that its answers cite: the local backend at its own root, a
+ * deployed ask function below its own path (its citations start with the project's functions address). The
+ * app cites the same pages when it answers from its own copy of the notes.
+ */
+export function articlePagesAddress(backendUrl: string): string {
+  return isLocalBackend(backendUrl)
+    ? `${backendUrl}${knowledgePagesPath}`
+    : `${backendUrl}${askFunctionPath}${knowledgePagesPath}`;
+}
+
 function portalConfigProblems(settings: BuildSettings): { config: PortalConfig | null; problems: string[] } {
   // Unconfigured, the hint of a build against the local backend leads to that backend's overview of its
   // articles, a page that exists; a deployment names its own portal.
@@ -161,7 +173,7 @@ function portalConfigProblems(settings: BuildSettings): { config: PortalConfig |
   if (!given(settings.portalHostName) && !given(settings.portalPageAddress) && isLocalBackend(backendUrl)) {
     const config: PortalConfig = {
       hostName: backendUrl.slice('http://'.length),
-      pageAddress: `${backendUrl}/knowledge/`,
+      pageAddress: `${articlePagesAddress(backendUrl)}/`,
       takesLanguage: true,
     };
     return { config: Object.freeze(config), problems: [] };

@@ -28,6 +28,8 @@ export async function buildCrashChild(
     platform: 'node',
     target: 'node20',
     external: ['fs-ext'],
+    // The app's objects carry the mentor's notes, which the app's bundlers take as texts.
+    loader: { '.md': 'text', '.txt': 'text' },
     outfile,
     logLevel: 'silent',
   });

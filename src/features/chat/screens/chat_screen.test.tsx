@@ -46,12 +46,9 @@ function heldBackend() {
         });
         next()(ConversationResult.success({ message, metadata }));
       }),
-    fail: () =>
+    fail: (reason: ConversationFailureReason = ConversationFailureReason.network) =>
       act(async () => {
-        const failure = new ConversationFailure({
-          reason: ConversationFailureReason.network,
-          debugMessage: 'connection refused',
-        });
+        const failure = new ConversationFailure({ reason, debugMessage: 'connection refused' });
         next()(ConversationResult.failure({ failure, metadata }));
       }),
   };
@@ -210,6 +207,24 @@ describeOnPhones('ChatScreen', () => {
     expect(screen.getByText(en.mentorTypingIndicator)).toBeOnTheScreen();
     expect(bubbles()).toEqual([`Mentor: ${greeting}`, 'You: First try', 'You: Second try']);
   });
+
+  it.each([
+    [ConversationFailureReason.unreachable, true],
+    [ConversationFailureReason.network, false],
+    [ConversationFailureReason.rateLimited, false],
+  ])(
+    'after a failure of reason %s, offers the notes on the device beside Try again: %s',
+    async (reason, offered) => {
+      await openChat('Which oil?');
+      await waitFor(() => expect(backend.waiting()).toBe(1));
+      await backend.fail(reason);
+      expect(await screen.findByLabelText(en.chatTryAgainLabel)).toBeOnTheScreen();
+      expect(screen.getByTestId('chat-error-line')).toHaveTextContent(en.conversationErrorMessage);
+      const offer = screen.queryByLabelText(en.chatAnswerFromNotesLabel);
+      if (offered) expect(offer).toHaveTextContent(en.chatAnswerFromNotesButton);
+      else expect(offer).toBeNull();
+    },
+  );
 
   it('keeps what is typed while an answer is awaited and sends it once the answer is in', async () => {
     const app = await openChat('Only this');

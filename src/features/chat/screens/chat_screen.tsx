@@ -216,6 +216,22 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
                 >
                   {l10n.chatTryAgainButton}
                 </Button>
+                {state.offersDeviceAnswer ? (
+                  <Button
+                    mode="text"
+                    compact
+                    textColor={theme.colors.primary}
+                    accessibilityLabel={l10n.chatAnswerFromNotesLabel}
+                    testID="chat-answer-from-notes"
+                    onPress={() =>
+                      startUnawaited('Chat', 'Answering from the notes', () =>
+                        controller().answerFromDeviceNotes(),
+                      )
+                    }
+                  >
+                    {l10n.chatAnswerFromNotesButton}
+                  </Button>
+                ) : null}
               </View>
             ) : null}
             {showsOfflineNotice(state) ? <OfflineNotice /> : null}
@@ -270,7 +286,8 @@ function announcementFor(
     const spoken = spokenText(
       shownLinkSegments(parseMessageLinks(shownMessageText(answer.text, shownMessageStep).text)),
     );
-    return { key: answer.id, text: l10n.chatBubbleSenderLabel(l10n.chatBubbleMentorLabel, spoken) };
+    const sender = answer.answeredOnDevice ? l10n.chatBubbleMentorOnDeviceLabel : l10n.chatBubbleMentorLabel;
+    return { key: answer.id, text: l10n.chatBubbleSenderLabel(sender, spoken) };
   }
   if (previous.lastError === null && next.lastError !== null) {
     errorSerial += 1;
@@ -285,7 +302,7 @@ const styles = StyleSheet.create({
   listContent: { padding: 16 },
   // Over the list's lower end, out of the way of the bubbles' sides.
   jumpRow: { position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' },
-  // A failed turn leaves its question unanswered; the line and the offer to ask again sit together.
+  // A failed turn leaves its question unanswered; the line and the offers to answer it sit together.
   errorRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

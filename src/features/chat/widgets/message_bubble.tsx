@@ -9,21 +9,25 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 
+import { useRead } from '@/core/di/provider_scope';
 import { openExternalUrl } from '@/core/platform/url_launcher';
 import { setClipboardText } from '@/core/platform/clipboard';
 import { canShareText, shareText } from '@/core/platform/share_text';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
+import { routerProvider } from '@/navigation/app_router';
+import { deviceArticleLocation } from '@/navigation/routes';
 import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
+import { deviceAnswersProvider } from '@/services/device_answers';
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
 import { linkHost, shownLinkSegments } from '@/services/shown_links';
 import { startUnawaited } from '@/services/unawaited';
 import { useCopyShortcut } from './copy_shortcut';
 import { useHoverActions } from './hover_actions';
-import { directionAttribute, directionStyle } from './layout_direction';
+import { directionAttribute, directionStyle } from '@/widgets/layout_direction';
 import { linkTargetProps } from './link_target';
 import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
 import { messageDisplayText, shownMessageStep, shownMessageText, spokenText } from './message_display_text';
@@ -44,7 +48,10 @@ const shareCopiedNotice: SnackBarText = (texts) => texts.chatShareCopiedSnackbar
 const copyActionName = 'copy';
 const shareActionName = 'share';
 
-/** One chat message: the mentor's on the left, the user's on the right, with tappable links. */
+/**
+ * One chat message: the mentor's on the left, the user's on the right, with tappable links. An answer given
+ * on the device says so, and its citations open the device's copy of the article, which needs no network.
+ */
 export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -53,7 +60,9 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   const bubbleRef = useRef<HostInstance>(null);
   const direction = useTextDirection();
 
+  const read = useRead();
   const isMentor = message.sender === MessageSender.mentor;
+  const onDevice = isMentor && message.answeredOnDevice;
   const portalHint = l10n.soundAtlasHint;
   // A very long text shows in steps; copying and sharing still take all of it.
   const [shownLength, setShownLength] = useState(shownMessageStep);
@@ -100,7 +109,19 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
 
   const fill = isMentor ? theme.colors.primaryContainer : theme.colors.secondaryContainer;
   const ink = isMentor ? theme.colors.onPrimaryContainer : theme.colors.onSecondaryContainer;
-  const senderLabel = isMentor ? l10n.chatBubbleMentorLabel : l10n.chatBubbleYouLabel;
+  const senderLabel = onDevice
+    ? l10n.chatBubbleMentorOnDeviceLabel
+    : isMentor
+      ? l10n.chatBubbleMentorLabel
+      : l10n.chatBubbleYouLabel;
+  const _openLink = useCallback(
+    (url: string) => {
+      const cited = onDevice ? read(deviceAnswersProvider).citedArticle(url) : null;
+      if (cited === null) openInBrowser(url);
+      else read(routerProvider).push(deviceArticleLocation(cited.slug, cited.language));
+    },
+    [onDevice, read],
+  );
 
   return (
     // Sides are absolute: the mentor speaks from the left and the user from the right, also when the
@@ -144,9 +165,26 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
             style={[theme.fonts.bodyLarge, messageTextStyle, { color: ink }]}
           >
             {segments.map((segment, index) => (
-              <SegmentSpan key={index} segment={segment} linkColor={theme.colors.primary} />
+              <SegmentSpan
+                key={index}
+                segment={segment}
+                linkColor={theme.colors.primary}
+                onOpen={_openLink}
+              />
             ))}
           </Text>
+          {onDevice ? (
+            <View testID={`message-answered-on-device-${message.id}`} style={styles.deviceMark}>
+              <Icon source="cellphone" size={14} color={theme.colors.onPrimaryContainer} />
+              <Text
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                style={[theme.fonts.labelSmall, { color: theme.colors.onPrimaryContainer }]}
+              >
+                {l10n.chatAnsweredOnDeviceLabel}
+              </Text>
+            </View>
+          ) : null}
           {shown.cut ? (
             <Button
               mode="text"
@@ -175,7 +213,15 @@ export function MessageBubble({ message, showPortalHint }: MessageBubbleProps) {
   );
 }
 
-function SegmentSpan({ segment, linkColor }: { segment: LinkSegment; linkColor: string }) {
+function SegmentSpan({
+  segment,
+  linkColor,
+  onOpen,
+}: {
+  segment: LinkSegment;
+  linkColor: string;
+  onOpen: (url: string) => void;
+}) {
   const { url } = segment;
   if (url === undefined) return <Text>{segment.text}</Text>;
   return (
@@ -188,7 +234,7 @@ function SegmentSpan({ segment, linkColor }: { segment: LinkSegment; linkColor: 
       onPress={(event) => {
         // The anchor's own navigation would replace the app in its window.
         event.preventDefault();
-        _openLink(url);
+        onOpen(url);
       }}
       style={[styles.link, { color: linkColor, textDecorationColor: linkColor }]}
     >
@@ -198,7 +244,7 @@ function SegmentSpan({ segment, linkColor }: { segment: LinkSegment; linkColor: 
 }
 
 /** Hands a link to the system's browser; an address that is not valid or cannot be opened does nothing. */
-function _openLink(url: string): void {
+function openInBrowser(url: string): void {
   const address = webAddressToOpen(url);
   if (address === null) return;
   try {
@@ -219,4 +265,5 @@ const styles = StyleSheet.create({
   userShape: { borderBottomRightRadius: 4 },
   link: { textDecorationLine: 'underline' },
   showMore: { alignSelf: 'flex-start', marginTop: 4, marginHorizontal: -8 },
+  deviceMark: { flexDirection: 'row', alignItems: 'center', columnGap: 4, marginTop: 8 },
 });

@@ -4,7 +4,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLanguageCode } from '@/l10n/app_language';
 import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { messageTimeLabel } from './day_label';
-import { directionAttribute, directionStyle } from './layout_direction';
+import { directionAttribute, directionStyle } from '@/widgets/layout_direction';
 
 /** The time a message was sent, under its bubble and on its side. */
 export function MessageTime({ message }: { readonly message: ConversationMessage }) {

@@ -7,9 +7,13 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { ConversationFailureReason } from '@/services/conversation_result';
 import type { ConversationState } from '@/services/conversation_state';
 
-/** Whether the last turn failed because the backend could not be reached at all. */
+/** Whether the last turn failed on the way to the backend, or at the backend's own upstream. */
 export function showsOfflineNotice(state: ConversationState): boolean {
-  return state.unansweredQuestion !== null && state.lastError?.reason === ConversationFailureReason.network;
+  const reason = state.lastError?.reason;
+  return (
+    state.unansweredQuestion !== null &&
+    (reason === ConversationFailureReason.unreachable || reason === ConversationFailureReason.network)
+  );
 }
 
 /** Says, above the field, that the question could not go out because the app is offline. */

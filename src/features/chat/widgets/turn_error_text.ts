@@ -5,10 +5,15 @@ import type { ConversationState } from '@/services/conversation_state';
 
 /**
  * The line under an unanswered question: that storage is full and which message it could not
- * keep, or the one line for every other failure.
+ * keep, that the notes on the device could not be opened, or the one line for every other failure.
  */
 export function turnErrorText(texts: AppLocalizations, state: ConversationState): string {
-  if (state.lastError?.reason !== ConversationFailureReason.storageFull)
-    return texts.conversationErrorMessage;
-  return storageFullChatLine(texts, state.unsavedAnswer !== null ? 'answer' : 'question');
+  switch (state.lastError?.reason) {
+    case ConversationFailureReason.storageFull:
+      return storageFullChatLine(texts, state.unsavedAnswer !== null ? 'answer' : 'question');
+    case ConversationFailureReason.notesUnavailable:
+      return texts.chatNotesUnavailable;
+    default:
+      return texts.conversationErrorMessage;
+  }
 }

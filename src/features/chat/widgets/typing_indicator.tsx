@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { nativeDriverAvailable } from './animation_driver';
-import { directionAttribute, directionStyle } from './layout_direction';
+import { directionAttribute, directionStyle } from '@/widgets/layout_direction';
 
 const spinnerSize = 14;
 const spinnerStroke = 2;
