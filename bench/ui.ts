@@ -394,7 +394,7 @@ async function main(): Promise<void> {
           ` (${notes.files.length} file(s))`,
   );
   console.log(`  the first load carries ${carried ? 'the notes: NOT MET' : 'none of the notes: met'}`);
-  console.log('Both downloads side by side (the web JavaScript is to stay within 1.9 MB):');
+  console.log("Both downloads side by side (the web's first load is to stay within 1.9 MB):");
   for (const line of [...describeBundleSizes(exportDir), ...describeBundleSizes(androidExportDir)])
     console.log(`  ${line}`);
 
