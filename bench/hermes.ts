@@ -14,7 +14,8 @@
 // keeps them for the newer; Node gets the same modules as the web and Node do. Hermes has no file
 // system, so the store runs over one in memory (bench/memory_file_system.ts), without a platform
 // checksum, as on a phone. BENCH_BUDGET_MS (1500) is roughly the time each case is repeated for.
-// The mentor's notes come first, as the app answers from them offline; BENCH_ONLY=mentor runs them alone.
+// The mentor's notes run first, in a process of their own, and the store in another; BENCH_ONLY=mentor or
+// BENCH_ONLY=store runs one of them alone.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -100,8 +101,7 @@ async function bundle(phone: boolean): Promise<string> {
     logLevel: 'warning',
   });
   // Set on the global object: Node runs the script as a module, where a top-level var stays local.
-  const settings = { BENCH_BUDGET_MS: budgetMs, BENCH_ONLY: process.env.BENCH_ONLY ?? '' };
-  return `Object.assign(globalThis, ${JSON.stringify(settings)});\n${result.outputFiles[0]!.text}`;
+  return result.outputFiles[0]!.text;
 }
 
 const phoneTexts: Plugin = {
@@ -139,10 +139,32 @@ function forHermes(code: string, classes: boolean): string {
   return out!.code!;
 }
 
+/**
+ * Runs the cases in one process per part (BENCH_ONLY names one): the mentor's notes, then the store, so that
+ * neither's heap weighs on the other's figures.
+ */
 function run(label: string, command: string, args: string[], script: string, file: string): EngineRun {
+  const parts = process.env.BENCH_ONLY === undefined ? ['mentor', 'store'] : [process.env.BENCH_ONLY];
+  const runs = parts.map((part) => runPart(label, command, args, script, `${part}-${file}`, part));
+  const merged = runs[0]!;
+  for (const other of runs.slice(1)) for (const [name, result] of other.cases) merged.cases.set(name, result);
+  return merged;
+}
+
+function runPart(
+  label: string,
+  command: string,
+  args: string[],
+  code: string,
+  file: string,
+  part: string,
+): EngineRun {
   const path = join(outDir, file);
+  // Set on the global object: Node runs the script as a module, where a top-level var stays local.
+  const settings = { BENCH_BUDGET_MS: budgetMs, BENCH_ONLY: part };
+  const script = `Object.assign(globalThis, ${JSON.stringify(settings)});\n${code}`;
   writeFileSync(path, script);
-  console.error(`  running under ${label}...`);
+  console.error(`  running under ${label} (${part})...`);
   const started = Date.now();
   const stdout = execFileSync(command, [...args, path], {
     encoding: 'utf8',

@@ -411,7 +411,9 @@ async function mentorCases(): Promise<void> {
 
 async function main(): Promise<void> {
   out(`@@engine ${JSON.stringify({ engine: engine(), textEncoder: typeof TextEncoder === 'function' })}`);
-  await mentorCases();
+  // The mentor's notes and the store each run in a process of their own: the notes' index, alive on the
+  // engine's heap, would weigh on every collection the store's cases pay for.
+  if ((globalThis as { BENCH_ONLY?: string }).BENCH_ONLY !== 'store') await mentorCases();
   if ((globalThis as { BENCH_ONLY?: string }).BENCH_ONLY === 'mentor') {
     out('@@done');
     return;
