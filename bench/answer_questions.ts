@@ -2681,6 +2681,1066 @@ const sixteenthBatch: readonly BenchQuestion[] = [
   },
 ];
 
+// Seventeenth batch: written by someone who saw only the article titles, apart from the index and every
+// earlier question, and committed before it was first asked: 66/96, off-topic 17/24 (de 10, en 8, es 8, fa 9,
+// fr 11, it 5, nl 6, pt 9 of 12). Looked at since.
+const seventeenthBatch: readonly BenchQuestion[] = [
+  // en
+  {
+    language: 'en',
+    question: 'hey so what even is a handpan?? my friend played one at a festival and im hooked lol',
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'en',
+    question:
+      'Is it worth getting a secondhand one off a marketplace site or should I just save up for a brand new one?',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'en',
+    question:
+      'how do i know if my pan is still in tune? i have a tuner app on my phone but the needle jumps around',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'en',
+    question: 'what should i look for when picking my first one, theres sooo many options and prices',
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'en',
+    question:
+      'One of my notes has sounded kind of wobbly and sour since last week. Did it go out of tune and can that be fixed?',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'en',
+    question: 'total beginner here, got mine yesterday. where do I even start',
+    expect: 'first_steps',
+  },
+  {
+    language: 'en',
+    question: 'how do u get that clean ringing tone without the thud? i keep hitting it like a bongo',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'en',
+    question: 'who came up with this instrument and when was that?',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'en',
+    question:
+      'How does the maker actually get several pitches out of one dent? like the octave and fifth thing people talk about',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'en',
+    question:
+      'i can play a few patterns but everything i make up sounds the same.. tips for coming up with actual tunes?',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'en',
+    question: 'ok and how many notes is enough? 9? 12? more?',
+    history: ['what should i look for when picking my first one, theres sooo many options'],
+    expect: 'note_layouts',
+  },
+  {
+    language: 'en',
+    question: 'what kind of oil tho? would cooking oil do?',
+    history: ['should I oil my handpan after every session?'],
+    expect: 'oiling_and_cleaning',
+  },
+  // de
+  {
+    language: 'de',
+    question:
+      'Kann ich mit meiner Handpan bei ner Jam Session mit Gitarre und Cajon mitspielen oder passt das nicht?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'de',
+    question: 'Mir tut nach 20 min spielen immer der Nacken weh, wie sitz ich richtig?',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'de',
+    question: 'Wie viel sollte ich am Tag üben und was genau? Hab nur abends ne halbe Stunde Zeit',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'de',
+    question:
+      'Welches Mikro nehm ich am besten, um meine Pan für Videos aufzunehmen? klingt immer so blechern',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'de',
+    question: 'ich komm immer aus dem takt.. wie lern ich einen einfachen groove der nicht langweilig ist?',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'de',
+    question: 'Auf meinem Instrument sind kleine braune Punkte aufgetaucht 😟 was tun??',
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'de',
+    question: 'Was ist der Unterschied zwischen D Kurd und Celtic Minor, klingt eins davon trauriger?',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'de',
+    question:
+      'Ist Edelstahl wirklich besser als nitrierter Stahl? Der Verkäufer meinte, Edelstahl rostet nie',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'de',
+    question: 'Warum hallt meine Pan im Bad so krass nach und im Wohnzimmer kaum?',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'de',
+    question:
+      'Wo stell ich das Teil am besten hin, wenn ich nicht spiele? Hab ne kleine Wohnung mit Fußbodenheizung',
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'de',
+    question: 'und was ist, wenn sie doch in den Frachtraum muss?',
+    history: ['Darf ich meine Handpan als Handgepäck mit ins Flugzeug nehmen?'],
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'de',
+    question: 'und brauch ich danach noch Öl drauf oder reicht abwischen?',
+    history: ['Wie mach ich die Handpan nach dem Spielen sauber? Sind immer Fingerabdrücke drauf'],
+    expect: 'oiling_and_cleaning',
+  },
+  // es
+  {
+    language: 'es',
+    question:
+      'vale la pena comprar uno de segunda mano? vi uno muy barato en una app de anuncios, que deberia revisar antes de pagar?',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'es',
+    question:
+      'Hola! Quiero regalarle un handpan a mi pareja, ¿cómo sé cuál elegir si ninguno de los dos sabe tocar?',
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'es',
+    question: 'acabo de recibir el mio y no se ni por donde empezar jaja',
+    expect: 'first_steps',
+  },
+  {
+    language: 'es',
+    question: 'de donde viene el handpan? es de la India o algo asi?',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'es',
+    question: 'siempre toco las mismas 3 notas en bucle, como invento melodias que suenen bonitas?',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'es',
+    question: 'Con qué limpio las huellas de los dedos? Se le quedan marcadas todo el rato',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'es',
+    question: 'mi amigo toca el cajón, podemos tocar juntos? como hacemos para no pisarnos?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'es',
+    question: '¿Cuánto tiempo debería practicar al día para mejorar de verdad? ¿Y qué hago en ese rato?',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'es',
+    question: 'como hago para mantener el pulso sin acelerarme? uso metronomo o no hace falta?',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'es',
+    question: 'quiero algo que suene alegre, no tan melancolico. que escala me recomendais?',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'es',
+    question: 'y si toco en una iglesia?',
+    history: ['por que mi handpan suena tan distinto dentro de casa que en la playa?'],
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'es',
+    question: '¿necesito un estuche rígido o vale con la funda blanda?',
+    history: ['voy a viajar a México en avión con mi handpan el mes que viene'],
+    expect: 'transport_and_travel',
+  },
+  // fa
+  {
+    language: 'fa',
+    question: 'هندپن دقیقا چیه؟ یه بار تو یه ویدیو دیدم صداش خیلی قشنگ بود',
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'fa',
+    question: 'برای اولین ساز چه مدلی بخرم؟ بودجه‌م محدوده و نمیدونم به چی دقت کنم',
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'fa',
+    question: 'یکی از نت‌هام بعد از اینکه خورد به در، صداش خراب شده. درست میشه؟',
+    expect: 'detuning_and_retuning',
+  },
+  { language: 'fa', question: 'چطوری ضربه بزنم که صدا تمیز دربیاد و خفه نشه؟', expect: 'hand_techniques' },
+  {
+    language: 'fa',
+    question: 'سازنده‌ها چگونه در یک میدان صوتی چند هارمونیک را هم‌زمان تنظیم می‌کنند؟',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  { language: 'fa', question: 'هندپن ۹ نت بهتره یا ۱۲ نت؟ فرقشون چیه', expect: 'note_layouts' },
+  {
+    language: 'fa',
+    question: 'اون برآمدگی وسط اسمش چیه؟ سوراخ پایینش برای چیه؟',
+    expect: 'parts_of_the_handpan',
+  },
+  {
+    language: 'fa',
+    question: 'روزی نیم ساعت وقت دارم، چه تمرینایی انجام بدم که پیشرفت کنم؟',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'fa',
+    question: 'میخوام با گوشی از نواختنم فیلم بگیرم ولی صدا خوب ضبط نمیشه، چیکار کنم؟',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'fa',
+    question:
+      'لطفاً بفرمایید چگونه می‌توانم مطمئن شوم ساز هنوز درست کوک است؟ به نظرم یکی از نت‌ها کمی فالش شده',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'fa',
+    question: 'تو کمد بذارم اشکال نداره؟',
+    history: ['بهترین جا برای نگه داشتن هندپن تو خونه کجاست؟'],
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'fa',
+    question: 'و برای مدیتیشن کدوم بهتره؟',
+    history: ['کدوم گام هندپن حس غمگین‌تری داره؟'],
+    expect: 'scales_and_moods',
+  },
+  // fr
+  {
+    language: 'fr',
+    question: 'est ce que je peux verifier la justesse de mon handpan avec une appli gratuite sur mon tel ?',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'fr',
+    question: "Ma note du haut sonne faux depuis que je l'ai fait tomber 😭 c'est réparable ?",
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'fr',
+    question: 'comment on fait les petits sons de percu avec le bout des doigts, genre le slap ?',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'fr',
+    question:
+      'Pourquoi chaque note a plusieurs harmoniques ? Comment le fabricant arrive à régler tout ça au marteau ?',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'fr',
+    question: '9 notes ou 12 avec des notes en dessous, ça change quoi concrètement ?',
+    expect: 'note_layouts',
+  },
+  {
+    language: 'fr',
+    question: 'c quoi le ding ? et le trou en dessous ça sert a quoi',
+    expect: 'parts_of_the_handpan',
+  },
+  {
+    language: 'fr',
+    question: "J'ai mal au poignet après avoir joué, c'est normal ? Je joue assis en tailleur par terre.",
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'fr',
+    question: 'je veux poster des vidéos de moi qui joue, ou je mets le micro pour avoir un beau son ?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'fr',
+    question: "J'habite au bord de la mer, l'air est salé et humide, est-ce que mon instrument va s'abîmer ?",
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'fr',
+    question: "inox ou nitruré pour un premier instrument ? on m'a dit que l'un résonne plus longtemps",
+    expect: 'shell_materials',
+  },
+  {
+    language: 'fr',
+    question: "et à côté du radiateur c'est grave ?",
+    history: ['Où ranger mon handpan quand je ne joue pas ?'],
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'fr',
+    question: "et c'est pareil qu'un steel drum ou pas du tout ?",
+    history: ["c'est quoi exactement un handpan ?"],
+    expect: 'what_is_a_handpan',
+  },
+  // it
+  {
+    language: 'it',
+    question: 'Meglio comprarne uno nuovo da un costruttore o usato? ho paura di prendere una fregatura',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'it',
+    question: "come faccio a capire se il mio handpan è ancora intonato? basta l'accordatore della chitarra?",
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'it',
+    question: 'sono indeciso tra due modelli, uno in re e uno in do... come scelgo??',
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'it',
+    question: "dopo un'estate in macchina al sole una nota suona strana... si può sistemare?",
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'it',
+    question: 'ciao! ho appena preso il mio primo handpan, qualche consiglio per le prime settimane?',
+    expect: 'first_steps',
+  },
+  {
+    language: 'it',
+    question: 'come si fa il colpo col pollice? mi esce un suono sordo e corto',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'it',
+    question:
+      'vorrei suonare con un amico chitarrista, come facciamo a capire se siamo nella stessa tonalità?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'it',
+    question:
+      "Dopo un po' mi fanno male spalle e schiena. È meglio suonare in piedi con il supporto o seduto?",
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'it',
+    question: 'mi fate un programmino di esercizi da 15 minuti al giorno?',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'it',
+    question: 'volevo registrare un pezzo col cellulare ma si sente un rimbombo, consigli?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'it',
+    question: 'e per i tempi dispari tipo 7/8?',
+    history: ["come si suona un ritmo in 3/4 sull'handpan?"],
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'it',
+    question: 'come le tolgo senza rovinarlo?',
+    history: ['Ho trovato delle macchioline arancioni sul mio handpan'],
+    expect: ['rust_and_humidity', 'oiling_and_cleaning'],
+  },
+  // nl
+  {
+    language: 'nl',
+    question: 'wie heeft de handpan eigenlijk uitgevonden? was dat in zwitserland?',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'nl',
+    question: 'Hoe krijgt een bouwer al die boventonen in één toonveld?',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'nl',
+    question: 'ik speel steeds dezelfde riedeltjes, hoe maak ik zelf een leuk melodietje?',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'nl',
+    question: 'Wat is het verschil tussen een pan met 9 tonen en eentje met 14? Is meer altijd beter?',
+    expect: 'note_layouts',
+  },
+  {
+    language: 'nl',
+    question: 'moet ik mn pan na elk gebruik insmeren? en met wat',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'nl',
+    question: "hoe heten de delen van zo'n ding, zoals dat gat aan de onderkant?",
+    expect: 'parts_of_the_handpan',
+  },
+  {
+    language: 'nl',
+    question: 'welke toonladder klinkt het meest mysterieus of oosters?',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'nl',
+    question: 'Roest een roestvrijstalen handpan echt nooit? Ik twijfel tussen roestvrij en genitreerd',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'nl',
+    question: 'waarom klinkt mijn pan zoveel voller als ik hem op schoot heb dan op een standaard?',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'nl',
+    question: 'Kan ik mn handpan gewoon op zolder zetten? Daar wordt het in de zomer wel heet',
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'nl',
+    question: "past die eigenlijk in het bagagerek of moet ik hem tussen m'n benen houden?",
+    history: ['Ik ga met de trein naar Frankrijk met mijn handpan'],
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'nl',
+    question: 'en is het nou een soort trommel of meer een melodie-instrument?',
+    history: ['wat is een handpan precies?'],
+    expect: 'what_is_a_handpan',
+  },
+  // pt
+  {
+    language: 'pt',
+    question: 'Vale a pena comprar um handpan usado? Encontrei um num site de anúncios a metade do preço',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'pt',
+    question: 'tem algum app pra ver se meu handpan ta afinado certinho?',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'pt',
+    question: 'Comecei agora e nunca toquei nenhum instrumento. Por onde é que começo?',
+    expect: 'first_steps',
+  },
+  {
+    language: 'pt',
+    question: 'quem inventou o handpan? é um instrumento muito antigo?',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'pt',
+    question: 'como é que crio uma melodia minha em vez de repetir sempre o mesmo padrão?',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'pt',
+    question: 'Toco numa roda com violão e percussão, como me encaixo sem atrapalhar a galera?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'pt',
+    question: 'fico com dores nas costas depois de tocar, que posição devo usar?',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'pt',
+    question: 'Como é que mantenho um groove certinho? Acelero sempre sem dar por isso',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'pt',
+    question: 'Moro no Porto e a humidade cá é terrível, o meu handpan vai ganhar ferrugem?',
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'pt',
+    question: 'qual a diferença entre aco inox e nitretado? qual dura mais?',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'pt',
+    question: 'e ao ar livre, perde muito som?',
+    history: ['Porque é que o meu handpan soa tão diferente na sala e no quarto?'],
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'pt',
+    question: 'e no raio-x do aeroporto, tem problema?',
+    history: ['vou viajar de avião pro Brasil com o handpan'],
+    expect: 'transport_and_travel',
+  },
+];
+
+// The seventeenth batch's off-topic questions, written with it.
+const seventeenthBatchOffTopic: readonly BenchQuestion[] = [
+  // en
+  {
+    language: 'en',
+    question: 'my bike chain is all rusty after the winter, how do i get it running smooth again?',
+    expect: null,
+  },
+  {
+    language: 'en',
+    question: "What's the easiest way to tune a guitar to drop D without a tuner?",
+    expect: null,
+  },
+  {
+    language: 'en',
+    question: 'how do I season a new carbon steel frying pan so eggs dont stick',
+    expect: null,
+  },
+  // de
+  { language: 'de', question: 'Wie stimme ich meine Gitarre ohne Stimmgerät?', expect: null },
+  {
+    language: 'de',
+    question: 'Meine Edelstahlpfanne brennt immer an, welches Öl nehm ich und wie heiß muss sie sein?',
+    expect: null,
+  },
+  {
+    language: 'de',
+    question: 'Welche Zugverbindung ist am günstigsten von Berlin nach München am Wochenende?',
+    expect: null,
+  },
+  // es
+  {
+    language: 'es',
+    question: 'como afino mi ukelele? las cuerdas se destemplan cada dos por tres',
+    expect: null,
+  },
+  { language: 'es', question: 'mi sarten de hierro se oxidó, ¿cómo la recupero?', expect: null },
+  {
+    language: 'es',
+    question: '¿Qué batería electrónica me recomendáis para un niño de 10 años?',
+    expect: null,
+  },
+  // fa
+  { language: 'fa', question: 'زنگ‌زدگی ماهیتابه چدنی رو چطور پاک کنم؟', expect: null },
+  { language: 'fa', question: 'لطفاً روش کوک کردن تنبک را توضیح دهید.', expect: null },
+  { language: 'fa', question: 'برای سفر به شیراز کدوم فصل بهتره؟', expect: null },
+  // fr
+  { language: 'fr', question: 'Comment accorder ma guitare en open tuning de ré ?', expect: null },
+  {
+    language: 'fr',
+    question: 'Quelle huile utiliser pour entretenir ma planche à découper en bois ?',
+    expect: null,
+  },
+  {
+    language: 'fr',
+    question: "mon vélo fait un bruit métallique quand je freine, c'est quoi ?",
+    expect: null,
+  },
+  // it
+  {
+    language: 'it',
+    question: 'come si toglie la ruggine dal cancello di ferro prima di riverniciarlo?',
+    expect: null,
+  },
+  { language: 'it', question: 'qual è la ricetta vera della carbonara, con la panna o senza?', expect: null },
+  { language: 'it', question: 'come si accorda un violino se le corde continuano a scendere?', expect: null },
+  // nl
+  { language: 'nl', question: 'mijn fietsketting roest, welke olie moet ik gebruiken?', expect: null },
+  { language: 'nl', question: 'hoe stem ik mijn drumstel zodat de snare minder ratelt?', expect: null },
+  { language: 'nl', question: 'wat zijn leuke dingen om te doen in Gent in het weekend?', expect: null },
+  // pt
+  { language: 'pt', question: 'como tirar ferrugem da corrente da bicicleta?', expect: null },
+  { language: 'pt', question: 'Como se afina um cavaquinho? Nunca sei qual corda é qual', expect: null },
+  { language: 'pt', question: 'qual o melhor azeite para fritar na frigideira de ferro?', expect: null },
+];
+
+// Eighteenth batch: questions about one fact each, with the phrase of the article that states it, written by
+// someone who read only the articles' texts (no keywords, lexicon, code or earlier questions), and committed
+// before it was first asked: the right article 41/72, the fact in the answer 35/72. Looked at since.
+const eighteenthBatch: readonly BenchQuestion[] = [
+  // en
+  {
+    language: 'en',
+    question: 'someone selling a used handpan online wants me to pay with gift cards asap, is that sketchy?',
+    expect: 'buying_new_or_used',
+    fact: 'bank transfer or gift cards',
+  },
+  {
+    language: 'en',
+    question:
+      'my tuner app says one note is like 4 cents flat, at what point should i actually worry about it',
+    expect: 'checking_the_tuning',
+    fact: 'ten cents or more',
+  },
+  {
+    language: 'en',
+    question: 'Roughly what budget do I need for a decent pan from a proper, well-known builder?',
+    expect: 'choosing_a_handpan',
+    fact: 'one thousand to a few thousand',
+  },
+  {
+    language: 'en',
+    question:
+      'theres a weird rattle when i play my pan, is it going out of tune or could it be something else?',
+    expect: 'detuning_and_retuning',
+    fact: 'a loose object on or in',
+  },
+  {
+    language: 'en',
+    question:
+      'Just got my first handpan!! how long should I play at a time in the first few days? dont wanna overdo it',
+    expect: 'first_steps',
+    fact: 'ten to twenty minutes',
+  },
+  {
+    language: 'en',
+    question: 'how do you get that higher ringing overtone thing, like the harmonics guitarists do?',
+    expect: 'hand_techniques',
+    fact: 'brings out the octave above',
+  },
+  {
+    language: 'en',
+    question: 'what year did the original instrument first get shown to the public?',
+    expect: 'history_of_the_handpan',
+    fact: 'In 2000 they presented',
+  },
+  {
+    language: 'en',
+    question: 'can you get one at 432 instead?',
+    history: ['what pitch standard are most handpans tuned to?'],
+    expect: 'how_a_handpan_is_tuned',
+    fact: '432 Hz on request',
+  },
+  {
+    language: 'en',
+    question: "how long should a short musical idea be when I'm making stuff up, like how many notes?",
+    expect: 'improvising_melodies',
+    fact: 'three or four notes',
+  },
+  // de
+  {
+    language: 'de',
+    question: 'Es gibt ja Handpans mit zusätzlichen Tönen unten drunter – auf wie viele Töne kommen die so?',
+    expect: 'note_layouts',
+    fact: 'zwölf bis achtzehn Töne',
+  },
+  {
+    language: 'de',
+    question: 'wie oft muss ich meine braune handpan eigentlich einölen? spiele fast täglich',
+    expect: 'oiling_and_cleaning',
+    fact: 'alle ein bis vier Wochen',
+  },
+  {
+    language: 'de',
+    question: 'Wo genau soll ich auf das Feld schlagen? Direkt auf die kleine Beule in der Mitte?',
+    expect: 'parts_of_the_handpan',
+    fact: 'zwischen dem Dimple und dem Rand',
+  },
+  {
+    language: 'de',
+    question: 'Mein Kumpel hat ne Pan in a-Moll, meine ist in d-Moll. Wie viele Töne überschneiden sich da?',
+    expect: 'playing_with_others',
+    fact: 'teilen sechs ihrer sieben Töne',
+  },
+  {
+    language: 'de',
+    question: 'Nach ner Weile tun mir die Handgelenke weh. Wie oft sollte ich zwischendurch aufhören?',
+    expect: 'posture_and_health',
+    fact: 'alle 20 bis 30 Minuten',
+  },
+  {
+    language: 'de',
+    question: 'Wie lange sollte ich taeglich ueben, damit ich wirklich besser werde?',
+    expect: 'practice_routines',
+    fact: 'Zwanzig bis dreißig Minuten am Tag',
+  },
+  {
+    language: 'de',
+    question: 'will mich mit dem handy aufnehmen, wie weit weg soll das teil stehen?',
+    expect: 'recording_a_handpan',
+    fact: 'etwa 30 bis 60 cm',
+  },
+  {
+    language: 'de',
+    question: 'Welches Tempo soll ich beim Metronom einstellen wenn ich nen neuen Groove übe?',
+    expect: 'rhythm_basics',
+    fact: '60 bis 80 Schlägen pro Minute',
+  },
+  {
+    language: 'de',
+    question: 'und wie feucht darf die Luft im Zimmer sein, so in Prozent?',
+    history: ['Wo bewahre ich die Handpan am besten auf, damit sie nicht rostet?'],
+    expect: 'rust_and_humidity',
+    fact: 'etwa 40 bis 60 Prozent',
+  },
+  // es
+  {
+    language: 'es',
+    question: 'me recomendaron una hijaz, sirve para hacer jams con guitarristas y tal?',
+    expect: 'scales_and_moods',
+    fact: 'menos flexible para tocar con otros',
+  },
+  {
+    language: 'es',
+    question:
+      'por que algunos handpans son como marrones o dorados oscuros y otros plateados? que les hacen?',
+    expect: 'shell_materials',
+    fact: 'da al instrumento su color típico',
+  },
+  {
+    language: 'es',
+    question: 'ayer toque en el parque y sonaba mas apagado y bajito que en casa, es normal??',
+    expect: 'sound_and_acoustics',
+    fact: 'más seco y con menos volumen',
+  },
+  {
+    language: 'es',
+    question: '¿Es mala idea dejar el handpan junto a la ventana donde pega el sol toda la tarde?',
+    expect: 'storage_at_home',
+    fact: 'luz directa del sol',
+  },
+  {
+    language: 'es',
+    question:
+      'voy a viajar en avión, ¿puedo mandarlo con las maletas grandes que van abajo si va en un estuche duro?',
+    expect: 'transport_and_travel',
+    fact: 'arriesgado incluso en un estuche rígido',
+  },
+  {
+    language: 'es',
+    question: 'cuánto mide de ancho un handpan más o menos? es para comprarle una funda',
+    expect: 'what_is_a_handpan',
+    fact: '50 a 55 cm de diámetro',
+  },
+  {
+    language: 'es',
+    question:
+      'Voy a comprar uno de segunda mano a un chico de otra ciudad. Qué le pido que me mande para saber si suena bien?',
+    expect: 'buying_new_or_used',
+    fact: 'se toque despacio cada nota',
+  },
+  {
+    language: 'es',
+    question: 'y si está frío porque lo tenía en el balcón, me sale distinto?',
+    history: ['¿Con qué puedo comprobar si mi handpan sigue afinado?'],
+    expect: 'checking_the_tuning',
+    fact: 'la lectura sale un poco alta',
+  },
+  {
+    language: 'es',
+    question: 'cuando me compre el handpan, hay algo mas que deba pillar a la vez?',
+    expect: 'choosing_a_handpan',
+    fact: 'al mismo tiempo un buen estuche',
+  },
+  // fa
+  {
+    language: 'fa',
+    question: 'هندپنم چند ساعت تو ماشین زیر آفتاب موند و الان صداش یه جوری شده. خودش درست میشه؟',
+    expect: 'detuning_and_retuning',
+    fact: 'وقتی ساز خنک شد',
+  },
+  {
+    language: 'fa',
+    question: 'کجای نت رو باید بزنم که صدای بهتری بده؟ دقیقا وسطش؟',
+    expect: 'first_steps',
+    fact: 'میان دیمپل و مرز میدان',
+  },
+  {
+    language: 'fa',
+    question: 'اگه با شستم بزنم صداش چه فرقی با وقتی با انگشت میزنم داره؟',
+    expect: 'hand_techniques',
+    fact: 'صدایی گردتر و کمی نرم‌تر',
+  },
+  {
+    language: 'fa',
+    question: 'اون ساز اولیه که بهش میگفتن هنگ، تا چه سالی ساخته میشد؟',
+    expect: 'history_of_the_handpan',
+    fact: 'در سال ۲۰۱۳ ساختن هنگ',
+  },
+  {
+    language: 'fa',
+    question: 'صدای رزونانس هوای داخل هندپن به چی ربط داره؟',
+    expect: 'how_a_handpan_is_tuned',
+    fact: 'حجم بدنه و اندازهٔ گو',
+  },
+  {
+    language: 'fa',
+    question: 'آخر جمله‌ها رو رو چه نتی تموم کنم بهتره؟',
+    history: ['وقتی بداهه میزنم همه چی شلوغ و بی‌هدف میشه، چیکار کنم؟'],
+    expect: 'improvising_melodies',
+    fact: 'روی دینگ یا نت آرام',
+  },
+  {
+    language: 'fa',
+    question: 'ترتیب نت‌ها روی هندپن چطوریه؟ از بم به زیر از کجا به کجا میره؟',
+    expect: 'note_layouts',
+    fact: 'به شکل زیگزاگ دور دینگ',
+  },
+  {
+    language: 'fa',
+    question: 'میشه با همون روغن آشپزی خونه، مثلا روغن سرخ کردنی، سازو چرب کنم؟',
+    expect: 'oiling_and_cleaning',
+    fact: 'روغن زیتون یا آفتابگردان',
+  },
+  {
+    language: 'fa',
+    question: 'اگه روی قسمت‌های صاف بین نت‌ها ضربه بزنم چی میشه؟ به چه دردی میخوره؟',
+    expect: 'parts_of_the_handpan',
+    fact: 'برای ساختن گروو',
+  },
+  // fr
+  {
+    language: 'fr',
+    question:
+      'mon pote guitariste veut jammer avec moi mais ma pan est en ré, il fait comment pour se caler dessus ?',
+    expect: 'playing_with_others',
+    fact: 'avec un capodastre pour changer',
+  },
+  {
+    language: 'fr',
+    question: 'si je veux jouer debout, je mets le pied a quelle hauteur ?',
+    expect: 'posture_and_health',
+    fact: 'à hauteur de hanches',
+  },
+  {
+    language: 'fr',
+    question:
+      'je commence toujours direct par mes morceaux... je devrais me chauffer les mains combien de temps avant ?',
+    expect: 'practice_routines',
+    fact: 'Échauffement, 3 à 5 minutes',
+  },
+  {
+    language: 'fr',
+    question: "quand j'enregistre, les pics doivent monter jusqu'où sur le vumètre pour pas que ça crache ?",
+    expect: 'recording_a_handpan',
+    fact: 'autour de -12 à -6 dBFS',
+  },
+  {
+    language: 'fr',
+    question: "ça donne quoi un groove en 6/8 sur handpan, c'est quoi le feeling ?",
+    expect: 'rhythm_basics',
+    fact: 'sonne de façon chaloupée',
+  },
+  {
+    language: 'fr',
+    question: "ok et j'attends combien de temps à peu près ?",
+    history: ['Je rentre avec ma handpan après 2h dans le froid, je peux ouvrir la housse tout de suite ?'],
+    expect: 'rust_and_humidity',
+    fact: 'une demi-heure ou plus',
+  },
+  {
+    language: 'fr',
+    question: 'elle a quoi de special la celtic minor par rapport a une gamme mineure classique ?',
+    expect: 'scales_and_moods',
+    fact: 'omet le sixième degré',
+  },
+  {
+    language: 'fr',
+    question:
+      "J'habite en bord de mer. Entre inox et nitruré, lequel me prendra le moins de temps à entretenir ?",
+    expect: 'shell_materials',
+    fact: "l'acier inoxydable demande moins d'entretien",
+  },
+  {
+    language: 'fr',
+    question: "d'où vient ce son grave genre « woum » quand je tape près du trou du dessous ?",
+    expect: 'sound_and_acoustics',
+    fact: 'un résonateur de Helmholtz',
+  },
+  // it
+  {
+    language: 'it',
+    question:
+      "Quest'estate non suonerò per tre mesi. Ogni quanto dovrei controllare l'handpan nella custodia?",
+    expect: 'storage_at_home',
+    fact: 'a intervalli di qualche settimana',
+  },
+  {
+    language: 'it',
+    question: "posso lasciare l'handpan in macchina mentre sto in spiaggia? tanto è nella custodia",
+    expect: 'transport_and_travel',
+    fact: "in un'auto parcheggiata al sole",
+  },
+  {
+    language: 'it',
+    question: "ma l'handpan in che categoria di strumenti rientra? tipo le percussioni?",
+    expect: 'what_is_a_handpan',
+    fact: 'appartiene agli idiofoni',
+  },
+  {
+    language: 'it',
+    question: 'se lo ordino direttamente da chi lo costruisce, quanto devo aspettare di solito?',
+    expect: 'buying_new_or_used',
+    fact: 'settimane o di mesi',
+  },
+  {
+    language: 'it',
+    question: 'ok e il telefono dove lo metto mentre misuro?',
+    history: ['con che app posso vedere se il mio handpan è ancora intonato?'],
+    expect: 'checking_the_tuning',
+    fact: 'vicino al campo tonale, senza toccarlo',
+  },
+  {
+    language: 'it',
+    question: 'prima di comprare da un artigiano, che domande gli faccio?',
+    expect: 'choosing_a_handpan',
+    fact: 'riaccordatura e tempi di consegna',
+  },
+  {
+    language: 'it',
+    question: 'a chi posso portarlo per sistemare le note stonate? va bene un liutaio qualsiasi?',
+    expect: 'detuning_and_retuning',
+    fact: 'va affidata al costruttore',
+  },
+  {
+    language: 'it',
+    question: 'come lo appoggio sulle gambe? la nota piu bassa da che parte va?',
+    expect: 'first_steps',
+    fact: 'più grave verso di te',
+  },
+  {
+    language: 'it',
+    question: 'cosa sono quei tocchi piccolini che si sentono appena tra le note principali? a che servono?',
+    expect: 'hand_techniques',
+    fact: 'creano un groove continuo',
+  },
+  // nl
+  {
+    language: 'nl',
+    question: 'waar komt de handpan eigenlijk vandaan, van welk instrument stamt hij af?',
+    expect: 'history_of_the_handpan',
+    fact: 'liggen in de steelpan',
+  },
+  {
+    language: 'nl',
+    question:
+      'welk apparaat gebruiken bouwers om te checken of de harmonischen goed zitten tijdens het stemmen?',
+    expect: 'how_a_handpan_is_tuned',
+    fact: 'stroboscoopstemapparaat of een spectrumanalyser',
+  },
+  {
+    language: 'nl',
+    question: 'ik bedenk soms leuke dingetjes als ik zomaar wat speel, maar daarna ben ik ze kwijt. tips?',
+    expect: 'improvising_melodies',
+    fact: 'luister ze terug',
+  },
+  {
+    language: 'nl',
+    question: "In lesvideo's staan cijfers bij de noten, welk nummer krijgt de ding dan?",
+    expect: 'note_layouts',
+    fact: 'de ding als 0 of D',
+  },
+  {
+    language: 'nl',
+    question: 'mijn pan voelt een beetje smerig en kleverig aan, waarmee maak ik hem goed schoon?',
+    expect: 'oiling_and_cleaning',
+    fact: 'een beetje isopropylalcohol',
+  },
+  {
+    language: 'nl',
+    question: 'hoe komt het dat het ene veld een diepere toon heeft dan het andere?',
+    expect: 'parts_of_the_handpan',
+    fact: 'grotere velden klinken lager',
+  },
+  {
+    language: 'nl',
+    question: "we spelen met z'n vieren, hoe sluiten we een nummer mooi samen af?",
+    expect: 'playing_with_others',
+    fact: 'gezamenlijke slottoon op de ding',
+  },
+  {
+    language: 'nl',
+    question: 'wat kan ik daar dan tegen doen?',
+    history: ['Na een lange jam met drie handpans in een klein oefenhok suizen mijn oren, is dat normaal?'],
+    expect: 'posture_and_health',
+    fact: 'overweeg muzikantenoordopjes bij lange groepssessies',
+  },
+  {
+    language: 'nl',
+    question: 'hoe vaak moet ik een opname van mezelf maken om te horen of ik beter word?',
+    expect: 'practice_routines',
+    fact: 'neem jezelf elke week',
+  },
+  // pt
+  {
+    language: 'pt',
+    question: 'a que qualidade devo gravar no portátil? tipo quantos kHz e bits',
+    expect: 'recording_a_handpan',
+    fact: '48 kHz e 24 bits',
+  },
+  {
+    language: 'pt',
+    question: 'Sou novo nisto. Para um ritmo básico a contar até 4, em que tempo ponho o ding?',
+    expect: 'rhythm_basics',
+    fact: 'toca o ding no 1',
+  },
+  {
+    language: 'pt',
+    question:
+      'apareceram umas manchinhas alaranjadas na borda, posso esfregar com força com o esfregão da loiça?',
+    expect: 'rust_and_humidity',
+    fact: 'Nunca lixes, raspes nem uses',
+  },
+  {
+    language: 'pt',
+    question: 'e como é que ela soa?',
+    history: ['Qual é a escala que a maioria das pessoas escolhe para o primeiro handpan?'],
+    expect: 'scales_and_moods',
+    fact: 'Soa melancólica e calorosa',
+  },
+  {
+    language: 'pt',
+    question: 'Vale a pena um handpan com o aço mais fininho? ouvi dizer que é mais sensível',
+    expect: 'shell_materials',
+    fact: 'desafinam com mais facilidade',
+  },
+  {
+    language: 'pt',
+    question: 'qual fica a soar mais tempo, o inox ou o nitretado?',
+    expect: 'sound_and_acoustics',
+    fact: 'costuma ter mais sustain',
+  },
+  {
+    language: 'pt',
+    question: 'qual a melhor posição para deixar o handpan pousado em casa? de lado ou deitado?',
+    expect: 'storage_at_home',
+    fact: 'com o ding virado para cima',
+  },
+  {
+    language: 'pt',
+    question:
+      'Vou levar o handpan de férias para fora, convém levar algum documento por causa das taxas de importação?',
+    expect: 'transport_and_travel',
+    fact: 'a fatura ou um certificado',
+  },
+  {
+    language: 'pt',
+    question: 'quantas notas costuma ter à volta do ding?',
+    expect: 'what_is_a_handpan',
+    fact: 'sete a nove ou mais',
+  },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
@@ -2691,6 +3751,8 @@ export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '14', questions: fourteenthBatch, offTopic: fourteenthBatchOffTopic },
   { name: '15', questions: fifteenthBatch, offTopic: fifteenthBatchOffTopic },
   { name: '16', questions: sixteenthBatch, offTopic: [] },
+  { name: '17', questions: seventeenthBatch, offTopic: seventeenthBatchOffTopic },
+  { name: '18', questions: eighteenthBatch, offTopic: [] },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */

@@ -13,6 +13,10 @@ describe('what a question asks for', () => {
     ['Wann wurde das Hang erfunden?', 'de', ['time']],
     ['perché suona meglio in bagno?', 'it', ['reason']],
     ['What is a handpan?', 'en', []],
+    // "چند" alone asks how many; with "وقت" it asks how often.
+    ['از چند سنت باید نگران بشم؟', 'fa', ['amount']],
+    ['Wer hat die Handpan erfunden?', 'de', ['person']],
+    ['quem inventou o hang?', 'pt', ['person']],
   ])('reads "%s" (%s)', (question, language, kinds) => {
     expect(askKindsOf(question, [language])).toEqual(kinds);
   });
@@ -28,6 +32,12 @@ describe('what a question asks for', () => {
     ['The first Hang was made in 2000.', 'time', 'en', true],
     ['Il suono è più pieno perché le pareti riflettono.', 'reason', 'it', true],
     ['Il suono è più pieno in bagno.', 'reason', 'it', false],
+    // An indefinite article is no amount, though it is also "one".
+    ['Cuestan más que un instrumento de fábrica.', 'amount', 'es', false],
+    ['اما انحرافی ثابت ده سنت یا بیشتر شنیده می‌شود.', 'amount', 'fa', true],
+    // A name within the sentence; a sentence's first two words are not one.
+    ['In Bern, Felix Rohner and Sabina Schärer worked on it.', 'person', 'en', true],
+    ['The Hang was made in small numbers.', 'person', 'en', false],
   ])('sees in "%s" a %s (%s): %s', (sentence, kind, language, expected) => {
     expect(answersKind(sentence, kind, language)).toBe(expected);
   });

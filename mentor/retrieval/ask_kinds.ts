@@ -5,7 +5,7 @@
 
 import type { AskLanguage } from '../languages';
 
-export type AskKind = 'frequency' | 'amount' | 'duration' | 'time' | 'reason';
+export type AskKind = 'frequency' | 'amount' | 'duration' | 'time' | 'reason' | 'person';
 
 // The words that ask, as a learner types them (accents folded, lower case), per kind and language.
 const askedBy: Readonly<Record<AskKind, Readonly<Record<AskLanguage, RegExp>>>> = {
@@ -23,7 +23,8 @@ const askedBy: Readonly<Record<AskKind, Readonly<Record<AskLanguage, RegExp>>>> 
     en: /\bhow much\b|\bcosts?\b|\bprice\b|\bhow many\b/,
     de: /\bwie ?viel(e)?\b|\bkoste(t|n)\b|\bpreis\b/,
     es: /\bcuant[oa]s?\b|\bcuesta\b|\bprecio\b/,
-    fa: /چقدر|قیمت|هزینه|چند تا|چندتا/,
+    // "چند" alone asks how many ("از چند سنت"); with "وقت" or "بار" it asks how often, which wins below.
+    fa: /چقدر|قیمت|هزینه|چند/,
     fr: /\bcombien\b|\bcoute\b|\bprix\b/,
     it: /\bquant[oiae]\b|\bcosta\b|\bprezzo\b/,
     nl: /\bhoeveel\b|\bkost\b|\bprijs\b/,
@@ -48,6 +49,16 @@ const askedBy: Readonly<Record<AskKind, Readonly<Record<AskLanguage, RegExp>>>> 
     it: /\bquando\b|\bche anno\b/,
     nl: /\bwanneer\b|\bwelk jaar\b/,
     pt: /\bquando\b|\bque ano\b/,
+  },
+  person: {
+    en: /\bwho\b/,
+    de: /\bwer\b/,
+    es: /\bquien(es)?\b/,
+    fa: /چه کسی|کی ساخت|کی اختراع/,
+    fr: /\bqui\b/,
+    it: /\bchi\b/,
+    nl: /\bwie\b/,
+    pt: /\bquem\b/,
   },
   reason: {
     en: /\bwhy\b/,
@@ -108,6 +119,19 @@ const numberWords: Readonly<Record<AskLanguage, string>> = {
   pt: 'um|uma|dois|duas|tres|quatro|cinco|seis|sete|oito|nove|dez|vinte|trinta|cem|mil|meia|alguns|algumas',
 };
 
+// A name: two capitalised words within a sentence ("Felix Rohner"), not a sentence's first word and the next.
+// Persian has no capitals, so a name there is not seen, and German capitalises every noun ("den Herstellern
+// Briefe"), so there any two nouns in a row look like one.
+const personName = /[\p{Ll}\p{N},;:(] \p{Lu}\p{Ll}+ \p{Lu}\p{Ll}+/u;
+const articleLike = new Set(['one', 'a', 'ein', 'eine', 'un', 'una', 'uno', 'une', 'een', 'um', 'uma', 'یک']);
+
+function amountWords(language: AskLanguage): string {
+  return numberWords[language]
+    .split('|')
+    .filter((alternative) => !articleLike.has(alternative))
+    .join('|');
+}
+
 const money = /€|\$|£|\beuros?\b|\bdollars?\b|\bdolares\b|\bdollari\b|\bdólares\b|یورو|دلار|تومان/;
 const digits = /[0-9۰-۹]/;
 const year = /\b1[5-9][0-9]{2}\b|\b20[0-9]{2}\b|[۱][۵-۹][۰-۹]{2}|[۲][۰][۰-۹]{2}/;
@@ -159,14 +183,17 @@ export function answersKind(sentence: string, kind: AskKind, language: AskLangua
     case 'duration':
       return units.test(text) && numbers();
     case 'amount':
+      // "One" is also "a" in most of the languages ("un", "ein", "یک"): it says no amount.
       return (
         money.test(text) ||
         digits.test(text) ||
-        cached(`n${language}`, () => word(numberWords[language])).test(text)
+        cached(`a${language}`, () => word(amountWords(language))).test(text)
       );
     case 'time':
       return year.test(text) || units.test(text);
     case 'reason':
       return cached(`r${language}`, () => word(reasonWords[language])).test(text);
+    case 'person':
+      return personName.test(sentence);
   }
 }

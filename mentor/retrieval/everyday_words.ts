@@ -77,3 +77,29 @@ export function isEverydayWord(
     return termsIn(token, language).some((term) => stems.has(term));
   });
 }
+
+// The lists run from the commonest word down: the first two thousand are the words any sentence is made of
+// ("groß", "ungefähr", "quanto"); below them come the names of things ("pizza", "Fahrrad").
+const coreWords = 2000;
+const coreOfList = new WeakMap<ReadonlySet<string>, ReadonlySet<string>>();
+
+function coreOf(list: ReadonlySet<string>, language: AskLanguage): ReadonlySet<string> {
+  let core = coreOfList.get(list);
+  if (core === undefined) {
+    const words = [...list].slice(0, coreWords);
+    core = new Set([...words, ...words.flatMap((word) => termsIn(word, language))]);
+    coreOfList.set(list, core);
+  }
+  return core;
+}
+
+/** Whether a word, or its stem, is among the commonest two thousand of one of the languages given. */
+export function isCoreWord(words: EverydayWords, token: string, languages: readonly AskLanguage[]): boolean {
+  const word = normaliseWord(token.replaceAll(zwnj, ''));
+  return languages.some((language) => {
+    const list = words.get(language);
+    if (list === undefined) return false;
+    const core = coreOf(list, language);
+    return core.has(word) || termsIn(token, language).some((term) => core.has(term));
+  });
+}

@@ -5,7 +5,8 @@ import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
 import { bundledArticles } from '../bundled_mentor';
 import { everydayWordTexts } from '../everyday_texts';
 import { everydayWordsOf } from './everyday_words';
-import { questionGroups } from './question_groups';
+import { termsIn } from './search_terms';
+import { compoundParts, questionGroups } from './question_groups';
 
 let articles: KnowledgeArticle[];
 let index: KnowledgeIndex;
@@ -161,6 +162,7 @@ describe('retrieval', () => {
     ['هندپن چند تا نت دارد؟', 'fa', 'note_layouts'],
     // Another instrument played along with, or compared with the handpan, is the handpan's topic.
     ['quiero tocar con un amigo que toca la guitarra', 'es', 'playing_with_others'],
+    ['mein freund spielt gitarre, wie finden wir eine gemeinsame tonart?', 'de', 'playing_with_others'],
     ["what's the difference between a handpan and a steel pan", 'en', 'what_is_a_handpan'],
   ])('finds the article for "%s" (%s)', (message, language, slug) => {
     expect(topSlug(message, language)).toBe(slug);
@@ -190,6 +192,11 @@ describe('retrieval', () => {
     ['Wie lerne ich Gitarre spielen?', 'de'],
     ['چطوری پیانو یاد بگیرم؟', 'fa'],
     ['come si accorda un violino', 'it'],
+    // A "with" after the other instrument describes it; a compound is named by its last part.
+    ['how do i tune a tongue drum? the small one with the tongues cut in', 'en'],
+    ['hoe leer ik noten lezen voor de blokfluit?', 'nl'],
+    ['welke basgitaar is goed voor beginners?', 'nl'],
+    ['wie stimme ich meine konzertgitarre?', 'de'],
     ['Wer ist der beste Tennisspieler?', 'de'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
@@ -246,9 +253,46 @@ describe('retrieval', () => {
   });
 
   it.each<[string, AskLanguage, string | null]>([
+    // A slip is read as the topic word it stands for, in the question's languages.
+    ['how oftne should i oil my hanpdan', 'en', 'oiling_and_cleaning'],
+    ['theres rsut on my handpan', 'en', 'rust_and_humidity'],
+    ['can i tak my handpan on a plnae', 'en', 'transport_and_travel'],
+    ['wie oft sol ich meine handpan öhlen', 'de', 'oiling_and_cleaning'],
+    ['comment huiller mon handpan', 'fr', 'oiling_and_cleaning'],
+    ['il mio handpan e scordatto', 'it', 'detuning_and_retuning'],
+    ['er zit roets op mijn handpan', 'nl', 'rust_and_humidity'],
+    // ... and never as a word of another language: "nager" (to swim) is not the German "Nägel" (nails).
+    ['Comment apprendre à nager ?', 'fr', null],
+    ['how do i fix my bkie chain', 'en', null],
+    // A word a letter away within it names no article ("Kumpel", a mate, is not the "Kuppel", the dome), one
+    // inflected at its end does ("9+2" is the "9+1" of a keyword list); colloquial particles carry nothing.
+    ['mein Kumpel hat eine Gitarre, können wir mal zusammen spielen?', 'de', 'playing_with_others'],
+    ['sag mal, wie oft soll ich die Handpan halt ölen?', 'de', 'oiling_and_cleaning'],
+    ['wat betekent 9+2 eigenlijk?', 'nl', 'note_layouts'],
+    // The instrument and only words any question is made of: the instrument itself is asked about ...
+    ['how big is a handpan roughly?', 'en', 'what_is_a_handpan'],
+    ['¿qué tamaño tiene un handpan más o menos?', 'es', 'what_is_a_handpan'],
+    // ... but not beside a thing the notes never name, nor as two words without a sentence around them.
+    ['handpan or pizza, which one is better?', 'en', null],
+    ['ist eine Handpan besser als eine Pizza?', 'de', null],
     // Plainly about the handpan: chatty words the notes lack are no reason to answer "I don't know".
     ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
     ['tengo solo 15 min al dia con mi handpan, que deberia practicar?', 'es', 'practice_routines'],
+    // Two topic words that name one article outweigh the chatter around them.
+    ['dejo el handpan en un soporte del pasillo, ¿está bien?', 'es', 'storage_at_home'],
+    ['vou de ônibus, levo o handpan comigo ou mando no bagageiro?', 'pt', 'transport_and_travel'],
+    ["comment inventer une petite phrase qui revient quand j'improvise ?", 'fr', 'improvising_melodies'],
+    ['mijn tuner app geeft 15 cent afwijking aan, wat nu?', 'nl', 'checking_the_tuning'],
+    // ... but not where the lexicon knows the topic as one the notes lack: "ar livre" is the weather's here.
+    ['qual a previsão do tempo pra amanhã em lisboa? vou tocar ao ar livre', 'pt', null],
+    // ... nor where they are a few words among many the notes do not know.
+    [`How often should I oil it? ${Array.from({ length: 30 }, (_, i) => `zork${i}`).join(' ')}`, 'en', null],
+    // A learner's topic beside two things the notes never name is that thing's: a moped's chain, a passport.
+    ['come si toglie la ruggine dalla catena del motorino?', 'it', null],
+    ['برای سفر به ترکیه پاسپورت لازمه؟', 'fa', null],
+    // ... not where the instrument is named, nor beside one word the notes lack.
+    ['moro no litoral, preciso me preocupar com ferrugem no handpan?', 'pt', 'rust_and_humidity'],
+    ['my wrists ache after playing for an hour', 'en', 'posture_and_health'],
     // Only a learner's topic, in a question about something else: still nothing.
     ['was kostet ein zugticket von berlin nach münchen?', 'de', null],
   ])('answers "%s" (%s) from %s', (message, language, slug) => {
@@ -270,6 +314,31 @@ describe('retrieval', () => {
     expect(topSlug(question, 'en', after(earlier, question))).toBe(slug);
   });
 
+  it.each<[string, AskLanguage, string, string]>([
+    // A follow-up that goes on from the question before ("and", "e se") keeps its topic, with a word of its own.
+    [
+      'and which settings do I use in the app?',
+      'en',
+      'How do I record my handpan with my phone?',
+      'recording_a_handpan',
+    ],
+    ['e in treno?', 'it', "posso portare l'handpan in aereo?", 'transport_and_travel'],
+    ['e se eu tocar de pé?', 'pt', 'qual a melhor postura para tocar handpan?', 'posture_and_health'],
+    ['en hoe vaak moet ik pauze nemen?', 'nl', 'hoe lang moet ik per dag oefenen?', 'practice_routines'],
+    // Its own words name another article, but the one the conversation is about holds them too: still that.
+    ['und wenn sie aus Edelstahl ist?', 'de', 'Wie oft soll ich meine Handpan ölen?', 'oiling_and_cleaning'],
+    [
+      '¿y si es de acero inoxidable?',
+      'es',
+      '¿Cada cuánto tengo que aceitar el handpan?',
+      'oiling_and_cleaning',
+    ],
+    // Its own topic still decides where it names one plainly.
+    ['and what is the ding?', 'en', 'How is a handpan tuned?', 'parts_of_the_handpan'],
+  ])('reads "%s" (%s) after "%s" as being about %s', (question, language, earlier, slug) => {
+    expect(topSlug(question, language, after(earlier, question))).toBe(slug);
+  });
+
   it.each([
     ['What is the ding?', 'How is a handpan tuned?', 'parts_of_the_handpan', 'Ding: the raised dome'],
     ['Who invented the handpan?', 'How do I oil my handpan?', 'history_of_the_handpan', undefined],
@@ -277,6 +346,48 @@ describe('retrieval', () => {
     const [first] = index.retrieve({ message: question, history: after(earlier, question) });
     expect(first?.article.slug).toBe(slug);
     if (opening !== undefined) expect(first?.excerpt.startsWith(opening)).toBe(true);
+  });
+
+  it.each<[string, AskLanguage, readonly string[]]>([
+    // A phrase of the lexicon meets the question's words inflected: "my first handpan" in the dative, and
+    // with the Persian "my".
+    ['für meine ersten Handpan', 'de', ['choos', 'beginn']],
+    ['برای اولین هندپنم', 'fa', ['choos', 'beginn']],
+    ['wie oft', 'de', ['often', 'frequenc']],
+  ])('reads the phrase in "%s" (%s) as %j', (text, language, english) => {
+    expect(questionGroups(text, [language, 'en']).map((group) => group.terms)).toContainEqual(english);
+  });
+
+  it.each<[string, AskLanguage, boolean]>([
+    ['Hang', 'en', true],
+    ['Hangs', 'en', true],
+    ['hang', 'nl', true],
+    // "hangen" and "hängen" (to hang, to get stuck) are not the Hang, though their rules cut them to the name.
+    ['hangen', 'nl', false],
+    ['hängen', 'de', false],
+  ])('reads "%s" (%s) as the name of the Hang: %s', (word, language, name) => {
+    expect(questionGroups(word, [language, 'en']).some((group) => group.terms.includes('hang'))).toBe(name);
+  });
+
+  it.each<[string, AskLanguage, readonly string[]]>([
+    // Both parts are words of the notes; a diminutive names the thing, a short last part the lexicon knows.
+    ['olijfolie', 'nl', ['olijf', 'olie']],
+    ['roestplekje', 'nl', ['roest', 'plekje']],
+    ['Rostfleckchen', 'de', ['rost', 'fleckchen']],
+    ['Olivenöl', 'de', ['oliven', 'öl']],
+    // A word that is no compound of the notes' words, and a language that does not join its nouns.
+    ['handpan', 'nl', []],
+    ['Überweisung', 'de', []],
+    ['olijfolie', 'fr', []],
+  ])('reads the compound "%s" (%s) as its parts %j', (word, language, parts) => {
+    const known = new Set(
+      [...articles.flatMap((article) => article.translatedPassages[language as 'de'] ?? [])].flatMap(
+        (passage) => termsIn(passage.text, language),
+      ),
+    );
+    expect(compoundParts(word, [language, 'en'], (term) => known.has(term)).map((part) => part.word)).toEqual(
+      parts,
+    );
   });
 
   it('returns at most two passages, the second only where it adds to the first', () => {
@@ -314,6 +425,14 @@ describe('the sentences that answer', () => {
     ['Wie viel kostet eine Handpan?', 'de', 'zwischen etwa tausend und einigen tausend Euro'],
     ['Can I take it on a plane?', 'en', 'each airline decides whether a handpan counts as cabin baggage'],
     ['چند وقت یک بار باید هندپن را روغن بزنم؟', 'fa', 'هر یک تا چهار هفته'],
+    // How long is asked by the paragraph's sentence, not by a list that opens with "3 to 5 minutes".
+    ['quantos minutos por dia devo praticar?', 'pt', 'Vinte a trinta minutos por dia'],
+    // The word that chose the article tells its paragraphs apart less than the rest; "who" is answered by a name.
+    ['who invented the hang?', 'en', 'Felix Rohner'],
+    ['chi ha inventato l’hang?', 'it', 'Felix Rohner'],
+    // The sentence that names the learner's own word, over three that only say "oil".
+    ['is zonnebloemolie goed voor mijn handpan?', 'nl', 'ranzig en plakkerig'],
+    ['mag ik olijfolie uit de keuken gebruiken?', 'nl', 'ranzig en plakkerig'],
   ])('quotes, for "%s" (%s), the sentence that answers', (message, language, answer) => {
     expect(excerpt(message, language)).toContain(answer);
   });

@@ -3,13 +3,14 @@ import MiniSearch, { type SearchOptions } from 'minisearch';
 import type { AskTurn } from '../../contract/ask_contract';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
 import { articleHeading, passageIn, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
-import { isEverydayWord, type EverydayWords } from './everyday_words';
+import { isCoreWord, isEverydayWord, type EverydayWords } from './everyday_words';
 import { excerptOf } from './passage_excerpt';
 import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
-import { englishRowMates, isLexiconTopic } from './lexicon';
+import { englishRowMates, englishTermsOfWord, isLexiconTopic, lexiconWords } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
-import { questionGroups, type QueryGroup } from './question_groups';
-import { likelyLanguages, termsIn, termsInJoined } from './search_terms';
+import { compoundParts, questionGroups, type QueryGroup } from './question_groups';
+import { isStopWord, likelyLanguages, normaliseWord, termsIn, termsInJoined, tokenize } from './search_terms';
+import { TypoCorrector } from './typo_corrections';
 
 export interface RetrievalQuery {
   readonly message: string;
@@ -77,6 +78,10 @@ const everydayWordShare = 0.25;
 const unknownOverKnown = 1.25;
 const unknownEverydayShare = 0.5;
 const incidentalShare = 0.3;
+const agreeingWordsNeeded = 2;
+const thingWords = 2;
+const agreeingScore = 0.5;
+const agreeingCoverage = 0.3;
 // A question that names only a learner's topic ("rust", "price") may be about a bike chain or a train ticket.
 const learnerTopicShare = 0.5;
 // A short follow-up ("and how often?") leans on the questions before it, by this much per earlier question,
@@ -84,13 +89,18 @@ const learnerTopicShare = 0.5;
 const contextWeights = [0.4, 0.2];
 const followUpMaxGroups = 3;
 const passageContextShare = 0.25;
+const carriedShare = 0.75;
+const topicLead = 1.01;
 // What a question asks for (how often, how much, why...) weighs this share of its heaviest word in a paragraph
 // or a sentence that holds it, where the topic is there too.
 const askedShare = 0.6;
+// Within the paragraph, which is about the topic already, the sentence that holds what was asked is the answer.
+const sentenceAskedShare = 1;
 // The words that only ask: a follow-up made of them has no topic of its own.
 const askTerms = new Set(termsIn('often frequency minutes price cost', 'en'));
 // A second passage is quoted only when it scores close to the first and answers a part the first does not.
 const secondPassageShare = 0.8;
+const namingShare = 0.5;
 
 // Only the start of a question, or of an earlier one, is read: the work per request stays small for any input.
 const questionCharacters = 1000;
@@ -123,6 +133,8 @@ interface PassageTerms {
 }
 
 const openingTerms = 5;
+const glossShare = 0.8;
+const compoundTerm = 4;
 const openingBonus = 1.5;
 
 function passageTermsOf(text: string, language: AskLanguage = 'en'): PassageTerms {
@@ -159,6 +171,8 @@ interface WeightedGroup extends QueryGroup {
   readonly scores: ReadonlyMap<string, number>;
   /** The articles whose title, summary or keywords hold the word, not only their text. */
   readonly strong: ReadonlySet<string>;
+  /** Whether the word names a thing the notes never mention, in a question that does not name the instrument. */
+  readonly thing?: boolean;
 }
 
 export class KnowledgeIndex implements Retriever {
@@ -252,8 +266,10 @@ export class KnowledgeIndex implements Retriever {
 
   /** At most two passages: the best one, and a second only where it adds to the first. */
   retrieve(query: RetrievalQuery): readonly RetrievedPassage[] {
-    const head = query.message.slice(0, questionCharacters);
-    const languages = likelyLanguages(head, isAskLanguage(query.language) ? query.language : 'en');
+    const conversation = isAskLanguage(query.language) ? query.language : 'en';
+    const typed = query.message.slice(0, questionCharacters);
+    const head = this._corrected(typed, likelyLanguages(typed, conversation));
+    const languages = likelyLanguages(head, conversation);
     if (aboutAnotherInstrument(head, languages)) return [];
     const kinds = askKindsOf(head, languages);
     const question = this._groupsOf(head, languages);
@@ -271,16 +287,134 @@ export class KnowledgeIndex implements Retriever {
       const asked = this._groupsOf(joined, joinedLanguages).filter((group) => !isAskWord(group));
       return this._retrieve({ ...query, message: joined, history: [] }, joinedLanguages, asked, kinds);
     }
+    // A short follow-up that goes on from the question before it ("und was stell ich in der App ein?", "اگه
+    // استیل ضدزنگ باشه چی؟") is about the same thing, with a word of its own: the earlier question's topic
+    // words come with it at a share of their weight, so its own words still weigh most.
+    if (earlier !== undefined && question.length <= followUpMaxGroups && continuesEarlier(head)) {
+      const earlierLanguages = likelyLanguages(earlier, languages[0]);
+      const earlierGroups = this._groupsOf(earlier, earlierLanguages);
+      const carried = earlierGroups
+        .filter((group) => !isAskWord(group) && !question.some((own) => own.word === group.word))
+        .map((group) => ({ ...group, weight: group.weight * carriedShare }));
+      // Where the article the earlier question was about holds the follow-up's own words too, it is the
+      // topic still ("en hoe vaak moet ik mezelf opnemen?" after a question about practising): the follow-up's
+      // words pick its paragraph.
+      const earlierTopic = [...this._answeringArticles(earlierGroups, false)].sort(
+        (a, b) => b[1] - a[1],
+      )[0]?.[0];
+      const own = question.filter((group) => !isAskWord(group) && group.scores.size > 0);
+      const topic =
+        earlierTopic !== undefined && own.length > 0 && own.every((group) => group.scores.has(earlierTopic))
+          ? earlierTopic
+          : undefined;
+      return this._retrieve({ ...query, history: [] }, languages, [...question, ...carried], kinds, topic);
+    }
     return this._retrieve(query, languages, question, kinds);
   }
 
   private _groupsOf(text: string, languages: readonly AskLanguage[]): WeightedGroup[] {
     return capUnknownWords(
       this._everydayWordsAsSuch(
-        questionGroups(text, languages).map((group) => this._weigh(group, languages)),
+        questionGroups(text, languages)
+          .flatMap((group) => this._withCompoundParts(group, languages))
+          .map((group) => this._weigh(group, languages)),
         languages,
       ),
     );
+  }
+
+  /**
+   * A compound word of the question and its parts, where the notes hold them: a part that reads as the whole
+   * word does ("olie" of "olijfolie": oil) joins its terms, another one ("olijf") is a word of its own.
+   */
+  private _withCompoundParts(group: QueryGroup, languages: readonly AskLanguage[]): QueryGroup[] {
+    if (group.word.includes(' ')) return [group];
+    const parts = compoundParts(group.word, languages, (term, language) => this._knows(term, language));
+    const same = (part: QueryGroup) => part.terms.some((term) => group.terms.includes(term));
+    const joined = parts.filter(same).flatMap((part) => part.terms);
+    const whole =
+      joined.length === 0
+        ? group
+        : {
+            ...group,
+            terms: [...new Set([...group.terms, ...joined])],
+            native: [...new Set([...group.native, ...joined])],
+            own: [...new Set([...group.own, ...parts.filter(same).flatMap((part) => part.own)])],
+          };
+    return [whole, ...parts.filter((part) => !same(part))];
+  }
+
+  private _corrector: TypoCorrector | undefined;
+
+  /** The question with each slip read as the topic word it stands for ("hanpdan", "rsut", "oftne"). */
+  private _corrected(text: string, languages: readonly AskLanguage[]): string {
+    let corrected = text;
+    for (const token of tokenize(text).slice(0, correctedWords)) {
+      if (this._isKnownWord(token, languages)) continue;
+      this._corrector ??= new TypoCorrector(this._topicWords());
+      const correction = this._corrector.correct(token);
+      // The word meant is one of the question's languages: "nager" (to swim) is not a slip of "Nägel".
+      if (correction === undefined || !this._isWordOf(correction, languages)) continue;
+      corrected = corrected.replace(wordPattern(token), `$1${correction}`);
+    }
+    return corrected;
+  }
+
+  /** Whether a word is one as written: a function word, everyday, the notes' or the lexicon's. */
+  private _isKnownWord(token: string, languages: readonly AskLanguage[]): boolean {
+    // The cheap looks first: stemming a whole list of everyday words is paid only for a word none of them knows.
+    if (token.length < 4 || /\d/.test(token) || isStopWord(token, languages)) return true;
+    if (englishTermsOfWord(token, languages).length > 0 || this._inNotes(token, languages)) return true;
+    return isEverydayWord(this._everydayWords, token, languages);
+  }
+
+  /** Whether a word is among the commonest of one of the languages: what any question is made of. */
+  private _isCoreWord(token: string, languages: readonly AskLanguage[]): boolean {
+    return isCoreWord(this._everydayWords, token, languages);
+  }
+
+  /** Whether the notes, in one of the languages, hold a word. */
+  private _inNotes(word: string, languages: readonly AskLanguage[]): boolean {
+    return languages.some((language) => termsIn(word, language).some((term) => this._knows(term, language)));
+  }
+
+  /** Whether a word belongs to one of the languages: among its commonest words, the notes' or the lexicon's. */
+  private _isWordOf(word: string, languages: readonly AskLanguage[]): boolean {
+    return (
+      isEverydayWord(this._everydayWords, word, languages) ||
+      this._inNotes(word, languages) ||
+      (languages.includes('en') && termsIn(word, 'en').some(isLexiconTopic))
+    );
+  }
+
+  /** The words a slip is corrected to: the lexicon's, and those of the articles' titles and keywords. */
+  private _topicWords(): string[] {
+    const words = new Set<string>(lexiconWords());
+    for (const article of this.articles)
+      for (const language of askLanguageCodes) {
+        const { title } = articleHeading(article, language);
+        for (const word of tokenize(`${title} ${article.keywords[language]}`)) words.add(word);
+      }
+    return [...words];
+  }
+
+  private _vocabulary = new Map<AskLanguage, ReadonlySet<string>>();
+
+  /** Whether the notes, in a language, hold a term: made once per language, when a question first asks. */
+  private _knows(term: string, language: AskLanguage): boolean {
+    let vocabulary = this._vocabulary.get(language);
+    if (vocabulary === undefined) {
+      const terms = new Set<string>();
+      for (const entry of this._entries.values()) {
+        // The language's paragraphs are cut when it is first indexed, or here when it is not yet.
+        this._fieldsOf(entry, language);
+        for (const passage of entry.passageTerms.get(language) ?? [])
+          for (const t of passage.all) terms.add(t);
+      }
+      vocabulary = terms;
+      this._vocabulary.set(language, vocabulary);
+    }
+    return vocabulary.has(term);
   }
 
   /** A word that names a topic few articles are about, as opposed to an ask ("how often") or an everyday word. */
@@ -294,8 +428,13 @@ export class KnowledgeIndex implements Retriever {
     languages: readonly AskLanguage[],
     question: readonly WeightedGroup[],
     kinds: readonly AskKind[],
+    topic?: string,
   ): readonly RetrievedPassage[] {
     const scores = this._answeringArticles(question, !aboutTheHandpan(question));
+    if (scores.size === 0)
+      this._aboutTheInstrumentItself(question, languages).forEach((v, k) => scores.set(k, v));
+    // The conversation's topic leads, a little ahead of the best of the rest.
+    if (topic !== undefined) scores.set(topic, Math.max(0, ...scores.values()) * topicLead);
     if (scores.size === 0) return [];
     // The paragraphs are matched by their terms in the question's languages.
     this._searchIn(languages);
@@ -335,6 +474,27 @@ export class KnowledgeIndex implements Retriever {
   }
 
   /**
+   * A question that names the instrument and otherwise only words any question is made of ("Wie groß ist so
+   * eine Handpan ungefähr?") asks about the instrument itself: the article the name scores best in answers
+   * it. A rarer word no article holds ("pizza handpan") is a topic the notes lack.
+   */
+  private _aboutTheInstrumentItself(
+    question: readonly WeightedGroup[],
+    languages: readonly AskLanguage[],
+  ): Map<string, number> {
+    const names = question.filter((group) => namesTheInstrument([group]));
+    const others = question.filter((group) => !names.includes(group));
+    // Two words with no sentence around them ("pizza handpan") may be in any language, so every word is one.
+    if (names.length === 0 || languages.length === askLanguageCodes.length) return new Map();
+    const plain = (group: WeightedGroup): boolean =>
+      group.scores.size > 0 ||
+      this._isCoreWord(group.word, languages) ||
+      this._inNotes(group.word, languages);
+    if (!others.every(plain)) return new Map();
+    return this._answeringArticles(names, false);
+  }
+
+  /**
    * The articles that answer the question, with their scores: those holding enough of its weight, and
    * either naming one of its rarer words or holding nearly all of it.
    */
@@ -345,7 +505,9 @@ export class KnowledgeIndex implements Retriever {
     const incidental = namesTheInstrument(question) ? incidentalShare : learnerTopicShare;
     const total = question.reduce(
       (sum, group) =>
-        sum + group.weight * (elsewhere || group.learnerWord || group.strong.size > 0 ? 1 : incidental),
+        sum +
+        group.weight *
+          (elsewhere || group.learnerWord || group.thing === true || group.strong.size > 0 ? 1 : incidental),
       0,
     );
     const scores = new Map<string, number>();
@@ -363,9 +525,20 @@ export class KnowledgeIndex implements Retriever {
         group.strong.size <= this.articles.length * specificShare ? [...group.strong] : [],
       ),
     );
+    // The lexicon knows some topics the notes lack (the weather, the time of day): a question naming one is about it.
+    const namesMissingTopic = question.some((group) => group.learnerWord && group.scores.size === 0);
     for (const [slug, weight] of covered) {
       const share = weight / total;
       if (share >= fullCoverage) continue;
+      // Two of the question's topic words that the article names and that point to it more than elsewhere
+      // make it the topic, whatever chatter is around them ("tengo el handpan en un soporte en el pasillo"),
+      // as long as the chatter is not most of the question.
+      if (
+        !namesMissingTopic &&
+        share >= agreeingCoverage &&
+        agreeingWords(question, slug) >= agreeingWordsNeeded
+      )
+        continue;
       // A question that names neither the instrument nor a learner's topic ("بهترین فیلم سال", the year's best
       // film, where "فیلم" is also a video of one's playing) may share one word with an article by chance.
       if (elsewhere || !(named.has(slug) && share >= minimumCoverage)) scores.delete(slug);
@@ -388,7 +561,23 @@ export class KnowledgeIndex implements Retriever {
   ): WeightedGroup[] {
     if (!aboutTheHandpan(groups)) return [...groups];
     const everyday = everydayWeight(this.articles.length);
+    // Where the instrument is not named, words no article holds that are rarer than the words any question is
+    // made of name the thing asked about ("catena della bici", "ژاپن ... ویزا"): the learner's topic beside
+    // them ("ruggine", "سفر") is that thing's, not the handpan's. One such word may be a learner's own
+    // ("litoral"); two are a thing, unless the learner's topics are more than the one beside them ("How hard
+    // should I hit the notes? mine sound dull and thuddy").
+    const things =
+      namesTheInstrument(groups) || groups.filter((group) => group.learnerWord).length > 1
+        ? []
+        : groups.filter(
+            (group) =>
+              !group.learnerWord &&
+              group.scores.size === 0 &&
+              !this._isCoreWord(group.word, languages) &&
+              !this._inNotes(group.word, languages),
+          );
     return groups.map((group) => {
+      if (things.length >= thingWords && things.includes(group)) return { ...group, thing: true };
       if (group.learnerWord || !isEverydayWord(this._everydayWords, group.word, languages)) return group;
       if (group.scores.size === 0) return { ...group, weight: everyday * unknownEverydayShare };
       // Held only by the prose of some articles' texts in that language ("depuis", "hier"): as good as unknown.
@@ -412,11 +601,19 @@ export class KnowledgeIndex implements Retriever {
     // An article names the word only through the word's own sense: one that holds no more than its English
     // reading counts as if only its text held the word.
     const named = group.native === group.terms ? hits : search.search(group.native.join(' '), { fields });
+    // Nor does one that holds only a word a letter away within it: "Kumpel" (a mate) is not the "Kuppel"
+    // (dome) of a keyword list, though "betekent" is the "beteken" of a summary, and "9+2" the "9+1".
+    const spelled = (term: string): boolean =>
+      group.native.some(
+        (own) => commonStart(term, own) >= Math.min(term.length, own.length) - inflectionLetters,
+      );
     const strong = new Set<string>();
     for (const hit of named) {
-      const matched = Object.values(hit.match as Record<string, string[]>).flat();
-      if (matched.some((field) => !isTextField(field)) && scores.has(String(hit.id)))
-        strong.add(String(hit.id));
+      const match = hit.match as Record<string, string[]>;
+      const names = Object.entries(match).some(
+        ([term, matchedFields]) => spelled(term) && matchedFields.some((field) => !isTextField(field)),
+      );
+      if (names && scores.has(String(hit.id))) strong.add(String(hit.id));
     }
     // A word that no title, summary or keyword list holds is an everyday word, however rare in the texts.
     const weight =
@@ -427,6 +624,30 @@ export class KnowledgeIndex implements Retriever {
           : Math.min(inverseFrequency(count, scores.size), everydayWeight(count));
     return { ...group, weight, scores, strong };
   }
+}
+
+/**
+ * How many of the question's words name the article (in its title, summary or keywords) and score there at
+ * least half of what they score at their best article; the instrument's own name, which every article names,
+ * does not count.
+ */
+function agreeingWords(question: readonly WeightedGroup[], slug: string): number {
+  return question.filter(
+    (group) =>
+      group.strong.has(slug) &&
+      (group.scores.get(slug) ?? 0) >= agreeingScore &&
+      !instrumentTerms.some((term) => group.terms.includes(term)),
+  ).length;
+}
+
+// How many letters at its end a word may change and still be the same word inflected.
+const inflectionLetters = 2;
+
+/** How many letters two words begin with alike. */
+function commonStart(a: string, b: string): number {
+  let length = 0;
+  while (length < a.length && length < b.length && a[length] === b[length]) length += 1;
+  return length;
 }
 
 /** A word's inverse frequency over `articles` articles, `holding` of which hold it. */
@@ -529,8 +750,14 @@ function choosePassages(
   const weightOf = (matched: ReadonlyMap<WeightedGroup, number>): number =>
     [...matched].reduce((sum, [group, share]) => sum + group.weight * share, 0);
 
+  // Within the article, a word it names (in its title, summary or keywords) has chosen the article; the
+  // paragraph is told by the rest of the question as much ("usado" chose buying; "superfície" the paragraph).
   const leadScore = (candidate: (typeof candidates)[number]): number => {
-    const matched = weightOf(candidate.matched);
+    const slug = candidate.entry.article.slug;
+    const matched = [...candidate.matched].reduce(
+      (sum, [group, share]) => sum + group.weight * share * (group.strong.has(slug) ? namingShare : 1),
+      0,
+    );
     const local = passageIn(candidate.entry.article, candidate.passage, answerLanguage);
     const language = local === candidate.passage ? 'en' : answerLanguage;
     return matched + kindBonus(local.text, language, matched);
@@ -568,12 +795,63 @@ function choosePassages(
       article: entry.article,
       passage: local,
       excerpt: excerptOf(local.text, (sentence) => {
-        const matched = weightOf(matchedGroups(passageTermsOf(sentence, language), groups));
-        return matched + (answersAsked(sentence, language) ? heaviest * askedShare : 0);
+        // A sentence's first words are not its topic as a paragraph's are: every word counts the same.
+        const terms = { all: passageTermsOf(sentence, language).all, opening: new Set<string>() };
+        const matched = weightOf(matchedGroups(terms, groups));
+        return matched + (answersAsked(sentence, language) ? heaviest * sentenceAskedShare : 0);
       }),
       score,
     };
   });
+}
+
+// The words a question opens with when it goes on from the one before: "and", "but", "what if".
+const continuations = new Set(
+  [
+    'and',
+    'but',
+    'if',
+    'und',
+    'aber',
+    'wenn',
+    'falls',
+    'y',
+    'pero',
+    'si',
+    'et',
+    'mais',
+    'e',
+    'ed',
+    'ma',
+    'se',
+    'en',
+    'maar',
+    'als',
+    'mas',
+    'و',
+    'ولی',
+    'اگه',
+    'اگر',
+  ].map(normaliseWord),
+);
+const continuingPhrases = /^(what|how) about\b|^what if\b/i;
+
+/** Whether a question opens as one that goes on from the question before it. */
+function continuesEarlier(question: string): boolean {
+  const first = tokenize(question)[0];
+  return (
+    (first !== undefined && continuations.has(normaliseWord(first))) ||
+    continuingPhrases.test(question.trim())
+  );
+}
+
+// Only the words the search reads are corrected.
+const correctedWords = 40;
+
+/** A word of a text as a whole word, whatever its letters. */
+function wordPattern(token: string): RegExp {
+  const escaped = token.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(^|[^\\p{L}\\p{N}])${escaped}(?![\\p{L}\\p{N}])`, 'u');
 }
 
 /** The user's questions before this one, newest first, without the question itself. */
@@ -599,11 +877,28 @@ function matchedGroups<T extends QueryGroup>(
 ): Map<T, number> {
   const matched = new Map<T, number>();
   if (passage === undefined) return matched;
+  // A compound holds its last part ("zonnebloemolie" is an oil), where what comes before is a word too.
   const found = (terms: ReadonlySet<string>, term: string): boolean =>
-    terms.has(term) || (term.length >= 5 && [...terms].some((candidate) => candidate.startsWith(term)));
+    terms.has(term) ||
+    (term.length >= compoundTerm &&
+      [...terms].some(
+        (candidate) =>
+          (term.length >= 5 && candidate.startsWith(term)) ||
+          (candidate.length >= term.length + compoundTerm && candidate.endsWith(term)),
+      ));
   for (const group of groups) {
-    if (group.terms.some((term) => found(passage.opening, term))) matched.set(group, openingBonus);
-    else if (group.terms.some((term) => found(passage.all, term))) matched.set(group, 1);
+    // A paragraph that opens with a topic is about it; one that opens with "5 minutes" is not about how long.
+    const share =
+      !isAskWord(group) && group.terms.some((term) => found(passage.opening, term))
+        ? openingBonus
+        : group.terms.some((term) => found(passage.all, term))
+          ? 1
+          : 0;
+    if (share === 0) continue;
+    // The paragraph that uses the learner's own word says more than one that holds only its English reading or
+    // a word of the same row ("zonnebloemolie" over "olie").
+    const own = group.own.some((term) => found(passage.all, term));
+    matched.set(group, own ? share : share * glossShare);
   }
   return matched;
 }

@@ -3,7 +3,7 @@
 // paragraphs themselves and not only the translated titles and summaries. Each row: the English words, then the
 // words and phrases of the other languages (a phrase of several words is matched as a whole, stop words and all).
 import { askLanguageCodes, type AskLanguage } from '../languages';
-import { foldAccents, tokenize, wordTerms } from './search_terms';
+import { foldAccents, stemsInEveryLanguage, tokenize, wordTerms } from './search_terms';
 import { stemmer as stemEnglish } from '@orama/stemmers/english';
 
 const rows: ReadonlyArray<readonly [string, string]> = [
@@ -327,11 +327,20 @@ interface Lexicon {
   /** English terms of a single word, by its folded form. */
   readonly words: ReadonlyMap<string, readonly string[]>;
   /** Phrases as sequences of folded words, longest first. */
-  readonly phrases: ReadonlyArray<{ readonly words: readonly string[]; readonly english: readonly string[] }>;
+  readonly phrases: ReadonlyArray<{
+    readonly words: readonly string[];
+    readonly english: readonly string[];
+    /** Each word's forms, as `phraseForms` gives them. */
+    readonly forms: ReadonlyArray<readonly string[]>;
+  }>;
   /** Every English term the lexicon leads to: the learner's topics themselves. */
   readonly english: ReadonlySet<string>;
   /** Each English term's row-mates, itself included. */
   readonly mates: ReadonlyMap<string, readonly string[]>;
+  /** The phrases by their first word. */
+  readonly phrasesByFirstWord: ReadonlyMap<string, Lexicon['phrases']>;
+  /** Every single word of the lexicon, in any language, English included, as it is written. */
+  readonly written: readonly string[];
 }
 
 function foldedWords(text: string): string[] {
@@ -339,30 +348,39 @@ function foldedWords(text: string): string[] {
 }
 
 function buildLexicon(): Lexicon {
+  const written = new Set<string>();
   const words = new Map<string, string[]>();
-  const phrases: { words: string[]; english: string[] }[] = [];
+  const phrases: { words: string[]; english: string[]; forms: string[][] }[] = [];
   const allEnglish = new Set<string>();
   for (const [englishWords, others] of rows) {
     const english = englishWords.split(' ').map((word) => stemEnglish(word));
     for (const term of english) allEnglish.add(term);
+    for (const word of englishWords.split(' ')) written.add(word);
     for (const entry of others.split(',').map((item) => item.trim())) {
       const tokens = tokenize(entry);
+      for (const token of tokens) written.add(token);
       if (tokens.length === 1) {
         // The word itself here; its stems under each language's rules when a question first needs them.
         const key = foldedWords(entry).join('');
         words.set(key, [...(words.get(key) ?? []), ...english]);
       } else if (tokens.length > 1) {
-        phrases.push({ words: foldedWords(entry), english });
+        const folded = foldedWords(entry);
+        phrases.push({ words: folded, english, forms: folded.map(phraseForms) });
       }
     }
   }
   phrases.sort((a, b) => b.words.length - a.words.length);
+  const phrasesByFirstWord = new Map<string, (typeof phrases)[number][]>();
+  for (const phrase of phrases) {
+    for (const first of phraseForms(phrase.words[0] ?? ''))
+      phrasesByFirstWord.set(first, [...(phrasesByFirstWord.get(first) ?? []), phrase]);
+  }
   const mates = new Map<string, string[]>();
   for (const [englishWords] of rows) {
     const english = englishWords.split(' ').map((word) => stemEnglish(word));
     for (const term of english) mates.set(term, [...new Set([...(mates.get(term) ?? []), ...english])]);
   }
-  return { words, phrases, english: allEnglish, mates };
+  return { words, phrases, english: allEnglish, mates, phrasesByFirstWord, written: [...written] };
 }
 
 /**
@@ -375,6 +393,12 @@ export function englishRowMates(term: string): readonly string[] {
 }
 
 let lexicon: Lexicon | undefined;
+
+/** Every word of the lexicon, as it is written: the learners' topic words in all the languages. */
+export function lexiconWords(): readonly string[] {
+  lexicon ??= buildLexicon();
+  return lexicon.written;
+}
 
 /** Whether a term is one of the English topic words the lexicon leads to ("buy", "tempo"). */
 export function isLexiconTopic(term: string): boolean {
@@ -433,18 +457,37 @@ export function englishTermsOfPhrases(
   tokens: readonly string[],
 ): Array<{ readonly english: readonly string[]; readonly spans: readonly number[] }> {
   lexicon ??= buildLexicon();
-  const words = tokens.map((token) => foldedWords(token).join(''));
-  const found: Array<{ english: string[]; spans: number[] }> = [];
-  for (const phrase of lexicon.phrases) {
-    for (let start = 0; start + phrase.words.length <= words.length; start += 1) {
-      if (phrase.words.every((word, offset) => words[start + offset] === word)) {
-        found.push({
-          english: [...phrase.english],
-          spans: phrase.words.map((_word, offset) => start + offset),
-        });
-        break;
+  // A phrase's words meet the question's as written or inflected: "meine ersten Handpan", "اولین هندپنم".
+  const forms = tokens.map((token) => phraseForms(foldedWords(token).join('')));
+  const meets = (at: number, wanted: readonly string[] | undefined): boolean => {
+    const own = forms[at];
+    return own !== undefined && wanted !== undefined && wanted.some((form) => own.includes(form));
+  };
+  // Each phrase is looked for only where its first word is: a question costs its own words, not the lexicon's.
+  const starts = new Map<Lexicon['phrases'][number], number>();
+  for (let start = 0; start < forms.length; start += 1) {
+    for (const form of forms[start] ?? []) {
+      for (const phrase of lexicon.phrasesByFirstWord.get(form) ?? []) {
+        if (starts.has(phrase) || start + phrase.words.length > forms.length) continue;
+        let offset = 1;
+        while (offset < phrase.words.length && meets(start + offset, phrase.forms[offset])) offset += 1;
+        if (offset === phrase.words.length) starts.set(phrase, start);
       }
     }
   }
-  return found;
+  // Longest first, as the lexicon lists them.
+  return lexicon.phrases.flatMap((phrase) => {
+    const start = starts.get(phrase);
+    if (start === undefined) return [];
+    return [{ english: [...phrase.english], spans: phrase.words.map((_word, offset) => start + offset) }];
+  });
+}
+
+// A word of three letters or fewer is matched as written: its stems are other short words.
+const shortestStemmed = 4;
+
+/** A folded word and, where it is long enough, its stems in every language. */
+function phraseForms(word: string): string[] {
+  if (word.length < shortestStemmed) return [word];
+  return [...new Set([word, ...stemsInEveryLanguage(word)])];
 }

@@ -115,34 +115,61 @@ const handpanPrefixes = ['handpan', 'hand pan', 'هندپن', 'هند پن'].map
 // Words of playing along with someone or comparing: the handpan's own topics.
 const alongWords = new Set(
   [
-    'with',
     'together',
     'along',
     'accompany',
     'band',
-    'mit',
     'zusammen',
     'begleiten',
-    'con',
     'junto',
     'juntos',
     'juntas',
     'acompañar',
-    'avec',
     'ensemble',
     'accompagner',
     'insieme',
     'accompagnare',
-    'met',
     'samen',
     'begeleiden',
-    'com',
     'acompanhar',
-    'با',
     'همراه',
     'همراهی',
   ].map(normaliseWord),
 );
+// A friend who plays another instrument is someone to play with ("mein Kumpel spielt Gitarre").
+const companionWords = new Set(
+  [
+    'friend',
+    'friends',
+    'buddy',
+    'bandmate',
+    'freund',
+    'freundin',
+    'freunde',
+    'kumpel',
+    'amigo',
+    'amiga',
+    'amigos',
+    'amigas',
+    'ami',
+    'amie',
+    'amis',
+    'copain',
+    'copine',
+    'pote',
+    'amico',
+    'amica',
+    'amici',
+    'vriend',
+    'vriendin',
+    'vrienden',
+    'دوست',
+    'دوستم',
+  ].map(normaliseWord),
+);
+// "With" plays along only before the other instrument ("with a friend who plays the guitar"): after it, it
+// describes that instrument ("a tongue drum, the small one with the tongues cut in").
+const withWords = new Set(['with', 'mit', 'con', 'avec', 'met', 'com', 'با'].map(normaliseWord));
 
 /**
  * Whether a question names another instrument, neither the handpan nor playing along with someone: the
@@ -153,13 +180,19 @@ export function aboutAnotherInstrument(text: string, languages: readonly AskLang
     .slice(0, maxWords)
     .map((token) => normaliseWord(token.replaceAll('\u200c', ' ')));
   const pairs = words.slice(1).map((word, position) => `${words[position]} ${word}`);
+  // A compound ends with its thing: "blokfluit" and "Konzertgitarre" are a flute and a guitar.
   const names = (word: string): boolean =>
-    instrumentPrefixes.some((prefix) => word.startsWith(prefix)) ||
-    (instrumentWords.has(word) && !(notInItalian.has(word) && languages.includes('it')));
-  const other =
-    words.some(names) ||
-    pairs.some((pair) => instrumentPairs.some(([first, second]) => pair === `${first} ${second}`));
-  if (!other) return false;
+    instrumentPrefixes.some((prefix) => word.startsWith(prefix) || inCompound(word, prefix)) ||
+    (instrumentWords.has(word) && !(notInItalian.has(word) && languages.includes('it'))) ||
+    [...compoundEnds].some((end) => compoundEndsWith(word, end));
+  const namedAt = words.flatMap((word, position) =>
+    names(word) ||
+    (position > 0 &&
+      instrumentPairs.some(([first, second]) => `${words[position - 1]} ${word}` === `${first} ${second}`))
+      ? [position]
+      : [],
+  );
+  if (namedAt.length === 0) return false;
   const steelPans = new Set(
     pairs.flatMap((pair, position) => (pair === 'steel pan' || pair === 'steel pans' ? [position + 1] : [])),
   );
@@ -167,5 +200,21 @@ export function aboutAnotherInstrument(text: string, languages: readonly AskLang
     [...words, ...pairs].some(
       (word) => handpanPrefixes.some((prefix) => word.startsWith(prefix)) || word === 'hang',
     ) || words.some((word, position) => (word === 'pan' || word === 'pans') && !steelPans.has(position));
-  return !handpan && !words.some((word) => alongWords.has(word));
+  const along =
+    words.some((word) => alongWords.has(word) || companionWords.has(word)) ||
+    namedAt.some((at) => words.slice(0, at).some((word) => withWords.has(word)));
+  return !handpan && !along;
+}
+
+// The names long enough to be a compound's last part rather than a chance run of letters.
+const compoundPart = 5;
+const compoundHead = 3;
+const compoundEnds = new Set([...instrumentWords].filter((word) => word.length >= compoundPart));
+
+function compoundEndsWith(word: string, end: string): boolean {
+  return word.length >= end.length + compoundHead && word.endsWith(end);
+}
+
+function inCompound(word: string, prefix: string): boolean {
+  return prefix.length >= compoundPart && word.indexOf(prefix, compoundHead) >= compoundHead;
 }

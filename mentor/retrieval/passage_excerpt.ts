@@ -22,11 +22,15 @@ export function excerptOf(text: string, score: (sentence: string) => number): st
   if (sentences.length <= maxSentences) return text;
   const scores = sentences.map(score);
 
+  // The run holds the sentence that answers most: three sentences that each touch the topic do not outweigh
+  // the one that says what was asked ("Avoid cooking oils such as olive oil").
+  const top = Math.max(...scores);
   let start = 0;
   let bestSum = -1;
   for (let from = 0; from < sentences.length; from += 1) {
-    const sum = scores.slice(from, from + maxSentences).reduce((a, b) => a + b, 0);
-    if (sum > bestSum) {
+    const run = scores.slice(from, from + maxSentences);
+    const sum = run.reduce((a, b) => a + b, 0);
+    if (run.includes(top) && sum > bestSum) {
       bestSum = sum;
       start = from;
     }

@@ -1,6 +1,6 @@
 import type { AskLanguage } from '../languages';
 import { englishTermsOfPhrases, englishTermsOfWord, isLexiconTopic } from './lexicon';
-import { termsIn, tokenize, wordTerms } from './search_terms';
+import { normaliseWord, termsIn, tokenize, wordTerms } from './search_terms';
 
 /** One word of a question (or one phrase of the lexicon) with the terms any of which matches it. */
 export interface QueryGroup {
@@ -15,6 +15,8 @@ export interface QueryGroup {
   readonly native: readonly string[];
   /** Whether the lexicon knows the word, or it is one of its English topics: a handpan learner's own word. */
   readonly learnerWord: boolean;
+  /** The word's own terms, without the English ones the lexicon adds: the learner's word as written. */
+  readonly own: readonly string[];
 }
 
 // German and Dutch join nouns into one word ("Flugrost", flash rust; "stemapparaatje"): the last part names
@@ -34,6 +36,69 @@ function compoundTail(word: string, languages: readonly AskLanguage[]): string[]
     if (english.length > 0) return english.every((term) => anyPursuitTopics.has(term)) ? [] : english;
   }
   return [];
+}
+
+// Dutch and German diminutives ("plekje", "Fleckchen") name the thing itself.
+const diminutives: Readonly<Partial<Record<AskLanguage, RegExp>>> = {
+  nl: /(etje|etjes|tje|tjes|pje|pjes|je|jes)$/,
+  de: /(chen|lein)$/,
+};
+const compoundHead = 3;
+const shortestTail = 2;
+const longestCompound = 30;
+
+/**
+ * The two words a compound is made of ("olijfolie": olive and oil; "roestplekje": rust and spot), where the
+ * notes, in that language, hold both: each part may be what the question is about, and a paragraph holds them
+ * apart ("olijf- of zonnebloemolie"). The split with the most even parts wins; a part's English reading comes
+ * with it. None for a word that is not a compound of words the notes know.
+ */
+export function compoundParts(
+  word: string,
+  languages: readonly AskLanguage[],
+  known: (term: string, language: AskLanguage) => boolean,
+): QueryGroup[] {
+  const folded = word.toLowerCase();
+  if (folded.length > longestCompound) return [];
+  for (const language of compoundLanguages.filter((candidate) => languages.includes(candidate))) {
+    const stem = (part: string): string[] => {
+      const bare = part.replace(diminutives[language] ?? /$^/, '');
+      return termsIn(bare.length >= compoundHead ? bare : part, language);
+    };
+    let best: { words: string[]; balance: number } | undefined;
+    for (let cut = compoundHead; cut + shortestTail <= folded.length; cut += 1) {
+      const tailWord = folded.slice(cut);
+      // A short last part ("Öl" of "Olivenöl") only where the lexicon knows it: otherwise it is an ending.
+      if (tailWord.length < compoundPart && englishTermsOfWord(tailWord, [language]).length === 0) continue;
+      const tail = stem(tailWord);
+      if (tail.length === 0 || !tail.every((term) => known(term, language))) continue;
+      // A linking "s" or "en" ("Stimmungs-", "Notenblatt") belongs to neither part.
+      const head = folded.slice(0, cut);
+      const headWord = [head, head.replace(/(s|en|e)$/, '')].find((form) => {
+        const terms = form.length >= compoundHead ? stem(form) : [];
+        return terms.length > 0 && terms.every((term) => known(term, language));
+      });
+      if (headWord === undefined) continue;
+      const balance = Math.min(cut, folded.length - cut);
+      if (best === undefined || balance > best.balance) best = { words: [headWord, tailWord], balance };
+    }
+    if (best !== undefined)
+      return best.words.map((part) => {
+        const english = englishTermsOfWord(part, [language]).filter((term) => !anyPursuitTopics.has(term));
+        const terms = [...new Set([...stem(part), ...english])];
+        return { word: part, terms, native: terms, learnerWord: english.length > 0, own: stem(part) };
+      });
+  }
+  return [];
+}
+
+// The first instrument's name is a word of Dutch and German too: "hangen" and "hängen" (to hang) stem to it,
+// and are not the Hang. The name is matched as it is written.
+const names: ReadonlyMap<string, RegExp> = new Map([['hang', /^hangs?$/]]);
+
+function falseName(term: string, word: string): boolean {
+  const written = names.get(term);
+  return written !== undefined && !written.test(normaliseWord(word));
 }
 
 // A question is searched by its first words only, so a pasted essay costs no more than a long question.
@@ -58,7 +123,7 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
   const inPhrase = new Set(phrases.flatMap((phrase) => phrase.spans));
   for (const [position, word] of words.entries()) {
     if (word.length > maxWordLength || inPhrase.has(position)) continue;
-    const own = wordTerms(word, languages);
+    const own = wordTerms(word, languages).filter((term) => !falseName(term, word));
     if (own.length === 0) continue;
     const whole = englishTermsOfWord(word, languages);
     const english = whole.length > 0 || languages === undefined ? whole : compoundTail(word, languages);
@@ -72,11 +137,17 @@ export function questionGroups(text: string, languages?: readonly AskLanguage[])
     // doer of any pursuit ("Fußballspieler", a football player).
     const learnerWord =
       whole.length > 0 || own.some(isLexiconTopic) || english.some((term) => !anyPursuitTopics.has(term));
-    groups.push({ word, terms, native, learnerWord });
+    groups.push({ word, terms, native, learnerWord, own });
   }
   for (const { english } of phrases) {
     if (groups.some((group) => english.every((term) => group.terms.includes(term)))) continue;
-    groups.push({ word: english.join(' '), terms: [...english], native: [...english], learnerWord: true });
+    groups.push({
+      word: english.join(' '),
+      terms: [...english],
+      native: [...english],
+      learnerWord: true,
+      own: [...english],
+    });
   }
   return groups;
 }

@@ -35,7 +35,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     bedeutet bedeuten heißt nehmen nehme nimm ins ans aufs zwischen
     darf dürfen kann lassen lasse liegen stehen besten beste besser jeden jede jedes gut schlecht normal immer nie richtig falsch möglich
     gegen hilft helfen gute guten guter gutes woran worauf wofür womit
-    nimmt nehmen verwenden verwende benutzen benutze brauche brauchen merke merken merkt normalerweise meistens gewöhnlich`,
+    nimmt nehmen verwenden verwende benutzen benutze brauche brauchen merke merken merkt normalerweise meistens gewöhnlich
+    mal halt eben schon eh nem nen ner`,
   es: `a al algo algún alguna alguno antes como cómo con cual cuál cuando cuándo de del desde donde dónde el él
     ella en entre es esa ese eso esta está este esto estos gracias hay hola la las le les lo los más me mi mis mucho
     muy ni no nos o os para pero poco por porque puedo puede qué que quien quién se sea ser si sí sin sobre son su
@@ -56,7 +57,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     contre
     utiliser utilise prendre prends normalement généralement habitude
     lequel laquelle lesquels lesquelles
-    exactement précisément vraiment`,
+    exactement précisément vraiment
+    ça pk pcq koi stp svp bcp tjrs ouais bah truc voilà chui jsp`,
   it: `a ad al alla alle anche che chi ci come con cosa da dal dalla dei del della delle di dove e è gli grazie
     ha ho i il in io la le lo ma mi mia mio molto ne nel nella no non o per perché più può posso qual quale quando
     quanto questa questo se si sì sono su sua suo sul sulla ti tu tua tuo un una uno vorrei
@@ -75,7 +77,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     beste beter manier goed slecht altijd nooit normaal mogelijk laten mag
     maak maken maakt tegen zonder
     gebruik gebruiken nodig meestal gewoonlijk
-    precies eigenlijk echt`,
+    precies eigenlijk echt
+    toch wel effe nou hoor eens mn zn ff oke`,
   pt: `a à ao aos as com como da das de do dos e é ela ele em entre essa esse isso esta está este eu foi há isto
     já lhe mais mas me meu minha muito na nas não no nos o obrigado obrigada olá os ou para pela pelo pode posso por
     porque qual quando que quem se sem ser seu sobre sua também te tem teu tu tua um uma você
@@ -83,7 +86,8 @@ const stopWordsByLanguage: Readonly<Record<string, string>> = {
     melhor maneira forma bem mal bom boa sempre nunca normal possível deixar
     contra
     usar uso preciso precisa normalmente geralmente
-    quais exatamente precisamente realmente`,
+    quais exatamente precisamente realmente
+    pra pro pras pros num numa dum duma pq vc vcs tá tô né aí daí tb tbm mto msm cê oq`,
   fa: `از است اگر این آن او با بر برای به تا چرا چطور چگونه چه چی چیست در را سلام شما که کی کجا من ما می نه هم
     یا یک ها های ای هست هستند بود باید کنم کنی کند کرد شود ممنون مرسی خیلی
     چیه چقدر چند چه‌کار کار بکنم میکنم می‌کنم دارم داره دارد شده شد است؟ ام ات اش مان تان شان ی هر بار وقت
@@ -301,6 +305,11 @@ function isStopIn(word: string, languages: readonly AskLanguage[]): boolean {
 function termsOfForm(form: string, languages: readonly AskLanguage[]): string[] {
   if (form.length < 2 || isStopIn(foldAccents(form), languages)) return [];
   return [...new Set(languages.map((language) => stemIn(form, language)))].filter((term) => term.length >= 2);
+}
+
+/** A word's stems by the rules of every language, stop word or not: how a phrase's words meet a question's. */
+export function stemsInEveryLanguage(word: string): string[] {
+  return [...new Set(askLanguageCodes.map((language) => stemIn(word, language)))];
 }
 
 // The notes repeat their words: building the index cuts each distinct word of a language once. The memo is
