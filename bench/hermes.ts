@@ -145,9 +145,22 @@ function forHermes(code: string, classes: boolean): string {
  */
 function run(label: string, command: string, args: string[], script: string, file: string): EngineRun {
   const parts = process.env.BENCH_ONLY === undefined ? ['mentor', 'store'] : [process.env.BENCH_ONLY];
-  const runs = parts.map((part) => runPart(label, command, args, script, `${part}-${file}`, part));
-  const merged = runs[0]!;
-  for (const other of runs.slice(1)) for (const [name, result] of other.cases) merged.cases.set(name, result);
+  const runs = parts.flatMap((part) => {
+    try {
+      return [runPart(label, command, args, script, `${part}-${file}`, part)];
+    } catch (error) {
+      // An engine that cannot run one part (the older one lacks some of the newer one's regular
+      // expressions) still gives the other's figures; the table shows the part's as missing.
+      console.error(`  ${label}: the ${part} cases failed: ${(error as Error).message}`);
+      return [];
+    }
+  });
+  const merged: EngineRun = runs[0] ?? { label, engine: label, textEncoder: false, cases: new Map() };
+  for (const other of runs.slice(1)) {
+    merged.engine = other.engine;
+    merged.textEncoder = other.textEncoder;
+    for (const [name, result] of other.cases) merged.cases.set(name, result);
+  }
   return merged;
 }
 
