@@ -19,11 +19,15 @@ const iconSetNames = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// npm run check:native bundles once more with the device's copy of the notes left out, to print what it adds.
+const leaveOutDeviceNotes = process.env.TONEWISE_LEAVE_OUT_DEVICE_NOTES === '1';
+const deviceNotesModule = /(^|\/)mentor\/bundled_mentor$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconSetNames.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconSet };
   }
+  if (leaveOutDeviceNotes && deviceNotesModule.test(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

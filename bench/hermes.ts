@@ -10,16 +10,23 @@
 //                 (../shared/tools/hermes-v1/hermes beside the repository, or HERMES_V1_BIN)
 //
 // Hermes gets the bundle as Metro hands it to a phone: with the app's `.native.ts` files, through
-// the React Native Babel preset, which lowers classes for the older engine and keeps them for the
-// newer; Node gets the same modules as the web and Node do. Hermes has no file
+// Expo's Babel preset as Metro runs it for a phone, which lowers classes for the older engine and
+// keeps them for the newer; Node gets the same modules as the web and Node do. Hermes has no file
 // system, so the store runs over one in memory (bench/memory_file_system.ts), without a platform
 // checksum, as on a phone. BENCH_BUDGET_MS (1500) is roughly the time each case is repeated for.
+// The mentor's notes run first, in a process of their own, and the store in another; BENCH_ONLY=mentor or
+// BENCH_ONLY=store runs one of them alone.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
+
+// The form in which Metro gives the phones a note or a word list.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { phoneText } = require('../scripts/metro_text_transformer') as { phoneText: (text: string) => string };
 
 interface CaseResult {
   name: string;
@@ -78,34 +85,50 @@ function hermes(path: string, origin: string): Engine {
 }
 
 /** The bundle of the cases; `phone` resolves the app's `.native.ts` files first, as Metro does for a phone. */
-function bundle(phone: boolean): string {
-  const result = buildSync({
+async function bundle(phone: boolean): Promise<string> {
+  const result = await build({
     resolveExtensions: phone ? ['.native.ts', '.ts', '.js'] : ['.ts', '.js'],
     entryPoints: [join(root, 'bench/hermes_cases.ts')],
     bundle: true,
     format: 'iife',
     platform: 'neutral',
     target: 'es2022',
+    // The notes and word lists are modules whose export is their text, as every bundler of the app makes them;
+    // a phone gets each in the form Metro gives it there.
+    loader: { '.md': 'text', '.txt': 'text' },
+    plugins: phone ? [phoneTexts] : [],
     write: false,
     logLevel: 'warning',
   });
-  return `var BENCH_BUDGET_MS = ${budgetMs};\n${result.outputFiles[0]!.text}`;
+  // Set on the global object: Node runs the script as a module, where a top-level var stays local.
+  return result.outputFiles[0]!.text;
 }
+
+const phoneTexts: Plugin = {
+  name: 'phone-texts',
+  setup(build) {
+    build.onLoad({ filter: /\.(md|txt)$/ }, async ({ path }) => ({
+      contents: `export default ${phoneText(await readFile(path, 'utf8'))};`,
+      loader: 'js',
+    }));
+  },
+};
 
 /** The bundle as Metro's Babel preset gives it to an engine with or without class syntax. */
 function forHermes(code: string, classes: boolean): string {
-  const preset = require.resolve('@react-native/babel-preset');
+  const preset = require.resolve('babel-preset-expo');
   const out = transformSync(code, {
     babelrc: false,
     configFile: false,
     filename: 'bundle.js',
     sourceType: 'script',
     compact: false,
+    caller: { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false } as never,
     presets: [
       [
         preset,
         {
-          unstable_transformProfile: classes ? 'hermes-stable' : 'default',
+          unstable_transformProfile: classes ? 'hermes-stable' : 'hermes-v0',
           dev: false,
           enableBabelRuntime: false,
           disableImportExportTransform: true,
@@ -116,10 +139,45 @@ function forHermes(code: string, classes: boolean): string {
   return out!.code!;
 }
 
+/**
+ * Runs the cases in one process per part (BENCH_ONLY names one): the mentor's notes, then the store, so that
+ * neither's heap weighs on the other's figures.
+ */
 function run(label: string, command: string, args: string[], script: string, file: string): EngineRun {
+  const parts = process.env.BENCH_ONLY === undefined ? ['mentor', 'store'] : [process.env.BENCH_ONLY];
+  const runs = parts.flatMap((part) => {
+    try {
+      return [runPart(label, command, args, script, `${part}-${file}`, part)];
+    } catch (error) {
+      // An engine that cannot run one part (the older one lacks some of the newer one's regular
+      // expressions) still gives the other's figures; the table shows the part's as missing.
+      console.error(`  ${label}: the ${part} cases failed: ${(error as Error).message}`);
+      return [];
+    }
+  });
+  const merged: EngineRun = runs[0] ?? { label, engine: label, textEncoder: false, cases: new Map() };
+  for (const other of runs.slice(1)) {
+    merged.engine = other.engine;
+    merged.textEncoder = other.textEncoder;
+    for (const [name, result] of other.cases) merged.cases.set(name, result);
+  }
+  return merged;
+}
+
+function runPart(
+  label: string,
+  command: string,
+  args: string[],
+  code: string,
+  file: string,
+  part: string,
+): EngineRun {
   const path = join(outDir, file);
+  // Set on the global object: Node runs the script as a module, where a top-level var stays local.
+  const settings = { BENCH_BUDGET_MS: budgetMs, BENCH_ONLY: part };
+  const script = `Object.assign(globalThis, ${JSON.stringify(settings)});\n${code}`;
   writeFileSync(path, script);
-  console.error(`  running under ${label}...`);
+  console.error(`  running under ${label} (${part})...`);
   const started = Date.now();
   const stdout = execFileSync(command, [...args, path], {
     encoding: 'utf8',
@@ -162,7 +220,26 @@ function table(node: EngineRun, others: EngineRun[]): void {
   }
 }
 
+function mentorTargets(h: EngineRun): void {
+  const first = h.cases.get('mentor: first offline answer, in all');
+  const later = h.cases.get('mentor: later answers, mean over the table');
+  const slowest = h.cases.get('mentor: later answers, 95th percentile');
+  if (first === undefined || later === undefined || slowest === undefined) return;
+  const verdict = (ok: boolean): string => (ok ? 'met' : 'NOT MET');
+  console.log(`\nThe mentor's notes on ${h.engine}:`);
+  console.log(
+    `- first offline answer, loading the notes included: ${ms(first.ms)} ms (at most 300): ${verdict(first.ms <= 300)}`,
+  );
+  console.log(
+    `- later answers: ${ms(later.ms)} ms on average, ${ms(slowest.ms)} ms at the 95th percentile ` +
+      `(at most 30): ${verdict(later.ms <= 30 && slowest.ms <= 30)}`,
+  );
+}
+
 function targets(h: EngineRun): void {
+  mentorTargets(h);
+  // BENCH_ONLY=mentor runs the mentor's cases alone.
+  if (!h.cases.has('crc32 of 10 MiB')) return;
   const get = (name: string): number => {
     const c = h.cases.get(name);
     if (c === undefined) throw new Error(`${h.engine} has no case "${name}"`);
@@ -207,9 +284,9 @@ function targets(h: EngineRun): void {
   console.log(`- CRC-32: ${Number(crc.mbPerS).toFixed(0)} MB/s`);
 }
 
-function main(): void {
-  const code = bundle(false);
-  const phoneCode = bundle(true);
+async function main(): Promise<void> {
+  const code = await bundle(false);
+  const phoneCode = await bundle(true);
   const engines = hermesEngines();
   console.log(
     `The store and the repository under Node and Hermes, one bundle of the app's modules; ` +
@@ -230,8 +307,9 @@ function main(): void {
   for (const h of others) targets(h);
 }
 
-try {
-  main();
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
-}
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(outDir, { recursive: true, force: true }));

@@ -15,6 +15,8 @@ import { crc32 } from '@/store/crc32';
 import { encodeFrames } from '@/store/frame_encoder';
 import { readFrames } from '@/store/frame_reader';
 import { utf8Length, writeUtf8 } from '@/store/utf8';
+import type { AskTurn } from '../contract/ask_contract';
+import { examinedQuestions, heldOutBatches, offTopicQuestions, tuningQuestions } from './answer_questions';
 import { activeIndex, conversationId, message, question, storedConversations } from './conversation_fixture';
 import { MemoryFileSystem } from './memory_file_system';
 
@@ -353,8 +355,69 @@ function textCases(): void {
   }
 }
 
+/**
+ * The mentor's notes as the app answers from them offline: the first answer from a cold start, in its parts
+ * (evaluating the bundled module, parsing the articles, building the index with the word lists, the first
+ * question), then every question of the answers' benchmark table, each asked once, follow-ups after their
+ * earlier questions. Runs first, while nothing else has warmed the engine.
+ */
+async function mentorCases(): Promise<void> {
+  const first = { message: 'How often should I oil my handpan?', language: 'en' as const, history: [] };
+  const articleUrl = (slug: string): string => `https://example.com/knowledge/${slug}`;
+  let t = now();
+  const bundled = await import('../mentor/bundled_mentor');
+  const evaluated = now() - t;
+  t = now();
+  const articles = bundled.bundledArticles();
+  const parsed = now() - t;
+  t = now();
+  const mentor = bundled.bundledMentor(articles);
+  const built = now() - t;
+  t = now();
+  mentor.answer(first, articleUrl);
+  const answered = now() - t;
+  report('mentor: evaluating the bundled notes', evaluated);
+  report('mentor: parsing the articles', parsed, { articles: articles.length });
+  report('mentor: building the index and the word lists', built);
+  report(`mentor: the first question ("${first.message}")`, answered);
+  report('mentor: first offline answer, in all', evaluated + parsed + built + answered);
+
+  const questions = [
+    ...tuningQuestions,
+    ...examinedQuestions,
+    ...offTopicQuestions,
+    ...heldOutBatches.flatMap((batch) => [...batch.questions, ...batch.offTopic]),
+  ];
+  const times: number[] = [];
+  const started = now();
+  for (const asked of questions) {
+    const history: AskTurn[] = [];
+    for (const earlier of asked.history ?? []) {
+      const { text } = mentor.answer({ message: earlier, language: asked.language, history }, articleUrl);
+      history.push({ sender: 'user', text: earlier }, { sender: 'mentor', text });
+    }
+    history.push({ sender: 'user', text: asked.question });
+    t = now();
+    mentor.answer({ message: asked.question, language: asked.language, history }, articleUrl);
+    times.push(now() - t);
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  report('mentor: later answers, mean over the table', (now() - started) / times.length, {
+    questions: times.length,
+  });
+  report('mentor: later answers, 95th percentile', sorted[Math.floor(sorted.length * 0.95)]!);
+  report('mentor: later answers, slowest', sorted[sorted.length - 1]!);
+}
+
 async function main(): Promise<void> {
   out(`@@engine ${JSON.stringify({ engine: engine(), textEncoder: typeof TextEncoder === 'function' })}`);
+  // The mentor's notes and the store each run in a process of their own: the notes' index, alive on the
+  // engine's heap, would weigh on every collection the store's cases pay for.
+  if ((globalThis as { BENCH_ONLY?: string }).BENCH_ONLY !== 'store') await mentorCases();
+  if ((globalThis as { BENCH_ONLY?: string }).BENCH_ONLY === 'mentor') {
+    out('@@done');
+    return;
+  }
   checksumCase();
   textCases();
   smallFramesCases();

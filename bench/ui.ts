@@ -24,7 +24,7 @@ import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/free_port';
 import { generatePublishableKey } from '../e2e/support/publishable_key';
 import { startStaticServer } from '../e2e/support/static_server';
-import { describeBundleSizes } from '../scripts/bundle_sizes';
+import { describeBundleSizes, webLoads } from '../scripts/bundle_sizes';
 import { startProfile, stopProfile, timeByPart, type TimeShare } from './ui_profile';
 
 const projectDir = resolve(__dirname, '..');
@@ -114,6 +114,18 @@ const median = (values: readonly number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
+
+// The web's first load before the app carried a copy of the notes: the export of a87bcab, measured here.
+const firstLoadBeforeNotes = { commit: 'a87bcab', gzipped: 438_685 };
+
+/** Whether the first load holds a paragraph of the notes: they belong in their own chunk, loaded on first use. */
+async function firstLoadCarriesNotes(files: readonly string[]): Promise<boolean> {
+  const note = await readFile(join(projectDir, 'mentor/knowledge/what_is_a_handpan.md'), 'utf8');
+  const paragraph = note.split('\n\n').find((block) => !block.startsWith('---') && !block.startsWith('#'));
+  const probe = (paragraph ?? note).slice(0, 60);
+  for (const file of files) if ((await readFile(file, 'utf8')).includes(probe)) return true;
+  return false;
+}
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -367,7 +379,22 @@ async function main(): Promise<void> {
   );
   for (const file of scripts)
     console.log(`    ${file.slice(exportDir.length + 1)}: ${kib((await stat(file)).size)}`);
-  console.log('Both downloads side by side (the web JavaScript is to stay within 1.9 MB):');
+  const { firstLoad, notes } = webLoads(exportDir);
+  const grown = firstLoad.gzipped - firstLoadBeforeNotes.gzipped;
+  console.log(
+    `  first load (the scripts index.html names): ${kib(firstLoad.bytes)}, gzipped ${kib(firstLoad.gzipped)}; ` +
+      `${grown >= 0 ? '+' : ''}${(grown / 1000).toFixed(1)} KB gzipped against ${firstLoadBeforeNotes.gzipped.toLocaleString('en')} ` +
+      `before the device notes (${firstLoadBeforeNotes.commit}; at most +20 KB: ${grown <= 20_000 ? 'met' : 'NOT MET'})`,
+  );
+  const carried = await firstLoadCarriesNotes(firstLoad.files);
+  console.log(
+    notes.files.length === 0
+      ? '  the device notes: no chunk of their own (nothing in the app loads them yet)'
+      : `  the device notes, loaded on first use: ${kib(notes.bytes)}, gzipped ${kib(notes.gzipped)}` +
+          ` (${notes.files.length} file(s))`,
+  );
+  console.log(`  the first load carries ${carried ? 'the notes: NOT MET' : 'none of the notes: met'}`);
+  console.log("Both downloads side by side (the web's first load is to stay within 1.9 MB):");
   for (const line of [...describeBundleSizes(exportDir), ...describeBundleSizes(androidExportDir)])
     console.log(`  ${line}`);
 

@@ -51,6 +51,15 @@ export function describeBundleSizes(exportDir: string): string[] {
     lines.push(
       `web JavaScript: ${megabytes(web.bytes)}, gzipped ${megabytes(web.gzipped)} (${web.files.length} file(s))`,
     );
+    if (fs.existsSync(path.join(exportDir, 'index.html'))) {
+      const { firstLoad, notes } = webLoads(exportDir);
+      lines.push(
+        `  of it the first load ${megabytes(firstLoad.bytes)}, gzipped ${megabytes(firstLoad.gzipped)}; ` +
+          (notes.files.length === 0
+            ? 'no chunk of the device notes (nothing in the app loads them)'
+            : `the device notes' chunk, loaded on first use, ${megabytes(notes.bytes)}, gzipped ${megabytes(notes.gzipped)}`),
+      );
+    }
   }
   for (const platform of ['android', 'ios'] as const) {
     const bundle = hermesBundleSize(exportDir, platform);
@@ -61,4 +70,43 @@ export function describeBundleSizes(exportDir: string): string[] {
     }
   }
   return lines;
+}
+
+/** The web's chunk of the device's copy of the notes, which the app loads on first use. */
+const notesChunk = /^bundled_mentor-.*\.js$/;
+
+/** The web app's first load (the scripts that index.html names) and the notes' chunk, loaded on first use. */
+export function webLoads(exportDir: string): { firstLoad: BundleSize; notes: BundleSize } {
+  const dir = path.join(exportDir, '_expo/static/js/web');
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1]!)));
+  return {
+    firstLoad: sizeOf(filesIn(dir, (name) => named.has(name))),
+    notes: sizeOf(filesIn(dir, (name) => notesChunk.test(name))),
+  };
+}
+
+// The Android bytecode may grow by this much for the device's copy of the notes.
+const notesBytecodeBudget = 1.5e6;
+
+/**
+ * What the device's copy of the notes adds to each phone's bytecode: an export's sizes beside those of one
+ * bundled with the notes' module left out (TONEWISE_LEAVE_OUT_DEVICE_NOTES=1).
+ */
+export function describeNotesShare(exportDir: string, withoutNotesDir: string): string[] {
+  return (['android', 'ios'] as const).flatMap((platform) => {
+    const withNotes = hermesBundleSize(exportDir, platform);
+    const without = hermesBundleSize(withoutNotesDir, platform);
+    if (withNotes.files.length === 0 || without.files.length === 0) return [];
+    const added = withNotes.bytes - without.bytes;
+    const budget =
+      platform === 'android'
+        ? ` (at most ${megabytes(notesBytecodeBudget)}: ${added <= notesBytecodeBudget ? 'met' : 'NOT MET'})`
+        : '';
+    return [
+      `${platform} Hermes bytecode without the device notes: ${megabytes(without.bytes)}, with them ` +
+        `${megabytes(withNotes.bytes)}: the notes add ${megabytes(added)}, ` +
+        `${((100 * added) / withNotes.bytes).toFixed(0)} % of it${budget}`,
+    ];
+  });
 }

@@ -5,7 +5,8 @@
 // 1. the icons and splash images are those that assets/icon/handpan.svg renders (npm run icons);
 // 2. the app bundles for Android and iOS as a store build does (expo export, minified, compiled
 //    to Hermes bytecode), and for the web, into dist/native/;
-// 3. each phone's bundle is Hermes bytecode; the sizes of the web JavaScript and of the bytecode;
+// 3. each phone's bundle is Hermes bytecode; the sizes of the web JavaScript and of the bytecode, and
+//    what the device's copy of the notes adds to the bytecode (a second export leaves them out);
 // 4. the prebuild template is the one made for the installed React Native;
 // 5. expo prebuild, run as the store builds run it (eas.json's prebuildCommand) into a copy of
 //    the project under the system's temp folder, warns about nothing, and the native projects
@@ -17,10 +18,11 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { describeBundleSizes } from './bundle_sizes';
+import { describeBundleSizes, describeNotesShare } from './bundle_sizes';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist/native');
+const withoutNotesDir = path.join(root, 'dist/native-without-notes');
 const platforms = ['android', 'ios'] as const;
 
 /** The first eight bytes of every Hermes bytecode file. */
@@ -221,8 +223,26 @@ function main(): number {
     const platformArgs = [...platforms, 'web'].flatMap((p) => ['--platform', p]);
     run('Bundles', 'npx', ['expo', 'export', ...platformArgs, '--output-dir', outDir]);
     checkBundles(outDir);
+    // The phones again, with the device's copy of the notes left out: what the notes cost their download.
+    fs.rmSync(withoutNotesDir, { recursive: true, force: true });
+    const phoneArgs = platforms.flatMap((p) => ['--platform', p]);
+    run(
+      'Bundles without the device notes',
+      'npx',
+      ['expo', 'export', ...phoneArgs, '--output-dir', withoutNotesDir],
+      {
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          TONEWISE_LEAVE_OUT_DEVICE_NOTES: '1',
+        },
+      },
+    );
     console.log('\nBundle sizes:');
-    for (const line of describeBundleSizes(outDir)) console.log(`  ${line}`);
+    for (const line of [...describeBundleSizes(outDir), ...describeNotesShare(outDir, withoutNotesDir)])
+      console.log(`  ${line}`);
     checkPrebuildTemplate();
     checkPrebuild();
     return 0;

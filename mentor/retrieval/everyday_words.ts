@@ -5,7 +5,9 @@ import type { AskLanguage } from '../languages';
 import { normaliseWord, termsIn } from './search_terms';
 
 /** Each language's commonest words, normalised as the search normalises a question's words. */
-export type EverydayWords = ReadonlyMap<AskLanguage, ReadonlySet<string>>;
+export interface EverydayWords {
+  get(language: AskLanguage): ReadonlySet<string> | undefined;
+}
 
 /** The name of each language's list in the word lists' package. */
 export const everydayWordLists: Readonly<Record<AskLanguage, string>> = {
@@ -21,19 +23,29 @@ export const everydayWordLists: Readonly<Record<AskLanguage, string>> = {
 
 const zwnj = '\u200c';
 
-/** The lists from their texts, one word a line; a language without a text has no everyday words. */
+/**
+ * The lists from their texts, one word a line; a language without a text has no everyday words. Each list is
+ * read when a question first needs its language: on the phone's engine all eight take a tenth of a second.
+ */
 export function everydayWordsOf(texts: Partial<Readonly<Record<AskLanguage, string>>>): EverydayWords {
   const words = new Map<AskLanguage, ReadonlySet<string>>();
-  for (const [language, text] of Object.entries(texts) as Array<[AskLanguage, string | undefined]>) {
-    if (text === undefined) continue;
-    const list = text
-      .split('\n')
-      .map((word) => word.trim())
-      .filter((word) => word.length > 0)
-      .map((word) => normaliseWord(word.replaceAll(zwnj, '')));
-    words.set(language, new Set(list));
-  }
-  return words;
+  return {
+    get(language) {
+      let list = words.get(language);
+      const text = texts[language];
+      if (list === undefined && text !== undefined) {
+        list = new Set(
+          text
+            .split('\n')
+            .map((word) => word.trim())
+            .filter((word) => word.length > 0)
+            .map((word) => normaliseWord(word.replaceAll(zwnj, ''))),
+        );
+        words.set(language, list);
+      }
+      return list;
+    },
+  };
 }
 
 // The lists hold a word in some of its forms only ("entfernen", not "entferne"), so a word also counts when it

@@ -10,7 +10,7 @@ import { englishRowMates, englishTermsOfWord, isLexiconTopic, lexiconWords } fro
 import { aboutAnotherInstrument } from './other_instruments';
 import { aboutAnotherObject } from './other_objects';
 import { compoundParts, questionGroups, type QueryGroup } from './question_groups';
-import { isStopWord, likelyLanguages, normaliseWord, termsIn, tokenize } from './search_terms';
+import { isStopWord, likelyLanguages, normaliseWord, termsIn, termsInJoined, tokenize } from './search_terms';
 import { TypoCorrector } from './typo_corrections';
 
 export interface RetrievalQuery {
@@ -145,7 +145,10 @@ const compoundTerm = 4;
 const openingBonus = 1.5;
 
 function passageTermsOf(text: string, language: AskLanguage = 'en'): PassageTerms {
-  const terms = termsIn(text, language);
+  return passageTermsOfTerms(termsIn(text, language));
+}
+
+function passageTermsOfTerms(terms: readonly string[]): PassageTerms {
   return { all: new Set(terms), opening: new Set(terms.slice(0, openingTerms)) };
 }
 
@@ -163,8 +166,10 @@ function unitedTerms(parts: readonly (PassageTerms | undefined)[]): PassageTerms
 
 interface ArticleEntry {
   readonly article: KnowledgeArticle;
-  /** Each passage's terms in each language the article is written in. */
-  readonly passageTerms: ReadonlyMap<AskLanguage, readonly PassageTerms[]>;
+  /** Each passage's terms in each language the article is written in, once a question has needed it. */
+  readonly passageTerms: Map<AskLanguage, readonly PassageTerms[]>;
+  /** The article's fields in each language as the search takes them, cut once. */
+  readonly fields: Map<AskLanguage, Readonly<Record<string, string>>>;
 }
 
 interface WeightedGroup extends QueryGroup {
@@ -178,47 +183,74 @@ interface WeightedGroup extends QueryGroup {
 }
 
 export class KnowledgeIndex implements Retriever {
-  private readonly _search: MiniSearch<ArticleDocument>;
+  private _search: MiniSearch<ArticleDocument> | undefined;
   private readonly _entries = new Map<string, ArticleEntry>();
+  // A language's fields are indexed when a question may first be in it: on the phone's engine cutting the notes
+  // of all eight languages takes half a second, and most conversations read two. Every field's statistics are
+  // its own, so a search over some languages' fields scores as it would with all of them indexed.
+  private readonly _indexed = new Set<AskLanguage>(['en']);
 
   private constructor(
     readonly articles: readonly KnowledgeArticle[],
     private readonly _everydayWords: EverydayWords,
   ) {
-    this._search = new MiniSearch<ArticleDocument>({
-      fields: fieldsOf(askLanguageCodes),
+    for (const article of articles)
+      this._entries.set(article.slug, { article, passageTerms: new Map(), fields: new Map() });
+  }
+
+  /** The search over the fields of these languages and of every language indexed before. */
+  private _searchIn(languages: readonly AskLanguage[]): MiniSearch<ArticleDocument> {
+    if (this._search !== undefined && languages.every((language) => this._indexed.has(language)))
+      return this._search;
+    for (const language of languages) this._indexed.add(language);
+    const indexed = askLanguageCodes.filter((language) => this._indexed.has(language));
+    const search = new MiniSearch<ArticleDocument>({
+      fields: fieldsOf(indexed),
       // Documents arrive as terms already: each field is cut by the rules of its own language below.
       tokenize: terms,
       processTerm: (term) => term,
       searchOptions,
     });
     const documents: ArticleDocument[] = [];
-    for (const article of articles) {
+    for (const entry of this._entries.values()) {
       const document: Record<string, string> = {};
-      for (const language of askLanguageCodes) {
-        // Each language's title, summary and keywords are cut by that language's rules, and searched only for
-        // questions that may be in it: the French "dure" (lasts) is not the German "Dur" (major) of another title.
-        const { title, summary } = articleHeading(article, language);
-        document[titleField(language)] = termsIn(title, language).join(' ');
-        document[summaryField(language)] = termsIn(summary, language).join(' ');
-        document[keywordsField(language)] = termsIn(article.keywords[language], language).join(' ');
-      }
-      const passageTerms = new Map<AskLanguage, readonly PassageTerms[]>();
-      for (const language of askLanguageCodes) {
-        const passages = language === 'en' ? article.passages : article.translatedPassages[language];
-        if (passages === undefined) continue;
-        document[textField(language)] = passages
-          .flatMap((passage) => termsIn(`${passage.heading ?? ''} ${passage.text}`, language))
-          .join(' ');
-        passageTerms.set(
-          language,
-          passages.map((passage) => passageTermsOf(passage.text, language)),
-        );
-      }
-      documents.push({ ...document, id: article.slug } as ArticleDocument);
-      this._entries.set(article.slug, { article, passageTerms });
+      for (const language of indexed) Object.assign(document, this._fieldsOf(entry, language));
+      documents.push({ ...document, id: entry.article.slug } as ArticleDocument);
     }
-    this._search.addAll(documents);
+    search.addAll(documents);
+    this._search = search;
+    return search;
+  }
+
+  /** An article's title, summary, keywords and text in one language, each cut by that language's rules. */
+  private _fieldsOf(entry: ArticleEntry, language: AskLanguage): Readonly<Record<string, string>> {
+    const known = entry.fields.get(language);
+    if (known !== undefined) return known;
+    const { article, passageTerms } = entry;
+    // Each language's title, summary and keywords are searched only for questions that may be in it: the
+    // French "dure" (lasts) is not the German "Dur" (major) of another title.
+    const { title, summary } = articleHeading(article, language);
+    const fields: Record<string, string> = {
+      [titleField(language)]: termsIn(title, language).join(' '),
+      [summaryField(language)]: termsIn(summary, language).join(' '),
+      [keywordsField(language)]: termsIn(article.keywords[language], language).join(' '),
+    };
+    const passages = language === 'en' ? article.passages : article.translatedPassages[language];
+    if (passages !== undefined) {
+      // A paragraph is cut once for its own terms and for the article's text, below its heading's.
+      const texts = passages.map((passage) => termsIn(passage.text, language));
+      fields[textField(language)] = passages
+        .flatMap((passage, index) =>
+          termsInJoined(passage.heading ?? '', passage.text, texts[index] ?? [], language),
+        )
+        .join(' ');
+      passageTerms.set(
+        language,
+        texts.map((terms) => passageTermsOfTerms(terms)),
+      );
+    }
+    entry.fields.set(language, fields);
+    return fields;
   }
 
   /** Without everyday words, every word the notes do not know weighs as a topic they lack. */
@@ -445,9 +477,12 @@ export class KnowledgeIndex implements Retriever {
     let vocabulary = this._vocabulary.get(language);
     if (vocabulary === undefined) {
       const terms = new Set<string>();
-      for (const entry of this._entries.values())
+      for (const entry of this._entries.values()) {
+        // The language's paragraphs are cut when it is first indexed, or here when it is not yet.
+        this._fieldsOf(entry, language);
         for (const passage of entry.passageTerms.get(language) ?? [])
           for (const t of passage.all) terms.add(t);
+      }
       vocabulary = terms;
       this._vocabulary.set(language, vocabulary);
     }
@@ -473,6 +508,8 @@ export class KnowledgeIndex implements Retriever {
     // The conversation's topic leads, a little ahead of the best of the rest.
     if (topic !== undefined) scores.set(topic, Math.max(Number.MIN_VALUE, ...scores.values()) * topicLead);
     if (scores.size === 0) return [];
+    // The paragraphs are matched by their terms in the question's languages.
+    this._searchIn(languages);
 
     // The follow-up's own words still decide; the earlier questions only add to articles that answer it.
     const context: WeightedGroup[] = [];
@@ -627,15 +664,15 @@ export class KnowledgeIndex implements Retriever {
    */
   private _weigh(group: QueryGroup, languages: readonly AskLanguage[]): WeightedGroup {
     const fields = fieldsOf(languages);
-    const hits = this._search.search(group.terms.join(' '), { fields });
+    const search = this._searchIn(languages);
+    const hits = search.search(group.terms.join(' '), { fields });
     const count = this.articles.length;
     const best = Math.max(0, ...hits.map((hit) => hit.score));
     const scores = new Map<string, number>();
     for (const hit of hits) if (best > 0) scores.set(String(hit.id), hit.score / best);
     // An article names the word only through the word's own sense: one that holds no more than its English
     // reading counts as if only its text held the word.
-    const named =
-      group.native === group.terms ? hits : this._search.search(group.native.join(' '), { fields });
+    const named = group.native === group.terms ? hits : search.search(group.native.join(' '), { fields });
     // Nor does one that holds only a word a letter away within it: "Kumpel" (a mate) is not the "Kuppel"
     // (dome) of a keyword list, though "betekent" is the "beteken" of a summary, and "9+2" the "9+1".
     const spelled = (term: string): boolean =>
@@ -829,16 +866,12 @@ function choosePassages(
     return {
       article: entry.article,
       passage: local,
-      excerpt: excerptOf(
-        local.text,
-        (sentence) => {
-          // A sentence's first words are not its topic as a paragraph's are: every word counts the same.
-          const terms = { all: passageTermsOf(sentence, language).all, opening: new Set<string>() };
-          const matched = weightOf(matchedGroups(terms, groups));
-          return matched + (answersAsked(sentence, language) ? heaviest * sentenceAskedShare : 0);
-        },
-        language,
-      ),
+      excerpt: excerptOf(local.text, (sentence) => {
+        // A sentence's first words are not its topic as a paragraph's are: every word counts the same.
+        const terms = { all: passageTermsOf(sentence, language).all, opening: new Set<string>() };
+        const matched = weightOf(matchedGroups(terms, groups));
+        return matched + (answersAsked(sentence, language) ? heaviest * sentenceAskedShare : 0);
+      }),
       score,
     };
   });

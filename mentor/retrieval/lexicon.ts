@@ -321,11 +321,10 @@ const rows: ReadonlyArray<readonly [string, string]> = [
 ];
 
 // Persian stems cannot be mistaken for a word of the other languages, whatever their length.
-const stemKey = (language: AskLanguage, term: string): string => `${language}:${term}`;
 const distinctiveStem = (term: string): boolean => term.length >= 5 || /[\u0600-\u06ff]/.test(term);
 
 interface Lexicon {
-  /** English terms of a single word's terms. */
+  /** English terms of a single word, by its folded form. */
   readonly words: ReadonlyMap<string, readonly string[]>;
   /** Phrases as sequences of folded words, longest first. */
   readonly phrases: ReadonlyArray<{
@@ -361,17 +360,9 @@ function buildLexicon(): Lexicon {
       const tokens = tokenize(entry);
       for (const token of tokens) written.add(token);
       if (tokens.length === 1) {
-        // The word itself, and its stems long enough not to be another language's word ("stor" of "storia"
-        // is also the Italian reading of "store"), each under the language whose rules cut it.
-        const keys = [
-          foldedWords(entry).join(''),
-          ...askLanguageCodes.flatMap((language) =>
-            wordTerms(entry, [language])
-              .filter(distinctiveStem)
-              .map((term) => stemKey(language, term)),
-          ),
-        ];
-        for (const key of new Set(keys)) words.set(key, [...(words.get(key) ?? []), ...english]);
+        // The word itself here; its stems under each language's rules when a question first needs them.
+        const key = foldedWords(entry).join('');
+        words.set(key, [...(words.get(key) ?? []), ...english]);
       } else if (tokens.length > 1) {
         const folded = foldedWords(entry);
         phrases.push({ words: folded, english, forms: folded.map(phraseForms) });
@@ -426,15 +417,39 @@ export function englishTermsOfWord(
 ): string[] {
   lexicon ??= buildLexicon();
   const found = new Set<string>();
-  const stems = languages.flatMap((language) =>
-    wordTerms(word, [language])
-      .filter(distinctiveStem)
-      .map((term) => stemKey(language, term)),
-  );
-  for (const key of [foldedWords(word).join(''), ...stems]) {
-    for (const english of lexicon.words.get(key) ?? []) found.add(english);
+  for (const english of lexicon.words.get(foldedWords(word).join('')) ?? []) found.add(english);
+  for (const language of languages) {
+    const stems = stemsIn(language);
+    for (const term of wordTerms(word, [language]).filter(distinctiveStem)) {
+      for (const english of stems.get(term) ?? []) found.add(english);
+    }
   }
   return [...found];
+}
+
+// Stemming every word of the lexicon by the rules of all eight languages takes the phone's engine a sixth of a
+// second; a conversation needs two or three of them.
+const stemsByLanguage = new Map<AskLanguage, ReadonlyMap<string, readonly string[]>>();
+
+/**
+ * The English terms of the lexicon's single words by their stems under one language's rules: only stems long
+ * enough not to be another language's word ("stor" of "storia" is also the Italian reading of "store").
+ */
+function stemsIn(language: AskLanguage): ReadonlyMap<string, readonly string[]> {
+  let stems = stemsByLanguage.get(language);
+  if (stems !== undefined) return stems;
+  const built = new Map<string, string[]>();
+  for (const [englishWords, others] of rows) {
+    const english = englishWords.split(' ').map((word) => stemEnglish(word));
+    for (const entry of others.split(',').map((item) => item.trim())) {
+      if (tokenize(entry).length !== 1) continue;
+      for (const term of wordTerms(entry, [language]).filter(distinctiveStem))
+        built.set(term, [...(built.get(term) ?? []), ...english]);
+    }
+  }
+  stems = built;
+  stemsByLanguage.set(language, stems);
+  return stems;
 }
 
 /** The phrases of the lexicon among a question's words, each with its English terms and the words it spans. */

@@ -1,18 +1,10 @@
+import { sentencesOf } from './sentences';
+
 // A paragraph is quoted whole when it is short; a long one is cut to the few sentences in a row that answer.
 const maxWholeWords = 70;
 const maxSentences = 3;
 // A sentence that starts like this leans on the one before it, which is quoted with it.
 const leansOnPrevious = /^(it|its|this|these|that|those|they|them|then|but|so|also|such|there)\b/i;
-
-const segmenters = new Map<string, Intl.Segmenter>();
-function segmenterFor(language: string): Intl.Segmenter {
-  let segmenter = segmenters.get(language);
-  if (segmenter === undefined) {
-    segmenter = new Intl.Segmenter(language, { granularity: 'sentence' });
-    segmenters.set(language, segmenter);
-  }
-  return segmenter;
-}
 
 function wordCount(text: string): number {
   return text.split(/\s+/).filter((word) => word !== '').length;
@@ -22,10 +14,10 @@ function wordCount(text: string): number {
  * The sentences of a passage that answer the question: the run of at most three consecutive sentences whose
  * scores add up to the most, without unscored sentences at its ends. A list is kept whole.
  */
-export function excerptOf(text: string, score: (sentence: string) => number, language = 'en'): string {
+export function excerptOf(text: string, score: (sentence: string) => number): string {
   if (text.includes('\n') || wordCount(text) <= maxWholeWords) return text;
-  const sentences = [...segmenterFor(language).segment(text)]
-    .map((part) => part.segment.trim())
+  const sentences = sentencesOf(text)
+    .map((part) => part.trim())
     .filter((part) => part !== '');
   if (sentences.length <= maxSentences) return text;
   const scores = sentences.map(score);

@@ -111,15 +111,22 @@ const persianLetterVariants: ReadonlyArray<readonly [RegExp, string]> = [
   [/\u0640/g, ''],
 ];
 
+// Every variant spelling is an Arabic letter, and a word of ASCII letters has no accents: the phone's engine
+// has no JIT, and most words of the notes and of the word lists need neither pass.
+const arabicScript = /[\u0600-\u06ff]/;
+const ascii = /^[\x00-\x7f]*$/;
+
 /** Lower case, one spelling of the Persian letters, accents kept (the stemmers need them). */
 function lowerWord(word: string): string {
   let text = word.normalize('NFC').toLowerCase();
+  if (!arabicScript.test(text)) return text;
   for (const [pattern, replacement] of persianLetterVariants) text = text.replace(pattern, replacement);
   return text;
 }
 
 /** Without accents and Persian short vowels, so "Öl" meets "ol" and "accordé" meets "accorde". */
 export function foldAccents(word: string): string {
+  if (ascii.test(word)) return word;
   return word
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
@@ -196,12 +203,41 @@ const persianScript = /[\u0600-\u06ff]/;
 // written with it is one word, whose parts are looked at too.
 const separators = /[\s\p{P}\p{S}]+/u;
 
+// The phone's engine matches a class of Unicode properties six times slower than one of code units. For texts in
+// the scripts of the app's languages the same separators are written out as code units, each found by the
+// class of properties itself, so the two cut alike.
+const commonBlocks: ReadonlyArray<readonly [number, number]> = [
+  [0x0000, 0x024f],
+  [0x0600, 0x06ff],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+];
+const hex = (unit: number): string => `\\u${unit.toString(16).padStart(4, '0')}`;
+const inCommonBlocks = new RegExp(
+  `^[${commonBlocks.map(([from, to]) => `${hex(from)}-${hex(to)}`).join('')}]*$`,
+);
+const commonSeparators = ((): RegExp => {
+  const separator = /^[\s\p{P}\p{S}]$/u;
+  const ranges: string[] = [];
+  for (const [from, to] of commonBlocks) {
+    let start = -1;
+    for (let unit = from; unit <= to + 1; unit += 1) {
+      const isSeparator = unit <= to && separator.test(String.fromCharCode(unit));
+      if (isSeparator && start < 0) start = unit;
+      if (!isSeparator && start >= 0) {
+        ranges.push(`${hex(start)}-${hex(unit - 1)}`);
+        start = -1;
+      }
+    }
+  }
+  return new RegExp(`[${ranges.join('')}]+`);
+})();
+
 /** The words of a text, as they are written; a note count ("8+1") or a metre ("3/4") stays one word. */
 export function tokenize(text: string): string[] {
-  return text
-    .replace(/(\d)\s?\+\s?(\d)/g, '$1plus$2')
-    .replace(/(\d)\/(\d)/g, '$1over$2')
-    .split(separators)
+  const spelled = text.replace(/(\d)\s?\+\s?(\d)/g, '$1plus$2').replace(/(\d)\/(\d)/g, '$1over$2');
+  return spelled
+    .split(inCommonBlocks.test(spelled) ? commonSeparators : separators)
     .filter((token) => token.replaceAll(zwnj, '').length > 0);
 }
 
@@ -276,9 +312,42 @@ export function stemsInEveryLanguage(word: string): string[] {
   return [...new Set(askLanguageCodes.map((language) => stemIn(word, language)))];
 }
 
+// The notes repeat their words: building the index cuts each distinct word of a language once. The memo is
+// bounded, since a backend's questions and the stems of the word lists bring ever new words; the notes hold
+// about 14,000 distinct words over their eight languages.
+const tokenTermsMemo = new Map<string, readonly string[]>();
+const tokenTermsMemoSize = 25_000;
+
+function tokenTerms(token: string, language: AskLanguage): readonly string[] {
+  const key = `${language}:${token}`;
+  let terms = tokenTermsMemo.get(key);
+  if (terms === undefined) {
+    terms = wordForms(token).flatMap((form) => termsOfForm(form, [language]));
+    if (tokenTermsMemo.size >= tokenTermsMemoSize) tokenTermsMemo.clear();
+    tokenTermsMemo.set(key, terms);
+  }
+  return terms;
+}
+
 /** The search terms of a text written in one language, repeated as often as they occur. */
 export function termsIn(text: string, language: AskLanguage): string[] {
-  return tokenize(text).flatMap((token) => wordForms(token).flatMap((form) => termsOfForm(form, [language])));
+  return tokenize(text).flatMap((token) => tokenTerms(token, language));
+}
+
+/**
+ * The terms of two texts joined by a space (a heading and its paragraph), given those of the second: those of
+ * each, unless a note count would join across the space ("8 +" and "1"), which is cut joined.
+ */
+export function termsInJoined(
+  first: string,
+  second: string,
+  secondTerms: readonly string[],
+  language: AskLanguage,
+): string[] {
+  const joins =
+    (/\d$/.test(first) && /^\+\s?\d/.test(second)) || (/\d\s?\+$/.test(first) && /^\d/.test(second));
+  if (joins) return termsIn(`${first} ${second}`, language);
+  return [...termsIn(first, language), ...secondTerms];
 }
 
 /** The alternative terms of one word of a question, read in each of the languages; empty for a stop word. */
