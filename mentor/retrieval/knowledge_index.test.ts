@@ -376,6 +376,15 @@ describe('retrieval', () => {
   });
 
   it.each<[string, AskLanguage, string]>([
+    // What the learner tells around the question weighs less than what it asks.
+    ['hoe hou ik een strak ritme aan? ik versnel steeds zonder het te merken', 'nl', 'rhythm_basics'],
+    ['how do I keep a steady groove? I always speed up without noticing', 'en', 'rhythm_basics'],
+    ['wie oft muss ich meine handpan einölen? ich spiele fast täglich', 'de', 'oiling_and_cleaning'],
+  ])('answers "%s" (%s) by the sentence that asks', (message, language, slug) => {
+    expect(topSlug(message, language)).toBe(slug);
+  });
+
+  it.each<[string, AskLanguage, string]>([
     // A topic the notes lack is not the conversation's, however short the follow-up.
     ["what's the weather tomorrow?", 'en', 'How do I oil my handpan?'],
     ['Wie wird das Wetter morgen in Berlin?', 'de', 'Wie stimme ich meine Handpan?'],

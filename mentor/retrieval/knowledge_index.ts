@@ -284,7 +284,7 @@ export class KnowledgeIndex implements Retriever {
     // An object is looked for as typed: a slip's correction reads its words as the notes' own.
     if (aboutAnotherInstrument(head, languages) || aboutAnotherObject(typed)) return [];
     const kinds = askKindsOf(head, languages);
-    const question = this._groupsOf(head, languages);
+    const question = asked(head, this._groupsOf(head, languages));
     const own = this._retrieveOwn(query, head, languages, kinds, question);
     const topic = depth > 0 ? this._conversationTopic(query, depth - 1) : undefined;
     if (topic === undefined || own[0]?.article.slug === topic) return own;
@@ -907,6 +907,22 @@ const continuations = new Set(
   ].map(normaliseWord),
 );
 const continuingPhrases = /^(what|how) about\b|^what if\b/i;
+
+// Where a message asks in one sentence and tells in another ("what even is a handpan?? my friend played one at
+// a festival"), the telling is the learner's circumstance: its words weigh this share of their weight.
+const toldShare = 0.5;
+
+/** The question's words, those only in a sentence that does not ask weighing less. */
+function asked(text: string, groups: WeightedGroup[]): WeightedGroup[] {
+  const sentences = text.match(/[^?؟.!]+[?؟.!]*/g) ?? [];
+  const asking = sentences.filter((sentence) => /[?؟]/.test(sentence));
+  if (asking.length === 0 || asking.length === sentences.filter((sentence) => sentence.trim() !== '').length)
+    return groups;
+  const askingText = normaliseWord(asking.join(' '));
+  return groups.map((group) =>
+    askingText.includes(normaliseWord(group.word)) ? group : { ...group, weight: group.weight * toldShare },
+  );
+}
 
 /** Whether a question opens as one that goes on from the question before it. */
 function continuesEarlier(question: string): boolean {
