@@ -21,7 +21,7 @@ export default defineConfig({
   globalSetup: './e2e/support/global_setup.ts',
   fullyParallel: true,
   // The machine is shared, and every worker drives a Chromium of its own; --workers overrides.
-  workers: process.env.E2E_WORKERS ?? 4,
+  workers: process.env.E2E_WORKERS === undefined ? 4 : Number(process.env.E2E_WORKERS),
   // A flaky scenario is a fault to find, not to paper over: --retries asks for them.
   retries: 0,
   timeout: Number(process.env.E2E_SCENARIO_TIMEOUT_MS ?? 120_000),

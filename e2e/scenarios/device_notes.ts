@@ -164,3 +164,30 @@ test('an address among the notes that names no article says so, and leads back',
     });
   }
 });
+
+test('after one answer from the backend, the notes answer with no network at all', async ({
+  page,
+  context,
+  appUrl,
+}) => {
+  const texts = await onboardIn(page, appUrl, 'en');
+  await test.step('the backend answers, and the notes are fetched behind it', async () => {
+    const fetched = page.waitForRequest(/bundled_mentor.*\.js/);
+    await ask(page, 'How do I oil my handpan?');
+    await waitForAnswer(page, 'How do I oil my handpan?', 3);
+    await fetched;
+  });
+  await test.step('offline, the notes answer the next question, marked', async () => {
+    await context.setOffline(true);
+    try {
+      await ask(page, questions.en);
+      await expect(errorLine(page)).toHaveText(texts.conversationErrorMessage);
+      await offer(page, texts).click();
+      await waitForAnswer(page, questions.en, 5);
+      await expect(errorLine(page)).toHaveCount(0);
+      await expect(deviceMark(page)).toHaveCount(1);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

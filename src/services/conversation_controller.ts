@@ -13,6 +13,7 @@ import {
 } from './conversation_result';
 import { conversationServiceProvider } from './conversation_service';
 import { deviceAnswersProvider } from './device_answers';
+import { prefetchDeviceNotes } from './device_notes';
 import { ConversationState } from './conversation_state';
 import { logFailedWrite, reportFailedWrite, storageNoticeProvider } from './storage_notice';
 import { trimWhiteSpace } from './white_space';
@@ -282,7 +283,12 @@ const logName = 'Chat';
 /** Who answers a turn: the backend, or the notes on the device in its place. */
 type Asker = (ref: Ref, request: ConversationRequest) => Promise<ConversationResult>;
 
-const askBackend: Asker = (ref, request) => ref.read(conversationServiceProvider).sendMessage(request);
+const askBackend: Asker = async (ref, request) => {
+  const result = await ref.read(conversationServiceProvider).sendMessage(request);
+  // A conversation that reaches the backend may lose it later: the notes should be at hand by then.
+  if (result.kind === 'success') prefetchDeviceNotes();
+  return result;
+};
 const askDevice: Asker = (ref, request) => ref.read(deviceAnswersProvider).answer(request);
 
 function unknownFailure(error: unknown): ConversationFailure {
