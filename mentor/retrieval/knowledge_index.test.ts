@@ -198,8 +198,29 @@ describe('retrieval', () => {
     ['welke basgitaar is goed voor beginners?', 'nl'],
     ['wie stimme ich meine konzertgitarre?', 'de'],
     ['Wer ist der beste Tennisspieler?', 'de'],
+    // Caring for another object shares the handpan's care words, not its topic; a compound names it too.
+    ['how do I season a new carbon steel frying pan so eggs dont stick', 'en'],
+    ['my bike chain is rusty, which oil should I use', 'en'],
+    ['Wie entroste ich meine Fahrradkette?', 'de'],
+    ['mi sartén de hierro se oxidó, cómo la limpio', 'es'],
+    ['comment nettoyer la rouille de ma poêle en fonte', 'fr'],
+    ['Quelle huile utiliser pour entretenir ma planche à découper en bois ?', 'fr'],
+    ['che olio per la catena della bicicletta', 'it'],
+    ['hoe maak ik mijn gietijzeren koekenpan schoon', 'nl'],
+    ['como tirar ferrugem da corrente da bicicleta?', 'pt'],
+    ['زنجیر دوچرخه‌ام زنگ زده، چه روغنی بزنم؟', 'fa'],
   ])('finds nothing for "%s", which the articles do not cover', (message, language) => {
     expect(index.retrieve({ message, language, history: [] })).toEqual([]);
+  });
+
+  it.each([
+    // The object beside the instrument, named or called "the instrument", is where the advice comes from.
+    ['میشه با همون روغن آشپزی خونه، مثلا روغن سرخ کردنی، سازو چرب کنم؟', 'fa', 'oiling_and_cleaning'],
+    ['puedo limpiar el instrumento con el trapo de la cocina?', 'es', 'oiling_and_cleaning'],
+    ['can I take my handpan on my bike?', 'en', 'transport_and_travel'],
+    ['hoe krijg ik roest van mijn pan af', 'nl', 'rust_and_humidity'],
+  ])('answers "%s", where the everyday object is the handpan\'s', (message, language, slug) => {
+    expect(topSlug(message, language)).toBe(slug);
   });
 
   it('carries a word over to English through a stem only where one language cuts both words to it', () => {
@@ -335,8 +356,41 @@ describe('retrieval', () => {
     ],
     // Its own topic still decides where it names one plainly.
     ['and what is the ding?', 'en', 'How is a handpan tuned?', 'parts_of_the_handpan'],
+    ['where is the gu?', 'en', 'How is a handpan tuned?', 'parts_of_the_handpan'],
+    ['can I leave it in a hot car?', 'en', 'what is a handpan?', 'storage_at_home'],
+    // Words that point elsewhere only in passing ("melódico") do not take it off the conversation's topic.
+    [
+      '¿es más bien un tambor o un instrumento melódico?',
+      'es',
+      '¿qué es exactamente un handpan?',
+      'what_is_a_handpan',
+    ],
+    [
+      'is it a drum or more of a melodic instrument?',
+      'en',
+      'what exactly is a handpan?',
+      'what_is_a_handpan',
+    ],
   ])('reads "%s" (%s) after "%s" as being about %s', (question, language, earlier, slug) => {
     expect(topSlug(question, language, after(earlier, question))).toBe(slug);
+  });
+
+  it.each<[string, AskLanguage, string]>([
+    // What the learner tells around the question weighs less than what it asks.
+    ['hoe hou ik een strak ritme aan? ik versnel steeds zonder het te merken', 'nl', 'rhythm_basics'],
+    ['how do I keep a steady groove? I always speed up without noticing', 'en', 'rhythm_basics'],
+    ['wie oft muss ich meine handpan einölen? ich spiele fast täglich', 'de', 'oiling_and_cleaning'],
+  ])('answers "%s" (%s) by the sentence that asks', (message, language, slug) => {
+    expect(topSlug(message, language)).toBe(slug);
+  });
+
+  it.each<[string, AskLanguage, string]>([
+    // A topic the notes lack is not the conversation's, however short the follow-up.
+    ["what's the weather tomorrow?", 'en', 'How do I oil my handpan?'],
+    ['Wie wird das Wetter morgen in Berlin?', 'de', 'Wie stimme ich meine Handpan?'],
+    ['and how do I learn to play the guitar?', 'en', 'How do I oil my handpan?'],
+  ])('finds nothing for "%s" (%s) after "%s"', (question, language, earlier) => {
+    expect(index.retrieve({ message: question, language, history: after(earlier, question) })).toEqual([]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { excerptOf } from './passage_excerpt';
 import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
 import { englishRowMates, englishTermsOfWord, isLexiconTopic, lexiconWords } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
+import { aboutAnotherObject } from './other_objects';
 import { compoundParts, questionGroups, type QueryGroup } from './question_groups';
 import { isStopWord, likelyLanguages, normaliseWord, termsIn, termsInJoined, tokenize } from './search_terms';
 import { TypoCorrector } from './typo_corrections';
@@ -88,6 +89,12 @@ const learnerTopicShare = 0.5;
 // newest first. It can settle which of several close articles is meant; it cannot beat a clear answer.
 const contextWeights = [0.4, 0.2];
 const followUpMaxGroups = 3;
+// A follow-up of up to this many words stays on the conversation's topic; the topic of the question before is
+// read through at most this many earlier turns.
+const followUpTopicGroups = 6;
+const conversationDepth = 2;
+// A word that turns a follow-up to a topic of its own names at most this many articles.
+const ownTopicArticles = 3;
 const passageContextShare = 0.25;
 const carriedShare = 0.75;
 const topicLead = 1.01;
@@ -266,13 +273,78 @@ export class KnowledgeIndex implements Retriever {
 
   /** At most two passages: the best one, and a second only where it adds to the first. */
   retrieve(query: RetrievalQuery): readonly RetrievedPassage[] {
+    return this._retrieveInConversation(query, conversationDepth);
+  }
+
+  private _retrieveInConversation(query: RetrievalQuery, depth: number): readonly RetrievedPassage[] {
     const conversation = isAskLanguage(query.language) ? query.language : 'en';
     const typed = query.message.slice(0, questionCharacters);
     const head = this._corrected(typed, likelyLanguages(typed, conversation));
     const languages = likelyLanguages(head, conversation);
-    if (aboutAnotherInstrument(head, languages)) return [];
+    // An object is looked for as typed: a slip's correction reads its words as the notes' own.
+    if (aboutAnotherInstrument(head, languages) || aboutAnotherObject(typed)) return [];
     const kinds = askKindsOf(head, languages);
-    const question = this._groupsOf(head, languages);
+    const question = asked(head, this._groupsOf(head, languages));
+    const own = this._retrieveOwn(query, head, languages, kinds, question);
+    const topic = depth > 0 ? this._conversationTopic(query, depth - 1) : undefined;
+    if (topic === undefined || own[0]?.article.slug === topic) return own;
+    if (question.length > followUpTopicGroups || this._turnsTo(question, own, topic)) return own;
+    // One the notes cannot answer by itself goes on from the topic only if all of it is words they use or any
+    // question is made of: "what can I do about it?", not "and tomorrow's weather?".
+    if (own.length === 0 && !question.every((group) => this._isPlain(group, languages))) return own;
+    return this._retrieve({ ...query, history: [] }, languages, question, kinds, topic);
+  }
+
+  /**
+   * Whether a follow-up names a topic of its own ("What is the ding?" after one about tuning): its heaviest word
+   * is one few articles name, the article it found among them and the conversation's not.
+   */
+  private _turnsTo(
+    question: readonly WeightedGroup[],
+    found: readonly RetrievedPassage[],
+    topic: string,
+  ): boolean {
+    const heaviest = question.filter((group) => !isAskWord(group)).sort((a, b) => b.weight - a.weight)[0];
+    return (
+      heaviest !== undefined &&
+      heaviest.strong.size <= ownTopicArticles &&
+      found.some((passage) => heaviest.strong.has(passage.article.slug)) &&
+      !heaviest.strong.has(topic)
+    );
+  }
+
+  /** A word the notes hold, or one any question is made of; not a topic of the lexicon the notes lack. */
+  private _isPlain(group: WeightedGroup, languages: readonly AskLanguage[]): boolean {
+    if (group.learnerWord) return group.scores.size > 0;
+    return (
+      group.scores.size > 0 || this._isCoreWord(group.word, languages) || this._inNotes(group.word, languages)
+    );
+  }
+
+  /** The article the question before this one was answered from, read in its own conversation. */
+  private _conversationTopic(query: RetrievalQuery, depth: number): string | undefined {
+    const turns = [...query.history];
+    const last = turns[turns.length - 1];
+    if (last !== undefined && last.sender === 'user' && last.text.trim() === query.message.trim())
+      turns.pop();
+    let at = turns.length - 1;
+    while (at >= 0 && turns[at]?.sender !== 'user') at -= 1;
+    const earlier = turns[at];
+    if (earlier === undefined) return undefined;
+    const answer = this._retrieveInConversation(
+      { message: earlier.text, history: turns.slice(0, at), language: query.language },
+      depth,
+    );
+    return answer[0]?.article.slug;
+  }
+
+  private _retrieveOwn(
+    query: RetrievalQuery,
+    head: string,
+    languages: readonly AskLanguage[],
+    kinds: readonly AskKind[],
+    question: readonly WeightedGroup[],
+  ): readonly RetrievedPassage[] {
     // A short follow-up that names no topic of its own ("and how often?", "und draußen?") takes its topic from
     // the question before it and its ask from itself: it is read as that question followed by it.
     const earlier = earlierQuestions(query)[0];
@@ -434,7 +506,7 @@ export class KnowledgeIndex implements Retriever {
     if (scores.size === 0)
       this._aboutTheInstrumentItself(question, languages).forEach((v, k) => scores.set(k, v));
     // The conversation's topic leads, a little ahead of the best of the rest.
-    if (topic !== undefined) scores.set(topic, Math.max(0, ...scores.values()) * topicLead);
+    if (topic !== undefined) scores.set(topic, Math.max(Number.MIN_VALUE, ...scores.values()) * topicLead);
     if (scores.size === 0) return [];
     // The paragraphs are matched by their terms in the question's languages.
     this._searchIn(languages);
@@ -835,6 +907,22 @@ const continuations = new Set(
   ].map(normaliseWord),
 );
 const continuingPhrases = /^(what|how) about\b|^what if\b/i;
+
+// Where a message asks in one sentence and tells in another ("what even is a handpan?? my friend played one at
+// a festival"), the telling is the learner's circumstance: its words weigh this share of their weight.
+const toldShare = 0.5;
+
+/** The question's words, those only in a sentence that does not ask weighing less. */
+function asked(text: string, groups: WeightedGroup[]): WeightedGroup[] {
+  const sentences = text.match(/[^?؟.!]+[?؟.!]*/g) ?? [];
+  const asking = sentences.filter((sentence) => /[?؟]/.test(sentence));
+  if (asking.length === 0 || asking.length === sentences.filter((sentence) => sentence.trim() !== '').length)
+    return groups;
+  const askingText = normaliseWord(asking.join(' '));
+  return groups.map((group) =>
+    askingText.includes(normaliseWord(group.word)) ? group : { ...group, weight: group.weight * toldShare },
+  );
+}
 
 /** Whether a question opens as one that goes on from the question before it. */
 function continuesEarlier(question: string): boolean {
