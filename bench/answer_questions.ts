@@ -3741,6 +3741,1071 @@ const eighteenthBatch: readonly BenchQuestion[] = [
   },
 ];
 
+// Nineteenth batch: written by someone who saw only the article titles, apart from the index and every
+// earlier question, and committed before it was first asked.
+const nineteenthBatch: readonly BenchQuestion[] = [
+  // en
+  {
+    language: 'en',
+    question:
+      'is it risky to buy a second hand pan off some random guy online? what should i check before paying',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'en',
+    question: 'and what if the ding reads a bit off but all the other notes look fine?',
+    history: ['how do i know if my pan is still in tune? i only have a tuner app on my phone'],
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'en',
+    question:
+      'I dropped mine on a tiled floor and now one note sounds wobbly and kinda sour. Can it be fixed or is it done for?',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'en',
+    question: 'total beginner here, got my first pan yesterday. where do i even start lol',
+    expect: 'first_steps',
+  },
+  {
+    language: 'en',
+    question: 'how do you get that soft warm thumb sound without it buzzing or sounding like a clunk',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'en',
+    question:
+      'who actually came up with these things? was it switzerland or the caribbean? my friend says its ancient',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'en',
+    question:
+      'how do makers get a note to ring with an octave and a fifth inside it? is it all just hammering?',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'en',
+    question:
+      'i keep noodling the same 3 notes in a loop. how do i actually come up with a tune that goes somewhere',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'en',
+    question:
+      'whats the diff between a 9 note and one with extra notes on the bottom? is more notes just better?',
+    expect: 'note_layouts',
+  },
+  {
+    language: 'en',
+    question: 'and how often should i do that?',
+    history: ['My pan feels a bit sticky and has fingerprints all over it, what should I wipe it down with?'],
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'en',
+    question:
+      "what's the little dome in the middle of each note field called, and what's the hole underneath for?",
+    expect: 'parts_of_the_handpan',
+  },
+  {
+    language: 'en',
+    question:
+      "My girlfriend wants one for her birthday and she's never played an instrument. Should I go for something that sounds sad and dreamy or bright and happy? Mid-range budget.",
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  // de
+  {
+    language: 'de',
+    question:
+      'Ich hab bald ne Jamsession mit nem Gitarristen – wie finden wir raus ob meine Pan zu seinen Akkorden passt?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'de',
+    question:
+      'Nach ner halben Stunde tut mir immer der untere Rücken weh. Ich sitz aufm Sofa mit der Pan auf dem Schoß. Was mach ich falsch?',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'de',
+    question:
+      'wie lange sollte man als anfänger am tag üben? hab abends nur so 20 min und weiss nicht was ich in der zeit machen soll',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'de',
+    question:
+      'Will ein paar Stücke mit dem Handy aufnehmen, aber es klingt immer so hallig und übersteuert. Tipps?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'de',
+    question: 'und wo stell ich das Mikro am besten hin?',
+    history: ['Ich hab mir ein kleines Mikrofon gekauft und will meine Pan endlich ordentlich aufnehmen.'],
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'de',
+    question:
+      'wie krieg ich mehr groove rein? bei mir klingt alles so gleichmäßig und langweilig, wie ein metronom',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'de',
+    question: 'Hab braune Flecken auf meiner Pan entdeckt 😱 wohne direkt an der Küste. Was tun??',
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'de',
+    question: 'Welche Tonleiter klingt eher fröhlich? Die meisten Pans, die ich höre, sind so melancholisch',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'de',
+    question:
+      'Edelstahl oder nitriert – merkt man da beim Klang wirklich nen Unterschied oder ist das nur Marketing?',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'de',
+    question: 'warum klingt meine pan im badezimmer so viel besser als im wohnzimmer? 😅',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'de',
+    question:
+      'Darf die Pan im Winter neben der Heizung stehen? Und lieber in der Tasche lassen oder offen rumstehen lassen?',
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'de',
+    question: 'und wenn ich sie doch aufgeben muss?',
+    history: ['Ich flieg im Sommer nach Portugal, darf ich die Handpan als Handgepäck mitnehmen?'],
+    expect: 'transport_and_travel',
+  },
+  // es
+  {
+    language: 'es',
+    question:
+      'alguien sabe de donde viene el handpan? lei que viene del steel drum del caribe pero no se si es cierto',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'es',
+    question: 'como hacen para que cada nota tenga armonicos afinados? se hace todo a martillo??',
+    expect: 'how_a_handpan_is_tuned',
+  },
+  {
+    language: 'es',
+    question: 'Siempre toco las mismas notas en el mismo orden y me aburro. ¿Cómo invento melodías mías?',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'es',
+    question:
+      'que significa que un handpan tenga notas por abajo? vale la pena para empezar o es mejor uno sencillo',
+    expect: 'note_layouts',
+  },
+  {
+    language: 'es',
+    question: '¿Qué aceite le pongo y cada cuánto? El mío es nitrurado y lo toco todos los días',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'es',
+    question: 'Quiero tocar con mi amiga que toca el cajón, algún consejo para que no nos pisemos?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'es',
+    question: 'me duelen las muñecas despues de tocar un rato, es normal? estoy sentado en el suelo',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'es',
+    question: '¿y si solo puedo practicar los fines de semana?',
+    history: ['Tengo unos 15 minutos al día para practicar, ¿cómo los aprovecho mejor?'],
+    expect: 'practice_routines',
+  },
+  {
+    language: 'es',
+    question: 'Qué micro uso y dónde lo pongo para grabar el handpan en casa? tengo uno usb barato',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'es',
+    question: 'como se cuenta un ritmo en 6/8 en el handpan? me pierdo todo el rato jaja',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'es',
+    question: '¿y si las manchas ya están, se pueden quitar?',
+    history: ['Vivo en una zona muy húmeda cerca de la costa y mi handpan tiene manchitas naranjas'],
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'es',
+    question:
+      'Es verdad que un handpan es como un tambor pero con notas? mi abuela me preguntó y no supe explicarle jaja',
+    expect: 'what_is_a_handpan',
+  },
+  // fa
+  {
+    language: 'fa',
+    question: 'هندپنمو کجای خونه بذارم بهتره؟ نزدیک پنجره‌ست و آفتاب مستقیم می‌خوره',
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'fa',
+    question: 'می‌خوام با هواپیما ببرمش مسافرت، تو کابین اجازه میدن یا باید تحویل بدم؟',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'fa',
+    question: 'هندپن دقیقا چه جور سازیه؟ کوبه‌ایه یا ملودیک؟ دوستام هی می‌پرسن',
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'fa',
+    question: 'یه هندپن کارکرده با نصف قیمت پیدا کردم، بخرم یا ریسکه؟',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'fa',
+    question: 'چطور با اپ تیونر گوشی بفهمم سازم درست کوکه یا نه؟',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'fa',
+    question: 'واسه اولین سازم چه مدلی بگیرم؟ بودجه‌م محدوده و هیچی از موسیقی بلد نیستم',
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'fa',
+    question: 'یکی از نت‌ها صداش لرزش داره و خارج شده، باید ببرمش پیش سازنده؟',
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'fa',
+    question: 'لطفاً بفرمایید یک نوآموز در هفته‌ی نخست چه کارهایی باید انجام دهد؟',
+    expect: 'first_steps',
+  },
+  {
+    language: 'fa',
+    question: 'چطوری با شست صدای بم و گرم دربیارم؟ صدای من خیلی خشکه',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'fa',
+    question: 'این ساز نخستین بار در کدام کشور و در چه سالی ساخته شد؟',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'fa',
+    question: 'یعنی هر نت چند تا صدا با هم داره؟',
+    history: ['سازنده‌ها چطوری هر نت رو کوک می‌کنن؟ با چکش؟'],
+    expect: ['how_a_handpan_is_tuned', 'sound_and_acoustics'],
+  },
+  {
+    language: 'fa',
+    question: 'از چه نتی شروع کنم بهتره؟',
+    history: ['چطور می‌تونم ملودی خودم رو بسازم؟ همیشه یه چیز تکراری می‌زنم'],
+    expect: 'improvising_melodies',
+  },
+  // fr
+  {
+    language: 'fr',
+    question: "c'est quoi la gamme la plus zen pour de la méditation ? j'hesite entre plusieurs",
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'fr',
+    question: "L'inox ça rouille jamais vraiment ? et le son est différent de celui d'un nitruré ?",
+    expect: 'shell_materials',
+  },
+  {
+    language: 'fr',
+    question:
+      "pourquoi ça résonne autant quand je joue dans la cage d'escalier ? le son dure super longtemps",
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'fr',
+    question:
+      "Je pars 3 semaines en vacances, je laisse mon handpan où dans l'appart ? Il fait très chaud l'été chez moi",
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'fr',
+    question: 'Je prends le train avec mon handpan la semaine pro, quelle housse pour éviter les chocs ?',
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'fr',
+    question:
+      "ma fille me demande comment ça marche un handpan, c'est un tambour ou pas ? je sais pas quoi lui répondre",
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'fr',
+    question:
+      "Vaut mieux acheter un handpan d'occaz sur un site de petites annonces ou neuf directement chez un fabricant ?",
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'fr',
+    question: 'et comment je sais si le prix est correct ?',
+    history: ["J'ai trouvé un handpan d'occasion près de chez moi, le vendeur a l'air sympa."],
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'fr',
+    question:
+      "J'ai un accordeur sur mon tel, comment je vérifie que mon handpan est juste ? L'aiguille bouge dans tous les sens",
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'fr',
+    question:
+      "je debute et j'hesite entre 9 et 10 notes, en ré mineur ou autre chose... comment choisir sans pouvoir essayer en vrai ?",
+    expect: 'choosing_a_handpan',
+  },
+  {
+    language: 'fr',
+    question:
+      "Mon handpan sonne faux depuis que je l'ai laissé dans la voiture en plein soleil, faut le renvoyer au fabricant ?",
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'fr',
+    question: 'et je tape avec quelle partie du doigt ?',
+    history: ['je viens de recevoir mon premier handpan, par où je commence ?'],
+    expect: ['first_steps', 'hand_techniques'],
+  },
+  // it
+  {
+    language: 'it',
+    question: "ho sentito che l'handpan si può scordare se lo colpisci troppo forte, è vero?",
+    expect: 'detuning_and_retuning',
+  },
+  {
+    language: 'it',
+    question: "primo giorno con l'handpan, consigli per non fare schifo? 😂",
+    expect: 'first_steps',
+  },
+  {
+    language: 'it',
+    question: 'come si fanno i colpi sul bordo e i tap col palmo? tipo quelli che si sentono nei video',
+    expect: 'hand_techniques',
+  },
+  {
+    language: 'it',
+    question: 'chi ha costruito il primo strumento di questo tipo e in che anno piu o meno?',
+    expect: 'history_of_the_handpan',
+  },
+  {
+    language: 'it',
+    question: 'come faccio a passare dagli esercizi a suonare qualcosa di mio, tipo una melodia vera?',
+    expect: 'improvising_melodies',
+  },
+  {
+    language: 'it',
+    question:
+      "Che differenza c'è tra uno con 8 note più il ding e uno con 12? Per chi inizia quale conviene?",
+    expect: 'note_layouts',
+  },
+  {
+    language: 'it',
+    question: "che olio si usa per l'handpan? va bene quello da cucina?",
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'it',
+    question: 'e se è usata? cosa devo controllare?',
+    history: ['Sto per comprare la mia prima handpan, cosa devo guardare?'],
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'it',
+    question: "cos'è il gu? il venditore continuava a parlarne e io annuivo 😅",
+    expect: 'parts_of_the_handpan',
+  },
+  {
+    language: 'it',
+    question: 'suono con un amico che ha la chitarra ma spesso non ci troviamo, come scegliamo la tonalità?',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'it',
+    question: "dopo mezz'ora mi fa male il collo, come devo stare seduto? meglio sedia o per terra?",
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'it',
+    question: 'e cosa faccio di preciso in quei minuti?',
+    history: ['quanto dovrei esercitarmi ogni giorno? lavoro e ho poco tempo'],
+    expect: 'practice_routines',
+  },
+  // nl
+  {
+    language: 'nl',
+    question: 'hoe leer ik een simpele groove? ik speel alles maar achter elkaar zonder maat',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'nl',
+    question: 'Mijn handpan heeft kleine oranje puntjes, ik woon in een vochtig huis aan de gracht. Help!',
+    expect: 'rust_and_humidity',
+  },
+  {
+    language: 'nl',
+    question: 'welke toonladder is vrolijker en welke meer mysterieus? zoek er een voor mijn yogalessen',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'nl',
+    question: 'Is roestvrij staal echt beter? De verkoper zei dat genitreerd warmer klinkt',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'nl',
+    question: 'waarom klinkt mijn pan buiten zo veel zachter en doffer dan binnen?',
+    expect: 'sound_and_acoustics',
+  },
+  {
+    language: 'nl',
+    question: 'en mag hij gewoon rechtop tegen de muur staan?',
+    history: ['Waar kan ik mijn handpan het beste neerzetten in huis? Ik heb maar een kleine studio'],
+    expect: 'storage_at_home',
+  },
+  {
+    language: 'nl',
+    question: "Kan ik m'n pan meenemen in het vliegtuig als handbagage of moet ie in het ruim?",
+    expect: 'transport_and_travel',
+  },
+  {
+    language: 'nl',
+    question: 'wat is een handpan eigenlijk precies? is het hetzelfde als een steeldrum?',
+    expect: 'what_is_a_handpan',
+  },
+  {
+    language: 'nl',
+    question: 'Op een tweedehandssite staat er een voor de helft van de nieuwprijs, waar moet ik op letten?',
+    expect: 'buying_new_or_used',
+  },
+  {
+    language: 'nl',
+    question: 'hoe check ik of mijn handpan nog zuiver klinkt? heb een stem app op mn telefoon',
+    expect: 'checking_the_tuning',
+  },
+  {
+    language: 'nl',
+    question: 'ik twijfel tussen een pan in D kurd en een in C majeur, wat past beter bij een beginner?',
+    expect: ['choosing_a_handpan', 'scales_and_moods'],
+  },
+  {
+    language: 'nl',
+    question: 'en helpt het als ik in een andere kamer ga zitten?',
+    history: ['Ik heb net mijn eerste opname gemaakt maar het klinkt dof en blikkerig'],
+    expect: 'recording_a_handpan',
+  },
+  // pt
+  {
+    language: 'pt',
+    question: 'Qual é a diferença entre um handpan de 9 notas e um com notas por baixo? Vale a pena?',
+    expect: 'note_layouts',
+  },
+  {
+    language: 'pt',
+    question: 'com que frequencia devo passar oleo no meu handpan? uso oleo de maquina de costura, serve?',
+    expect: 'oiling_and_cleaning',
+  },
+  {
+    language: 'pt',
+    question: 'Como se chama aquela cúpula no meio? E o buraco por baixo serve para quê?',
+    expect: 'parts_of_the_handpan',
+  },
+  {
+    language: 'pt',
+    question: 'galera, alguém tem dica pra tocar junto com violão? a gente nunca acerta o tom',
+    expect: 'playing_with_others',
+  },
+  {
+    language: 'pt',
+    question: 'Fico com dores nas costas e nos pulsos depois de tocar. Há alguma postura melhor?',
+    expect: 'posture_and_health',
+  },
+  {
+    language: 'pt',
+    question: 'Quanto tempo por dia devo treinar? Sou principiante e trabalho o dia todo',
+    expect: 'practice_routines',
+  },
+  {
+    language: 'pt',
+    question: 'to querendo gravar um video tocando, o celular serve ou preciso de microfone?',
+    expect: 'recording_a_handpan',
+  },
+  {
+    language: 'pt',
+    question: 'Como é que faço para manter o tempo certo? Acelero sempre sem dar por isso',
+    expect: 'rhythm_basics',
+  },
+  {
+    language: 'pt',
+    question: 'e se eu puser um desumidificador no quarto, ajuda?',
+    history: ['Moro perto do mar e o meu handpan está a ganhar pintinhas castanhas'],
+    expect: ['rust_and_humidity', 'storage_at_home'],
+  },
+  {
+    language: 'pt',
+    question: 'qual escala é mais triste? quero algo bem melancólico pra compor',
+    expect: 'scales_and_moods',
+  },
+  {
+    language: 'pt',
+    question: 'O aço inox faz o som mais curto? Estou indeciso entre os dois tipos',
+    expect: 'shell_materials',
+  },
+  {
+    language: 'pt',
+    question: 'e o tapete faz diferença?',
+    history: ['Porque é que o meu handpan soa tão diferente na sala e no quarto?'],
+    expect: 'sound_and_acoustics',
+  },
+];
+
+// The nineteenth batch's off-topic questions, written with it.
+const nineteenthBatchOffTopic: readonly BenchQuestion[] = [
+  // en
+  {
+    language: 'en',
+    question: 'how do i get rust off my bike chain, it sat in the shed all winter',
+    expect: null,
+  },
+  { language: 'en', question: "what's the best oil to season a new carbon steel frying pan?", expect: null },
+  {
+    language: 'en',
+    question: 'any tips for tuning a guitar to drop D by ear? no tuner with me',
+    expect: null,
+  },
+  // de
+  { language: 'de', question: 'Wie stimme ich meine Snare, damit sie nicht so scheppert?', expect: null },
+  {
+    language: 'de',
+    question: 'Welche Edelstahlpfanne ist gut für Induktion und brennt nicht so schnell an?',
+    expect: null,
+  },
+  {
+    language: 'de',
+    question: 'Kann mir jemand ein gutes Rezept für Kartoffelsuppe empfehlen?',
+    expect: null,
+  },
+  // es
+  { language: 'es', question: '¿Cómo quito el óxido de una sartén de hierro que dejé mojada?', expect: null },
+  {
+    language: 'es',
+    question: 'que cuerdas recomiendan para una guitarra clasica de principiante?',
+    expect: null,
+  },
+  {
+    language: 'es',
+    question: 'Cuál es la mejor época para viajar a Japón con poco presupuesto?',
+    expect: null,
+  },
+  // fa
+  { language: 'fa', question: 'چطور سیم‌های گیتارمو کوک کنم؟ خیلی ناکوک شده', expect: null },
+  { language: 'fa', question: 'زنگ‌زدگی ماهیتابه‌ی چدنی رو چطوری پاک کنم؟', expect: null },
+  { language: 'fa', question: 'گوشیم شارژ نگه نمی‌داره، چیکار کنم؟', expect: null },
+  // fr
+  { language: 'fr', question: 'comment accorder un ukulélé sans accordeur ?', expect: null },
+  { language: 'fr', question: 'Quelle huile utiliser pour culotter une poêle en acier ?', expect: null },
+  {
+    language: 'fr',
+    question: "Mon ordi portable fait un bruit de ventilo bizarre depuis hier, c'est grave ?",
+    expect: null,
+  },
+  // it
+  {
+    language: 'it',
+    question: 'come si accorda una batteria acustica? il rullante suona malissimo',
+    expect: null,
+  },
+  {
+    language: 'it',
+    question: 'ruggine sulla padella in ghisa, come la tolgo senza rovinarla?',
+    expect: null,
+  },
+  { language: 'it', question: 'consigli per un weekend a Napoli spendendo poco?', expect: null },
+  // nl
+  { language: 'nl', question: 'Hoe krijg ik roest van mijn fietsketting af?', expect: null },
+  { language: 'nl', question: 'welke stalen koekenpan is goed voor inductie?', expect: null },
+  { language: 'nl', question: "Mijn wifi valt steeds weg 's avonds, wat kan ik doen?", expect: null },
+  // pt
+  { language: 'pt', question: 'Como tiro a ferrugem de uma frigideira de ferro?', expect: null },
+  { language: 'pt', question: 'qual a melhor forma de afinar um cavaquinho sem afinador?', expect: null },
+  { language: 'pt', question: 'Alguém sabe quanto tempo demora o comboio de Lisboa ao Porto?', expect: null },
+];
+
+// Twentieth batch: questions about one fact each, with the phrase of the article that states it, written by
+// someone who read only the articles' texts (no keywords, lexicon, code or earlier questions), and committed
+// before it was first asked.
+const twentiethBatch: readonly BenchQuestion[] = [
+  // en
+  {
+    language: 'en',
+    question:
+      'someone on a marketplace wants me to pay super fast with gift cards for a cheap handpan... is that a red flag?',
+    expect: 'buying_new_or_used',
+    fact: 'bank transfer or gift cards',
+  },
+  {
+    language: 'en',
+    question: 'my tuner app says one note is like 12 cents flat, should i worry or is that normal',
+    expect: 'checking_the_tuning',
+    fact: 'ten cents or more',
+  },
+  {
+    language: 'en',
+    question: 'Roughly how much should I budget for a decent pan from a proper maker?',
+    expect: 'choosing_a_handpan',
+    fact: 'one thousand to a few thousand',
+  },
+  {
+    language: 'en',
+    question: 'one of my notes makes a weird rattly buzz, is my pan out of tune??',
+    expect: 'detuning_and_retuning',
+    fact: 'often something else',
+  },
+  {
+    language: 'en',
+    question: 'just got my very first pan yesterday! how long should i play at a time in the beginning?',
+    expect: 'first_steps',
+    fact: 'ten to twenty minutes',
+  },
+  {
+    language: 'en',
+    question: 'how do you get that higher octave harmonic sound out of a note',
+    expect: 'hand_techniques',
+    fact: 'brings out the octave above',
+  },
+  {
+    language: 'en',
+    question: 'what year was the hang first shown to the public?',
+    expect: 'history_of_the_handpan',
+    fact: 'In 2000 they presented',
+  },
+  {
+    language: 'en',
+    question: 'what about 432, can I get that?',
+    history: ['what reference pitch are most handpans tuned to?'],
+    expect: 'how_a_handpan_is_tuned',
+    fact: '432 Hz on request',
+  },
+  {
+    language: 'en',
+    question:
+      'When I improvise it just sounds like random noodling. How many notes should a little motif have?',
+    expect: 'improvising_melodies',
+    fact: 'three or four notes',
+  },
+  // de
+  {
+    language: 'de',
+    question: 'was heisst eigentlich 8+1 bei den handpans im shop?',
+    expect: 'note_layouts',
+    fact: 'einen Ding plus acht Tonfelder',
+  },
+  {
+    language: 'de',
+    question: 'Kann ich zum Einölen einfach Olivenöl aus der Küche nehmen?',
+    expect: 'oiling_and_cleaning',
+    fact: 'sie werden ranzig und klebrig',
+  },
+  {
+    language: 'de',
+    question: 'Warum klingen manche Felder auf meiner Pan tiefer als andere? Hat das mit der Größe zu tun?',
+    expect: 'parts_of_the_handpan',
+    fact: 'Größere Felder klingen tiefer',
+  },
+  {
+    language: 'de',
+    question: 'mein kumpel hat ne pan in a-moll, meine ist in d-moll. passt das zusammen?',
+    expect: 'playing_with_others',
+    fact: 'teilen sechs ihrer sieben Töne',
+  },
+  {
+    language: 'de',
+    question: 'Nach ner halben Stunde tun mir die Handgelenke weh. Wie oft sollte ich pausieren?',
+    expect: 'posture_and_health',
+    fact: 'alle 20 bis 30 Minuten',
+  },
+  {
+    language: 'de',
+    question: 'wie lang sollte ich mich vorm üben aufwärmen',
+    expect: 'practice_routines',
+    fact: 'Aufwärmen, 3 bis 5 Minuten',
+  },
+  {
+    language: 'de',
+    question: 'Mit wie viel kHz und Bit nehm ich meine Handpan am besten auf?',
+    expect: 'recording_a_handpan',
+    fact: '48 kHz und 24 Bit',
+  },
+  {
+    language: 'de',
+    question: 'welches tempo stell ich am metronom ein wenn ich einen neuen groove lerne?',
+    expect: 'rhythm_basics',
+    fact: '60 bis 80 Schlägen pro Minute',
+  },
+  {
+    language: 'de',
+    question: 'und wenn ich direkt an der Küste wohne?',
+    history: ['Wie feucht darf die Luft in dem Raum sein, wo meine Handpan steht?'],
+    expect: 'rust_and_humidity',
+    fact: 'besonders aggressiv',
+  },
+  // es
+  {
+    language: 'es',
+    question: 'busco una escala que suene tipo arabe, medio oriente... cual es?',
+    expect: 'scales_and_moods',
+    fact: 'Hijaz contiene la segunda aumentada',
+  },
+  {
+    language: 'es',
+    question: 'de que color son los handpan de acero inoxidable?',
+    expect: 'shell_materials',
+    fact: 'son de color plateado',
+  },
+  {
+    language: 'es',
+    question: 'por que cuando toco en el parque mi handpan suena como mas apagado y bajito?',
+    expect: 'sound_and_acoustics',
+    fact: 'más seco y con menos volumen',
+  },
+  {
+    language: 'es',
+    question: 'Tengo un sótano vacío, ¿es buen sitio para dejar el handpan o mejor en otra parte de la casa?',
+    expect: 'storage_at_home',
+    fact: 'un salón o un dormitorio',
+  },
+  {
+    language: 'es',
+    question: 'Me voy de viaje en avión, ¿puedo mandar el handpan con las maletas facturadas?',
+    expect: 'transport_and_travel',
+    fact: 'equipaje de bodega es arriesgado',
+  },
+  {
+    language: 'es',
+    question: 'cuanto mide de ancho un handpan mas o menos?',
+    expect: 'what_is_a_handpan',
+    fact: '50 a 55 cm de diámetro',
+  },
+  {
+    language: 'es',
+    question:
+      'Voy a comprar uno de segunda mano a un particular. ¿Qué le pido para saber cómo suena cada nota?',
+    expect: 'buying_new_or_used',
+    fact: 'un vídeo reciente',
+  },
+  {
+    language: 'es',
+    question: '¿y afecta si el instrumento está frío?',
+    history: ['como compruebo con el movil si mi handpan esta afinado?'],
+    expect: 'checking_the_tuning',
+    fact: 'la lectura sale un poco alta',
+  },
+  {
+    language: 'es',
+    question: 'donde puedo probar handpans antes de comprarme uno?',
+    expect: 'choosing_a_handpan',
+    fact: 'en una tienda, en un taller',
+  },
+  // fa
+  {
+    language: 'fa',
+    question: 'اگه هندپنم تو ماشین داغ بمونه، کوکش برای همیشه خراب میشه؟',
+    expect: 'detuning_and_retuning',
+    fact: 'این تغییر را دائمی کند',
+  },
+  {
+    language: 'fa',
+    question: 'وقتی هندپن رو روی پام میذارم، گو رو با پاهام ببندم یا باز بذارم؟',
+    expect: 'first_steps',
+    fact: 'آن را با پاهایت نبند',
+  },
+  {
+    language: 'fa',
+    question: 'ضربه با شست چه صدایی میده نسبت به انگشت؟',
+    expect: 'hand_techniques',
+    fact: 'صدایی گردتر و کمی نرم‌تر',
+  },
+  {
+    language: 'fa',
+    question: 'ساخت هنگ کی متوقف شد؟',
+    expect: 'history_of_the_handpan',
+    fact: 'در سال ۲۰۱۳ ساختن هنگ',
+  },
+  {
+    language: 'fa',
+    question: 'کوک کننده ها با چه دستگاهی هارمونیک ها رو اندازه میگیرن؟',
+    expect: 'how_a_handpan_is_tuned',
+    fact: 'تیونر استروب یا طیف‌سنج',
+  },
+  {
+    language: 'fa',
+    question: 'تو بداهه نوازی، جمله جواب رو روی چه نتی تموم کنم که حس آروم گرفتن بده؟',
+    expect: 'improvising_melodies',
+    fact: 'روی دینگ یا نت آرام',
+  },
+  {
+    language: 'fa',
+    question: 'این هندپن‌هایی که زیرشون هم نت دارن تا چند تا نت میرسن؟',
+    expect: 'note_layouts',
+    fact: 'دوازده تا هجده نت',
+  },
+  {
+    language: 'fa',
+    question: 'استیل ضدزنگ چی؟',
+    history: ['هر چند وقت یه بار باید هندپن نیتریده رو روغن بزنم؟'],
+    expect: 'oiling_and_cleaning',
+    fact: 'کمتر به روغن نیاز دارد',
+  },
+  {
+    language: 'fa',
+    question: 'اون نوار لاستیکی دور لبه ساز به چه دردی میخوره؟',
+    expect: 'parts_of_the_handpan',
+    fact: 'نوار از آن محافظت می‌کند',
+  },
+  // fr
+  {
+    language: 'fr',
+    question: "mon pote joue de l'harmonica, on peut jouer ensemble avec mon handpan ?",
+    expect: 'playing_with_others',
+    fact: 'dans une tonalité compatible',
+  },
+  {
+    language: 'fr',
+    question: "j'ai des ongles longs, je tape avec quoi du coup ?",
+    expect: 'posture_and_health',
+    fact: 'avec la pulpe des doigts',
+  },
+  {
+    language: 'fr',
+    question: "Combien de temps par jour faut-il s'entraîner pour vraiment progresser ?",
+    expect: 'practice_routines',
+    fact: 'Vingt à trente minutes par jour',
+  },
+  {
+    language: 'fr',
+    question: 'jenregistre avec mon tel, je le pose a quelle distance du handpan ?',
+    expect: 'recording_a_handpan',
+    fact: 'environ 30 à 60 cm',
+  },
+  {
+    language: 'fr',
+    question: 'c quoi la diff entre du 3/4 et du 6/8 ?',
+    expect: 'rhythm_basics',
+    fact: 'en deux groupes de trois',
+  },
+  {
+    language: 'fr',
+    question: "J'ai quelques petits points de rouille, je peux frotter au papier de verre ?",
+    expect: 'rust_and_humidity',
+    fact: 'Ne ponce jamais',
+  },
+  {
+    language: 'fr',
+    question: 'et ça sonne comment ?',
+    history: ['Quelle gamme prennent la plupart des gens pour leur premier handpan ?'],
+    expect: 'scales_and_moods',
+    fact: 'sonne mélancolique et chaleureuse',
+  },
+  {
+    language: 'fr',
+    question: 'pourquoi mon handpan nitruré est marron et pas gris argent comme celui de ma copine ?',
+    expect: 'shell_materials',
+    fact: 'sa couleur typique, bronze, brune',
+  },
+  {
+    language: 'fr',
+    question: "d'ou vient le grave profond quand je tape pres du trou en dessous ?",
+    expect: 'sound_and_acoustics',
+    fact: 'un résonateur de Helmholtz',
+  },
+  // it
+  {
+    language: 'it',
+    question: "posso tenere l'handpan su un supporto in salotto? ho un gatto molto curioso",
+    expect: 'storage_at_home',
+    fact: 'fuori dalla portata di animali domestici',
+  },
+  {
+    language: 'it',
+    question:
+      "vado all'estero in macchina con l'handpan, mi conviene portare qualche documento per la dogana?",
+    expect: 'transport_and_travel',
+    fact: 'un certificato del costruttore',
+  },
+  {
+    language: 'it',
+    question: "in che categoria di strumenti rientra l'handpan tecnicamente?",
+    expect: 'what_is_a_handpan',
+    fact: 'appartiene agli idiofoni',
+  },
+  {
+    language: 'it',
+    question: 'se lo ordino nuovo da un artigiano quanto tocca aspettare di solito?',
+    expect: 'buying_new_or_used',
+    fact: "liste d'attesa di settimane",
+  },
+  {
+    language: 'it',
+    question: "esiste un app per vedere se l'ottava di una nota si e spostata?",
+    expect: 'checking_the_tuning',
+    fact: 'spettro o di analisi degli armonici',
+  },
+  {
+    language: 'it',
+    question: 'Per iniziare è meglio un handpan con tante note?',
+    expect: 'choosing_a_handpan',
+    fact: 'difficili da suonare in modo pulito',
+  },
+  {
+    language: 'it',
+    question: 'ho un piccolo bozzo su un campo, posso sistemarlo io con un martelletto?',
+    expect: 'detuning_and_retuning',
+    fact: 'un solo colpo sbagliato',
+  },
+  {
+    language: 'it',
+    question: 'quando colpisco una nota il dito deve restare giu o staccarsi subito?',
+    expect: 'first_steps',
+    fact: "come se l'acciaio scottasse",
+  },
+  {
+    language: 'it',
+    question: 'e per fare gli accenti?',
+    history: ["come si fanno le ghost note sull'handpan?"],
+    expect: 'hand_techniques',
+    fact: 'Gli slap a dita distese',
+  },
+  // nl
+  {
+    language: 'nl',
+    question: 'in welke stad is de allereerste hang gebouwd?',
+    expect: 'history_of_the_handpan',
+    fact: 'In Bern, in Zwitserland',
+  },
+  {
+    language: 'nl',
+    question: 'Als ik een veld op D4 aansla, welke andere tonen klinken er dan mee?',
+    expect: 'how_a_handpan_is_tuned',
+    fact: 'ook D5 en A5 horen',
+  },
+  {
+    language: 'nl',
+    question: 'hoe kan ik een kort motiefje varieren zonder dat het saai wordt',
+    expect: 'improvising_melodies',
+    fact: 'op een andere tel beginnen',
+  },
+  {
+    language: 'nl',
+    question: 'Waarom gebruiken ze in lessen cijfers voor de tonen en geen nootnamen?',
+    expect: 'note_layouts',
+    fact: 'omdat nummers op elke toonladder werken',
+  },
+  {
+    language: 'nl',
+    question: 'met wat voor doekje veeg ik mn pan af na het spelen?',
+    expect: 'oiling_and_cleaning',
+    fact: 'droge microvezeldoek',
+  },
+  {
+    language: 'nl',
+    question: 'wat is het nut van dat kleine bultje midden in elk toonveld?',
+    expect: 'parts_of_the_handpan',
+    fact: 'maakt het veld stijver',
+  },
+  {
+    language: 'nl',
+    question: 'en een keyboard?',
+    history: ['welke instrumenten passen makkelijk bij een handpan als je samen wilt spelen?'],
+    expect: 'playing_with_others',
+    fact: 'kunnen in elke toonsoort spelen',
+  },
+  {
+    language: 'nl',
+    question: 'Ik speel liever staand, hoe hoog moet de standaard dan ongeveer?',
+    expect: 'posture_and_health',
+    fact: 'op ongeveer heuphoogte',
+  },
+  {
+    language: 'nl',
+    question: 'hoe vaak moet ik een opname van mezelf maken om te horen of ik vooruitga',
+    expect: 'practice_routines',
+    fact: 'week of om de twee weken',
+  },
+  // pt
+  {
+    language: 'pt',
+    question: 'a que nível devem ficar os picos quando gravo? não quero que distorça',
+    expect: 'recording_a_handpan',
+    fact: '-12 a -6 dBFS',
+  },
+  {
+    language: 'pt',
+    question: 'sou novo nisto, como começo a contar um ritmo simples? em que tempo entra o ding?',
+    expect: 'rhythm_basics',
+    fact: 'toca o ding no 1',
+  },
+  {
+    language: 'pt',
+    question: 'e espero quanto tempo mais ou menos?',
+    history: ['trouxe o handpan do carro gelado para casa, posso abrir já o estojo?'],
+    expect: 'rust_and_humidity',
+    fact: 'durante meia hora ou mais',
+  },
+  {
+    language: 'pt',
+    question: 'Dois handpans com o mesmo nome de escala têm sempre as mesmas notas?',
+    expect: 'scales_and_moods',
+    fact: 'diferir numa ou duas notas',
+  },
+  {
+    language: 'pt',
+    question: 'um casco mais fino é melhor? ouvi dizer que responde melhor ao toque',
+    expect: 'shell_materials',
+    fact: 'desafinam com mais facilidade',
+  },
+  {
+    language: 'pt',
+    question: 'quando toco uma nota as vizinhas tambem vibram um bocadinho, é normal?',
+    expect: 'sound_and_acoustics',
+    fact: 'ressonância por simpatia',
+  },
+  {
+    language: 'pt',
+    question: 'Vou estar uns meses sem tocar. Como deixo o handpan guardado?',
+    expect: 'storage_at_home',
+    fact: 'uma saqueta de sílica gel nova',
+  },
+  {
+    language: 'pt',
+    question: 'para levar o handpan todos os dias para as aulas, que capa é melhor?',
+    expect: 'transport_and_travel',
+    fact: 'um saco macio acolchoado',
+  },
+  {
+    language: 'pt',
+    question: 'qual a diferença entre um handpan e um tambor de lingua?',
+    expect: 'what_is_a_handpan',
+    fact: 'línguas recortadas no casco',
+  },
+];
+
 export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '8', questions: eighthBatch, offTopic: eighthBatchOffTopic },
   { name: '9', questions: ninthBatch, offTopic: ninthBatchOffTopic },
@@ -3753,6 +4818,8 @@ export const heldOutBatches: readonly HeldOutBatch[] = [
   { name: '16', questions: sixteenthBatch, offTopic: [] },
   { name: '17', questions: seventeenthBatch, offTopic: seventeenthBatchOffTopic },
   { name: '18', questions: eighteenthBatch, offTopic: [] },
+  { name: '19', questions: nineteenthBatch, offTopic: nineteenthBatchOffTopic },
+  { name: '20', questions: twentiethBatch, offTopic: [] },
 ];
 
 /** Questions the articles do not cover: every one must be answered without a citation. */
