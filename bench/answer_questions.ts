@@ -3742,7 +3742,8 @@ const eighteenthBatch: readonly BenchQuestion[] = [
 ];
 
 // Nineteenth batch: written by someone who saw only the article titles, apart from the index and every
-// earlier question, and committed before it was first asked.
+// earlier question, and committed before it was first asked: 78/96, off-topic 21/24 (de 12, en 9, es 10, fa 6,
+// fr 11, it 10, nl 10, pt 10 of 12).
 const nineteenthBatch: readonly BenchQuestion[] = [
   // en
   {
@@ -4350,7 +4351,7 @@ const nineteenthBatchOffTopic: readonly BenchQuestion[] = [
 
 // Twentieth batch: questions about one fact each, with the phrase of the article that states it, written by
 // someone who read only the articles' texts (no keywords, lexicon, code or earlier questions), and committed
-// before it was first asked.
+// before it was first asked: the right article 47/72, the fact in the answer 39/72.
 const twentiethBatch: readonly BenchQuestion[] = [
   // en
   {
