@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The layers, top to bottom; an import points down, never up or sideways between features:
@@ -97,7 +98,7 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -107,10 +108,33 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       // An import that only types use is marked so, in the line as the code writes it; a lazy
       // require and a mock's factory name their module's type in place, with typeof import().
+      // Packages first, then the project's own modules, each group in name order.
+      'import-x/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
+    },
+  },
+  {
+    // The phones' accessibility props hold values the platforms know. A hint beside every label is left
+    // out: the labels say what a control does, and the platforms' guides make hints optional.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {
