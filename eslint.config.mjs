@@ -108,14 +108,12 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       // An import that only types use is marked so, in the line as the code writes it; a lazy
       // require and a mock's factory name their module's type in place, with typeof import().
-      // Packages first, then the project's own modules, each group in name order.
+      // Packages first, then the app's modules by their alias, then the neighbours by their path, each
+      // group in name order.
       'import-x/order': [
         'error',
         {
-          groups: [
-            ['builtin', 'external'],
-            ['internal', 'parent', 'sibling', 'index'],
-          ],
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },

@@ -1,10 +1,9 @@
 // The browser suite (npm run test:e2e): the web app built once, then every scenario of
 // e2e/scenarios/ in headless Chromium, each in a fresh browser context, spread over workers.
+import { defineConfig } from '@playwright/test';
 import { register } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
-import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, defaultTimeoutMs, findChromium, viewport } from './e2e/support/chromium';
 

@@ -5,9 +5,9 @@
 // many on-topic questions got "I don't know"; and the follow-ups apart. A follow-up is asked after its earlier
 // questions were asked for real, with the answers they got as its history.
 import { notKnownYet } from '../mentor/answer/answer_texts';
-import { loadKnowledgeArticles } from '../server/knowledge_files/load_knowledge';
-import { generatePublishableKey } from '../server/ask/api_key';
 import { askLanguageCodes, type AskLanguage } from '../mentor/languages';
+import { generatePublishableKey } from '../server/ask/api_key';
+import { loadKnowledgeArticles } from '../server/knowledge_files/load_knowledge';
 import { startServer } from '../server/start_server';
 import {
   examinedQuestions,

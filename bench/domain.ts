@@ -30,6 +30,7 @@ import { MessageSender } from '@/services/conversation_message';
 import { defaultFileSystem, startAppStore, type AppBoxes, type BoxValue } from '@/store';
 import { FrameEncoder } from '@/store/frame_encoder';
 import { FakeConversationService } from '@/testing/fake_conversation_service';
+
 import {
   answer,
   conversationId,

@@ -13,8 +13,6 @@ import { readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { generatePublishableKey } from '../server/ask/api_key';
-import { defaultRequestLimits } from '../server/ask/ask_request';
 import {
   askRequestText,
   pipelinedExchange,
@@ -23,6 +21,8 @@ import {
   type PipelinedExchange,
   type RawStep,
 } from '../server/__fixtures__/raw_http';
+import { generatePublishableKey } from '../server/ask/api_key';
+import { defaultRequestLimits } from '../server/ask/ask_request';
 
 const root = path.resolve(__dirname, '..');
 const origin = 'http://127.0.0.1:8081';

@@ -16,13 +16,13 @@
 // checksum, as on a phone. BENCH_BUDGET_MS (1500) is roughly the time each case is repeated for.
 // The mentor's notes run first, in a process of their own, and the store in another; BENCH_ONLY=mentor or
 // BENCH_ONLY=store runs one of them alone.
+import { transformSync } from '@babel/core';
+import { build, type Plugin } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { transformSync } from '@babel/core';
-import { build, type Plugin } from 'esbuild';
 
 // The form in which Metro gives the phones a note or a word list.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

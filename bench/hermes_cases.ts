@@ -2,19 +2,20 @@
 // (Hermes, which has no JIT, no file system and, in its older builds, no TextEncoder) and Node.
 // Each case prints one line "@@case <json>"; bench/hermes.ts runs the engines and sets the lines
 // side by side. Nothing here may rely on Node: the store runs over a file system in memory.
-import { LocalDateTime } from '@/core/time/local_date_time';
 import { Duration } from '@/core/time/duration';
+import { LocalDateTime } from '@/core/time/local_date_time';
 import { MessageSender } from '@/services/conversation_message';
 import { LocalConversationRepository } from '@/services/local_conversation_repository';
+import { LocalUserProfileRepository } from '@/services/local_user_profile_repository';
 import { parseMessageLinks } from '@/services/message_link_segments';
 import { plainMessageText } from '@/services/plain_message_text';
-import { LocalUserProfileRepository } from '@/services/local_user_profile_repository';
 import type { AppBoxes, BoxValue } from '@/store';
 import { BoxStore } from '@/store/box_store';
 import { crc32 } from '@/store/crc32';
 import { encodeFrames } from '@/store/frame_encoder';
 import { readFrames } from '@/store/frame_reader';
 import { utf8Length, writeUtf8 } from '@/store/utf8';
+
 import type { AskTurn } from '../contract/ask_contract';
 import { examinedQuestions, heldOutBatches, offTopicQuestions, tuningQuestions } from './answer_questions';
 import { activeIndex, conversationId, message, question, storedConversations } from './conversation_fixture';

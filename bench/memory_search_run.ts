@@ -2,11 +2,10 @@
 // ships (HERMES_V1_BIN, else ../shared/tools/hermes-v1/hermes beside the repository), as the phones run
 // it. HERMES_BIN names another engine; the older one that hermes-engine-cli installs is the last resort
 // and cannot read the search's Unicode property escapes.
+import { buildSync } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import { buildSync } from 'esbuild';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'node_modules', '.cache', 'bench');

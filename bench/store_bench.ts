@@ -20,13 +20,14 @@
 // process of its own, as at an app start; the first open of that process is printed beside
 // the median of the warm ones after it.
 
+import { open as openLmdb } from 'lmdb';
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
+import { createRequire } from 'node:module';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
-import { createRequire } from 'node:module';
-import { open as openLmdb } from 'lmdb';
+
 import { BoxStore } from '@/store/box_store';
 import type { BoxValue } from '@/store/box_value';
 import { encodeFrames } from '@/store/frame_encoder';

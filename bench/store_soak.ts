@@ -8,6 +8,7 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+
 import { buildCrashChild, faultPointRuns, randomKillRounds } from '@/store/__fixtures__/crash_harness';
 
 async function main(): Promise<void> {

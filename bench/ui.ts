@@ -13,11 +13,11 @@ import { spawn } from 'node:child_process';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { LocalDateTime } from '@/core/time/local_date_time';
 import type { Conversation } from '@/services/conversation';
+
 import { startBackend } from '../e2e/support/backend';
 import { makeBoxFiles, seedConversation, writeOriginBoxes } from '../e2e/support/box_seed';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';

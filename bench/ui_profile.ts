@@ -3,7 +3,6 @@
 // those files gathered into a few named parts (the store, the conversation code, React, the list...).
 import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-
 import type { CDPSession } from 'playwright-core';
 // The bundler's own source-map reader, installed with it; version 0.6 reads synchronously.
 import { SourceMapConsumer } from 'source-map';

@@ -5,9 +5,9 @@ import { articlesOfTexts } from './articles_of_texts';
 import { everydayWordTexts } from './everyday_texts';
 import { knowledgeArticleTexts } from './knowledge_texts';
 import { knowledgeTranslationTexts } from './knowledge_translation_texts';
-import type { KnowledgeArticle } from './retrieval/knowledge_article';
-import { everydayWordsOf } from './retrieval/everyday_words';
 import { Mentor } from './mentor';
+import { everydayWordsOf } from './retrieval/everyday_words';
+import type { KnowledgeArticle } from './retrieval/knowledge_article';
 
 /** Every article, in every language it is written in. */
 export function bundledArticles(): KnowledgeArticle[] {

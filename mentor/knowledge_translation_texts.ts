@@ -169,7 +169,6 @@ import soundAndAcousticsPt from './knowledge/pt/sound_and_acoustics.md';
 import storageAtHomePt from './knowledge/pt/storage_at_home.md';
 import transportAndTravelPt from './knowledge/pt/transport_and_travel.md';
 import whatIsAHandpanPt from './knowledge/pt/what_is_a_handpan.md';
-
 import type { AskLanguage } from './languages';
 
 export const knowledgeTranslationTexts: Readonly<

@@ -1,12 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+
+import { makeTempDir, removeTempDirs } from '@/store/__fixtures__/temp_dirs';
 import { BoxStore } from '@/store/box_store';
 import { BoxFloat, BoxInt } from '@/store/box_value';
 import { encodeFrames } from '@/store/frame_encoder';
 import { readFrames } from '@/store/frame_reader';
 import { NodeFileSystem } from '@/store/node_file_system';
-import { makeTempDir, removeTempDirs } from '@/store/__fixtures__/temp_dirs';
+
 import { runBoxCommand } from './box';
 
 afterEach(removeTempDirs);

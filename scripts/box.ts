@@ -19,6 +19,7 @@
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+
 import { BoxStore, BOX_FILE_EXTENSION } from '@/store/box_store';
 import type { BoxKey } from '@/store/box_value';
 import { boxFileOfDamagedCopy, damagedCopyPath } from '@/store/damaged_copy';
@@ -27,6 +28,7 @@ import { REMOVED } from '@/store/frame_encoder';
 import { readFrames } from '@/store/frame_reader';
 import { NodeFileSystem } from '@/store/node_file_system';
 import { compareKeys } from '@/store/ordered_index';
+
 import { JsonInputError, kindName, parseBoxJson, stringifyBoxValue } from './box_json';
 
 export interface Io {

@@ -1,6 +1,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+
 import { makeTempDir, removeTempDirs } from '@/store/__fixtures__/temp_dirs';
+
 import { checkBundles, checkNativeProjects } from './check_native';
 
 afterEach(removeTempDirs);

@@ -7,9 +7,9 @@
 // a canvas at the size its platform asks for. Change the drawing or a palette, run the script,
 // and commit the SVG together with the PNGs.
 
+import { Resvg } from '@resvg/resvg-js';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(__dirname, '..');
 const drawingPath = path.join(root, 'assets/icon/handpan.svg');

@@ -1,5 +1,5 @@
-import { readServerSettings } from './server_config';
 import { askBody, postAsk, startTestServer } from './__fixtures__/ask_test_server';
+import { readServerSettings } from './server_config';
 
 describe('the address the backend listens on', () => {
   it.each([

@@ -1,7 +1,6 @@
 import type { ModelSettings } from './answer/model_answerer';
 import { normaliseOrigin } from './ask/cors';
 import type { RateLimit } from './ask/rate_limiter';
-
 import { defaultServerPort, defaultWebOrigin } from './server_defaults';
 
 export const defaultModelBaseUrl = 'https://api.openai.com/v1';

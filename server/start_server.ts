@@ -1,22 +1,20 @@
+import { getRequestListener } from '@hono/node-server';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-
-import { getRequestListener } from '@hono/node-server';
-
+import { askFunctionPath } from '../contract/ask_contract';
+import type { KnowledgeArticle } from '../mentor/retrieval/knowledge_article';
+import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../mentor/retrieval/knowledge_index';
+import type { Answerer } from './answer/answerer';
 import { ExtractiveAnswerer } from './answer/extractive_answerer';
 import { ModelAnswerer, type ModelSettings } from './answer/model_answerer';
-import type { Answerer } from './answer/answerer';
 import { isPublishableKey } from './ask/api_key';
-import { askFunctionPath } from '../contract/ask_contract';
 import { createAskHandler, defaultRateLimit, knowledgePagesPath } from './ask/ask_handler';
 import type { RequestLimits } from './ask/ask_request';
 import type { RateLimit } from './ask/rate_limiter';
-import { createKnowledgePages } from './knowledge_page/knowledge_pages';
-import type { KnowledgeArticle } from '../mentor/retrieval/knowledge_article';
-import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../mentor/retrieval/knowledge_index';
 import { loadEverydayWords } from './knowledge_files/load_everyday_words';
 import { loadKnowledgeArticles } from './knowledge_files/load_knowledge';
+import { createKnowledgePages } from './knowledge_page/knowledge_pages';
 import {
   connectionClosed,
   defaultPacingLimits,

@@ -1,13 +1,12 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-
 import { createElement } from 'react';
 
 import { describeStartupFailure } from './app/startup/startup_failure';
+import type { AppObjects } from './app_objects';
 import { AppConfigError } from './core/config/app_config';
 import { clearDeveloperLog, developerLogRecords } from './core/platform/developer_log';
-import type { AppObjects } from './app_objects';
 import { openStoreBoxes, startApp, type StartupEnvironment } from './main';
 import { conversationRepositoryProvider } from './services/conversation_repository';
 import { conversationServiceProvider } from './services/conversation_service';

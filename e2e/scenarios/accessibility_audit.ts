@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
 import { writeMemoriesBackup } from '@/services/memories_backup';
+
 import {
   type AuditFinding,
   auditPage,

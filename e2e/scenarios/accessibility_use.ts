@@ -3,13 +3,14 @@
 // overlapping; and with reduced motion asked for, no fade and no colour blend.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '@/l10n/toolkit_texts';
 import type { AppLanguageCode } from '@/l10n/app_localizations';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
+
 import { expectVisible, languageChoice, textsFor, waitForChat, waitForPath } from '../support/app_driver';
 import { bubbles, latestBubble, memoryCards, visibleField } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
-import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
 import { answerOutsidePages } from '../support/outside_pages';
+import { everyScreen, firstMemoryActions, tourQuestion } from '../support/screen_tour';
 
 /** What the focused element draws to show it has the focus; null when it draws nothing. */
 async function focusIndicator(page: Page): Promise<string | null> {

@@ -4,6 +4,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { parseMessageLinks } from '@/services/message_link_segments';
+
 import { completeOnboarding } from '../support/app_driver';
 import {
   ask,
@@ -15,8 +16,8 @@ import {
   latestBubble,
   visibleField,
 } from '../support/chat_driver';
-import { answerOutsidePages } from '../support/outside_pages';
 import { expect, test } from '../support/fixtures';
+import { answerOutsidePages } from '../support/outside_pages';
 
 const english = { languageName: 'English', languageCode: 'en', name: 'Mira' } as const;
 

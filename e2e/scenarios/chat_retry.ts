@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { MessageSender } from '@/services/conversation_message';
+
 import { completeOnboarding, waitForChat, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import { readBoxFiles, readOriginBoxes } from '../support/box_seed';

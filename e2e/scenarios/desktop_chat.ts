@@ -4,8 +4,9 @@
 // that goes once the connection is back.
 import type { Locator } from 'playwright-core';
 
-import { maxQuestionCharacters } from '../../contract/ask_contract';
 import { formatCount } from '@/l10n/number_format';
+
+import { maxQuestionCharacters } from '../../contract/ask_contract';
 import { waitForChat } from '../support/app_driver';
 import { ask, bubbles, errorLine, latestBubble, visibleField } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';

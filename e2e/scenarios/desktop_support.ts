@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
 import { supportedLanguageForCode } from '@/services/supported_languages';
+
 import { languageChoice, textsFor, waitForPath } from '../support/app_driver';
 import { bubbleLabels } from '../support/chat_driver';
 import type { SaveScreenshot } from '../support/scenario';

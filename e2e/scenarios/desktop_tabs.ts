@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { webLockPrefix } from '@/store/web_file_system';
+
 import { expectVisible, waitForChat, waitForPath } from '../support/app_driver';
 import { ask, bubbleLabels, memoryCards } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { toolkitTexts } from '@/l10n/toolkit_texts';
+
 import { waitForChat, waitForPath } from '../support/app_driver';
 import { ask, bubbles, errorLine, latestBubble } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';

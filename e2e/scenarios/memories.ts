@@ -3,6 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { collapseWhiteSpace } from '@/services/white_space';
+
+import { heard } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';
 import {
   askFromHome,
@@ -14,7 +16,6 @@ import {
   onboard,
   openMemoriesTab,
 } from './memories_support';
-import { heard } from '../support/chat_driver';
 
 // The page's clock is set to a whole minute before each conversation and runs on from there, so a
 // conversation's messages carry that minute and the exported time stamps are known in advance.

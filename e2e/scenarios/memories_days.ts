@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { supportedLanguageForCode } from '@/services/supported_languages';
+
 import { expect, test } from '../support/fixtures';
 import type { SaveScreenshot } from '../support/scenario';
 import {

@@ -4,13 +4,13 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { LocalDateTime } from '@/core/time/local_date_time';
 import type { AppLanguageCode } from '@/l10n/app_localizations';
 import type { Conversation } from '@/services/conversation';
 import { writeMemoriesBackup } from '@/services/memories_backup';
+
 import { waitForPath, textsFor } from '../support/app_driver';
 import {
   makeBoxFiles,

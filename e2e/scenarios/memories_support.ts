@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppLanguageCode } from '@/l10n/app_localizations';
 import { supportedLanguageForCode } from '@/services/supported_languages';
+
 import { completeOnboarding } from '../support/app_driver';
 import { ask, bubbleLabels } from '../support/chat_driver';
 

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { toolkitTexts } from '@/l10n/toolkit_texts';
+
 import { expectVisible, layoutDirection, tab } from '../support/app_driver';
 import { bubbles } from '../support/chat_driver';
 import { expect, test } from '../support/fixtures';

@@ -2,6 +2,7 @@
 // out of it, an unknown address shows the not-found page, and opening the chat by its address
 // (a reload of it included) sends no question.
 import { toolkitTexts } from '@/l10n/toolkit_texts';
+
 import { completeOnboarding, expectVisible, textsFor, waitForChat, waitForPath } from '../support/app_driver';
 import { withBackendVariant } from '../support/backend_variant';
 import { ask, bubbleLabels, bubbles } from '../support/chat_driver';

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { LocalDateTime } from '@/core/time/local_date_time';
 import type { Conversation } from '@/services/conversation';
+
 import { expectVisible, tab, textsFor, waitForChat, waitForPath } from '../support/app_driver';
 import {
   makeBoxFiles,

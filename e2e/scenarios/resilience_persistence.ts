@@ -13,8 +13,8 @@ import {
 } from '../support/app_driver';
 import { readBoxFiles, readOriginBoxes, type StoredApp } from '../support/box_seed';
 import { ask, bubbleLabels, bubbles, expectedBubbleLabels, memoryCards } from '../support/chat_driver';
-import { createPersistentProfile } from '../support/persistent_browser';
 import { expect, test } from '../support/fixtures';
+import { createPersistentProfile } from '../support/persistent_browser';
 
 const de = textsFor('de');
 const name = 'Lena';

@@ -1,6 +1,7 @@
 // A second tab of the app while the first has the store open: refused with the store's message,
 // and the first goes on as if nothing happened; once the first is closed, the second can start.
 import { lockHeldMessage } from '@/app/startup/startup_failure_texts.web';
+
 import {
   completeOnboarding,
   expectVisible,

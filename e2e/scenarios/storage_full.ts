@@ -6,6 +6,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { MessageSender } from '@/services/conversation_message';
+
 import {
   completeOnboarding,
   expectVisible,

@@ -3,9 +3,10 @@
 // content column, and a name changed in the settings reaching the greetings. Each step is pictured.
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
+
 import {
   expectVisible,
   layoutDirection,

@@ -3,9 +3,10 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
-import { toolkitTexts } from '@/l10n/toolkit_texts';
 import type { AppLanguageCode, AppLocalizations } from '@/l10n/app_localizations';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { supportedLanguageForCode } from '@/services/supported_languages';
+
 import { expectVisible, languageChoice, tab, textsFor, waitForChat, waitForPath } from './app_driver';
 import { ask, bubbles, errorLine, memoryCards } from './chat_driver';
 

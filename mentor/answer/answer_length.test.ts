@@ -1,5 +1,5 @@
-import { answerCutNote } from './answer_texts';
 import { boundAnswer } from './answer_length';
+import { answerCutNote } from './answer_texts';
 
 const note = answerCutNote.en;
 const cutTo = (kept: string) => `${kept}\n\n${note}`;

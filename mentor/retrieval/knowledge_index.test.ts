@@ -1,12 +1,12 @@
 import type { AskTurn } from '../../contract/ask_contract';
-import type { AskLanguage } from '../languages';
-import { KnowledgeArticleError, parseKnowledgeArticle, type KnowledgeArticle } from './knowledge_article';
-import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
 import { bundledArticles } from '../bundled_mentor';
 import { everydayWordTexts } from '../everyday_texts';
+import type { AskLanguage } from '../languages';
 import { everydayWordsOf } from './everyday_words';
-import { termsIn } from './search_terms';
+import { KnowledgeArticleError, parseKnowledgeArticle, type KnowledgeArticle } from './knowledge_article';
+import { KnowledgeIndex, KnowledgeIndexError } from './knowledge_index';
 import { compoundParts, questionGroups } from './question_groups';
+import { termsIn } from './search_terms';
 
 let articles: KnowledgeArticle[];
 let index: KnowledgeIndex;

@@ -2,13 +2,13 @@ import MiniSearch, { type SearchOptions } from 'minisearch';
 
 import type { AskTurn } from '../../contract/ask_contract';
 import { askLanguageCodes, isAskLanguage, type AskLanguage } from '../languages';
-import { articleHeading, passageIn, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
-import { isCoreWord, isEverydayWord, type EverydayWords } from './everyday_words';
-import { excerptOf } from './passage_excerpt';
 import { askKindsOf, answersKind, type AskKind } from './ask_kinds';
+import { isCoreWord, isEverydayWord, type EverydayWords } from './everyday_words';
+import { articleHeading, passageIn, type KnowledgeArticle, type KnowledgePassage } from './knowledge_article';
 import { englishRowMates, englishTermsOfWord, isLexiconTopic, lexiconWords } from './lexicon';
 import { aboutAnotherInstrument } from './other_instruments';
 import { aboutAnotherObject } from './other_objects';
+import { excerptOf } from './passage_excerpt';
 import { compoundParts, questionGroups, type QueryGroup } from './question_groups';
 import { isStopWord, likelyLanguages, normaliseWord, termsIn, termsInJoined, tokenize } from './search_terms';
 import { TypoCorrector } from './typo_corrections';

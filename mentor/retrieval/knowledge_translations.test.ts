@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { bundledArticles } from '../bundled_mentor';
 import { askLanguageCodes } from '../languages';
 import { passagesIn } from './knowledge_article';
-import { bundledArticles } from '../bundled_mentor';
 
 const knowledgeDirectory = path.join(__dirname, '..', 'knowledge');
 

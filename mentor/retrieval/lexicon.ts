@@ -2,9 +2,10 @@
 // languages, over to the English words of the articles, so that a question in any language reaches the
 // paragraphs themselves and not only the translated titles and summaries. Each row: the English words, then the
 // words and phrases of the other languages (a phrase of several words is matched as a whole, stop words and all).
+import { stemmer as stemEnglish } from '@orama/stemmers/english';
+
 import { askLanguageCodes, type AskLanguage } from '../languages';
 import { foldAccents, stemsInEveryLanguage, tokenize, wordTerms } from './search_terms';
-import { stemmer as stemEnglish } from '@orama/stemmers/english';
 
 const rows: ReadonlyArray<readonly [string, string]> = [
   [

@@ -1,5 +1,5 @@
-import type { AskRequest } from '../ask/ask_request';
 import type { RetrievedPassage } from '../../mentor/retrieval/knowledge_index';
+import type { AskRequest } from '../ask/ask_request';
 
 export type AnswerMode = 'model' | 'extractive';
 

@@ -1,6 +1,7 @@
 // Offline, the app answers from its own copy of the notes: for every question of the benchmark's table it must
 // say what the backend says over HTTP, quoting the same passages and citing the same articles.
-import type { AskTurn } from '../../contract/ask_contract';
+import { deviceNotes, type DeviceNotes } from '@/services/device_notes';
+
 import {
   examinedQuestions,
   heldOutBatches,
@@ -8,10 +9,10 @@ import {
   tuningQuestions,
   type BenchQuestion,
 } from '../../bench/answer_questions';
+import type { AskTurn } from '../../contract/ask_contract';
+import { bundledMentor } from '../../mentor/bundled_mentor';
 import { postAsk, startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
 import { knowledgePagesPath, pageUrl } from '../ask/ask_handler';
-import { bundledMentor } from '../../mentor/bundled_mentor';
-import { deviceNotes, type DeviceNotes } from '@/services/device_notes';
 
 interface Reply {
   readonly answer: string;

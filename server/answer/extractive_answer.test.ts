@@ -1,8 +1,9 @@
-import { askLanguageCodes } from '../../mentor/languages';
 import { parseMessageLinks } from '@/services/message_link_segments';
-import { askBody, postAsk, startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
-import { parseKnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
+
 import { notesAreEnglish, notKnownYet, sourceLine } from '../../mentor/answer/answer_texts';
+import { askLanguageCodes } from '../../mentor/languages';
+import { parseKnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
+import { askBody, postAsk, startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
 import { ExtractiveAnswerer } from './extractive_answerer';
 
 interface Answer {

@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { askAnswerMaxCharacters } from '../../contract/ask_contract';
-import { askBody, postAsk, replyError, startTestServer } from '../__fixtures__/ask_test_server';
 import { answerCutNote } from '../../mentor/answer/answer_texts';
+import { askBody, postAsk, replyError, startTestServer } from '../__fixtures__/ask_test_server';
 import { maxAnswerTokens } from './model_answerer';
 
 /** What the fake endpoint does with one chat-completions request. */

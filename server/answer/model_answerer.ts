@@ -1,7 +1,7 @@
+import { markdownLinkLabel } from '../../mentor/answer/extractive_answer';
 import { languageEnglishNames } from '../../mentor/languages';
 import { articleHeading } from '../../mentor/retrieval/knowledge_article';
 import { AnswerError, type AnswerInput, type Answerer } from './answerer';
-import { markdownLinkLabel } from '../../mentor/answer/extractive_answer';
 
 export interface ModelSettings {
   /** Base URL of an OpenAI-compatible API, up to and including its version path (e.g. ".../v1"). */

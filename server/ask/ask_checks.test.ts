@@ -1,9 +1,5 @@
-import { generatePublishableKey } from './api_key';
-import { createAskHandler, defaultAnswerTimeoutMs } from './ask_handler';
-import { ExtractiveAnswerer } from '../answer/extractive_answerer';
-import { KnowledgeIndex } from '../../mentor/retrieval/knowledge_index';
-import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
 import { parseKnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
+import { KnowledgeIndex } from '../../mentor/retrieval/knowledge_index';
 import {
   askBody,
   postAsk,
@@ -12,6 +8,10 @@ import {
   testWebOrigin,
   type TestServer,
 } from '../__fixtures__/ask_test_server';
+import { ExtractiveAnswerer } from '../answer/extractive_answerer';
+import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
+import { generatePublishableKey } from './api_key';
+import { createAskHandler, defaultAnswerTimeoutMs } from './ask_handler';
 
 let server: TestServer;
 

@@ -9,9 +9,10 @@ import {
   type ConversationRequest,
 } from '@/services/conversation_result';
 import { SupabaseConversationService } from '@/services/supabase_conversation_service';
-import { generatePublishableKey } from './api_key';
+
 import { startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
 import type { StartServerOptions } from '../start_server';
+import { generatePublishableKey } from './api_key';
 
 function message(sender: MessageSender, text: string, id: string): ConversationMessage {
   return new ConversationMessage({ id, sender, text, sentAt: LocalDateTime.now() });

@@ -6,13 +6,13 @@ import {
   knowledgePagesPath,
   knowledgePageUrl,
 } from '../../contract/ask_contract';
-
 import { boundAnswer } from '../../mentor/answer/answer_length';
 import { answerSources } from '../../mentor/answer/answer_sources';
-import { AnswerError, type Answerer } from '../answer/answerer';
-import type { KnowledgePages } from '../knowledge_page/knowledge_pages';
 import type { AskLanguage } from '../../mentor/languages';
 import type { Retriever, RetrievedPassage } from '../../mentor/retrieval/knowledge_index';
+import { retrievalQuery } from '../../mentor/retrieval/retrieval_query';
+import { AnswerError, type Answerer } from '../answer/answerer';
+import type { KnowledgePages } from '../knowledge_page/knowledge_pages';
 import { keysMatch } from './api_key';
 import { answerReply, errorReply, rateLimitedReply } from './ask_reply';
 import {
@@ -25,7 +25,6 @@ import {
 } from './ask_request';
 import { CorsPolicy } from './cors';
 import { RateLimiter, type RateLimit } from './rate_limiter';
-import { retrievalQuery } from '../../mentor/retrieval/retrieval_query';
 
 export { knowledgePagesPath };
 export const defaultAnswerTimeoutMs = 25_000;

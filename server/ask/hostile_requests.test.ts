@@ -2,8 +2,6 @@
 // connection cannot be held open for long, and nobody without the key can use up the app's budget.
 import MiniSearch from 'minisearch';
 
-import { generatePublishableKey } from './api_key';
-import { defaultRequestLimits } from './ask_request';
 import {
   askBody,
   postAsk,
@@ -12,6 +10,8 @@ import {
   type TestServer,
 } from '../__fixtures__/ask_test_server';
 import { rawExchange, requestHead, type RawStep } from '../__fixtures__/raw_http';
+import { generatePublishableKey } from './api_key';
+import { defaultRequestLimits } from './ask_request';
 
 const caps = defaultRequestLimits;
 

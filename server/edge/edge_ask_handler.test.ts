@@ -1,5 +1,5 @@
-import { generatePublishableKey } from '../ask/api_key';
 import { askBody } from '../__fixtures__/ask_test_server';
+import { generatePublishableKey } from '../ask/api_key';
 import { ServerConfigError } from '../server_config';
 import { clientAddressHeader, createEdgeAskHandler } from './edge_ask_handler';
 

@@ -1,13 +1,13 @@
+import { articlesOfTexts } from '../../mentor/articles_of_texts';
+import type { AskLanguage } from '../../mentor/languages';
+import { everydayWordsOf } from '../../mentor/retrieval/everyday_words';
+import type { KnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
+import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../../mentor/retrieval/knowledge_index';
 import { ExtractiveAnswerer } from '../answer/extractive_answerer';
 import { ModelAnswerer } from '../answer/model_answerer';
-import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
 import { isPublishableKey } from '../ask/api_key';
 import { createAskHandler, type AskHandler } from '../ask/ask_handler';
-import { everydayWordsOf } from '../../mentor/retrieval/everyday_words';
-import type { AskLanguage } from '../../mentor/languages';
-import type { KnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
-import { articlesOfTexts } from '../../mentor/articles_of_texts';
-import { KnowledgeIndex, UnavailableRetriever, type Retriever } from '../../mentor/retrieval/knowledge_index';
+import { createKnowledgePages } from '../knowledge_page/knowledge_pages';
 import { readHttpUrl, readServerSettings, ServerConfigError } from '../server_config';
 
 const settingNames = [

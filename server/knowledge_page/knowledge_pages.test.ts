@@ -1,5 +1,5 @@
-import { startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
 import { parseKnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
+import { startTestServer, type TestServer } from '../__fixtures__/ask_test_server';
 import { createKnowledgePages } from './knowledge_pages';
 import { pageTexts } from './page_texts';
 

@@ -1,8 +1,8 @@
 import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 
 afterEach(cleanupHarnesses);

@@ -11,17 +11,18 @@ import { AppTheme, type AppThemeData } from '@/core/theme/app_theme';
 import { type TextDirection, TextDirectionProvider } from '@/core/theme/text_direction';
 import { useThemeTransition } from '@/core/theme/theme_transition';
 import { setToolkitTextDirection } from '@/core/theme/toolkit_direction';
+import { AppLanguageProvider } from '@/l10n/app_language';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { LocalizationsProvider } from '@/l10n/localizations_context';
+import { routerProvider } from '@/navigation/app_router';
 import { languageControllerProvider } from '@/services/language_controller';
-import { AppLanguageProvider } from '@/l10n/app_language';
+import { toolkitSettings } from '@/widgets/hidden_icon';
+
 import { rememberInterfaceLanguage } from './crash/crash_language';
 import { applyDocumentLanguage } from './document_language';
 import { resolveAppLanguage, textDirectionFor } from './locale_resolution';
 import { rootDirectionProps } from './root_direction';
-import { routerProvider } from '@/navigation/app_router';
 import { RootNavigator } from './router/root_navigator';
-import { toolkitSettings } from '@/widgets/hidden_icon';
 
 export interface TonewiseAppProps {
   /** The device's preferred locales; taken from the platform unless a test hands its own. */

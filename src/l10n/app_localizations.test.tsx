@@ -10,9 +10,9 @@ import {
 } from './app_localizations';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsFa } from './fa';
-import { AppLocalizationsPt } from './pt';
 import { LocalizationsProvider, useAppLocalizations } from './localizations_context';
 import { joinNames } from './name_list';
+import { AppLocalizationsPt } from './pt';
 import { creditNames, portalHostName, portalPageUrl } from './text_settings';
 
 const languages = appLocalizationsSupportedLanguageCodes.map((code) => ({

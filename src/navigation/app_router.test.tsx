@@ -1,10 +1,11 @@
 import { findFocusedRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeConversationService } from '@/testing/fake_conversation_service';
-import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 import { conversationControllerProvider } from '@/services/conversation_controller';
 import { conversationRepositoryProvider } from '@/services/conversation_repository';
+import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+import type { FakeConversationService } from '@/testing/fake_conversation_service';
+
 import { AppRouter } from './app_router';
 
 afterEach(cleanupHarnesses);

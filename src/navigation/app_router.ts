@@ -12,6 +12,7 @@ import {
 import { provider } from '@/core/di/provider';
 import { useRead } from '@/core/di/provider_scope';
 import { onboardingControllerProvider } from '@/features/onboarding/controllers/onboarding_controller';
+
 import { resolveLocation } from './redirect';
 import { linkingScreens, type RootStackParamList } from './routes';
 

@@ -1,5 +1,6 @@
-import { askRequestBudget, askRequestCaps } from '../../contract/ask_contract';
 import { LocalDateTime } from '@/core/time/local_date_time';
+
+import { askRequestBudget, askRequestCaps } from '../../contract/ask_contract';
 import {
   AskReplyTypeError,
   encodeAskRequestBody,

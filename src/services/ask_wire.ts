@@ -1,8 +1,8 @@
 // The ask function's wire format: the request body, and the pure mapping from a reply (status,
 // content type, body bytes) to an answer or a classified failure.
 import { askRequestBudget } from '../../contract/ask_contract';
-import { type ConversationRequest, ConversationFailureReason } from './conversation_result';
 import { type ConversationMessage, MessageSender } from './conversation_message';
+import { type ConversationRequest, ConversationFailureReason } from './conversation_result';
 import { decoderForContentType, encodeUtf8, utf8ByteLength } from './text_codec';
 
 /** One history entry as the wire carries it. */

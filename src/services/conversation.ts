@@ -1,4 +1,5 @@
 import type { LocalDateTime } from '@/core/time/local_date_time';
+
 import type { ConversationMessage } from './conversation_message';
 import {
   fieldEquals,

@@ -1,12 +1,13 @@
 import type { ProviderContainer } from '@/core/di/provider';
 import { clearDeveloperLog } from '@/core/platform/developer_log';
-import { languageControllerProvider } from './language_controller';
-import { memoriesControllerProvider } from './memories_controller';
+
+import { answerMetadata, buildDomain, type Domain, TestStore, waitFor } from './__fixtures__/domain_harness';
 import { conversationControllerProvider, type ConversationController } from './conversation_controller';
 import { type ConversationMessage, MessageSender } from './conversation_message';
 import { ConversationFailureReason } from './conversation_result';
 import type { ConversationState } from './conversation_state';
-import { answerMetadata, buildDomain, type Domain, TestStore, waitFor } from './__fixtures__/domain_harness';
+import { languageControllerProvider } from './language_controller';
+import { memoriesControllerProvider } from './memories_controller';
 
 const greetingText = 'Good morning, Ada! What would you like to play today?';
 

@@ -2,6 +2,7 @@ import { Notifier, notifierProvider, type Ref } from '@/core/di/provider';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { nextMicrosecondId } from '@/core/time/micro_clock';
 import { isStorageFullError } from '@/store';
+
 import { ConversationMessage, MessageSender } from './conversation_message';
 import { type ConversationRepository, conversationRepositoryProvider } from './conversation_repository';
 import {
@@ -12,9 +13,9 @@ import {
   type ConversationTurnMetadata,
 } from './conversation_result';
 import { conversationServiceProvider } from './conversation_service';
+import { ConversationState } from './conversation_state';
 import { deviceAnswersProvider } from './device_answers';
 import { prefetchDeviceNotes } from './device_notes';
-import { ConversationState } from './conversation_state';
 import { logFailedWrite, reportFailedWrite, storageNoticeProvider } from './storage_notice';
 import { trimWhiteSpace } from './white_space';
 

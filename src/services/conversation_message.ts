@@ -1,4 +1,5 @@
 import { LocalDateTime } from '@/core/time/local_date_time';
+
 import { fieldHash, hashFields, recordText } from './value_equality';
 
 /** Who wrote a message. */

@@ -1,4 +1,5 @@
 import { abstractProvider, storeBackedOverrideHint } from '@/core/di/provider';
+
 import type { Conversation } from './conversation';
 import type { ConversationMessage } from './conversation_message';
 import type { RestorePlan } from './memories_backup';

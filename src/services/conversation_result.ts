@@ -1,4 +1,5 @@
 import type { Duration } from '@/core/time/duration';
+
 import type { ConversationMessage } from './conversation_message';
 import { fieldEquals, fieldHash, hashFields, recordText } from './value_equality';
 

@@ -1,4 +1,5 @@
 import { NoDefaultProviderError, ProviderContainer, overrideWithValue } from '@/core/di/provider';
+
 import { type ConversationService, conversationServiceProvider } from './conversation_service';
 
 describe('conversationServiceProvider', () => {

@@ -1,4 +1,5 @@
 import { abstractProvider } from '@/core/di/provider';
+
 import type { Conversation } from './conversation';
 import type { ConversationRequest, ConversationResult } from './conversation_result';
 

@@ -1,4 +1,5 @@
 import { LocalDateTime } from '@/core/time/local_date_time';
+
 import { ConversationMessage, MessageSender } from './conversation_message';
 import { formatConversationTranscript, transcriptSenderLabel } from './conversation_transcript_formatter';
 

@@ -1,5 +1,6 @@
 import { Duration } from '@/core/time/duration';
 import { DateTimeFormatError, LocalDateTime } from '@/core/time/local_date_time';
+
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageReadError, MessageSender } from './conversation_message';
 import {

@@ -4,11 +4,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-// eslint-disable-next-line no-restricted-imports -- the backend's own answer is what the device's must match.
-import { startServer, type RunningServer } from '../../server/start_server';
 import { buildAppObjects, createAppContainer, type AppObjects } from '@/app_objects';
 import type { ProviderContainer } from '@/core/di/provider';
 import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
+
+// eslint-disable-next-line no-restricted-imports -- the backend's own answer is what the device's must match.
+import { startServer, type RunningServer } from '../../server/start_server';
+import { TestStore, waitFor } from './__fixtures__/domain_harness';
 import { conversationControllerProvider } from './conversation_controller';
 import { ConversationFailureReason as Reason } from './conversation_result';
 import type { ConversationState } from './conversation_state';
@@ -16,7 +18,6 @@ import { DeviceAnswers } from './device_answers';
 import { deviceNotes } from './device_notes';
 import { languageControllerProvider } from './language_controller';
 import { SupabaseConversationService } from './supabase_conversation_service';
-import { TestStore, waitFor } from './__fixtures__/domain_harness';
 
 const publishableKey = 'sb_publishable_' + 'a1B2c3D4e5F6g7H8i9J0k1L2m3N4o5_';
 const askTimeoutMs = 300;

@@ -2,15 +2,16 @@
 // answer the backend gives without a model, to the same question with the same history, citing the same
 // pages. The notes load on first use (a chunk of its own on the web), so a load that fails is a failure
 // value like any of the backend's.
+import { abstractProvider } from '@/core/di/provider';
+import { developerLog, LogLevel } from '@/core/platform/developer_log';
+import { LocalDateTime } from '@/core/time/local_date_time';
+import { type MicroClock, nextMicrosecondId, systemMicroClock } from '@/core/time/micro_clock';
+
 import {
   isSupportedLanguageCode,
   knowledgePageUrl,
   type SupportedLanguageCode,
 } from '../../contract/ask_contract';
-import { abstractProvider } from '@/core/di/provider';
-import { developerLog, LogLevel } from '@/core/platform/developer_log';
-import { LocalDateTime } from '@/core/time/local_date_time';
-import { type MicroClock, nextMicrosecondId, systemMicroClock } from '@/core/time/micro_clock';
 import { historyWithinBudget } from './ask_wire';
 import { ConversationMessage, MessageSender } from './conversation_message';
 import {

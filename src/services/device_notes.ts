@@ -1,6 +1,7 @@
+import { prefetchModule } from '@/core/platform/module_prefetch';
+
 import type { MentorAnswer, MentorQuestion } from '../../mentor/mentor';
 import type { KnowledgeArticle } from '../../mentor/retrieval/knowledge_article';
-import { prefetchModule } from '@/core/platform/module_prefetch';
 
 /** The mentor's notes as the device holds them: its answers, and the articles they cite. */
 export interface DeviceNotes {

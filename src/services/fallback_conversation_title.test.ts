@@ -1,4 +1,5 @@
 import { LocalDateTime } from '@/core/time/local_date_time';
+
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
 import {

@@ -1,6 +1,7 @@
 import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platform/developer_log';
-import { languageControllerProvider } from './language_controller';
+
 import { buildDomain, TestStore, waitFor } from './__fixtures__/domain_harness';
+import { languageControllerProvider } from './language_controller';
 
 let store: TestStore;
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/di/provider';
+
 import { startReportedWrite } from './storage_notice';
 import { userProfileRepositoryProvider } from './user_profile_repository';
 

@@ -2,8 +2,9 @@ import fc from 'fast-check';
 
 import { Duration } from '@/core/time/duration';
 import { LocalDateTime } from '@/core/time/local_date_time';
-import { ConversationMessage, MessageSender } from './conversation_message';
+
 import { mentorMessage, TestStore, userMessage } from './__fixtures__/domain_harness';
+import { ConversationMessage, MessageSender } from './conversation_message';
 import { LocalConversationRepository } from './local_conversation_repository';
 import { LocalUserProfileRepository } from './local_user_profile_repository';
 import { conversationFromStored } from './stored_conversation_codec';

@@ -1,15 +1,16 @@
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { nextMicrosecondId } from '@/core/time/micro_clock';
 import type { Box, BoxValue } from '@/store';
+
 import { Conversation } from './conversation';
 import type { ConversationMessage } from './conversation_message';
 import type { ConversationRepository } from './conversation_repository';
-import { planRestore, type RestorePlan } from './memories_backup';
 import {
   DecodedConversations,
   rememberConversations,
   rememberedConversations,
 } from './decoded_conversations';
+import { planRestore, type RestorePlan } from './memories_backup';
 import {
   conversationFromStored,
   conversationToStored,
@@ -19,8 +20,8 @@ import {
   StoredConversationError,
 } from './stored_conversation_codec';
 import { startUnawaited } from './unawaited';
-import { listWithAppended } from './value_equality';
 import type { UserProfileRepository } from './user_profile_repository';
+import { listWithAppended } from './value_equality';
 
 const conversationsKey = 'conversations';
 const activeConversationIdKey = 'activeConversationId';

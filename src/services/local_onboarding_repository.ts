@@ -1,4 +1,5 @@
 import type { Box } from '@/store';
+
 import type { OnboardingRepository } from './onboarding_repository';
 
 const completedKey = 'completed';

@@ -1,4 +1,5 @@
 import type { Box } from '@/store';
+
 import type { UserProfileRepository } from './user_profile_repository';
 
 const firstNameKey = 'firstName';

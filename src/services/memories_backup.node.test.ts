@@ -1,8 +1,6 @@
 import { Duration } from '@/core/time/duration';
 import { LocalDateTime } from '@/core/time/local_date_time';
-import { Conversation } from './conversation';
-import { ConversationMessage } from './conversation_message';
-import { conversationControllerProvider } from './conversation_controller';
+
 import {
   buildDomain,
   type Domain,
@@ -10,6 +8,9 @@ import {
   TestStore,
   userMessage,
 } from './__fixtures__/domain_harness';
+import { Conversation } from './conversation';
+import { conversationControllerProvider } from './conversation_controller';
+import { ConversationMessage } from './conversation_message';
 import { memoriesBackupFileName, planRestore, readMemoriesBackup } from './memories_backup';
 import { memoriesControllerProvider } from './memories_controller';
 import { restoreLimits } from './restored_conversation_checks';

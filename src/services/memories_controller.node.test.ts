@@ -1,8 +1,9 @@
 import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platform/developer_log';
-import { conversationControllerProvider } from './conversation_controller';
-import type { Conversation } from './conversation';
-import { memoriesControllerProvider } from './memories_controller';
+
 import { buildDomain, type Domain, TestStore, waitFor } from './__fixtures__/domain_harness';
+import type { Conversation } from './conversation';
+import { conversationControllerProvider } from './conversation_controller';
+import { memoriesControllerProvider } from './memories_controller';
 
 let store: TestStore;
 let domain: Domain;

@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/di/provider';
 import { LocalDateTime } from '@/core/time/local_date_time';
+
 import type { Conversation } from './conversation';
 import { conversationControllerProvider } from './conversation_controller';
 import { conversationRepositoryProvider } from './conversation_repository';

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 
 import { LocalDateTime } from '@/core/time/local_date_time';
-import { Conversation } from './conversation';
+
 import { mentorMessage, TestStore, userMessage } from './__fixtures__/domain_harness';
+import { Conversation } from './conversation';
 import { LocalConversationRepository } from './local_conversation_repository';
 import { LocalUserProfileRepository } from './local_user_profile_repository';
 import { memoryPreview } from './memory_preview';

@@ -1,5 +1,5 @@
-import { isPatternSpace as isSpace } from './white_space';
 import { parseMessageLinks } from './message_link_segments';
+import { isPatternSpace as isSpace } from './white_space';
 
 // The Markdown a mentor's answer may carry, as a reader hears it or a one-line preview shows it:
 // links as their labels, no emphasis, heading, quote or list marks, one blank for each run of

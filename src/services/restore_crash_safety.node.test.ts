@@ -5,12 +5,14 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { BoxStore, openAppBoxes, type AppBoxes, type BoxValue } from '@/store';
-import { NodeFileSystem } from '@/store/node_file_system';
 import { buildCrashChild, runChild } from '@/store/__fixtures__/crash_harness';
-import { Conversation } from './conversation';
+import { NodeFileSystem } from '@/store/node_file_system';
+
 import { mentorMessage, userMessage } from './__fixtures__/domain_harness';
+import { Conversation } from './conversation';
 import { LocalConversationRepository } from './local_conversation_repository';
 import { LocalUserProfileRepository } from './local_user_profile_repository';
 import { planRestore, writeMemoriesBackup } from './memories_backup';

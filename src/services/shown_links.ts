@@ -1,5 +1,5 @@
-import { isPatternSpace } from './white_space';
 import type { LinkSegment } from './message_link_segments';
+import { isPatternSpace } from './white_space';
 
 // A model may write the answers, and whoever writes a link chooses both what it shows and where it leads. These
 // rules keep the two together for a reader, whatever the label says:

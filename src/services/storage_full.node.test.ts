@@ -11,6 +11,9 @@ import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platfor
 import { nameControllerProvider } from '@/features/onboarding/controllers/name_controller';
 import { onboardingControllerProvider } from '@/features/onboarding/controllers/onboarding_controller';
 import { type AppBoxes, ShortWriteError, startAppStore } from '@/store';
+
+import { FakeConversationService, waitFor } from './__fixtures__/domain_harness';
+import { FullDiskFileSystem } from './__fixtures__/full_disk_file_system';
 import { conversationControllerProvider } from './conversation_controller';
 import { type ConversationMessage, MessageSender } from './conversation_message';
 import type { ConversationRepository } from './conversation_repository';
@@ -19,8 +22,6 @@ import type { ConversationState } from './conversation_state';
 import { languageControllerProvider } from './language_controller';
 import { memoriesControllerProvider } from './memories_controller';
 import { storageNoticeProvider } from './storage_notice';
-import { FakeConversationService, waitFor } from './__fixtures__/domain_harness';
-import { FullDiskFileSystem } from './__fixtures__/full_disk_file_system';
 
 const greeting = 'Good evening, Ada! Ask me anything about the handpan.';
 

@@ -1,6 +1,7 @@
 import { Notifier, notifierProvider, type Ref } from '@/core/di/provider';
 import { developerLog, LogLevel } from '@/core/platform/developer_log';
 import { isStorageFullError } from '@/store';
+
 import { startUnawaited } from './unawaited';
 
 /** One time that a write failed for lack of space and the user is still to be told so. */

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { LocalDateTime } from '@/core/time/local_date_time';
+
 import { formatStoredDateTime, parseStoredDateTime } from './stored_conversation_codec';
 
 // The short path must agree with the general parser to the microsecond. A test process cannot

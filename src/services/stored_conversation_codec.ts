@@ -4,6 +4,7 @@
 // general way, which also gives the precise error.
 import { LocalDateTime, parseWrittenLocalDateTime } from '@/core/time/local_date_time';
 import { LocalHourOffsets } from '@/core/time/local_hour_offsets';
+
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
 

@@ -1,9 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { AppConfig } from '@/core/config/app_config';
 import { Duration } from '@/core/time/duration';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import type { MicroClock } from '@/core/time/micro_clock';
+
 import { AskReplyTypeError } from './ask_wire';
 import { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';

@@ -1,4 +1,3 @@
-import { askFunctionPath } from '../../contract/ask_contract';
 import type { AppConfig } from '@/core/config/app_config';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import {
@@ -7,6 +6,8 @@ import {
   nextMicrosecondId,
   systemMicroClock,
 } from '@/core/time/micro_clock';
+
+import { askFunctionPath } from '../../contract/ask_contract';
 import { encodeAskRequestBody, interpretAskReply } from './ask_wire';
 import type { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';

@@ -1,10 +1,12 @@
 import { type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
+
 import type { BoxKey, BoxValue } from './box_value';
 import { byteView } from './byte_view';
 import { compact, type CompactionEntry } from './compaction';
-import { BoxClosedError, BoxValueKindError } from './errors';
-import { FrameDecoder } from './frame_decoder';
 import { crc32 } from './crc32';
+import { BoxClosedError, BoxValueKindError } from './errors';
+import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
+import { FrameDecoder } from './frame_decoder';
 import { checkKey, REMOVED, sharedEncoder, type FrameChecksum, type FrameValue } from './frame_encoder';
 import {
   checkAt,
@@ -19,7 +21,6 @@ import {
   type FrameSink,
   type UncheckedValues,
 } from './frame_reader';
-import { readFully, readWholeFile, type FileHandle, type FileLock, type FileSystem } from './file_system';
 import { encodeListFrame, rememberStoredList } from './list_encoding';
 import { DECODE_AT_OPENING } from './opening_tuning';
 import { compareKeys, OrderedIndex } from './ordered_index';

@@ -6,6 +6,9 @@
 
 import fc from 'fast-check';
 import * as fs from 'node:fs';
+
+import { FaultyFileSystem } from './__fixtures__/faulty_file_system';
+import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
 import type { BoxKey, BoxValue } from './box_value';
@@ -13,8 +16,6 @@ import { REMOVED } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NodeFileSystem } from './node_file_system';
 import { compareKeys } from './ordered_index';
-import { FaultyFileSystem } from './__fixtures__/faulty_file_system';
-import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 
 afterEach(removeTempDirs);
 

@@ -1,18 +1,20 @@
 import * as fs from 'node:fs';
+
 import { type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
+
+import { FaultyFileSystem } from './__fixtures__/faulty_file_system';
+import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 import { openAppBoxes } from './app_boxes';
 import type { Box } from './box';
 import { BoxStore } from './box_store';
-import { crc32 } from './crc32';
 import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxValue } from './box_value';
+import { crc32 } from './crc32';
 import { BoxDamagedError, BoxEncodeError } from './errors';
-import { MAX_NESTING, tooDeepToWriteMessage } from './nesting';
 import { encodeFrames, REMOVED } from './frame_encoder';
 import { readFrames } from './frame_reader';
+import { MAX_NESTING, tooDeepToWriteMessage } from './nesting';
 import { NodeFileSystem } from './node_file_system';
 import { compareKeys } from './ordered_index';
-import { FaultyFileSystem } from './__fixtures__/faulty_file_system';
-import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 
 afterEach(removeTempDirs);
 

@@ -1,7 +1,8 @@
+import { developerLog, type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
+
 import { Box, STORE_LOG_NAME, type BoxValueKind } from './box';
 import { keepDamagedCopy } from './damaged_copy';
 import { BoxDamagedError, BoxStoreNotInitializedError, describeDamage } from './errors';
-import { developerLog, type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
 import { readWholeFile, type FileHandle, type FileSystem } from './file_system';
 import type { DamagedStretch } from './frame_reader';
 

@@ -5,14 +5,15 @@
 // process left behind does not stop the next start. A box file damaged after a kill loses
 // nothing from before the damage point, and is kept as it was beside the box.
 
+import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { spawn } from 'node:child_process';
+
+import { buildCrashChild, faultPointRuns, randomKillRounds } from './__fixtures__/crash_harness';
 import { BoxStore } from './box_store';
 import { BoxLockedError } from './errors';
 import { NodeFileSystem } from './node_file_system';
-import { buildCrashChild, faultPointRuns, randomKillRounds } from './__fixtures__/crash_harness';
 
 let js: string;
 let buildDir: string;

@@ -3,8 +3,8 @@
 // back. Copies are named by the time they were made, and the newest few are kept, so that a
 // second damage never overwrites the evidence of the first.
 
-import { FILE_PIECE } from './frame_reader';
 import { readFully, type FileHandle, type FileSystem } from './file_system';
+import { FILE_PIECE } from './frame_reader';
 
 /** How many copies of one box's damaged files are kept; older ones are deleted. */
 export const KEPT_DAMAGED_COPIES = 3;

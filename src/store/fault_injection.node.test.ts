@@ -4,11 +4,7 @@
 // is gone.
 
 import { type DeveloperLogEntry, LogLevel } from '@/core/platform/developer_log';
-import type { Box } from './box';
-import { BoxStore } from './box_store';
-import type { BoxKey, BoxValue } from './box_value';
-import { NodeFileSystem } from './node_file_system';
-import { compareKeys } from './ordered_index';
+
 import {
   FaultyFileSystem,
   InjectedFault,
@@ -16,6 +12,11 @@ import {
   type FaultKind,
 } from './__fixtures__/faulty_file_system';
 import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
+import type { Box } from './box';
+import { BoxStore } from './box_store';
+import type { BoxKey, BoxValue } from './box_value';
+import { NodeFileSystem } from './node_file_system';
+import { compareKeys } from './ordered_index';
 
 afterEach(removeTempDirs);
 

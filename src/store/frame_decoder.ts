@@ -1,5 +1,6 @@
 // Decodes keys and values inside one frame's key-and-value region.
 
+import { asciiEnd } from './ascii_scan';
 import {
   BoxDateTime,
   BoxFloat,
@@ -11,7 +12,6 @@ import {
 } from './box_value';
 import { BoxDecodeError, notEnoughBytesMessage, unsupportedKeyTypeMessage } from './errors';
 import { MAX_NESTING, tooDeepToReadMessage } from './nesting';
-import { asciiEnd } from './ascii_scan';
 import { checkUtf8, readUtf8 } from './utf8';
 
 function short(): never {

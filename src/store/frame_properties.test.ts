@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { BoxDateTime, BoxFloat, BoxInt, BoxTypedList, type BoxKey, type BoxValue } from './box_value';
 import { BoxDecodeError } from './errors';
 import { encodeFrames, REMOVED, type FrameValue } from './frame_encoder';

@@ -8,8 +8,8 @@ import { byteView } from './byte_view';
 import { crc32 } from './crc32';
 import { BoxDecodeError } from './errors';
 import { FrameDecoder } from './frame_decoder';
-import { tooDeepToReadMessage } from './nesting';
 import { REMOVED, type FrameValue } from './frame_encoder';
+import { tooDeepToReadMessage } from './nesting';
 
 export interface Frame {
   key: BoxKey;

@@ -1,11 +1,11 @@
-import * as fs from 'node:fs';
 import fc from 'fast-check';
+import * as fs from 'node:fs';
 
+import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 import { BoxStore } from './box_store';
 import type { BoxValue } from './box_value';
 import { encodeFrames } from './frame_encoder';
 import { NodeFileSystem } from './node_file_system';
-import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 
 afterEach(removeTempDirs);
 

@@ -7,8 +7,8 @@
 // path. The bytes are those of a fresh encoding, byte for byte. Where the file system takes a
 // frame in pieces, the unchanged items are not even copied: the frame is views of the blocks
 // that hold them, around the new bytes.
-import { byteView } from './byte_view';
 import type { BoxKey, BoxValue } from './box_value';
+import { byteView } from './byte_view';
 import { crc32Combine } from './crc32';
 import type { FrameChecksum, FrameEncoder, NestedWritten } from './frame_encoder';
 import { WRITE_LISTS_IN_PIECES } from './write_tuning';

@@ -1,11 +1,12 @@
 import * as fs from 'node:fs';
+
+import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 import { BoxStore } from './box_store';
 import { BoxLockedError } from './errors';
 import { readWholeFile } from './file_system';
 import { encodeFrames } from './frame_encoder';
 import { readFrames } from './frame_reader';
 import { NativeFileSystem } from './native_file_system';
-import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 
 jest.mock('expo-file-system', () => jest.requireActual('./__fixtures__/expo_file_system_on_node'));
 

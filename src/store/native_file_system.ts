@@ -5,6 +5,7 @@
 // documents directory, so a second opener can only come from within it.
 
 import { Directory, File, type FileHandle as ExpoFileHandle } from 'expo-file-system';
+
 import { BoxLockedError, ShortWriteError } from './errors';
 import type { FileHandle, FileLock, FileSystem } from './file_system';
 

@@ -6,10 +6,11 @@
 // would set its pace. `io: 'async'` uses fs/promises instead, for callers that must not block
 // the event loop.
 
+import { flockSync } from 'fs-ext';
 import * as fs from 'node:fs';
 import * as fsp from 'node:fs/promises';
 import * as zlib from 'node:zlib';
-import { flockSync } from 'fs-ext';
+
 import { crc32 } from './crc32';
 import { BoxLockedError, ShortWriteError } from './errors';
 import type { FileHandle, FileLock, FileSystem } from './file_system';

@@ -1,5 +1,6 @@
 // iOS and Android.
 import { Paths } from 'expo-file-system';
+
 import type { FileSystem } from './file_system';
 import { NativeFileSystem } from './native_file_system';
 

@@ -4,14 +4,15 @@
 // in Chromium with a real quota (web_file_system.node.test.ts).
 
 import * as fs from 'node:fs';
+
+import { writeFault } from './__fixtures__/expo_file_system_on_node';
+import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 import { BoxStore } from './box_store';
 import { isStorageFullError, ShortWriteError } from './errors';
 import type { FileSystem } from './file_system';
 import { readFrames } from './frame_reader';
 import { NativeFileSystem } from './native_file_system';
 import { NodeFileSystem } from './node_file_system';
-import { writeFault } from './__fixtures__/expo_file_system_on_node';
-import { makeTempDir, removeTempDirs } from './__fixtures__/temp_dirs';
 
 jest.mock('expo-file-system', () => jest.requireActual('./__fixtures__/expo_file_system_on_node'));
 

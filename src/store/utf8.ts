@@ -4,8 +4,8 @@
 
 import { asciiEnd } from './ascii_scan';
 import { byteView } from './byte_view';
-import { ENCODE_IN_LOOP_UP_TO } from './utf8_tuning';
 import { BoxDecodeError } from './errors';
+import { ENCODE_IN_LOOP_UP_TO } from './utf8_tuning';
 
 type Encoder = { encodeInto(s: string, into: Uint8Array): { read: number; written: number } };
 type Decoder = { decode(bytes: Uint8Array): string };

@@ -17,14 +17,15 @@ import { Platform } from 'react-native';
 
 import { AppFrame, TonewiseApp } from '@/app/app';
 import { buildAppObjects, createAppContainer } from '@/app_objects';
-import { type AppRouter, routerProvider } from '@/navigation/app_router';
 import type { ProviderContainer } from '@/core/di/provider';
 import { ProviderScope } from '@/core/di/provider_scope';
 import type { DeviceLocale } from '@/core/platform/device_locales';
+import { type AppRouter, routerProvider } from '@/navigation/app_router';
 import type { ConversationService } from '@/services/conversation_service';
 import { type AppBoxes, type FileSystem, startAppStore } from '@/store';
 // Under either preset the phone's or the browser's file system would be chosen; tests use real files.
 import { NodeFileSystem } from '@/store/node_file_system';
+
 import { FakeConversationService } from './fake_conversation_service';
 
 /**

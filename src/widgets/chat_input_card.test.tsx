@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { cleanupHarnesses, describeOnPhones, setup as setupApp } from '@/testing/app_harness';
+
 import { ChatInputCard } from './chat_input_card';
 
 describeOnPhones('ChatInputCard', () => {

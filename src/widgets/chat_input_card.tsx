@@ -8,6 +8,7 @@ import { useAppLanguageCode } from '@/l10n/app_language';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { formatCount } from '@/l10n/number_format';
 import { questionLength } from '@/services/question_limit';
+
 import { ActionTooltip } from './action_tooltip';
 
 export interface ChatInputCardProps {

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from './material_icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ProviderProps } from 'react-native-paper';
+
+import MaterialCommunityIcons from './material_icons';
 
 type ToolkitSettings = NonNullable<ProviderProps['settings']>;
 type IconProps = Parameters<NonNullable<ToolkitSettings['icon']>>[0];

@@ -7,6 +7,7 @@ import { useReducedMotion } from '@/core/theme/reduced_motion';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { type SupportedLanguage, supportedLanguages } from '@/services/supported_languages';
+
 import { radioKeyProps } from './radio_keys';
 
 export interface LanguageCardProps {

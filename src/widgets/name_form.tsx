@@ -6,6 +6,7 @@ import { useRead } from '@/core/di/provider_scope';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
 import { isUsableName, nameControllerProvider } from '@/features/onboarding/controllers/name_controller';
 import { useAppLocalizations } from '@/l10n/localizations_context';
+
 import { OnboardingPrimaryButton } from './onboarding_primary_button';
 import { OutlinedTextField } from './outlined_text_field';
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/app_theme';
+
 import { MaxContentWidth } from './max_content_width';
 import { SnackBarMessenger } from './snack_bar_messenger';
 

@@ -1,4 +1,5 @@
 import type { TextDirection } from '@/core/theme/text_direction';
+
 import type { RadioKeyOptions } from './radio_keys';
 
 export type { RadioKeyOptions } from './radio_keys';

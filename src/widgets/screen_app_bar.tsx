@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowLayout } from '@/core/layout/use_window_layout';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
-import { contentColumnWidth } from './max_content_width';
 import { useAppLanguageCode } from '@/l10n/app_language';
-import { useAppRouter } from '@/navigation/app_router';
 import { toolkitTexts } from '@/l10n/toolkit_texts';
+import { useAppRouter } from '@/navigation/app_router';
+
+import { contentColumnWidth } from './max_content_width';
 
 export interface ScreenAppBarProps {
   readonly title: string;

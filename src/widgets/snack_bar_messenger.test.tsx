@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
-import { languageControllerProvider } from '@/services/language_controller';
 import { storageFullChatLine, storageFullNoticeText } from '@/l10n/storage_full_texts';
 import { FullDiskFileSystem } from '@/services/__fixtures__/full_disk_file_system';
+import { languageControllerProvider } from '@/services/language_controller';
 import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+
 import { type SnackBarText, SnackBarMessenger, useSnackBarMessenger } from './snack_bar_messenger';
 
 describeOnPhones('SnackBarMessenger', () => {

@@ -1,6 +1,6 @@
+import { resolveAppLanguage } from '@/app/locale_resolution';
 import { deviceLocales } from '@/core/platform/device_locales';
 import type { AppLanguageCode } from '@/l10n/app_localizations';
-import { resolveAppLanguage } from '@/app/locale_resolution';
 
 // The crash screen stands above every provider, since any of them may be what failed; it learns
 // the interface language from here, where the root leaves it each time it resolves one.

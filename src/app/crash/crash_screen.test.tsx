@@ -1,15 +1,16 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { StartupGate } from '@/app/startup/startup_gate';
+import { resetStartupState, showRoot, showStartupFailure } from '@/app/startup/startup_state';
 import { reloadApp } from '@/core/platform/app_reload';
 import { clearDeveloperLog, developerLogRecords } from '@/core/platform/developer_log';
 import { releaseNativeSplash } from '@/core/platform/native_splash';
 import { AppTheme } from '@/core/theme/app_theme';
 import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
-import { StartupGate } from '@/app/startup/startup_gate';
-import { resetStartupState, showRoot, showStartupFailure } from '@/app/startup/startup_state';
-import { crashPalette } from './crash_screen';
+
 import { forgetInterfaceLanguage, rememberInterfaceLanguage } from './crash_language';
+import { crashPalette } from './crash_screen';
 
 // Where the app meets the platform: a reload and the platform's splash.
 jest.mock('@/core/platform/app_reload', () => ({ reloadApp: jest.fn(() => Promise.resolve()) }));

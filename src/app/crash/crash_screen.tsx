@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
-import { developerLog } from '@/core/platform/developer_log';
-import { reloadApp } from '@/core/platform/app_reload';
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { fallbackPageStyles } from '@/app/fallback_page_styles';
-import { rootDirectionProps } from '@/app/root_direction';
 import { textDirectionFor } from '@/app/locale_resolution';
+import { rootDirectionProps } from '@/app/root_direction';
+import { reloadApp } from '@/core/platform/app_reload';
+import { developerLog } from '@/core/platform/developer_log';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+
 import { crashScreenLanguage } from './crash_language';
 
 /**

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
 import { developerLog } from '@/core/platform/developer_log';
+
 import { CrashScreen } from './crash_screen';
 
 /**

@@ -4,11 +4,11 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
-import { useAppLocalizations } from '@/l10n/localizations_context';
 import { useAppLanguageCode } from '@/l10n/app_language';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { useAppRouter } from '@/navigation/app_router';
 import { AppPaths } from '@/navigation/routes';
-import { toolkitTexts } from '@/l10n/toolkit_texts';
 
 /** What an address that no route matches shows, once the redirect has let it through. */
 export function NotFoundScreen() {

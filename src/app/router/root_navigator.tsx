@@ -1,6 +1,8 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { AppShell } from '@/app/shell/app_shell';
+import { SplashScreen } from '@/app/splash/splash_screen';
 import { AboutScreen } from '@/features/about/screens/about_screen';
 import { ChatScreen } from '@/features/chat/screens/chat_screen';
 import { DeveloperScreen } from '@/features/developer/screens/developer_screen';
@@ -12,12 +14,11 @@ import { WelcomeScreen } from '@/features/onboarding/screens/welcome_screen';
 import { ChangeLanguageScreen } from '@/features/settings/screens/change_language_screen';
 import { ChangeNameScreen } from '@/features/settings/screens/change_name_screen';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { AppShell } from '@/app/shell/app_shell';
-import { SplashScreen } from '@/app/splash/splash_screen';
 import { useAppRouter } from '@/navigation/app_router';
-import { NotFoundScreen } from './not_found_screen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenAppBar } from '@/widgets/screen_app_bar';
+
+import { NotFoundScreen } from './not_found_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -15,6 +15,7 @@ import type {
   ShellBranchName,
   ShellParamList,
 } from '@/navigation/routes';
+
 import { NavigationRail } from './navigation_rail';
 import { branchIcons, destinationTestId, switchToDestination } from './shell_destinations';
 

@@ -5,6 +5,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useTextDirection } from '@/core/theme/text_direction';
 import type { ShellBranchName } from '@/navigation/routes';
+
 import { branchIcons, destinationRole, destinationTestId, switchToDestination } from './shell_destinations';
 
 /**

@@ -1,5 +1,6 @@
-import appJson from '../../../app.json';
 import { AppTheme, appSeedColor } from '@/core/theme/app_theme';
+
+import appJson from '../../../app.json';
 
 // The platform draws its splash and launcher icon before any JavaScript runs, from app.json.
 // They must hand over to the in-app splash and theme without a change of colour.

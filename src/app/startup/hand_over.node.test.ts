@@ -1,7 +1,8 @@
-import { conversationControllerProvider } from '@/services/conversation_controller';
 import { buildDomain, type Domain, TestStore, waitFor } from '@/services/__fixtures__/domain_harness';
+import { conversationControllerProvider } from '@/services/conversation_controller';
 import { startAppStore } from '@/store';
 import { NodeFileSystem } from '@/store/node_file_system';
+
 import { handOverBoxes } from './hand_over';
 
 let store: TestStore;

@@ -1,4 +1,5 @@
 import { AppConfigError } from '@/core/config/app_config';
+
 import { lockHeldMessage, retryAdvice, storageFullMessage } from './startup_failure_texts';
 
 export interface StartupFailureText {

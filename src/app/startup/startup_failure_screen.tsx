@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { fallbackPageStyles } from '@/app/fallback_page_styles';
+
 import { describeStartupFailure } from './startup_failure';
 
 /** A plain page: the app's theme and texts may be what failed, so it needs neither. */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { AppConfigError } from '@/core/config/app_config';
+
 import { describeStartupFailure } from './startup_failure';
 import { StartupGate } from './startup_gate';
 import { resetStartupState, showRoot, showStartupFailure } from './startup_state';

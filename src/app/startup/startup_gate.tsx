@@ -1,11 +1,12 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
+import { RootErrorBoundary } from '@/app/crash/root_error_boundary';
 import { resolveAppLanguage } from '@/app/locale_resolution';
 import { deviceLocales } from '@/core/platform/device_locales';
 import { releaseNativeSplash } from '@/core/platform/native_splash';
 import { AppTheme } from '@/core/theme/app_theme';
-import { RootErrorBoundary } from '@/app/crash/root_error_boundary';
+
 import { isLockHeld } from './startup_failure';
 import { StartupFailureScreen } from './startup_failure_screen';
 import { currentStartupState, type StartupState, subscribeToStartup } from './startup_state';

@@ -1,5 +1,6 @@
 import { startUnawaited } from '@/services/unawaited';
 import { webLockPrefix } from '@/store/web_file_system';
+
 import { HandoverTimeoutError, type TabHandover } from './tab_handover_port';
 
 // The tabs of one origin talk over a broadcast channel: a tab turned away asks, and the one that

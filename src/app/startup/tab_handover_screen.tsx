@@ -9,13 +9,14 @@ import {
   View,
 } from 'react-native';
 
+import { applyDocumentLanguage } from '@/app/document_language';
+import { fallbackPageStyles } from '@/app/fallback_page_styles';
+import { textDirectionFor } from '@/app/locale_resolution';
+import { rootDirectionProps } from '@/app/root_direction';
 import { AppTheme } from '@/core/theme/app_theme';
 import { startTextAlign } from '@/core/theme/start_text_align';
 import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
-import { applyDocumentLanguage } from '@/app/document_language';
-import { textDirectionFor } from '@/app/locale_resolution';
-import { fallbackPageStyles } from '@/app/fallback_page_styles';
-import { rootDirectionProps } from '@/app/root_direction';
+
 import { useTakeOver } from './use_take_over';
 
 export interface TabHandoverScreenProps {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { startUnawaited } from '@/services/unawaited';
+
 import { runStartupAgain } from './startup_state';
 import { tabHandover } from './tab_handover';
 

@@ -1,4 +1,5 @@
 import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platform/developer_log';
+
 import { AppProviderObserver } from './app_provider_observer';
 import { abstractProvider, NoDefaultProviderError, provider, ProviderContainer } from './provider';
 

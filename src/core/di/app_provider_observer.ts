@@ -1,4 +1,5 @@
 import { developerLog, LogLevel } from '@/core/platform/developer_log';
+
 import { type ProviderContainer, type ProviderListenable, ProviderObserver } from './provider';
 
 /** Writes every provider failure to the developer log; changes nothing and shows nothing. */

@@ -15,10 +15,9 @@ import {
 import { Duration } from '@/core/time/duration';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { nextMicrosecondId } from '@/core/time/micro_clock';
-import { defaultFileSystem, startAppStore, type AppBoxes, type FileHandle } from '@/store';
-import { PassThroughFileSystem } from '@/store/__fixtures__/pass_through_file_system';
 import type { Conversation } from '@/services/conversation';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+import type { ConversationRepository } from '@/services/conversation_repository';
 import {
   ConversationFailure,
   ConversationResult,
@@ -27,8 +26,9 @@ import {
   type ConversationRequest,
 } from '@/services/conversation_result';
 import type { ConversationService } from '@/services/conversation_service';
-import type { ConversationRepository } from '@/services/conversation_repository';
 import type { UserProfileRepository } from '@/services/user_profile_repository';
+import { defaultFileSystem, startAppStore, type AppBoxes, type FileHandle } from '@/store';
+import { PassThroughFileSystem } from '@/store/__fixtures__/pass_through_file_system';
 
 /** The Node file system, with writes that can be made to fail as a full disk would. */
 export class FailingFileSystem extends PassThroughFileSystem {

@@ -6,13 +6,14 @@
 //   node restore_crash_child.js DIR BACKUP LOG N MODE
 
 import * as fs from 'node:fs';
+
 import { buildAppObjects } from '@/app_objects';
+import { readMemoriesBackup } from '@/services/memories_backup';
+import { KillingFileSystem } from '@/store/__fixtures__/killing_file_system';
 import { openAppBoxes } from '@/store/app_boxes';
 import { BoxStore } from '@/store/box_store';
 import { NodeFileSystem } from '@/store/node_file_system';
-import { KillingFileSystem } from '@/store/__fixtures__/killing_file_system';
 import { FakeConversationService } from '@/testing/fake_conversation_service';
-import { readMemoriesBackup } from '@/services/memories_backup';
 
 async function main(): Promise<void> {
   const [dir, backupFile, log, at, mode] = process.argv.slice(2);

@@ -14,8 +14,10 @@
 //                                          runs to the end and prints the operation count
 
 import * as fs from 'node:fs';
+
 import { BoxStore } from '@/store/box_store';
 import { NodeFileSystem } from '@/store/node_file_system';
+
 import { KillingFileSystem } from './killing_file_system';
 
 let logFd = 2;

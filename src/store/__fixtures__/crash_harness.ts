@@ -3,11 +3,12 @@
 // reads as good frames up to the point where the next opening cuts it. Between rounds the file
 // can be damaged as a disk would damage it, and the opening after that checked too.
 
+import * as esbuild from 'esbuild';
 import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import * as esbuild from 'esbuild';
+
 import { BoxStore } from '@/store/box_store';
 import type { BoxValue } from '@/store/box_value';
 import { REMOVED } from '@/store/frame_encoder';

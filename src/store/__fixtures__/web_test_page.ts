@@ -1,11 +1,11 @@
 // The page of the browser test: the store over the web file system, driven from the test.
 
-import { BoxStore } from '@/store/box_store';
 import type { Box } from '@/store/box';
+import { BoxStore } from '@/store/box_store';
 import type { BoxValue } from '@/store/box_value';
+import { isStorageFullError } from '@/store/errors';
 import { WebFileSystem } from '@/store/web_file_system';
 import { webWorkerSource } from '@/store/web_worker_source';
-import { isStorageFullError } from '@/store/errors';
 
 // The file worker is made from a Blob of its source; the test's worker gets a prelude that can
 // make the origin private file system's writes short, or return impossible counts, as it does

@@ -4,19 +4,19 @@ import { type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { clearDeveloperLog, developerLogRecords, LogLevel } from '@/core/platform/developer_log';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { nextMicrosecondId } from '@/core/time/micro_clock';
+import { ChatScreen } from '@/features/chat/screens/chat_screen';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { toolkitTexts } from '@/l10n/toolkit_texts';
+import { FullDiskFileSystem } from '@/services/__fixtures__/full_disk_file_system';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { conversationRepositoryProvider } from '@/services/conversation_repository';
 import { languageControllerProvider } from '@/services/language_controller';
-import { FullDiskFileSystem } from '@/services/__fixtures__/full_disk_file_system';
 import { type FileHandle } from '@/store';
 import { PassThroughFileSystem } from '@/store/__fixtures__/pass_through_file_system';
 import { NodeFileSystem } from '@/store/node_file_system';
 import { type AppHarness, cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 import { FakeConversationService } from '@/testing/fake_conversation_service';
 import { fixDateAt } from '@/testing/fixed_date';
-import { ChatScreen } from '@/features/chat/screens/chat_screen';
 
 /**
  * Real files, whose writes wait while they are held: the moments of the opening between its waits

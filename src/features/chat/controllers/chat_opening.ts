@@ -1,9 +1,9 @@
 import type { ProviderListenable } from '@/core/di/provider';
 import { currentGreetingPeriod, greetingClockProvider, greetingKeyFor } from '@/core/time/greeting_period';
+import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { conversationControllerProvider } from '@/services/conversation_controller';
 import { startUnawaited } from '@/services/unawaited';
-import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
 
 /** The chat's address, as far as the opening needs it. */
 export interface ChatAddress {

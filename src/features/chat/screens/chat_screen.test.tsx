@@ -6,17 +6,18 @@ import { nextMicrosecondId } from '@/core/time/micro_clock';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
 import { conversationRepositoryProvider } from '@/services/conversation_repository';
-import { languageControllerProvider } from '@/services/language_controller';
-import { LocalConversationRepository } from '@/services/local_conversation_repository';
 import {
   ConversationFailure,
   ConversationFailureReason,
   ConversationResult,
   ConversationTurnMetadata,
 } from '@/services/conversation_result';
-import { fixDateAt } from '@/testing/fixed_date';
+import { languageControllerProvider } from '@/services/language_controller';
+import { LocalConversationRepository } from '@/services/local_conversation_repository';
 import { type AppHarness, cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 import { FakeConversationService } from '@/testing/fake_conversation_service';
+import { fixDateAt } from '@/testing/fixed_date';
+
 import { ChatScreen } from './chat_screen';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });

@@ -10,10 +10,18 @@ import {
 import { Appbar, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenAppBar } from '@/widgets/screen_app_bar';
 import { useContainer, useRead, useWatch } from '@/core/di/provider_scope';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { startsNewDay } from '@/features/chat/widgets/day_label';
+import { DaySeparator } from '@/features/chat/widgets/day_separator';
+import { FadeIn } from '@/features/chat/widgets/fade_in';
+import { MessageBubble } from '@/features/chat/widgets/message_bubble';
+import { shownMessageStep, shownMessageText, spokenText } from '@/features/chat/widgets/message_display_text';
+import { MessageTime } from '@/features/chat/widgets/message_time';
+import { OfflineNotice, showsOfflineNotice } from '@/features/chat/widgets/offline_notice';
+import { turnErrorText } from '@/features/chat/widgets/turn_error_text';
+import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
 import { type AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { conversationControllerProvider } from '@/services/conversation_controller';
@@ -26,16 +34,9 @@ import { ActionTooltip } from '@/widgets/action_tooltip';
 import { ChatInputCard } from '@/widgets/chat_input_card';
 import { ListItemCell } from '@/widgets/list_item_cell';
 import { MaxContentWidth } from '@/widgets/max_content_width';
-import { FadeIn } from '@/features/chat/widgets/fade_in';
-import { DaySeparator } from '@/features/chat/widgets/day_separator';
-import { startsNewDay } from '@/features/chat/widgets/day_label';
-import { MessageBubble } from '@/features/chat/widgets/message_bubble';
-import { MessageTime } from '@/features/chat/widgets/message_time';
-import { OfflineNotice, showsOfflineNotice } from '@/features/chat/widgets/offline_notice';
-import { shownMessageStep, shownMessageText, spokenText } from '@/features/chat/widgets/message_display_text';
+import { ScreenAppBar } from '@/widgets/screen_app_bar';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
-import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
-import { turnErrorText } from '@/features/chat/widgets/turn_error_text';
+
 import { KeyboardAvoidingArea } from './keyboard_avoiding_area';
 import { type Announcement, ScreenReaderAnnouncement } from './screen_reader_announcement';
 import { atEndThreshold, useScrollToEnd } from './scroll_to_end';

@@ -3,10 +3,11 @@ import { AccessibilityInfo } from 'react-native';
 
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { storageFullChatLine } from '@/l10n/storage_full_texts';
-import { conversationRepositoryProvider } from '@/services/conversation_repository';
 import { FullDiskFileSystem } from '@/services/__fixtures__/full_disk_file_system';
+import { conversationRepositoryProvider } from '@/services/conversation_repository';
 import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 import { echoOf, FakeConversationService } from '@/testing/fake_conversation_service';
+
 import { ChatScreen } from './chat_screen';
 
 const bubbles = () =>

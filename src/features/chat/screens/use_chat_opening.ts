@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useRead } from '@/core/di/provider_scope';
+import { ChatOpening } from '@/features/chat/controllers/chat_opening';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { startUnawaited } from '@/services/unawaited';
-import { ChatOpening } from '@/features/chat/controllers/chat_opening';
+
 import { useConversationAddress } from './conversation_address';
 
 export interface ChatOpeningView {

@@ -1,6 +1,7 @@
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+
 import { dayLabel, messageTimeLabel, startsNewDay } from './day_label';
 
 const at = (text: string) => LocalDateTime.parse(text);

@@ -4,6 +4,7 @@ import { useAppTheme } from '@/core/theme/app_theme';
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { useAppLanguageCode } from '@/l10n/app_language';
 import { useAppLocalizations } from '@/l10n/localizations_context';
+
 import { dayLabel } from './day_label';
 
 /** The line above the first message of a day: its date, or today and yesterday by name. */

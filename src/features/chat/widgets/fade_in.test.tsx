@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { describeOnPhones } from '@/testing/app_harness';
+
 import { FadeIn } from './fade_in';
 
 // The fade runs on the native animation driver, which the test renderer does not play; what is

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useReducedMotion } from '@/core/theme/reduced_motion';
+
 import { nativeDriverAvailable } from './animation_driver';
 import { standardEaseOut } from './ease_out';
 

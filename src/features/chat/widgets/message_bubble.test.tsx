@@ -11,9 +11,10 @@ import { ConversationMessage, MessageSender } from '@/services/conversation_mess
 import { languageControllerProvider } from '@/services/language_controller';
 import * as linkSegments from '@/services/message_link_segments';
 import { cleanupHarnesses, describeOnPhones, setup, type SetupOptions } from '@/testing/app_harness';
+import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
+
 import { MessageBubble, type MessageBubbleProps } from './message_bubble';
 import { messageDisplayText, shownMessageStep, shownMessageText } from './message_display_text';
-import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 
 // The clipboard, the share sheet and the URL launcher are the platform's; the bubble's part ends
 // where it hands them a text.

@@ -12,9 +12,9 @@ import {
 import { Button, Icon } from 'react-native-paper';
 
 import { useRead } from '@/core/di/provider_scope';
-import { openExternalUrl } from '@/core/platform/url_launcher';
 import { setClipboardText } from '@/core/platform/clipboard';
 import { canShareText, shareText } from '@/core/platform/share_text';
+import { openExternalUrl } from '@/core/platform/url_launcher';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -25,15 +25,16 @@ import { deviceAnswersProvider } from '@/services/device_answers';
 import { type LinkSegment, parseMessageLinks } from '@/services/message_link_segments';
 import { linkHost, shownLinkSegments } from '@/services/shown_links';
 import { startUnawaited } from '@/services/unawaited';
+import { directionAttribute, directionStyle } from '@/widgets/layout_direction';
+import { type SnackBarText, useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
+
 import { useCopyShortcut } from './copy_shortcut';
 import { useHoverActions } from './hover_actions';
-import { directionAttribute, directionStyle } from '@/widgets/layout_direction';
 import { linkTargetProps } from './link_target';
 import { type MenuAnchor, MessageActionsMenu } from './message_actions_menu';
 import { messageDisplayText, shownMessageStep, shownMessageText, spokenText } from './message_display_text';
 import { MessageHoverActions } from './message_hover_actions';
 import { messageTextSelectable, messageTextStyle } from './message_text_style';
-import { type SnackBarText, useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { webAddressToOpen } from './web_address';
 
 export interface MessageBubbleProps {

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useAppLanguageCode } from '@/l10n/app_language';
 import { type ConversationMessage, MessageSender } from '@/services/conversation_message';
-import { messageTimeLabel } from './day_label';
 import { directionAttribute, directionStyle } from '@/widgets/layout_direction';
+
+import { messageTimeLabel } from './day_label';
 
 /** The time a message was sent, under its bubble and on its side. */
 export function MessageTime({ message }: { readonly message: ConversationMessage }) {

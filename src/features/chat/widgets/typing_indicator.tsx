@@ -4,8 +4,9 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { nativeDriverAvailable } from './animation_driver';
 import { directionAttribute, directionStyle } from '@/widgets/layout_direction';
+
+import { nativeDriverAvailable } from './animation_driver';
 
 const spinnerSize = 14;
 const spinnerStroke = 2;

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
-import { fixDateAt } from '@/testing/fixed_date';
-import { echoOf, FakeConversationService } from '@/testing/fake_conversation_service';
+import { toolkitTexts } from '@/l10n/toolkit_texts';
 import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
+import { echoOf, FakeConversationService } from '@/testing/fake_conversation_service';
+import { fixDateAt } from '@/testing/fixed_date';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 

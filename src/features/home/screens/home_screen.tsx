@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { routerProvider } from '@/navigation/app_router';
-import { AppPaths } from '@/navigation/routes';
 import { useRead, useWatch } from '@/core/di/provider_scope';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
 import { currentGreetingPeriod, greetingClockProvider, greetingKeyFor } from '@/core/time/greeting_period';
+import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
+import { StarterQuestions } from '@/features/home/widgets/starter_questions';
 import { useAppLocalizations } from '@/l10n/localizations_context';
+import { routerProvider } from '@/navigation/app_router';
+import { AppPaths } from '@/navigation/routes';
 import { conversationControllerProvider } from '@/services/conversation_controller';
 import { ChatInputCard } from '@/widgets/chat_input_card';
 import { MaxContentWidth } from '@/widgets/max_content_width';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
-import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
-import { StarterQuestions } from '@/features/home/widgets/starter_questions';
 
 /** The first tab: a greeting by name and time of day, and a field that opens the chat with a question. */
 export function HomeScreen() {

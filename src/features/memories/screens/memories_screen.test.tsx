@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { daysAgo, MemoriesStore } from '@/features/memories/__fixtures__/memories_app';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { conversationControllerProvider } from '@/services/conversation_controller';
 import { MessageSender } from '@/services/conversation_message';
 import { conversationRepositoryProvider } from '@/services/conversation_repository';
 import { describeOnPhones } from '@/testing/app_harness';
 import type { FakeConversationService } from '@/testing/fake_conversation_service';
-import { daysAgo, MemoriesStore } from '@/features/memories/__fixtures__/memories_app';
 
 const en = lookupAppLocalizations({ languageCode: 'en' });
 const greeting = "Good evening, Mia! Welcome to the RESONARIUM. I'm ready for your questions.";

@@ -7,6 +7,8 @@ import { useWatch } from '@/core/di/provider_scope';
 import { useWindowLayout } from '@/core/layout/use_window_layout';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { MemoryCard } from '@/features/memories/widgets/memory_card';
+import { MemorySearchField } from '@/features/memories/widgets/memory_search_field';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { Conversation } from '@/services/conversation';
 import { memoriesControllerProvider } from '@/services/memories_controller';
@@ -14,8 +16,7 @@ import { prepareSearch, searchConversations, searchTerms } from '@/services/memo
 import { EmptyState } from '@/widgets/empty_state';
 import { contentColumnWidth, MaxContentWidth } from '@/widgets/max_content_width';
 import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
-import { MemoryCard } from '@/features/memories/widgets/memory_card';
-import { MemorySearchField } from '@/features/memories/widgets/memory_search_field';
+
 import { useOpenMemory } from './use_open_memory';
 
 const hasMessages = (conversation: Conversation) => conversation.messages.length > 0;

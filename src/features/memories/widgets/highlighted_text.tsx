@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
+
 import { useAppTheme } from '@/core/theme/app_theme';
 import type { HighlightSegment } from '@/services/memory_search';
 

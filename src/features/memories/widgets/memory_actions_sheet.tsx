@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLanguageCode } from '@/l10n/app_language';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { startTextAlign } from '@/core/theme/start_text_align';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
+import { useAppLanguageCode } from '@/l10n/app_language';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { barrierDismissLabel } from './barrier_label';
 import { useEscapeKey } from '@/widgets/escape_key';
+
+import { barrierDismissLabel } from './barrier_label';
 
 export type MemoryAction = 'export' | 'delete';
 

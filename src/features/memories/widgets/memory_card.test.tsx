@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { setClipboardText } from '@/core/platform/clipboard';
 import { LocalDateTime } from '@/core/time/local_date_time';
+import { daysAgo, MemoriesStore } from '@/features/memories/__fixtures__/memories_app';
 import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
 import type { Conversation } from '@/services/conversation';
-import { conversationRepositoryProvider } from '@/services/conversation_repository';
 import { MessageSender } from '@/services/conversation_message';
+import { conversationRepositoryProvider } from '@/services/conversation_repository';
 import { type AppHarness, describeOnPhones } from '@/testing/app_harness';
-import { daysAgo, MemoriesStore } from '@/features/memories/__fixtures__/memories_app';
 
 // The clipboard is the platform's; the card's part ends where it hands over the text.
 jest.mock('@/core/platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));

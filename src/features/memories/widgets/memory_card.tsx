@@ -2,18 +2,19 @@ import { useCallback, useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, type TextStyle, View } from 'react-native';
 import { IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppLanguageCode } from '@/l10n/app_language';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { startTextAlign } from '@/core/theme/start_text_align';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
 import { LocalDateTime } from '@/core/time/local_date_time';
+import { useAppLanguageCode } from '@/l10n/app_language';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { Conversation } from '@/services/conversation';
 import { memoryPreview } from '@/services/memory_preview';
 import { highlightMatches } from '@/services/memory_search';
+
 import { cardShortcutProps } from './card_shortcuts';
-import { HighlightedText } from './highlighted_text';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
+import { HighlightedText } from './highlighted_text';
 import { LanguageIndicator } from './language_indicator';
 import { MemoryActionsSheet } from './memory_actions_sheet';
 import { memoryCardLabels } from './memory_card_labels';

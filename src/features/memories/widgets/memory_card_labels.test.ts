@@ -1,6 +1,7 @@
 import { LocalDateTime } from '@/core/time/local_date_time';
 import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { Conversation } from '@/services/conversation';
+
 import { memoryCardLabels } from './memory_card_labels';
 
 const now = LocalDateTime.local(2025, 3, 12, 10);

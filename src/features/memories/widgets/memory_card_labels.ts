@@ -4,6 +4,7 @@ import { RelativeDateBucket, relativeDateBucket } from '@/core/time/relative_dat
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Conversation } from '@/services/conversation';
 import { supportedLanguageForCode } from '@/services/supported_languages';
+
 import { memoryTitle } from './memory_export_text';
 
 /** What a memory card says about its conversation, to the eye and to a screen reader. */

@@ -2,6 +2,7 @@ import { LocalDateTime } from '@/core/time/local_date_time';
 import { type AppLanguageCode, lookupAppLocalizations } from '@/l10n/app_localizations';
 import { Conversation } from '@/services/conversation';
 import { ConversationMessage, MessageSender } from '@/services/conversation_message';
+
 import { memoryExportText } from './memory_export_text';
 
 const greeting = new ConversationMessage({

@@ -2,11 +2,11 @@ import { formatDateSkeleton } from '@/core/time/date_format';
 import type { LocalDateTime } from '@/core/time/local_date_time';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Conversation } from '@/services/conversation';
-import { fallbackConversationTitle } from '@/services/fallback_conversation_title';
 import {
   formatConversationTranscript,
   transcriptSenderLabel,
 } from '@/services/conversation_transcript_formatter';
+import { fallbackConversationTitle } from '@/services/fallback_conversation_title';
 
 /** The title a memory is shown and exported with: the stored one, else the fallback. */
 export function memoryTitle(conversation: Conversation): string {

@@ -1,4 +1,5 @@
 import { Searchbar } from 'react-native-paper';
+
 import { useAppTheme } from '@/core/theme/app_theme';
 import { useTextDirection } from '@/core/theme/text_direction';
 import { useAppLocalizations } from '@/l10n/localizations_context';

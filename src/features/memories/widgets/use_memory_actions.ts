@@ -8,6 +8,7 @@ import type { Conversation } from '@/services/conversation';
 import { memoriesControllerProvider } from '@/services/memories_controller';
 import { startUnawaited } from '@/services/unawaited';
 import { useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
+
 import { type Confirmation, useConfirmation } from './confirm_delete_dialog';
 import type { MemoryAction } from './memory_actions_sheet';
 import { memoryExportText } from './memory_export_text';

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { DeviceArticle, DeviceArticleBlock } from '@/services/device_article';
 import { directionAttribute, directionStyle } from '@/widgets/layout_direction';
 import { PushedPageBody } from '@/widgets/pushed_page_body';
+
 import { type DeviceArticleView, useDeviceArticle } from './use_device_article';
 
 export interface DeviceArticleScreenProps {

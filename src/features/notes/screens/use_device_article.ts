@@ -5,6 +5,7 @@ import { developerLog, LogLevel } from '@/core/platform/developer_log';
 import { deviceAnswersProvider } from '@/services/device_answers';
 import type { DeviceArticle } from '@/services/device_article';
 import { startUnawaited } from '@/services/unawaited';
+
 import { isSupportedLanguageCode } from '../../../../contract/ask_contract';
 
 /** What the article page shows while, and once, the device's copy of the article has been looked up. */

@@ -1,5 +1,6 @@
 import { userDisplayNameProvider } from '@/features/home/controllers/user_display_name_provider';
 import { buildDomain, TestStore } from '@/services/__fixtures__/domain_harness';
+
 import { nameControllerProvider } from './name_controller';
 import { onboardingControllerProvider } from './onboarding_controller';
 

@@ -1,13 +1,13 @@
 import { Text } from 'react-native-paper';
 
-import { useAppRouter } from '@/navigation/app_router';
-import { AppPaths } from '@/navigation/routes';
 import { useRead, useWatch } from '@/core/di/provider_scope';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { OnboardingStepScaffold } from '@/features/onboarding/widgets/onboarding_step_scaffold';
 import { useAppLocalizations } from '@/l10n/localizations_context';
+import { useAppRouter } from '@/navigation/app_router';
+import { AppPaths } from '@/navigation/routes';
 import { languageControllerProvider } from '@/services/language_controller';
 import { LanguageList } from '@/widgets/language_card';
-import { OnboardingStepScaffold } from '@/features/onboarding/widgets/onboarding_step_scaffold';
 
 export function ChooseLanguageScreen() {
   const texts = useAppLocalizations();

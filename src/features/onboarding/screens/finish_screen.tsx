@@ -1,14 +1,14 @@
 import { Text } from 'react-native-paper';
 
-import { useAppRouter } from '@/navigation/app_router';
-import { AppPaths } from '@/navigation/routes';
 import { useRead, useWatch } from '@/core/di/provider_scope';
 import { useDirectionalTextStyle } from '@/core/theme/text_direction';
-import { useAppLocalizations } from '@/l10n/localizations_context';
 import { nameControllerProvider } from '@/features/onboarding/controllers/name_controller';
 import { onboardingControllerProvider } from '@/features/onboarding/controllers/onboarding_controller';
-import { OnboardingPrimaryButton } from '@/widgets/onboarding_primary_button';
 import { OnboardingStepScaffold } from '@/features/onboarding/widgets/onboarding_step_scaffold';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { useAppRouter } from '@/navigation/app_router';
+import { AppPaths } from '@/navigation/routes';
+import { OnboardingPrimaryButton } from '@/widgets/onboarding_primary_button';
 
 export function FinishScreen() {
   const texts = useAppLocalizations();

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
-
 import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 
 afterEach(cleanupHarnesses);

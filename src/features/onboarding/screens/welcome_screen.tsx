@@ -1,11 +1,11 @@
 import { Text } from 'react-native-paper';
 
+import { useDirectionalTextStyle } from '@/core/theme/text_direction';
+import { OnboardingStepScaffold } from '@/features/onboarding/widgets/onboarding_step_scaffold';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { useAppRouter } from '@/navigation/app_router';
 import { AppPaths } from '@/navigation/routes';
-import { useDirectionalTextStyle } from '@/core/theme/text_direction';
-import { useAppLocalizations } from '@/l10n/localizations_context';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding_primary_button';
-import { OnboardingStepScaffold } from '@/features/onboarding/widgets/onboarding_step_scaffold';
 
 export function WelcomeScreen() {
   const texts = useAppLocalizations();

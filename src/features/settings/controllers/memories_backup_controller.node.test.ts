@@ -10,6 +10,7 @@ import {
   userMessage,
 } from '@/services/__fixtures__/domain_harness';
 import { memoriesControllerProvider } from '@/services/memories_controller';
+
 import { memoriesBackupControllerProvider, type MemoriesBackupState } from './memories_backup_controller';
 
 // The share sheet and the document picker are the platform's; the app's part ends at the file's text.

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { useAppRouter } from '@/navigation/app_router';
 import { AppPaths } from '@/navigation/routes';
-import { useAppLocalizations } from '@/l10n/localizations_context';
 import { NameForm } from '@/widgets/name_form';
 import { PushedPageBody } from '@/widgets/pushed_page_body';
 

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { pickBackupFileText, shareBackupFile } from '@/core/platform/backup_file';
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
-import { conversationRepositoryProvider } from '@/services/conversation_repository';
-import { MessageSender } from '@/services/conversation_message';
-import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 import { daysAgo, MemoriesStore } from '@/features/memories/__fixtures__/memories_app';
+import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { MessageSender } from '@/services/conversation_message';
+import { conversationRepositoryProvider } from '@/services/conversation_repository';
+import { cleanupHarnesses, describeOnPhones, setup } from '@/testing/app_harness';
 
 // The share sheet and the document picker are the platform's; the app's part ends at the file's text.
 jest.mock('@/core/platform/backup_file', () => ({

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '@/navigation/app_router';
-import { AppPaths } from '@/navigation/routes';
 import { useAppTheme } from '@/core/theme/app_theme';
 import { leadingIconContentStyle } from '@/core/theme/leading_icon_content';
 import { useTextDirection } from '@/core/theme/text_direction';
-import { useAppLocalizations } from '@/l10n/localizations_context';
-import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import { MemoriesBackupSection } from '@/features/settings/widgets/memories_backup_section';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { useAppRouter } from '@/navigation/app_router';
+import { AppPaths } from '@/navigation/routes';
+import { SnackBarMessenger } from '@/widgets/snack_bar_messenger';
 
 /** The settings tab: its entries sit at the bottom of the page, just above the tab bar. */
 export function SettingsScreen() {

@@ -1,18 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
 import { useWatch } from '@/core/di/provider_scope';
 import { leadingIconContentStyle } from '@/core/theme/leading_icon_content';
 import { useDirectionalTextStyle, useTextDirection } from '@/core/theme/text_direction';
+import {
+  memoriesBackupControllerProvider,
+  type RestoreStep,
+} from '@/features/settings/controllers/memories_backup_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { Conversation } from '@/services/conversation';
 import { fallbackConversationTitle } from '@/services/fallback_conversation_title';
 import type { BackupProblem } from '@/services/memories_backup';
 import { useEscapeKey } from '@/widgets/escape_key';
-import {
-  memoriesBackupControllerProvider,
-  type RestoreStep,
-} from '@/features/settings/controllers/memories_backup_controller';
+
 import { useMemoriesBackup } from './use_memories_backup';
 
 /** The titles of added memories a dialog lists before it counts the rest. */

@@ -2,14 +2,14 @@ import { useMemo } from 'react';
 
 import { appVersion } from '@/core/config/app_version';
 import { useRead } from '@/core/di/provider_scope';
-import { startUnawaited } from '@/services/unawaited';
-import { type SnackBarText, useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 import {
   type BackupOutcome,
   backupLogName,
   memoriesBackupControllerProvider,
   type RestoreOutcome,
 } from '@/features/settings/controllers/memories_backup_controller';
+import { startUnawaited } from '@/services/unawaited';
+import { type SnackBarText, useSnackBarMessenger } from '@/widgets/snack_bar_messenger';
 
 export interface MemoriesBackupActions {
   readonly backUp: () => void;
