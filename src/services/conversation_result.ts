@@ -205,6 +205,21 @@ export const ConversationResult = Object.freeze({
   }): ConversationFailureResult {
     return new ConversationFailureResult(fields);
   },
+  /** A turn that failed before any answer, with why and what it took. */
+  failedTurn(fields: {
+    reason: ConversationFailureReason;
+    debugMessage: string;
+    assembledPrompt: string;
+    duration: Duration;
+  }): ConversationFailureResult {
+    return new ConversationFailureResult({
+      failure: new ConversationFailure({ reason: fields.reason, debugMessage: fields.debugMessage }),
+      metadata: new ConversationTurnMetadata({
+        assembledPrompt: fields.assembledPrompt,
+        duration: fields.duration,
+      }),
+    });
+  },
 });
 
 /** The input of one request. A plain record: no value equality. */

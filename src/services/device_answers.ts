@@ -15,7 +15,6 @@ import {
 import { historyWithinBudget } from './ask_wire';
 import { ConversationMessage, MessageSender } from './conversation_message';
 import {
-  ConversationFailure,
   ConversationFailureReason,
   type ConversationRequest,
   ConversationResult,
@@ -128,12 +127,11 @@ export class DeviceAnswers {
     debugMessage: string,
     startedAt: LocalDateTime,
   ): ConversationResult {
-    return ConversationResult.failure({
-      failure: new ConversationFailure({ reason, debugMessage }),
-      metadata: new ConversationTurnMetadata({
-        assembledPrompt: failedPromptNote,
-        duration: LocalDateTime.now(this._clock).difference(startedAt),
-      }),
+    return ConversationResult.failedTurn({
+      reason,
+      debugMessage,
+      assembledPrompt: failedPromptNote,
+      duration: LocalDateTime.now(this._clock).difference(startedAt),
     });
   }
 }

@@ -12,7 +12,6 @@ import { encodeAskRequestBody, interpretAskReply } from './ask_wire';
 import type { Conversation } from './conversation';
 import { ConversationMessage, MessageSender } from './conversation_message';
 import {
-  ConversationFailure,
   ConversationFailureReason,
   type ConversationRequest,
   ConversationResult,
@@ -170,12 +169,11 @@ export class SupabaseConversationService implements ConversationService {
     debugMessage: string,
     startedAt: LocalDateTime,
   ): ConversationResult {
-    return ConversationResult.failure({
-      failure: new ConversationFailure({ reason, debugMessage }),
-      metadata: new ConversationTurnMetadata({
-        assembledPrompt: failedPromptNote,
-        duration: LocalDateTime.now(this._clock).difference(startedAt),
-      }),
+    return ConversationResult.failedTurn({
+      reason,
+      debugMessage,
+      assembledPrompt: failedPromptNote,
+      duration: LocalDateTime.now(this._clock).difference(startedAt),
     });
   }
 }

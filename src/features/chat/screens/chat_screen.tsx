@@ -2,17 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type ListRenderItemInfo,
   StyleSheet,
-  Text,
   View,
   VirtualizedList,
   type VirtualizedListInstance,
 } from 'react-native';
-import { Appbar, Button, IconButton } from 'react-native-paper';
+import { Appbar, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useRead, useWatch } from '@/core/di/provider_scope';
 import { useAppTheme } from '@/core/theme/app_theme';
-import { useDirectionalTextStyle } from '@/core/theme/text_direction';
 import { startsNewDay } from '@/features/chat/widgets/day_label';
 import { DaySeparator } from '@/features/chat/widgets/day_separator';
 import { FadeIn } from '@/features/chat/widgets/fade_in';
@@ -20,6 +18,7 @@ import { MessageBubble } from '@/features/chat/widgets/message_bubble';
 import { shownMessageStep, shownMessageText, spokenText } from '@/features/chat/widgets/message_display_text';
 import { MessageTime } from '@/features/chat/widgets/message_time';
 import { OfflineNotice, showsOfflineNotice } from '@/features/chat/widgets/offline_notice';
+import { TurnErrorLine } from '@/features/chat/widgets/turn_error_line';
 import { turnErrorText } from '@/features/chat/widgets/turn_error_text';
 import { TypingIndicator } from '@/features/chat/widgets/typing_indicator';
 import { type AppLocalizations } from '@/l10n/app_localizations';
@@ -75,7 +74,6 @@ export function ChatScreen({ initialMessage, conversationId }: ChatScreenProps) 
 function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const centred = useDirectionalTextStyle('center');
   const read = useRead();
   const container = useContainer();
   const insets = useSafeAreaInsets();
@@ -198,42 +196,31 @@ function ChatScreenBody({ initialMessage, conversationId }: ChatScreenProps) {
               )}
             </View>
             {state.unansweredQuestion !== null ? (
-              <View style={styles.errorRow}>
-                <Text
-                  testID="chat-error-line"
-                  style={[theme.fonts.bodyMedium, centred, { color: theme.colors.error }]}
-                >
-                  {turnErrorText(l10n, state)}
-                </Text>
-                <Button
-                  mode="text"
-                  compact
-                  textColor={theme.colors.primary}
-                  accessibilityLabel={l10n.chatTryAgainLabel}
-                  testID="chat-try-again"
-                  onPress={() =>
-                    startUnawaited('Chat', 'Asking again', () => controller().retryLastQuestion())
-                  }
-                >
-                  {l10n.chatTryAgainButton}
-                </Button>
-                {state.offersDeviceAnswer ? (
-                  <Button
-                    mode="text"
-                    compact
-                    textColor={theme.colors.primary}
-                    accessibilityLabel={l10n.chatAnswerFromNotesLabel}
-                    testID="chat-answer-from-notes"
-                    onPress={() =>
-                      startUnawaited('Chat', 'Answering from the notes', () =>
-                        controller().answerFromDeviceNotes(),
-                      )
-                    }
-                  >
-                    {l10n.chatAnswerFromNotesButton}
-                  </Button>
-                ) : null}
-              </View>
+              <TurnErrorLine
+                message={turnErrorText(l10n, state)}
+                actions={[
+                  {
+                    text: l10n.chatTryAgainButton,
+                    label: l10n.chatTryAgainLabel,
+                    testID: 'chat-try-again',
+                    onPress: () =>
+                      startUnawaited('Chat', 'Asking again', () => controller().retryLastQuestion()),
+                  },
+                  ...(state.offersDeviceAnswer
+                    ? [
+                        {
+                          text: l10n.chatAnswerFromNotesButton,
+                          label: l10n.chatAnswerFromNotesLabel,
+                          testID: 'chat-answer-from-notes',
+                          onPress: () =>
+                            startUnawaited('Chat', 'Answering from the notes', () =>
+                              controller().answerFromDeviceNotes(),
+                            ),
+                        },
+                      ]
+                    : []),
+                ]}
+              />
             ) : null}
             {showsOfflineNotice(state) ? <OfflineNotice /> : null}
             <View style={[styles.input, { paddingBottom: 16 + insets.bottom }]}>
@@ -303,16 +290,5 @@ const styles = StyleSheet.create({
   listContent: { padding: 16 },
   // Over the list's lower end, out of the way of the bubbles' sides.
   jumpRow: { position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' },
-  // A failed turn leaves its question unanswered; the line and the offers to answer it sit together.
-  errorRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    columnGap: 4,
-    paddingHorizontal: 16,
-    paddingTop: 0,
-    paddingBottom: 8,
-  },
   input: { paddingHorizontal: 16, paddingTop: 16 },
 });
