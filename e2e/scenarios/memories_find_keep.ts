@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { LocalDateTime } from '@/core/time/local_date_time';
+import { relativeDateLabel } from '@/features/memories/widgets/memory_card_labels';
 import type { AppLanguageCode } from '@/l10n/app_localizations';
 import type { Conversation } from '@/services/conversation';
 import { writeMemoriesBackup } from '@/services/memories_backup';
@@ -158,7 +159,8 @@ test('the overflow button, a right-click and the keyboard open the actions, name
   await test.step('the card is named after its memory and described by its preview', async () => {
     const label = await card.getAttribute('aria-label');
     expect(label, `The card is named ${label}.`).toBe(
-      `${newestTitle}, ${en.memoriesDateToday}, ${en.memoriesConversationLanguage('Français')}`,
+      // Seeded half an hour ago: "Yesterday" just after midnight, as the card says it.
+      `${newestTitle}, ${relativeDateLabel(newest.updatedAt, LocalDateTime.now(), en, 'en')}, ${en.memoriesConversationLanguage('Français')}`,
     );
     // Its preview is its description, as plain words.
     const hint = await page.locator(`#${await card.getAttribute('aria-describedby')}`).textContent();
