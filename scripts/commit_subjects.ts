@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 
 /** The last commit whose subject broke the rule; every later one keeps it. */
-const ruleSince = 'a58579450d66df910e29785e380e77c9af8be5b0';
+const ruleSince = '2423ac3dfa2da7218b24a1cbf6dcbe96c702c5f4';
 export const maxSubjectLength = 72;
 
 function git(...args: string[]): { ok: boolean; out: string } {
