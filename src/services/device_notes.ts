@@ -10,6 +10,7 @@ export interface DeviceNotes {
 }
 
 let loading: Promise<DeviceNotes> | undefined;
+let prefetched = false;
 
 const loadNotesModule = () => import('../../mentor/bundled_mentor');
 
@@ -18,6 +19,9 @@ const loadNotesModule = () => import('../../mentor/bundled_mentor');
  * connection goes; they are parsed only when first asked. Nothing on the phones, which carry them.
  */
 export function prefetchDeviceNotes(): void {
+  // Once a run is enough: every later answer would only ask for the chunk the browser already holds.
+  if (prefetched || loading !== undefined) return;
+  prefetched = true;
   prefetchModule(loadNotesModule);
 }
 
